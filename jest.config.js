@@ -1,0 +1,39 @@
+const expoPreset = require('jest-expo/jest-preset');
+
+const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
+
+// Transformed packages stay a list of prefixes without a trailing slash, or
+// expo-modules-core stops being transformed.
+const transformIgnorePatterns = [
+  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|nativewind|sonner-native|@gorhom))',
+  '/node_modules/react-native-reanimated/plugin/',
+  '/node_modules/@react-native/babel-preset/',
+];
+
+// The data layer runs on Node so axios uses its Node adapter and tests can
+// talk to real servers on 127.0.0.1.
+const nodeProjectPaths = ['<rootDir>/src/data/', '<rootDir>/e2e/'];
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'data',
+      testEnvironment: 'node',
+      roots: nodeProjectPaths,
+      testMatch: ['**/*.test.ts'],
+      transform: expoPreset.transform,
+      moduleNameMapper: alias,
+      setupFiles: ['<rootDir>/jest/setup-node.ts'],
+    },
+    {
+      ...expoPreset,
+      displayName: 'app',
+      roots: ['<rootDir>/src/'],
+      testMatch: ['**/*.test.ts', '**/*.test.tsx'],
+      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/src/data/'],
+      transformIgnorePatterns,
+      moduleNameMapper: { ...expoPreset.moduleNameMapper, ...alias },
+      setupFiles: [...(expoPreset.setupFiles || []), '<rootDir>/jest/setup-app.ts'],
+    },
+  ],
+};

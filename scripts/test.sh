@@ -1,0 +1,32 @@
+#!/usr/bin/env bash
+# Every test suite of the project: typecheck, jest, then the browser suite.
+# Ends with one line "N passed, N failed" summed over all of them.
+set -u
+cd "$(dirname "$0")/.."
+export TZ=Asia/Tehran
+out=$(mktemp -d)
+passed=0
+failed=0
+
+if npx tsc --noEmit; then passed=$((passed + 1)); else failed=$((failed + 1)); echo "typecheck failed"; fi
+
+npx jest --json --outputFile="$out/jest.json" "$@"
+if [ -s "$out/jest.json" ]; then
+  read -r p f < <(node -e 'const r=require(process.argv[1]);const broken=r.testResults.filter(t=>t.status==="failed"&&t.assertionResults.length===0).length;console.log(r.numPassedTests, r.numFailedTests+broken)' "$out/jest.json")
+  passed=$((passed + p)); failed=$((failed + f))
+else
+  failed=$((failed + 1)); echo "jest produced no report"
+fi
+
+if [ -f e2e/run.mjs ]; then
+  node e2e/run.mjs --json "$out/e2e.json"
+  if [ -s "$out/e2e.json" ]; then
+    read -r p f < <(node -e 'const r=require(process.argv[1]);console.log(r.passed, r.failed)' "$out/e2e.json")
+    passed=$((passed + p)); failed=$((failed + f))
+  else
+    failed=$((failed + 1)); echo "browser suite produced no report"
+  fi
+fi
+
+echo "$passed passed, $failed failed"
+[ "$failed" -eq 0 ]
