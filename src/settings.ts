@@ -1,0 +1,66 @@
+import { z } from 'zod';
+
+// Build-time settings, read once from EXPO_PUBLIC_* variables (Expo inlines
+// them into the bundle). Every value has a default so a plain checkout runs.
+const env = {
+  apiBaseUrl: process.env.EXPO_PUBLIC_API_BASE_URL,
+  apiVersion: process.env.EXPO_PUBLIC_API_VERSION,
+  socketBaseUrl: process.env.EXPO_PUBLIC_SOCKET_BASE_URL,
+  webHost: process.env.EXPO_PUBLIC_WEB_HOST,
+  paymentGatewayHost: process.env.EXPO_PUBLIC_PAYMENT_GATEWAY_HOST,
+  extraPaymentHosts: process.env.EXPO_PUBLIC_EXTRA_PAYMENT_HOSTS,
+  mapKey: process.env.EXPO_PUBLIC_MAP_KEY,
+  mapScriptHost: process.env.EXPO_PUBLIC_MAP_SCRIPT_HOST,
+  mapDomains: process.env.EXPO_PUBLIC_MAP_DOMAINS,
+  supportPhone: process.env.EXPO_PUBLIC_SUPPORT_PHONE,
+  pushProvider: process.env.EXPO_PUBLIC_PUSH_PROVIDER,
+  pushProjectId: process.env.EXPO_PUBLIC_PUSH_PROJECT_ID,
+  keychainService: process.env.EXPO_PUBLIC_KEYCHAIN_SERVICE,
+};
+
+const httpsOrigin = (name: string) =>
+  z.string().trim().refine((value) => {
+    try {
+      return new URL(value).protocol === 'https:';
+    } catch {
+      return false;
+    }
+  }, `${name} must be an https:// address`);
+
+const host = z.string().trim().min(1).regex(/^[a-z0-9.-]+$/, 'must be a lower-case host name');
+
+const SettingsSchema = z.object({
+  apiBaseUrl: httpsOrigin('EXPO_PUBLIC_API_BASE_URL').default('https://api.tavu.ir/api'),
+  apiVersion: z.string().trim().min(1).default('v1'),
+  socketBaseUrl: httpsOrigin('EXPO_PUBLIC_SOCKET_BASE_URL').default('https://api.tavu.ir'),
+  webHost: host.default('tavu.ir'),
+  paymentGatewayHost: host.default('sep.shaparak.ir'),
+  extraPaymentHosts: z.string().default(''),
+  mapKey: z.string().default(''),
+  mapScriptHost: host.default('static.neshan.org'),
+  mapDomains: z
+    .string()
+    .default('neshan.org,neshan.ir')
+    .transform((text) => text.split(',').map((item) => item.trim()).filter(Boolean))
+    .refine((items) => items.length === 2, 'EXPO_PUBLIC_MAP_DOMAINS must list two domains'),
+  supportPhone: z.string().trim().default('02191001234'),
+  pushProvider: z.string().trim().default('expo'),
+  pushProjectId: z.string().trim().default(''),
+  keychainService: z.string().trim().min(1).default('ir.tavu.user.auth'),
+});
+
+export type Settings = z.infer<typeof SettingsSchema>;
+
+export function parseSettings(source: Record<string, string | undefined>): Settings {
+  const defined = Object.fromEntries(
+    Object.entries(source).filter(([, value]) => value !== undefined && value !== ''),
+  );
+  const result = SettingsSchema.safeParse(defined);
+  if (!result.success) {
+    const reasons = result.error.issues.map((issue) => `${issue.path.join('.')}: ${issue.message}`);
+    throw new Error(`Invalid build settings: ${reasons.join('; ')}`);
+  }
+  return result.data;
+}
+
+export const settings: Settings = parseSettings(env);
