@@ -21,6 +21,7 @@ module.exports = {
       testEnvironment: 'node',
       roots: nodeProjectPaths,
       testMatch: ['**/*.test.ts'],
+      testPathIgnorePatterns: ['/node_modules/', '\\.rn\\.test\\.tsx?$'],
       transform: expoPreset.transform,
       moduleNameMapper: alias,
       setupFiles: ['<rootDir>/jest/setup-node.ts'],
@@ -30,7 +31,8 @@ module.exports = {
       displayName: 'app',
       roots: ['<rootDir>/src/'],
       testMatch: ['**/*.test.ts', '**/*.test.tsx'],
-      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/src/data/'],
+      // Under src/data only hooks and components (*.rn.test.ts(x)) need the React Native preset.
+      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/src/data/(?!.*\\.rn\\.test\\.tsx?$)'],
       transformIgnorePatterns,
       moduleNameMapper: { ...expoPreset.moduleNameMapper, ...alias },
       setupFiles: [...(expoPreset.setupFiles || []), '<rootDir>/jest/setup-app.ts'],
