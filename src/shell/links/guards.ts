@@ -13,7 +13,7 @@ const MAX_TEXT_LENGTH = 2048;
 const UNSAFE_CHARACTER =
   /[\\\u0000-\u001F\u007F\u0020\u00A0\u1680\u2000-\u200A\u2028\u2029\u202F\u205F\u3000\uFEFF]/;
 
-export function isSafeText(value: unknown): value is string {
+export function isSafeText(value: unknown): boolean {
   return typeof value === 'string' && value.length <= MAX_TEXT_LENGTH && !UNSAFE_CHARACTER.test(value);
 }
 
