@@ -1,0 +1,23 @@
+import { create } from 'zustand';
+
+import { createInitialRideDraft, type RideDraft, type RidePassenger } from './rideDraft';
+
+export type RideFields = Omit<RideDraft, 'passengers' | 'walletBalance' | 'useWallet'>;
+
+export interface PrivateRideCheckoutState extends RideDraft {
+  setRideDraft: (fields: Partial<RideDraft>) => void;
+  setPassengers: (passengers: RidePassenger[]) => void;
+  setUseWallet: (useWallet: boolean) => void;
+  setWalletBalance: (walletBalance: number) => void;
+  resetCheckout: () => void;
+}
+
+// In memory only: the draft lives as long as the process and is never written to storage.
+export const usePrivateRideCheckoutStore = create<PrivateRideCheckoutState>()((set) => ({
+  ...createInitialRideDraft(),
+  setRideDraft: (fields) => set(fields),
+  setPassengers: (passengers) => set({ passengers }),
+  setUseWallet: (useWallet) => set({ useWallet }),
+  setWalletBalance: (walletBalance) => set({ walletBalance }),
+  resetCheckout: () => set(createInitialRideDraft()),
+}));
