@@ -1,6 +1,1 @@
-import '../global.css';
-import { Slot } from 'expo-router';
-
-export default function RootLayout() {
-  return <Slot />;
-}
+export { RootLayout as default } from '@/shell/startup/RootLayout';

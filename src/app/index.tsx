@@ -1,9 +1,1 @@
-import { Text, View } from 'react-native';
-
-export default function Index() {
-  return (
-    <View>
-      <Text>تاکسی بین شهری</Text>
-    </View>
-  );
-}
+export { HomeScreen as default } from '@/features/booking/home/HomeScreen';

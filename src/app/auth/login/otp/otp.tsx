@@ -1,0 +1,1 @@
+export { LoginOtpPage as default } from '@/features/sign-in/LoginOtpPage';

@@ -1,0 +1,1 @@
+export { RegisterPhonePage as default } from '@/features/sign-in/register/RegisterPhonePage';

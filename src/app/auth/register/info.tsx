@@ -1,0 +1,1 @@
+export { RegisterInfoPage as default } from '@/features/sign-in/register/RegisterInfoPage';

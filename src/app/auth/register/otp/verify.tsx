@@ -1,0 +1,1 @@
+export { RegisterVerifyOtpPage as default } from '@/features/sign-in/register/RegisterVerifyOtpPage';

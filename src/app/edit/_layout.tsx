@@ -1,0 +1,1 @@
+export { EditLayout as default } from '@/shell/navigation/groupLayouts';

@@ -1,0 +1,1 @@
+export { PassengerHistoryDetailPage as default } from '@/features/trips';

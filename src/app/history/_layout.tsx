@@ -1,0 +1,1 @@
+export { HistoryLayout as default } from '@/shell/navigation/groupLayouts';

@@ -1,0 +1,1 @@
+export { MapScreenPage as default } from '@/features/screens';

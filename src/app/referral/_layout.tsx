@@ -1,0 +1,1 @@
+export { ReferralLayout as default } from '@/shell/navigation/groupLayouts';

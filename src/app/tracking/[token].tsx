@@ -1,0 +1,1 @@
+export { PublicTravelTrackingPage as default } from '@/features/trips';

@@ -1,0 +1,1 @@
+export { TravelDetailPage as default } from '@/shell/navigation/routeScreens';

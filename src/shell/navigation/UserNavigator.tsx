@@ -1,0 +1,84 @@
+import { Stack, useRouter } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+
+import { useIsAuthenticated, useIsAuthLoading } from '@/data/session';
+import { PassengerTravelStatusAlerts } from '@/features/trips';
+import { registerPassengerPushDevice, subscribePassengerPushNavigation } from '@/shell/push/passengerPush';
+import { rootLog } from '@/shell/startup/liveTripChannel';
+import { useTheme } from '@/shell/theme/ThemeProvider';
+import { Toaster } from '@/ui/toast';
+
+// Entries hidden while signed out; a hidden entry is off the stack entirely.
+const PRIVATE_ENTRIES = [
+  'services/private-ride-passengers',
+  'services/private-ride-review-payment',
+  'open-app/payment-result',
+  'referral',
+  'profile',
+  'edit',
+  'history',
+  'payment/index',
+  'payment/[id]',
+  'support/index',
+  'wallet',
+  'travel/[id]',
+] as const;
+
+function usePassengerPushWiring(isAuthenticated: boolean) {
+  const router = useRouter();
+
+  useEffect(() => {
+    if (!isAuthenticated) return;
+    let cleanedUp = false;
+    let stopListening: (() => void) | undefined;
+
+    registerPassengerPushDevice().catch((error: unknown) => {
+      rootLog.warn('Passenger push registration failed', { error });
+    });
+    subscribePassengerPushNavigation((path) => router.push(path as never)).then(
+      (stop) => {
+        if (cleanedUp) stop();
+        else stopListening = stop;
+      },
+      (error: unknown) => rootLog.warn('Passenger push navigation subscription failed', { error }),
+    );
+
+    return () => {
+      cleanedUp = true;
+      stopListening?.();
+    };
+  }, [isAuthenticated, router]);
+}
+
+export function UserNavigator() {
+  const isAuthenticated = useIsAuthenticated();
+  const isLoading = useIsAuthLoading();
+  const { theme } = useTheme();
+  usePassengerPushWiring(isAuthenticated && !isLoading);
+
+  if (isLoading) return null;
+
+  return (
+    <>
+      <StatusBar style={theme === 'dark' ? 'light' : 'dark'} />
+      <Stack screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="index" />
+        <Stack.Screen name="map" />
+        <Stack.Screen name="services/private-ride" />
+        <Stack.Screen name="services/shared-ride" />
+        <Stack.Screen name="tracking/[token]" />
+        <Stack.Protected guard={!isAuthenticated}>
+          <Stack.Screen name="auth" />
+        </Stack.Protected>
+        <Stack.Protected guard={isAuthenticated}>
+          {PRIVATE_ENTRIES.map((name) => (
+            <Stack.Screen key={name} name={name} />
+          ))}
+        </Stack.Protected>
+      </Stack>
+      {isAuthenticated ? <PassengerTravelStatusAlerts /> : null}
+      <Toaster />
+    </>
+  );
+}

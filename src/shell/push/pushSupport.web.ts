@@ -1,0 +1,4 @@
+// Browsers get no device push token.
+export function hasNativePushModules(): boolean {
+  return false;
+}
