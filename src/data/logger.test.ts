@@ -1,0 +1,103 @@
+import { createLogger, scrubDetails, setLogSink, type LogEntry } from './logger';
+
+describe('scoped logger', () => {
+  let lines: LogEntry[];
+
+  beforeEach(() => {
+    lines = [];
+    setLogSink((entry) => lines.push(entry));
+  });
+  afterAll(() => setLogSink(null));
+
+  it('writes every level under its tag', () => {
+    const log = createLogger('auth');
+    log.debug('d');
+    log.info('i', { a: 1 });
+    log.warn('w');
+    log.error('e');
+    expect(lines).toEqual([
+      { level: 'debug', tag: 'auth', message: 'd' },
+      { level: 'info', tag: 'auth', message: 'i', details: { a: 1 } },
+      { level: 'warn', tag: 'auth', message: 'w' },
+      { level: 'error', tag: 'auth', message: 'e' },
+    ]);
+  });
+
+  it('leaves tokens and authorisation headers out at any depth', () => {
+    const details = {
+      token: 'access-1',
+      refresh_token: 'refresh-1',
+      user: { id: '7', accessToken: 'access-2', sessions: [{ refreshToken: 'refresh-2', mobile: '09120000000' }] },
+      headers: { Authorization: 'Bearer access-3', authorization: 'x', 'Content-Type': 'application/json' },
+      note: 'sent with Bearer access-4 attached',
+    };
+    createLogger('http-client').error('failed', details);
+    const written = JSON.stringify(lines);
+    for (const secret of ['access-1', 'access-2', 'access-3', 'access-4', 'refresh-1', 'refresh-2', 'Bearer']) {
+      expect(written).not.toContain(secret);
+    }
+    expect(lines[0].details).toEqual({
+      user: { id: '7', sessions: [{ mobile: '09120000000' }] },
+      headers: { 'Content-Type': 'application/json' },
+      note: 'sent with [redacted] attached',
+    });
+  });
+
+  it('writes an error as its name, message and code, not its request', () => {
+    const failure = Object.assign(new Error('Request failed'), {
+      code: 'ERR_BAD_RESPONSE',
+      config: { headers: { Authorization: 'Bearer secret' } },
+    });
+    createLogger('t').error('x', { failure });
+    expect(lines[0].details).toEqual({ failure: { name: 'Error', message: 'Request failed', code: 'ERR_BAD_RESPONSE' } });
+  });
+
+  it('never throws, whatever it is given', () => {
+    const circular: Record<string, unknown> = { name: 'loop' };
+    circular.self = circular;
+    const hostile = Object.defineProperty({}, 'boom', {
+      enumerable: true,
+      get() {
+        throw new Error('getter');
+      },
+    });
+    const log = createLogger('t');
+    expect(() => log.info('circular', circular)).not.toThrow();
+    expect(lines[0].details).toEqual({ name: 'loop', self: '[circular]' });
+    expect(() => log.info('hostile', hostile)).not.toThrow();
+
+    setLogSink(() => {
+      throw new Error('sink down');
+    });
+    expect(() => log.error('lost')).not.toThrow();
+  });
+
+  it('keeps shared, non-circular values', () => {
+    const shared = { city: 'Tehran' };
+    expect(scrubDetails({ from: shared, to: shared })).toEqual({ from: shared, to: shared });
+  });
+});
+
+describe('debug lines outside development builds', () => {
+  const globals = globalThis as { __DEV__?: boolean };
+
+  afterEach(() => {
+    delete globals.__DEV__;
+  });
+
+  it.each([
+    [false, ['info']],
+    [true, ['debug', 'info']],
+  ])('with __DEV__ %s writes %j', (dev, levels) => {
+    globals.__DEV__ = dev;
+    jest.isolateModules(() => {
+      const isolated: typeof import('./logger') = require('./logger');
+      const lines: LogEntry[] = [];
+      isolated.setLogSink((entry) => lines.push(entry));
+      const log = isolated.createLogger('t');
+      log.debug('body', { mobile: '09120000000' });
+      log.info('done');
+      expect(lines.map((line) => line.level)).toEqual(levels);
+    });
+  });
+});
