@@ -1,0 +1,25 @@
+import { useMutation, useQuery } from '@tanstack/react-query';
+
+import { PASSENGER_DASHBOARD_KEY, PASSENGER_REFERRAL_DETAILS_KEY } from '@/data/query/queryKeys';
+import { authService } from '@/data/services/authService';
+
+export interface EnabledOption {
+  enabled?: boolean;
+}
+
+// Sign-in writes touch no cached data; the screens hand the tokens to the session store.
+export const usePassengerSendOtp = () => useMutation({ mutationFn: authService.passengerSendOtp });
+export const usePassengerVerify = () => useMutation({ mutationFn: authService.passengerVerify });
+export const usePassengerLogin = () => useMutation({ mutationFn: authService.passengerLogin });
+export const usePassengerRegister = () => useMutation({ mutationFn: authService.passengerRegister });
+export const usePassengerSubmitReferral = () => useMutation({ mutationFn: authService.passengerSubmitReferral });
+
+export const usePassengerReferralDetails = () =>
+  useQuery({ queryKey: PASSENGER_REFERRAL_DETAILS_KEY, queryFn: authService.passengerGetReferralDetails });
+
+export const usePassengerDashboard = (options: EnabledOption = {}) =>
+  useQuery({
+    queryKey: PASSENGER_DASHBOARD_KEY,
+    queryFn: authService.passengerGetDashboard,
+    enabled: options.enabled !== false,
+  });

@@ -1,0 +1,98 @@
+import { ApiError } from '@/data/http/errors';
+import { validatedRequest } from '@/data/http/validatedRequest';
+import {
+  CheckPhoneRequestSchema,
+  CheckPhoneResponseSchema,
+  PassengerLoginRequestSchema,
+  PassengerLoginResponseSchema,
+  PassengerRegisterRequestSchema,
+  PassengerRegisterResponseSchema,
+  RefreshTokenResponseSchema,
+  SendOtpRequestSchema,
+  SendOtpResponseSchema,
+  type CheckPhoneRequest,
+  type PassengerLoginRequest,
+  type PassengerRegisterRequest,
+  type RefreshTokenRequest,
+  type RefreshTokenResponse,
+  type SendOtpRequest,
+} from '@/data/schemas/auth';
+import { PassengerDashboardResponseSchema } from '@/data/schemas/dashboard';
+import { PassengerReferralResponseSchema, type SubmitReferralRequest } from '@/data/schemas/referral';
+
+import { profileService } from './profileService';
+
+export const authService = {
+  passengerSendOtp: (body: SendOtpRequest) =>
+    validatedRequest({
+      method: 'post',
+      url: '/app/passenger/auth/send-otp',
+      data: body,
+      requestSchema: SendOtpRequestSchema,
+      responseSchema: SendOtpResponseSchema,
+    }),
+
+  passengerCheckPhone: (body: CheckPhoneRequest) =>
+    validatedRequest({
+      method: 'post',
+      url: '/app/passenger/auth/check-phone',
+      data: body,
+      requestSchema: CheckPhoneRequestSchema,
+      responseSchema: CheckPhoneResponseSchema,
+    }),
+
+  passengerVerify: (body: PassengerLoginRequest) =>
+    validatedRequest({
+      method: 'post',
+      url: '/app/passenger/auth/verify',
+      data: body,
+      requestSchema: PassengerLoginRequestSchema,
+      responseSchema: PassengerLoginResponseSchema,
+    }),
+
+  passengerLogin: (body: PassengerLoginRequest) =>
+    validatedRequest({
+      method: 'post',
+      url: '/auth/passenger/login',
+      data: body,
+      requestSchema: PassengerLoginRequestSchema,
+      responseSchema: PassengerLoginResponseSchema,
+    }),
+
+  passengerRegister: (body: PassengerRegisterRequest) =>
+    validatedRequest({
+      method: 'post',
+      url: '/auth/passenger/register',
+      data: body,
+      requestSchema: PassengerRegisterRequestSchema,
+      responseSchema: PassengerRegisterResponseSchema,
+    }),
+
+  /**
+   * A reply without two non-empty tokens counts as a refused refresh (401),
+   * so the refresh manager stops and nothing is stored or retried with it.
+   */
+  passengerRefreshToken: async (body: RefreshTokenRequest): Promise<RefreshTokenResponse> => {
+    const reply = await validatedRequest({ method: 'post', url: '/app/passenger/auth/refresh-token', data: body });
+    const tokens = RefreshTokenResponseSchema.safeParse(reply);
+    if (!tokens.success) throw new ApiError(401, 'Invalid refresh reply');
+    return tokens.data;
+  },
+
+  passengerGetReferralDetails: () =>
+    validatedRequest({
+      method: 'get',
+      url: '/auth/passenger/referral-code-details',
+      responseSchema: PassengerReferralResponseSchema,
+    }),
+
+  passengerGetDashboard: () =>
+    validatedRequest({
+      method: 'get',
+      url: '/app/passenger/auth/dashboard',
+      responseSchema: PassengerDashboardResponseSchema,
+    }),
+
+  // The same endpoint as the profile service's referral submission.
+  passengerSubmitReferral: (body: SubmitReferralRequest) => profileService.submitReferral(body),
+};

@@ -1,0 +1,18 @@
+export { type TokenStorage, setTokenStorage, getActiveStorage } from './tokenStorage';
+export { webTokenStorage } from './webTokenStorage';
+export { mmkvStorage } from './mmkvStorage';
+export type { KeyValueStore } from './keyValueStore';
+export {
+  type AuthState,
+  type AuthUser,
+  useAuthStore,
+  sessionTokenGetter,
+  useIsAuthenticated,
+  useIsAuthLoading,
+  useUser,
+  useAuth,
+  useLogout,
+  REMOVE_SESSION_FAILED,
+} from './useAuthStore';
+export { AuthProvider, type AuthProviderProps } from './AuthProvider';
+export { PROFILE_LOADERS, type ProfileLoader, type SessionRole } from './profileLoaders';
