@@ -1,0 +1,162 @@
+import { AxiosError, create, isAxiosError, type AxiosResponse } from 'axios';
+
+import { createLogger } from '@/data/logger';
+import { settings } from '@/settings';
+
+import { normalizeError } from './errors';
+import { TokenRefreshManager, type TokenRefreshOptions } from './tokenRefresh';
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** A public request carries no token and never triggers a refresh. */
+    skipAuth?: boolean;
+    /** How often the 401 path has retried this request (absent means 0). */
+    _retryCount?: number;
+  }
+}
+
+export type TokenGetter = () => Promise<string | null | undefined>;
+
+const log = createLogger('http-client');
+
+/** The root with one trailing "/" dropped, "/", then the version with one leading "/" dropped. */
+export function apiBaseUrl(root: string, version: string): string {
+  return `${root.replace(/\/$/, '')}/${version.replace(/^\//, '')}`;
+}
+
+export const apiClient = create({
+  baseURL: apiBaseUrl(settings.apiBaseUrl, settings.apiVersion),
+  timeout: 30_000,
+  headers: { 'Content-Type': 'application/json' },
+});
+
+/** A second name of the same client. */
+export const api = apiClient;
+
+let tokenGetter: TokenGetter | null = null;
+let refreshManager: TokenRefreshManager | null = null;
+
+export function setTokenGetter(getter: TokenGetter | null): void {
+  tokenGetter = getter;
+}
+
+export function setupTokenRefresh(options: TokenRefreshOptions): void {
+  refreshManager = new TokenRefreshManager(options);
+  log.debug('Token refresh manager initialized');
+}
+
+export interface ClientOptions {
+  baseURL?: string;
+  apiVersion?: string;
+  tokenGetter?: TokenGetter;
+}
+
+export function configureClient({ baseURL, apiVersion, tokenGetter: getter }: ClientOptions): void {
+  if (baseURL !== undefined || apiVersion !== undefined) {
+    apiClient.defaults.baseURL = apiBaseUrl(baseURL ?? settings.apiBaseUrl, apiVersion ?? settings.apiVersion);
+  }
+  if (getter !== undefined) tokenGetter = getter;
+}
+
+export async function runApiStartupDiagnostics(): Promise<void> {}
+
+const methodOf = (method: string | undefined) => (method ? method.toUpperCase() : 'UNKNOWN');
+
+// Installed first, so it runs after the network guard (installed at start-up):
+// a refused request never reads the token.
+apiClient.interceptors.request.use(async (config) => {
+  const method = methodOf(config.method);
+  if (config.skipAuth) {
+    config.headers.delete('Authorization');
+    log.debug(`→ ${method} ${config.url} (public)`);
+    return config;
+  }
+  const token = tokenGetter ? await tokenGetter() : null;
+  if (token) config.headers.set('Authorization', `Bearer ${token}`);
+  log.debug(`→ ${method} ${config.url}`);
+  return config;
+});
+
+export interface FailureClassification {
+  type: 'HTTP_ERROR' | 'TIMEOUT' | 'NETWORK_ERROR' | 'REQUEST_SETUP_ERROR';
+  status?: number;
+  code: string;
+  message: string;
+  url: string;
+  method: string;
+}
+
+export function classifyFailure(error: AxiosError): FailureClassification {
+  const facts = {
+    code: error.code ?? 'UNKNOWN',
+    message: error.message,
+    url: error.config?.url ?? 'unknown',
+    method: methodOf(error.config?.method),
+  };
+  if (error.response) return { type: 'HTTP_ERROR', status: error.response.status, ...facts };
+  if (!error.request) return { type: 'REQUEST_SETUP_ERROR', ...facts };
+  const timedOut = error.code === AxiosError.ECONNABORTED || error.code === AxiosError.ETIMEDOUT;
+  return { type: timedOut ? 'TIMEOUT' : 'NETWORK_ERROR', ...facts };
+}
+
+function failureFacts(error: unknown) {
+  const { message, code } = (error ?? {}) as { message?: unknown; code?: unknown };
+  return { message, code };
+}
+
+async function onFailure(error: unknown): Promise<AxiosResponse> {
+  const config = isAxiosError(error) ? error.config : undefined;
+  const status = isAxiosError(error) ? error.response?.status : undefined;
+  const shownStatus = status ?? 'NETWORK';
+
+  if (!config || !isAxiosError(error)) {
+    log.error(`← ${shownStatus} (no config)`, failureFacts(error));
+    throw normalizeError(error);
+  }
+
+  const path = config.url;
+  const details = () => ({ ...failureFacts(error), failure: classifyFailure(error) });
+
+  if (config.skipAuth) {
+    const line = `← ${shownStatus} ${path} (public)`;
+    if (status === 401) log.debug(line, details());
+    else log.error(line, details());
+    throw normalizeError(error);
+  }
+  if (status !== 401) {
+    log.error(`← ${shownStatus} ${path}`, details());
+    throw normalizeError(error);
+  }
+
+  const manager = refreshManager;
+  if (!manager) {
+    log.warn(`← 401 ${path} (no refresh manager configured)`);
+    throw normalizeError(error);
+  }
+  if (manager.isRefreshRequest(config)) {
+    log.warn('← 401 on refresh-token endpoint itself');
+    throw normalizeError(error);
+  }
+  const retries = config._retryCount ?? 0;
+  if (retries >= 1) {
+    log.warn(`← 401 ${path} (max retries reached, not retrying)`);
+    throw normalizeError(error);
+  }
+
+  config._retryCount = retries + 1;
+  log.debug(`← 401 ${path} — attempting token refresh`);
+  let token: string;
+  try {
+    token = await manager.handle401();
+  } catch {
+    // The caller learns why its own request failed, not why the refresh did.
+    throw normalizeError(error);
+  }
+  config.headers.set('Authorization', `Bearer ${token}`);
+  return apiClient.request(config);
+}
+
+apiClient.interceptors.response.use((response) => {
+  log.debug(`← ${response.status} ${response.config.url}`);
+  return response;
+}, onFailure);

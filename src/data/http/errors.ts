@@ -1,0 +1,83 @@
+import { isAxiosError } from 'axios';
+import { z } from 'zod';
+
+/** The one error type of the data layer: every failed backend call reaches its caller as one. */
+export class ApiError extends Error {
+  status: number;
+  code?: string;
+  data?: unknown;
+
+  constructor(status: number, message: string, code?: string, data?: unknown) {
+    super(message);
+    // Keeps `instanceof` working where classes extending Error are compiled down.
+    Object.setPrototypeOf(this, ApiError.prototype);
+    this.name = 'ApiError';
+    this.status = status;
+    if (code !== undefined) this.code = code;
+    if (data !== undefined) this.data = data;
+  }
+}
+
+export function isApiError(value: unknown): value is ApiError {
+  return value instanceof ApiError;
+}
+
+/** Messages about the value as a whole, and per top-level field. */
+export interface ValidationErrors {
+  formErrors: string[];
+  fieldErrors: Record<string, string[]>;
+}
+
+export const VALIDATION_ERROR = 'VALIDATION_ERROR';
+
+export function validationError(errors: ValidationErrors): ApiError {
+  return new ApiError(400, 'Validation Error', VALIDATION_ERROR, errors);
+}
+
+function asText(value: unknown): string {
+  if (value === undefined || value === null) return '';
+  if (typeof value === 'string') return value;
+  if (Array.isArray(value)) return value.map(asText).join(',');
+  if (typeof value === 'object') {
+    try {
+      return JSON.stringify(value) ?? '';
+    } catch {
+      return '';
+    }
+  }
+  return String(value);
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function firstText(...candidates: unknown[]): string {
+  for (const candidate of candidates) {
+    const text = asText(candidate);
+    if (text !== '') return text;
+  }
+  return 'Unknown error';
+}
+
+/** Maps any failure to an `ApiError`. */
+export function normalizeError(error: unknown): ApiError {
+  if (isApiError(error)) return error;
+
+  if (isAxiosError(error)) {
+    const response = error.response;
+    if (!response) return new ApiError(500, firstText(error.message));
+    const body: unknown = response.data;
+    const reply = isRecord(body) ? body : {};
+    const code = typeof reply.code === 'string' || typeof reply.code === 'number' ? String(reply.code) : undefined;
+    return new ApiError(response.status, firstText(reply.message, reply.detail, error.message), code, body);
+  }
+
+  if (error instanceof z.core.$ZodError) {
+    return validationError(z.flattenError(error));
+  }
+
+  if (error instanceof Error) return new ApiError(500, firstText(error.message));
+
+  return new ApiError(500, 'Unknown error');
+}

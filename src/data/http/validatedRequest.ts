@@ -1,0 +1,47 @@
+import type { AxiosRequestConfig } from 'axios';
+import type { z } from 'zod';
+
+import { createLogger } from '@/data/logger';
+
+import { apiClient } from './apiClient';
+import { normalizeError } from './errors';
+
+const log = createLogger('api-client');
+
+export interface ValidatedRequestOptions<TResponse extends z.ZodType> {
+  method: 'get' | 'post' | 'patch' | 'delete';
+  url: string;
+  data?: unknown;
+  params?: AxiosRequestConfig['params'];
+  headers?: Record<string, string>;
+  skipAuth?: boolean;
+  requestSchema?: z.ZodType;
+  responseSchema?: TResponse;
+}
+
+/**
+ * One backend call: the body is checked before sending and the reply before
+ * returning; every failure is thrown as an `ApiError`.
+ */
+export async function validatedRequest<TResponse extends z.ZodType = z.ZodUnknown>(
+  options: ValidatedRequestOptions<TResponse>,
+): Promise<z.output<TResponse>> {
+  const { method, url, params, headers, skipAuth, requestSchema, responseSchema } = options;
+  const label = `${method.toUpperCase()} ${url}`;
+  try {
+    let data = options.data;
+    if (requestSchema && data !== undefined) data = requestSchema.parse(data);
+
+    log.debug(label, params ?? '');
+    const response = await apiClient.request({ method, url, data, params, headers, skipAuth });
+    // The logger leaves out `token` and `refresh_token` fields of the body.
+    log.debug(`${label} ← ${response.status}`, response.data);
+
+    return responseSchema ? responseSchema.parse(response.data) : response.data;
+  } catch (failure) {
+    const error = normalizeError(failure);
+    if (error.status === 401) log.debug(`${label}: session unavailable`);
+    else log.error(`${label} failed:`, { status: error.status, message: error.message, code: error.code });
+    throw error;
+  }
+}

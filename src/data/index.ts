@@ -1,0 +1,13 @@
+// The one entry point of the data layer. The schemas, the session store and
+// token storage, the network guard and the logger have entry points of their own.
+export {
+  apiClient,
+  api,
+  setTokenGetter,
+  setupTokenRefresh,
+  configureClient,
+  runApiStartupDiagnostics,
+  type TokenGetter,
+} from './http/apiClient';
+export { ApiError, isApiError, normalizeError, type ValidationErrors } from './http/errors';
+export { validatedRequest, type ValidatedRequestOptions } from './http/validatedRequest';
