@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- fresh module copies for start-up state */
 import { createLogger, scrubDetails, setLogSink, type LogEntry } from './logger';
 
 describe('scoped logger', () => {
