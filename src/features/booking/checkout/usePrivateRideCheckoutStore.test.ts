@@ -1,3 +1,7 @@
+import { createMemoryTokenStorage } from '@/data/session/memoryTokenStorage';
+import { setTokenStorage } from '@/data/session/tokenStorage';
+import { useAuthStore } from '@/data/session/useAuthStore';
+
 import { createEmptyPassenger, type RidePassenger } from './rideDraft';
 import { usePrivateRideCheckoutStore, type RideFields } from './usePrivateRideCheckoutStore';
 
@@ -85,5 +89,40 @@ describe('createEmptyPassenger', () => {
     const ids = Array.from({ length: 50 }, () => createEmptyPassenger().id);
     for (const id of ids) expect(id).toMatch(/^\d+-[0-9a-f]+$/);
     expect(new Set(ids).size).toBe(ids.length);
+  });
+});
+
+describe('the draft and the session', () => {
+  const user = { id: '7', mobile: '09120000000', role: 'PASSENGER' };
+
+  beforeEach(() => setTokenStorage(createMemoryTokenStorage()));
+
+  async function signInAndBook() {
+    await useAuthStore.getState().setSession('access', 'refresh', user);
+    store.getState().setRideDraft(rideFields);
+    store.getState().setPassengers([traveller('علی'), traveller('سارا')]);
+    store.getState().setUseWallet(false);
+  }
+
+  it('clears the whole draft when the passenger signs out or the session expires', async () => {
+    await signInAndBook();
+    await useAuthStore.getState().logout();
+
+    const state = store.getState();
+    expect(state.origin).toBeNull();
+    expect(state.discountQuote).toBeNull();
+    expect(state.passengers).toHaveLength(1);
+    expect(state.passengers[0].firstName).toBe('');
+    expect(state.useWallet).toBe(true);
+  });
+
+  it('keeps the draft while the session goes on', async () => {
+    await signInAndBook();
+    await useAuthStore.getState().updateTokens('access-2', 'refresh-2');
+    useAuthStore.getState().setUser(user);
+
+    expect(store.getState().passengers.map((passenger) => passenger.firstName)).toEqual(['علی', 'سارا']);
+    expect(store.getState().origin).toEqual(rideFields.origin);
+    await useAuthStore.getState().logout();
   });
 });

@@ -1,5 +1,7 @@
 import { create } from 'zustand';
 
+import { useAuthStore } from '@/data/session/useAuthStore';
+
 import { createInitialRideDraft, type RideDraft, type RidePassenger } from './rideDraft';
 
 export type RideFields = Omit<RideDraft, 'passengers' | 'walletBalance' | 'useWallet'>;
@@ -21,3 +23,9 @@ export const usePrivateRideCheckoutStore = create<PrivateRideCheckoutState>()((s
   setWalletBalance: (walletBalance) => set({ walletBalance }),
   resetCheckout: () => set(createInitialRideDraft()),
 }));
+
+// The draft names the passenger's travellers, so it never outlives the session that made it:
+// a sign-out or an expired session leaves the next account on the device a blank draft.
+useAuthStore.subscribe((session, previous) => {
+  if (previous.isAuthenticated && !session.isAuthenticated) usePrivateRideCheckoutStore.getState().resetCheckout();
+});
