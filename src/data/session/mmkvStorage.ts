@@ -29,7 +29,7 @@ async function removeEverywhere(key: string): Promise<void> {
 }
 
 /** The phone's token storage (secure store) and preference store (key-value store). */
-export const mmkvStorage: TokenStorage & KeyValueStore = {
+export const mmkvStorage: Required<TokenStorage> & KeyValueStore = {
   getToken: () => readSecure(TOKEN_KEY),
   setToken: (token) => writeSecure(TOKEN_KEY, token),
   removeToken: () => removeEverywhere(TOKEN_KEY),

@@ -10,7 +10,7 @@ function browserStorage(): Storage | null {
   return typeof window !== 'undefined' && window.localStorage ? window.localStorage : null;
 }
 
-export const webTokenStorage: TokenStorage = {
+export const webTokenStorage: Required<TokenStorage> = {
   getToken: () => browserStorage()?.getItem(TOKEN_KEY) ?? null,
   setToken: (token) => browserStorage()?.setItem(TOKEN_KEY, token),
   removeToken: () => browserStorage()?.removeItem(TOKEN_KEY),
