@@ -23,7 +23,7 @@ module.exports = {
       testMatch: ['**/*.test.ts'],
       testPathIgnorePatterns: ['/node_modules/', '\\.rn\\.test\\.tsx?$'],
       transform: expoPreset.transform,
-      moduleNameMapper: alias,
+      moduleNameMapper: { ...alias, '^expo/virtual/env$': '<rootDir>/jest/expo-env.js' },
       setupFiles: ['<rootDir>/jest/setup-node.ts'],
     },
     {

@@ -17,7 +17,6 @@ import {
 } from './testBackend';
 
 // Under Node the env module of Expo is not compiled; settings read process.env itself.
-jest.mock('expo/virtual/env', () => ({ env: process.env }));
 
 const REFRESH_PATH = '/api/v1/app/passenger/auth/refresh-token';
 

@@ -7,7 +7,6 @@ import { apiFailureOf as failureOf, connectClientTo, startTestBackend, type Rece
 import { validatedRequest } from './validatedRequest';
 
 // Under Node the env module of Expo is not compiled; settings read process.env itself.
-jest.mock('expo/virtual/env', () => ({ env: process.env }));
 
 const SendOtpRequest = z.object({ mobile: z.string().regex(/^09[0-9]{9}$/, 'Invalid mobile') });
 const SendOtpResponse = z.object({ success: z.literal(true), message: z.string().optional() });

@@ -6,8 +6,8 @@ const tapOn = (url: unknown): Tap => ({ notification: { request: { content: { da
 
 function setup({
   native = true,
-  permission = 'granted',
-  askedPermission = permission,
+  permission = 'granted' as string,
+  askedPermission = permission as string,
   lastTap = null as Tap,
   lastTapFails = false,
   projectId = 'project-1' as string | undefined,
@@ -76,7 +76,7 @@ describe('registerPassengerPushDevice', () => {
   });
 
   it('fails without a push project id, before asking for a token', async () => {
-    const { push, notifications, registerDevice } = setup({ projectId: undefined });
+    const { push, notifications, registerDevice } = setup({ projectId: '' });
     await expect(push.registerPassengerPushDevice()).rejects.toThrow(/project id/i);
     expect(notifications.getExpoPushTokenAsync).not.toHaveBeenCalled();
     expect(registerDevice).not.toHaveBeenCalled();

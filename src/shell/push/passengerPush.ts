@@ -34,7 +34,9 @@ export async function loadNotifications(): Promise<Notifications | null> {
     }
     return null;
   }
-  modulePromise ??= import('expo-notifications');
+  // Loaded lazily: builds without the native module must not touch it.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  modulePromise ??= Promise.resolve().then(() => require('expo-notifications') as Notifications);
   const notifications = await modulePromise;
   if (!presentationInstalled) {
     presentationInstalled = true;
