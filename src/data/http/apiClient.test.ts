@@ -16,8 +16,6 @@ import {
   type TestBackend,
 } from './testBackend';
 
-// Under Node the env module of Expo is not compiled; settings read process.env itself.
-
 const REFRESH_PATH = '/api/v1/app/passenger/auth/refresh-token';
 
 let backend: TestBackend;

@@ -6,8 +6,6 @@ import { installNetworkSecurity } from './networkSecurity';
 import { apiFailureOf as failureOf, connectClientTo, startTestBackend, type ReceivedRequest, type Reply, type TestBackend } from './testBackend';
 import { validatedRequest } from './validatedRequest';
 
-// Under Node the env module of Expo is not compiled; settings read process.env itself.
-
 const SendOtpRequest = z.object({ mobile: z.string().regex(/^09[0-9]{9}$/, 'Invalid mobile') });
 const SendOtpResponse = z.object({ success: z.literal(true), message: z.string().optional() });
 
