@@ -11,3 +11,11 @@ export {
 } from './http/apiClient';
 export { ApiError, isApiError, normalizeError, type ValidationErrors } from './http/errors';
 export { validatedRequest, type ValidatedRequestOptions } from './http/validatedRequest';
+export * from './query';
+export { authService } from './services/authService';
+export { profileService } from './services/profileService';
+export { walletService, type TransactionPageParams } from './services/walletService';
+export { notificationService } from './services/notificationService';
+export * from './queries/authQueries';
+export * from './queries/profileQueries';
+export * from './queries/walletQueries';
