@@ -1,0 +1,222 @@
+import type { z } from 'zod';
+
+import { normalizeError } from '@/data/http/errors';
+import { pathSegment } from '@/data/http/pathSegment';
+import { validatedRequest } from '@/data/http/validatedRequest';
+import {
+  ActivateCarRequestSchema,
+  ActivateCarResponseSchema,
+  AddOwnedDriverCarRequestSchema,
+  AddOwnedDriverCarResponseSchema,
+  AssignOwnedDriverCarRequestSchema,
+  AssignOwnedDriverCarResponseSchema,
+  DeactivateCarRequestSchema,
+  DeactivateCarResponseSchema,
+  DriverActiveCarResponseSchema,
+  DriverAssignmentRequestSchema,
+  DriverAssignmentResponseSchema,
+  DriverCarsResponseSchema,
+  DriverPhoneChangeResponseSchema,
+  DriverStatusResponseSchema,
+  DriverVerificationResponseSchema,
+  ListAssignedDriversRequestSchema,
+  ListAssignedDriversResponseSchema,
+  RemoveAssignedDriverRequestSchema,
+  RemoveAssignedDriverResponseSchema,
+} from '@/data/schemas/driver';
+import { GetDriverProfileResponseSchema, UpdateDriverProfileRequestSchema } from '@/data/schemas/driverProfile';
+import {
+  DriverActionResponseSchema,
+  DriverMyTravelsResponseSchema,
+  DriverTravelDetailResponseSchema,
+  DriverTravelHistoryResponseSchema,
+  DriverTravelNotificationsResponseSchema,
+} from '@/data/schemas/driverTravel';
+
+import { MULTIPART_HEADERS } from './multipart';
+
+/** A body this application does not shape; the backend defines its members. */
+export type DriverRequestBody = Record<string, unknown>;
+
+export type DriverQueryParams = Record<string, string | number | boolean | null | undefined>;
+
+export type DriverCancelTravelBody = DriverRequestBody & { travel_id: string };
+
+export type TravelNotificationsQuery = { city: string; lat: number; lng: number };
+
+type Input<S extends z.ZodType> = z.input<S>;
+
+/** Query parameters are not checked by the request wrapper, so the few that must be are checked here. */
+function checkedParams<S extends z.ZodType>(schema: S, params: unknown): z.output<S> {
+  const result = schema.safeParse(params);
+  if (!result.success) throw normalizeError(result.error);
+  return result.data;
+}
+
+const travelPath = (id: string) => `/drivers/travels/detail/${pathSegment(id)}`;
+
+// The status steps of a trip, in the order a trip takes them, share one shape.
+const travelStatusStep = (step: string) => (body: DriverRequestBody) =>
+  validatedRequest({
+    method: 'post',
+    url: `/drivers/travel-status/${step}`,
+    data: body,
+    responseSchema: DriverActionResponseSchema,
+  });
+
+export const driverService = {
+  getStatus: () => validatedRequest({ method: 'get', url: '/drivers/me/status', responseSchema: DriverStatusResponseSchema }),
+
+  requestVerification: (form: FormData) =>
+    validatedRequest({
+      method: 'post',
+      url: '/drivers/verification',
+      data: form,
+      headers: MULTIPART_HEADERS,
+      responseSchema: DriverVerificationResponseSchema,
+    }),
+
+  getCars: () => validatedRequest({ method: 'get', url: '/drivers/cars', responseSchema: DriverCarsResponseSchema }),
+
+  assignCar: (body: Input<typeof DriverAssignmentRequestSchema>) =>
+    validatedRequest({
+      method: 'post',
+      url: '/drivers/assignments',
+      data: body,
+      requestSchema: DriverAssignmentRequestSchema,
+      responseSchema: DriverAssignmentResponseSchema,
+    }),
+
+  activateCar: (body: Input<typeof ActivateCarRequestSchema>) =>
+    validatedRequest({
+      method: 'post',
+      url: '/drivers/cars/activate',
+      data: body,
+      requestSchema: ActivateCarRequestSchema,
+      responseSchema: ActivateCarResponseSchema,
+    }),
+
+  deactivateCar: (body: Input<typeof DeactivateCarRequestSchema>) =>
+    validatedRequest({
+      method: 'post',
+      url: '/drivers/cars/deactivate',
+      data: body,
+      requestSchema: DeactivateCarRequestSchema,
+      responseSchema: DeactivateCarResponseSchema,
+    }),
+
+  getActiveCar: () =>
+    validatedRequest({ method: 'get', url: '/drivers/cars/active', responseSchema: DriverActiveCarResponseSchema }),
+
+  addOwnedCar: (body: Input<typeof AddOwnedDriverCarRequestSchema>) =>
+    validatedRequest({
+      method: 'post',
+      url: '/drivers/cars/add-owned',
+      data: body,
+      requestSchema: AddOwnedDriverCarRequestSchema,
+      responseSchema: AddOwnedDriverCarResponseSchema,
+    }),
+
+  listAssignedDriversForOwnedCar: async (query: Input<typeof ListAssignedDriversRequestSchema>) =>
+    validatedRequest({
+      method: 'get',
+      url: '/drivers/cars/assign-driver',
+      params: checkedParams(ListAssignedDriversRequestSchema, query),
+      responseSchema: ListAssignedDriversResponseSchema,
+    }),
+
+  assignDriverToOwnedCar: (body: Input<typeof AssignOwnedDriverCarRequestSchema>) =>
+    validatedRequest({
+      method: 'post',
+      url: '/drivers/cars/assign-driver',
+      data: body,
+      requestSchema: AssignOwnedDriverCarRequestSchema,
+      responseSchema: AssignOwnedDriverCarResponseSchema,
+    }),
+
+  removeAssignedDriverFromOwnedCar: (body: Input<typeof RemoveAssignedDriverRequestSchema>) =>
+    validatedRequest({
+      method: 'delete',
+      url: '/drivers/cars/assign-driver',
+      data: body,
+      requestSchema: RemoveAssignedDriverRequestSchema,
+      responseSchema: RemoveAssignedDriverResponseSchema,
+    }),
+
+  getTravelHistory: (params?: DriverQueryParams) =>
+    validatedRequest({
+      method: 'get',
+      url: '/drivers/travels/history',
+      params,
+      responseSchema: DriverTravelHistoryResponseSchema,
+    }),
+
+  acceptTravel: (body: DriverRequestBody) =>
+    validatedRequest({ method: 'post', url: '/drivers/travels/accept', data: body }),
+
+  getTravelDetail: async (id: string) =>
+    validatedRequest({ method: 'get', url: travelPath(id), responseSchema: DriverTravelDetailResponseSchema }),
+
+  getTravelChatHistory: async (id: string, cursor?: string) =>
+    validatedRequest({
+      method: 'get',
+      url: `${travelPath(id)}/chat`,
+      params: cursor === undefined ? undefined : { cursor },
+    }),
+
+  sendTravelChatMessage: async (id: string, body: DriverRequestBody) =>
+    validatedRequest({ method: 'post', url: `${travelPath(id)}/chat`, data: body }),
+
+  // This one path lives under the driver app's prefix, unlike the other chat paths.
+  markTravelChatRead: async (id: string) =>
+    validatedRequest({ method: 'post', url: `/app/driver/travels/detail/${pathSegment(id)}/chat/read` }),
+
+  toPassenger: travelStatusStep('to-passenger'),
+  arrivedAtPassenger: travelStatusStep('arrived-passenger'),
+  pickedUpPassenger: travelStatusStep('pickedup-passenger'),
+  startToDestination: travelStatusStep('moving-destination'),
+  completeTravel: travelStatusStep('complete'),
+
+  ratePassenger: async (id: string, body: DriverRequestBody) =>
+    validatedRequest({ method: 'post', url: `/drivers/travels/${pathSegment(id)}/passenger-rating`, data: body }),
+
+  // The whole body goes out, travel_id included; travel_id also names the path.
+  cancelTravel: async (body: DriverCancelTravelBody) =>
+    validatedRequest({
+      method: 'post',
+      url: `/drivers/travels/${pathSegment(body.travel_id)}/cancel`,
+      data: body,
+      responseSchema: DriverActionResponseSchema,
+    }),
+
+  createPhoneChangeTicket: (body: { requested_phone: string }) =>
+    validatedRequest({
+      method: 'post',
+      url: '/tickets/driver/phone-change',
+      data: body,
+      responseSchema: DriverPhoneChangeResponseSchema,
+    }),
+
+  getTravelNotifications: ({ city, lat, lng }: TravelNotificationsQuery) =>
+    validatedRequest({
+      method: 'get',
+      url: '/drivers/travels/notifications',
+      params: { city, lat, lng },
+      responseSchema: DriverTravelNotificationsResponseSchema,
+    }),
+
+  myTravels: () =>
+    validatedRequest({ method: 'get', url: '/drivers/travels/my-travels', responseSchema: DriverMyTravelsResponseSchema }),
+
+  getProfile: () =>
+    validatedRequest({ method: 'get', url: '/app/driver/auth/profile', responseSchema: GetDriverProfileResponseSchema }),
+
+  updateProfile: (body: Input<typeof UpdateDriverProfileRequestSchema>) =>
+    validatedRequest({
+      method: 'patch',
+      url: '/drivers/profile',
+      data: body,
+      requestSchema: UpdateDriverProfileRequestSchema,
+      responseSchema: GetDriverProfileResponseSchema,
+    }),
+};
