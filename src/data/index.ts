@@ -19,3 +19,5 @@ export { notificationService } from './services/notificationService';
 export * from './queries/authQueries';
 export * from './queries/profileQueries';
 export * from './queries/walletQueries';
+export * from './services/travelService';
+export * from './queries/travelQueries';

@@ -1,0 +1,371 @@
+import {
+  environmentManager,
+  InfiniteQueryObserver,
+  MutationObserver,
+  QueryObserver,
+  type QueryClient,
+} from '@tanstack/react-query';
+
+import { startTestBackend, connectClientTo, type ReceivedRequest, type Reply, type TestBackend } from '@/data/http/testBackend';
+import { setLogSink } from '@/data/logger';
+import {
+  cancelTravelMutation,
+  createTravelMutation,
+  infiniteTravelHistoryQuery,
+  initiatePaymentMutation,
+  nextHistoryPage,
+  paymentCheckQuery,
+  rateTravelMutation,
+  travelDetailQuery,
+  travelHistoryQuery,
+} from '@/data/queries/travelQueries';
+import { createQueryClient } from '@/data/query/queryClient';
+import type { PassengerTravelHistoryPage } from '@/data/schemas/travelHistory';
+import type { TravelHistoryParams } from '@/data/services/travelService';
+
+// Under Node the env module of Expo is not compiled; settings read process.env itself.
+jest.mock('expo/virtual/env', () => ({ env: process.env }));
+
+const api = '/api/v1';
+const HISTORY = `${api}/app/passenger/travels/my-history`;
+const historyLink = (query: string) => `https://api.tavu.ir${HISTORY}?${query}`;
+
+const creation = {
+  route_id: '12',
+  car_type: 'ECONOMY',
+  travel_type: 'D2D',
+  origin_latitude: 35.7,
+  origin_longitude: 51.4,
+  destination_latitude: 32.6,
+  destination_longitude: 51.6,
+} as const;
+
+const paymentLink = {
+  success: true,
+  message: 'ok',
+  payment: {
+    payment_code: 'P1',
+    tracker_id: 'T1',
+    amount: '150000',
+    redirect_url: 'https://sep.shaparak.ir/pay/1',
+    frontend_redirect_url: 'https://tavu.ir/payment',
+  },
+};
+
+const page = (number: number, next: string | null): PassengerTravelHistoryPage => ({
+  success: true,
+  count: 30,
+  next,
+  previous: null,
+  page: number,
+  page_size: 10,
+  total_pages: 3,
+  results: [],
+});
+
+let backend: TestBackend;
+let client: QueryClient;
+// The `next` link each history page carries, by page number.
+let nextLinks: Record<number, string | null>;
+// Replies by path (without the query); the history is built from `nextLinks`.
+let replies: Record<string, () => Reply>;
+
+function answer(request: ReceivedRequest): Reply {
+  const url = new URL(request.path, 'https://api.tavu.ir');
+  if (url.pathname === HISTORY) {
+    const number = Number(url.searchParams.get('page'));
+    return { body: page(number, nextLinks[number] ?? null) };
+  }
+  const reply = replies[`${request.method} ${url.pathname}`];
+  return reply ? reply() : { status: 404, body: { message: 'no such route' } };
+}
+
+const requestsTo = (pathPrefix: string) => backend.received.filter((request) => request.path.startsWith(pathPrefix));
+const historyRequests = () => requestsTo(HISTORY).map((request) => request.path.slice(HISTORY.length));
+
+const deadline = () => process.hrtime.bigint() + 2_000_000_000n;
+
+// Waits on real I/O; setImmediate is left real when timers are faked.
+async function until(check: () => boolean, what: string): Promise<void> {
+  const end = deadline();
+  while (!check()) {
+    if (process.hrtime.bigint() > end) throw new Error(`Timed out waiting for ${what}`);
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+}
+
+beforeAll(async () => {
+  // Node has no window, which the cache takes for a server and never polls; the app runs as a client.
+  environmentManager.setIsServer(() => false);
+  setLogSink(() => {});
+  backend = await startTestBackend(answer, 'travel-queries');
+  connectClientTo(backend);
+});
+
+afterAll(async () => {
+  await backend.close();
+  setLogSink(null);
+});
+
+beforeEach(() => {
+  backend.received.length = 0;
+  nextLinks = {};
+  replies = {
+    [`POST ${api}/app/passenger/travels/create`]: () => ({ body: { success: true, travel_id: '9' } }),
+    [`POST ${api}/app/passenger/travels/cancel`]: () => ({ body: { success: true, travel_id: '7' } }),
+    [`POST ${api}/travels/payments/initiate`]: () => ({ body: paymentLink }),
+    [`POST ${api}/app/passenger/travels/detail/7/rating`]: () => ({ body: { success: true } }),
+    [`GET ${api}/app/passenger/travels/detail/7`]: () => ({ body: { id: '7' } }),
+    [`GET ${api}/travels/payments/check`]: () => ({ body: { success: true, payment: { payment_code: 'TC1', status: 'PENDING' } } }),
+  };
+  client = createQueryClient();
+});
+
+afterEach(() => {
+  client.clear();
+  jest.useRealTimers();
+});
+
+describe('next history page', () => {
+  it.each([
+    ['a page=3 link', historyLink('page_size=10&page=3'), 3],
+    ['digits at the start of the page value', historyLink('page=4abc'), 4],
+    ['no link', null, undefined],
+    ['an empty link', '', undefined],
+    ['a link without page', historyLink('page_size=10'), undefined],
+    ['an empty page value', historyLink('page='), undefined],
+    ['a page value without leading digits', historyLink('page=x2'), undefined],
+    ['a relative link', `${HISTORY}?page=2`, undefined],
+    ['a query-only link', '?page=2', undefined],
+    ['a broken absolute link', 'https://[::1/?page=2', undefined],
+    ['a malformed escape', historyLink('page=%E0%A4%A'), undefined],
+  ])('%s', (_name, next, expected) => {
+    expect(nextHistoryPage(page(1, next))).toBe(expected);
+  });
+});
+
+describe('paged history', () => {
+  const observe = (params: TravelHistoryParams = { page_size: 10 }) => {
+    const observer = new InfiniteQueryObserver(client, infiniteTravelHistoryQuery(params));
+    const stop = observer.subscribe(() => {});
+    return { observer, stop };
+  };
+
+  it('loads the page named by next, and ends on a null next', async () => {
+    nextLinks = { 1: historyLink('page_size=10&page=3') };
+    const { observer, stop } = observe();
+    await until(() => observer.getCurrentResult().isSuccess, 'page 1');
+    expect(observer.getCurrentResult().hasNextPage).toBe(true);
+
+    const result = await observer.fetchNextPage();
+    expect(historyRequests()).toEqual(['?page_size=10&page=1', '?page_size=10&page=3']);
+    expect(result.data?.pageParams).toEqual([1, 3]);
+    expect(result.hasNextPage).toBe(false);
+    stop();
+  });
+
+  it.each([
+    ['a link without page', historyLink('page_size=10')],
+    ['a relative link', `${HISTORY}?page=2`],
+    ['a broken link', 'https://[::1/?page=2'],
+  ])('ends on %s without an error', async (_name, next) => {
+    nextLinks = { 1: next };
+    const { observer, stop } = observe();
+    await until(() => !observer.getCurrentResult().isFetching, 'page 1');
+    expect(observer.getCurrentResult()).toMatchObject({ status: 'success', hasNextPage: false, error: null });
+    stop();
+  });
+
+  it('reloads the loaded pages from page 1 when marked stale', async () => {
+    nextLinks = { 1: historyLink('page=2'), 2: historyLink('page=3') };
+    const { observer, stop } = observe();
+    await until(() => observer.getCurrentResult().isSuccess, 'page 1');
+    await observer.fetchNextPage();
+    backend.received.length = 0;
+
+    await client.invalidateQueries({ queryKey: ['passenger', 'travels'] });
+    expect(historyRequests()).toEqual(['?page_size=10&page=1', '?page_size=10&page=2']);
+    expect(observer.getCurrentResult().data?.pages.map((loaded) => loaded.page)).toEqual([1, 2]);
+    stop();
+  });
+
+  it('keeps lists with different filters apart', async () => {
+    const all = observe();
+    const active = observe({ page_size: 10, status: 'ACTIVE' });
+    await until(() => requestsTo(HISTORY).length === 2, 'both lists');
+    expect(client.getQueryCache().findAll({ queryKey: ['passenger', 'travels'] })).toHaveLength(2);
+    all.stop();
+    active.stop();
+  });
+
+  it('shows the previous filter page while a single-page list loads new filters', async () => {
+    const observer = new QueryObserver(client, travelHistoryQuery({ page_size: 10 }));
+    const stop = observer.subscribe(() => {});
+    await until(() => observer.getCurrentResult().isSuccess, 'first filters');
+    const shown = observer.getCurrentResult().data;
+    observer.setOptions(travelHistoryQuery({ page_size: 10, origin: 'تهران' }));
+    expect(observer.getCurrentResult()).toMatchObject({ isPlaceholderData: true, isFetching: true });
+    expect(observer.getCurrentResult().data).toBe(shown);
+    await until(() => !observer.getCurrentResult().isPlaceholderData, 'new filters');
+    expect(historyRequests()).toEqual(['?page_size=10', `?page_size=10&origin=${encodeURIComponent('تهران')}`]);
+    stop();
+  });
+});
+
+describe('writes that reload the history', () => {
+  // Two lists on screen with different filters.
+  const showTwoLists = async () => {
+    const stops = [{ page_size: 10 }, { page_size: 10, status: 'CANCELLED' as const }].map((params) =>
+      new InfiniteQueryObserver(client, infiniteTravelHistoryQuery(params)).subscribe(() => {}),
+    );
+    await until(() => requestsTo(HISTORY).length === 2, 'both lists');
+    await until(() => client.isFetching() === 0, 'lists loaded');
+    backend.received.length = 0;
+    return () => stops.forEach((stop) => stop());
+  };
+  const bothReloaded = ['?page_size=10&page=1', '?page_size=10&status=CANCELLED&page=1'];
+
+  const writes = [
+    {
+      name: 'creation',
+      path: `POST ${api}/app/passenger/travels/create`,
+      write: () => new MutationObserver(client, createTravelMutation(client)).mutate(creation),
+    },
+    {
+      name: 'cancellation',
+      path: `POST ${api}/app/passenger/travels/cancel`,
+      write: () => new MutationObserver(client, cancelTravelMutation(client)).mutate({ travel_id: '7' }),
+    },
+    {
+      name: 'payment start',
+      path: `POST ${api}/travels/payments/initiate`,
+      write: () => new MutationObserver(client, initiatePaymentMutation(client)).mutate({ travel_id: '7' }),
+    },
+  ];
+
+  it.each(writes)('reloads both lists after a $name', async ({ write }) => {
+    const stop = await showTwoLists();
+    await write();
+    await until(() => requestsTo(HISTORY).length === 2, 'reloads');
+    expect(historyRequests().sort()).toEqual(bothReloaded);
+    stop();
+  });
+
+  it.each(writes)('reloads both lists when a $name is answered 2xx with a broken reply, and still fails', async ({ path, write }) => {
+    replies[path] = () => ({ body: { success: true, travel: { status: 'no id' }, payment: null } });
+    const stop = await showTwoLists();
+    await expect(write()).rejects.toMatchObject({ status: 400, code: 'VALIDATION_ERROR' });
+    await until(() => requestsTo(HISTORY).length === 2, 'reloads');
+    expect(historyRequests().sort()).toEqual(bothReloaded);
+    stop();
+  });
+
+  it.each(writes)('reloads nothing when a $name fails at the backend', async ({ path, write }) => {
+    replies[path] = () => ({ status: 500, body: { message: 'down' } });
+    const stop = await showTwoLists();
+    await expect(write()).rejects.toMatchObject({ status: 500 });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(historyRequests()).toEqual([]);
+    stop();
+  });
+
+  it('reloads nothing when a body is refused before sending', async () => {
+    const stop = await showTwoLists();
+    const refused = new MutationObserver(client, createTravelMutation(client)).mutate({ ...creation, car_type: 'NORMAL' } as never);
+    await expect(refused).rejects.toMatchObject({ status: 400, code: 'VALIDATION_ERROR' });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(backend.received).toEqual([]);
+    stop();
+  });
+
+  it('reloads the rated travel and the history after a rating', async () => {
+    const stopLists = await showTwoLists();
+    const detail = new QueryObserver(client, travelDetailQuery('7'));
+    const stopDetail = detail.subscribe(() => {});
+    await until(() => detail.getCurrentResult().isSuccess, 'detail');
+    backend.received.length = 0;
+
+    await new MutationObserver(client, rateTravelMutation(client)).mutate({ travelId: '7', stars: 4, comment: '', tags: [] });
+    await until(() => requestsTo(HISTORY).length === 2 && requestsTo(`${api}/app/passenger/travels/detail/7`).length === 2, 'reloads');
+    expect(requestsTo(`${api}/app/passenger/travels/detail/7`).map((request) => request.method)).toEqual(['POST', 'GET']);
+    expect(historyRequests().sort()).toEqual(bothReloaded);
+    stopDetail();
+    stopLists();
+  });
+});
+
+describe('trip detail', () => {
+  it.each([
+    ['an empty id', travelDetailQuery('')],
+    ['enabled false', travelDetailQuery('7', { enabled: false })],
+  ])('stays idle with %s', async (_name, options) => {
+    const observer = new QueryObserver(client, options);
+    const stop = observer.subscribe(() => {});
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(observer.getCurrentResult()).toMatchObject({ status: 'pending', fetchStatus: 'idle' });
+    expect(backend.received).toEqual([]);
+    stop();
+  });
+
+  it('caches the detail under ["travel", id] in its enveloped form', async () => {
+    const observer = new QueryObserver(client, travelDetailQuery('7'));
+    const stop = observer.subscribe(() => {});
+    await until(() => observer.getCurrentResult().isSuccess, 'detail');
+    expect(client.getQueryData(['travel', '7'])).toEqual({ success: true, travel: { id: '7' } });
+    stop();
+  });
+});
+
+describe('payment check polling', () => {
+  const CHECK = `${api}/travels/payments/check`;
+
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'hrtime'] });
+  });
+
+  it('sends nothing for an empty code', async () => {
+    const observer = new QueryObserver(client, paymentCheckQuery(''));
+    const stop = observer.subscribe(() => {});
+    await jest.advanceTimersByTimeAsync(9000);
+    expect(backend.received).toEqual([]);
+    expect(observer.getCurrentResult().fetchStatus).toBe('idle');
+    stop();
+  });
+
+  it('asks at once and again every 3000 ms until the screen goes away', async () => {
+    const observer = new QueryObserver(client, paymentCheckQuery('TC1'));
+    const stop = observer.subscribe(() => {});
+    await until(() => requestsTo(CHECK).length === 1, 'first check');
+    expect(requestsTo(CHECK)[0].path).toBe(`${CHECK}?tc=TC1`);
+    await until(() => client.isFetching() === 0, 'first answer');
+
+    await jest.advanceTimersByTimeAsync(2900);
+    expect(requestsTo(CHECK)).toHaveLength(1);
+    await jest.advanceTimersByTimeAsync(100);
+    await until(() => requestsTo(CHECK).length === 2, 'second check');
+    await until(() => client.isFetching() === 0, 'second answer');
+    await jest.advanceTimersByTimeAsync(3000);
+    await until(() => requestsTo(CHECK).length === 3, 'third check');
+    await until(() => client.isFetching() === 0, 'third answer');
+
+    stop();
+    await jest.advanceTimersByTimeAsync(9000);
+    expect(requestsTo(CHECK)).toHaveLength(3);
+  });
+
+  it('joins a poll that falls due while the previous check still runs', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const answerCheck = replies[`GET ${CHECK}`];
+    replies[`GET ${CHECK}`] = () => ({ ...answerCheck(), after: held });
+
+    const observer = new QueryObserver(client, paymentCheckQuery('TC1'));
+    const stop = observer.subscribe(() => {});
+    await until(() => requestsTo(CHECK).length === 1, 'first check');
+    await jest.advanceTimersByTimeAsync(6000);
+    expect(requestsTo(CHECK)).toHaveLength(1);
+    release();
+    await until(() => observer.getCurrentResult().isSuccess, 'first answer');
+    stop();
+  });
+});

@@ -1,0 +1,156 @@
+import {
+  infiniteQueryOptions,
+  keepPreviousData,
+  queryOptions,
+  useInfiniteQuery,
+  useMutation,
+  useQuery,
+  useQueryClient,
+  type QueryClient,
+} from '@tanstack/react-query';
+import type { z } from 'zod';
+
+import { invalidatePrefixes } from '@/data/query/queryClient';
+import { DRIVER_TRAVEL_REQUESTS_KEY, PASSENGER_TRAVELS_PREFIX, queryKeys, travelDetailKey } from '@/data/query/queryKeys';
+import { CancelTravelRequestSchema, CreateTravelRequestSchema, InitiatePaymentRequestSchema } from '@/data/schemas/travel';
+import type { PassengerTravelHistoryPage } from '@/data/schemas/travelHistory';
+import { travelService, type RateTravelInput, type TravelHistoryParams } from '@/data/services/travelService';
+
+import { isInvalidReplyToSentWrite } from './invalidReply';
+
+// Each operation is an options builder (usable with the cache directly) and
+// the hook that hands it to React Query.
+
+type QueryToggle = { enabled?: boolean };
+
+export const PAYMENT_CHECK_INTERVAL_MS = 3000;
+
+/**
+ * The next page number, from the `page` parameter of the page's absolute
+ * `next` link. Anything else (no link, a relative or broken link, no page
+ * number) ends the list rather than failing inside the cache. The scheme test
+ * comes first because React Native's URL accepts relative text.
+ */
+export function nextHistoryPage(page: PassengerTravelHistoryPage): number | undefined {
+  const next = page.next;
+  if (!next || !/^[a-z][a-z\d+.-]*:/i.test(next)) return undefined;
+  let value: string | null;
+  try {
+    value = new URL(next).searchParams.get('page');
+  } catch {
+    return undefined;
+  }
+  const digits = value ? /^\d+/.exec(value) : null;
+  return digits ? Number(digits[0]) : undefined;
+}
+
+export const infiniteTravelHistoryQuery = (params: TravelHistoryParams, { enabled }: QueryToggle = {}) =>
+  infiniteQueryOptions({
+    queryKey: queryKeys.passenger.travels(params),
+    queryFn: ({ pageParam }) => travelService.getHistory({ ...params, page: pageParam }),
+    initialPageParam: 1,
+    getNextPageParam: nextHistoryPage,
+    enabled: enabled !== false,
+  });
+
+export const travelHistoryQuery = (params: TravelHistoryParams, { enabled }: QueryToggle = {}) =>
+  queryOptions({
+    queryKey: queryKeys.passenger.travels(params),
+    queryFn: () => travelService.getHistory(params),
+    placeholderData: keepPreviousData,
+    enabled: enabled !== false,
+  });
+
+export const travelRequestsQuery = ({ enabled }: QueryToggle = {}) =>
+  queryOptions({
+    queryKey: DRIVER_TRAVEL_REQUESTS_KEY,
+    queryFn: () => travelService.getRequests(),
+    enabled: enabled !== false,
+  });
+
+export const travelDetailQuery = (id: string, { enabled }: QueryToggle = {}) =>
+  queryOptions({
+    queryKey: travelDetailKey(id),
+    queryFn: () => travelService.getTravelDetail(id),
+    enabled: id !== '' && enabled !== false,
+  });
+
+// Polls until the last screen using it goes away; a final payment state does not stop it.
+export const paymentCheckQuery = (tc: string, { enabled }: QueryToggle = {}) =>
+  queryOptions({
+    queryKey: queryKeys.passenger.paymentStatus(tc),
+    queryFn: () => travelService.checkPaymentByCode(tc),
+    enabled: tc !== '' && enabled !== false,
+    refetchInterval: PAYMENT_CHECK_INTERVAL_MS,
+  });
+
+export const paymentStatusQuery = (uuid: string, { enabled }: QueryToggle = {}) =>
+  queryOptions({
+    queryKey: queryKeys.passenger.paymentByUuid(uuid),
+    queryFn: () => travelService.getPaymentStatus(uuid),
+    enabled: uuid !== '' && enabled !== false,
+  });
+
+export const useInfiniteTravelHistory = (params: TravelHistoryParams, options?: QueryToggle) =>
+  useInfiniteQuery(infiniteTravelHistoryQuery(params, options));
+
+export const useTravelHistory = (params: TravelHistoryParams, options?: QueryToggle) =>
+  useQuery(travelHistoryQuery(params, options));
+
+export const useTravelRequests = (options?: QueryToggle) => useQuery(travelRequestsQuery(options));
+
+export const useTravelDetail = (id: string, options?: QueryToggle) => useQuery(travelDetailQuery(id, options));
+
+export const useCheckPaymentByCode = (tc: string, options?: QueryToggle) => useQuery(paymentCheckQuery(tc, options));
+
+export const useGetPaymentStatus = (uuid: string, options?: QueryToggle) => useQuery(paymentStatusQuery(uuid, options));
+
+// Writes that change the passenger's trips. A 2xx reply that breaks its record
+// still means the backend carried the write out, so the history reloads then too.
+function tripWriteMutation<TBody, TReply>(
+  client: QueryClient,
+  write: (body: TBody) => Promise<TReply>,
+  requestSchema: z.ZodType,
+) {
+  const reload = () => invalidatePrefixes([PASSENGER_TRAVELS_PREFIX], client);
+  return {
+    mutationFn: write,
+    onSuccess: reload,
+    onError: (error: unknown, body: TBody) => {
+      if (isInvalidReplyToSentWrite(error, requestSchema, body)) reload();
+    },
+  };
+}
+
+export const createTravelMutation = (client: QueryClient) =>
+  tripWriteMutation(client, travelService.createTravel, CreateTravelRequestSchema);
+
+export const cancelTravelMutation = (client: QueryClient) =>
+  tripWriteMutation(client, travelService.cancelTravel, CancelTravelRequestSchema);
+
+export const initiatePaymentMutation = (client: QueryClient) =>
+  tripWriteMutation(client, travelService.initiatePayment, InitiatePaymentRequestSchema);
+
+export const rateTravelMutation = (client: QueryClient) => ({
+  mutationFn: (rating: RateTravelInput) => travelService.rateTravel(rating),
+  onSuccess: (_reply: unknown, { travelId }: RateTravelInput) =>
+    invalidatePrefixes([travelDetailKey(travelId), PASSENGER_TRAVELS_PREFIX], client),
+});
+
+export const useCreateTravel = () => useMutation(createTravelMutation(useQueryClient()));
+
+export const useCancelTravel = () => useMutation(cancelTravelMutation(useQueryClient()));
+
+export const useInitiatePayment = () => useMutation(initiatePaymentMutation(useQueryClient()));
+
+export const useRateTravel = () => useMutation(rateTravelMutation(useQueryClient()));
+
+export const useEstimateTravelPrice = () => useMutation({ mutationFn: travelService.estimatePrice });
+
+export const useApplyTravelDiscountCode = () => useMutation({ mutationFn: travelService.applyDiscountCode });
+
+export const useSearchRoute = () => useMutation({ mutationFn: travelService.searchRoute });
+
+export const useCreatePayment = () => useMutation({ mutationFn: travelService.createPayment });
+
+export const useVerifyPaymentCallback = () => useMutation({ mutationFn: travelService.verifyPaymentCallback });
