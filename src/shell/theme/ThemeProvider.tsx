@@ -18,8 +18,10 @@ interface ThemeContextValue {
 
 const ThemeContext = createContext<ThemeContextValue | null>(null);
 
-function applyLightScheme() {
+function pinLight() {
   colorScheme.set('light');
+  preferenceStore.set(THEME_PREFERENCE_KEY, 'light');
+  preferenceStore.set(SYSTEM_THEME_KEY, false);
 }
 
 /** The app is pinned to the light scheme: whatever callers ask for, light is kept and stored. */
@@ -29,22 +31,19 @@ export function ThemeProvider({ children }: { children: ReactNode }) {
 
   const setTheme = useCallback((_value: ThemeName) => {
     setThemeState('light');
-    applyLightScheme();
     setIsSystemThemeState(false);
-    preferenceStore.set(THEME_PREFERENCE_KEY, 'light');
-    preferenceStore.set(SYSTEM_THEME_KEY, false);
+    pinLight();
   }, []);
 
   const setIsSystemTheme = useCallback((_value: boolean) => {
     setIsSystemThemeState(false);
     setThemeState('light');
-    applyLightScheme();
+    colorScheme.set('light');
     preferenceStore.set(SYSTEM_THEME_KEY, false);
   }, []);
 
-  useEffect(() => {
-    setTheme('light');
-  }, [setTheme]);
+  // State already starts light; on first show only the styling layer and the stored keys follow.
+  useEffect(pinLight, []);
 
   const value = useMemo(
     () => ({ theme, setTheme, isSystemTheme, setIsSystemTheme }),

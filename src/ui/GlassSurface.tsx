@@ -1,0 +1,48 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import type { ComponentPropsWithRef, ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { cn } from './cn';
+
+const GLASS_GRADIENT = ['rgba(238,249,255,1)', 'rgba(255,255,255,1)', 'rgba(218,242,252,1)'] as const;
+const GLASS_STOPS = [0, 0.52, 1] as const;
+
+export type GlassSurfaceProps = {
+  children?: ReactNode;
+  className?: string;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** The pale sky-blue glass card; callers set its radius, padding, size and layout. */
+export function GlassSurface({ children, className, style }: GlassSurfaceProps) {
+  return (
+    <View className={cn('overflow-hidden border border-white shadow-lg shadow-black/10', className)} style={style}>
+      <LinearGradient
+        colors={GLASS_GRADIENT}
+        locations={GLASS_STOPS}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={StyleSheet.absoluteFill}
+        pointerEvents="none"
+      />
+      {children}
+    </View>
+  );
+}
+
+export type GlassPressableSurfaceProps = Omit<ComponentPropsWithRef<typeof Pressable>, 'children'> & {
+  children?: ReactNode;
+  className?: string;
+  surfaceClassName?: string;
+  surfaceStyle?: StyleProp<ViewStyle>;
+};
+
+export function GlassPressableSurface({ children, className, surfaceClassName, surfaceStyle, ...props }: GlassPressableSurfaceProps) {
+  return (
+    <Pressable {...props} className={cn('active:opacity-80', className)}>
+      <GlassSurface className={surfaceClassName} style={surfaceStyle}>
+        {children}
+      </GlassSurface>
+    </Pressable>
+  );
+}

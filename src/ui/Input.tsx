@@ -1,0 +1,63 @@
+import type { ComponentPropsWithRef } from 'react';
+import { Text as RNText, TextInput, View } from 'react-native';
+
+import { colors } from '@/shell/theme/colors';
+
+import { cn } from './cn';
+import { recipe, type RecipeChoice } from './recipe';
+
+const inputGroups = {
+  variant: {
+    default: 'border-gray-300 text-foreground',
+    error: 'border-destructive bg-white text-foreground',
+    ghost: 'border-transparent bg-slate-100 text-foreground',
+    soft: 'border-blue-100 bg-white rounded-2xl text-foreground',
+  },
+  size: {
+    sm: 'h-9 px-3 text-sm',
+    default: 'h-11 px-3 text-base',
+    lg: 'h-14 px-4 text-lg',
+  },
+};
+
+export const inputVariants = recipe({
+  base: 'font-yekan-regular w-full min-w-0 flex-row items-center rounded-md border bg-slate-50 text-base leading-5 shadow-sm shadow-black/5 outline-none transition-[color,box-shadow]',
+  variants: inputGroups,
+  defaults: { variant: 'default', size: 'default' },
+});
+
+const PLACEHOLDER_COLOR = `${colors.muted}80`;
+
+export type InputProps = ComponentPropsWithRef<typeof TextInput> &
+  RecipeChoice<typeof inputGroups> & {
+    label?: string;
+    labelClassName?: string;
+    containerClassName?: string;
+    className?: string;
+  };
+
+export function Input({
+  label,
+  labelClassName,
+  containerClassName,
+  variant,
+  size,
+  className,
+  editable,
+  placeholderTextColor = PLACEHOLDER_COLOR,
+  ...props
+}: InputProps) {
+  return (
+    <View className={cn('w-full flex-col gap-1', containerClassName)}>
+      {label ? (
+        <RNText className={cn('font-yekan-regular text-right text-sm text-slate-600', labelClassName)}>{label}</RNText>
+      ) : null}
+      <TextInput
+        {...props}
+        editable={editable}
+        placeholderTextColor={placeholderTextColor}
+        className={cn(inputVariants({ variant, size, className }), editable === false && 'opacity-50')}
+      />
+    </View>
+  );
+}
