@@ -352,7 +352,7 @@ it('stops the refresh at a malformed reply, so no request is retried without a t
   const onRefreshFailed = jest.fn(async () => undefined);
   const onTokenRefreshed = jest.fn(async () => undefined);
   setupTokenRefresh({
-    refreshTokenFn: authService.passengerRefreshToken,
+    refreshTokenFn: (refreshToken) => authService.passengerRefreshToken({ refresh_token: refreshToken }),
     onTokenRefreshed,
     onRefreshFailed,
     getRefreshToken: async () => 'refresh-1',
