@@ -20,6 +20,7 @@ import {
   travelHistoryQuery,
 } from '@/data/queries/travelQueries';
 import { createQueryClient } from '@/data/query/queryClient';
+import { creationBody as creation, paymentLinkReply as paymentLink } from '@/data/schemas/travelFixtures';
 import type { PassengerTravelHistoryPage } from '@/data/schemas/travelHistory';
 import type { TravelHistoryParams } from '@/data/services/travelService';
 
@@ -29,28 +30,6 @@ jest.mock('expo/virtual/env', () => ({ env: process.env }));
 const api = '/api/v1';
 const HISTORY = `${api}/app/passenger/travels/my-history`;
 const historyLink = (query: string) => `https://api.tavu.ir${HISTORY}?${query}`;
-
-const creation = {
-  route_id: '12',
-  car_type: 'ECONOMY',
-  travel_type: 'D2D',
-  origin_latitude: 35.7,
-  origin_longitude: 51.4,
-  destination_latitude: 32.6,
-  destination_longitude: 51.6,
-} as const;
-
-const paymentLink = {
-  success: true,
-  message: 'ok',
-  payment: {
-    payment_code: 'P1',
-    tracker_id: 'T1',
-    amount: '150000',
-    redirect_url: 'https://sep.shaparak.ir/pay/1',
-    frontend_redirect_url: 'https://tavu.ir/payment',
-  },
-};
 
 const page = (number: number, next: string | null): PassengerTravelHistoryPage => ({
   success: true,

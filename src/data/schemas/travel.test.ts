@@ -16,16 +16,7 @@ import {
   VerifyPaymentCallbackRequestSchema,
   getCreatedTravelId,
 } from '@/data/schemas/travel';
-
-const creation = {
-  route_id: '12',
-  car_type: 'ECONOMY',
-  travel_type: 'D2D',
-  origin_latitude: 35.7,
-  origin_longitude: 51.4,
-  destination_latitude: 32.6,
-  destination_longitude: 51.6,
-};
+import { creationBody as creation, paymentLinkReply as paymentLink } from '@/data/schemas/travelFixtures';
 
 const estimate = { originCityName: 'تهران', destCityName: 'اصفهان', date: '2025-05-01' };
 
@@ -38,18 +29,6 @@ const route = {
   destination_city: 'اصفهان',
   destination_city_id: '2',
   is_active: true,
-};
-
-const paymentLink = {
-  success: true,
-  message: 'ok',
-  payment: {
-    payment_code: 'P1',
-    tracker_id: 'T1',
-    amount: '150000',
-    redirect_url: 'https://sep.shaparak.ir/pay/1',
-    frontend_redirect_url: 'https://tavu.ir/payment',
-  },
 };
 
 describe('vocabularies', () => {

@@ -3,20 +3,11 @@ import { ApiError } from '@/data/http/errors';
 import { installNetworkSecurity } from '@/data/http/networkSecurity';
 import { startTestBackend, connectClientTo, type Reply, type TestBackend } from '@/data/http/testBackend';
 import { setLogSink } from '@/data/logger';
+import { creationBody as creation, paymentLinkReply as paymentLink } from '@/data/schemas/travelFixtures';
 import { travelService } from '@/data/services/travelService';
 
 // Under Node the env module of Expo is not compiled; settings read process.env itself.
 jest.mock('expo/virtual/env', () => ({ env: process.env }));
-
-const creation = {
-  route_id: '12',
-  car_type: 'ECONOMY',
-  travel_type: 'D2D',
-  origin_latitude: 35.7,
-  origin_longitude: 51.4,
-  destination_latitude: 32.6,
-  destination_longitude: 51.6,
-} as const;
 
 const historyPage = {
   success: true,
@@ -27,18 +18,6 @@ const historyPage = {
   page_size: 10,
   total_pages: 2,
   results: [],
-};
-
-const paymentLink = {
-  success: true,
-  message: 'ok',
-  payment: {
-    payment_code: 'P1',
-    tracker_id: 'T1',
-    amount: '150000',
-    redirect_url: 'https://sep.shaparak.ir/pay/1',
-    frontend_redirect_url: 'https://tavu.ir/payment',
-  },
 };
 
 const paymentState = { success: true, payment: { payment_code: 'P1', status: 'PAID' } };
