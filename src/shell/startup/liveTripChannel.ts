@@ -1,16 +1,10 @@
 import { createLogger } from '@/data/logger';
+import { TERMINAL_TRAVEL_STATUSES } from '@/data/schemas/travel';
 import { settings } from '@/settings';
 
 export const rootLog = createLogger('passenger-root');
 
-export const TERMINAL_TRAVEL_STATUSES = [
-  'COMPLETE',
-  'COMPLETED',
-  'CANCELLED',
-  'CANCELLED_BY_PASSENGER',
-  'CANCELLED_BY_DRIVER',
-  'CANCELLED_BY_ADMIN',
-] as const;
+export { TERMINAL_TRAVEL_STATUSES };
 
 export const ARRIVAL_ALERT_STATUSES = [
   'DRIVER_ARRIVED_AT_PASSENGER',
