@@ -1,30 +1,27 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { queryOptions, useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
-import { invalidatePrefixes } from '@/data/query/queryClient';
 import { queryKeys } from '@/data/query/queryKeys';
 import { UpdatePassengerProfileRequestSchema } from '@/data/schemas/profile';
 import { profileService } from '@/data/services/profileService';
 
 import type { EnabledOption } from './authQueries';
-import { isInvalidReplyToSentWrite } from './invalidReply';
+import { invalidatingWrite } from './invalidReply';
 
-export const usePassengerProfile = (options: EnabledOption = {}) =>
-  useQuery({
+/** The cached value is the reply's `passenger`, not the whole reply. */
+export const passengerProfileQuery = ({ enabled }: EnabledOption = {}) =>
+  queryOptions({
     queryKey: queryKeys.passenger.profile(),
     queryFn: async () => (await profileService.getPassengerProfile()).passenger,
-    enabled: options.enabled !== false,
+    enabled: enabled !== false,
   });
 
-export function useUpdatePassengerProfile() {
-  const client = useQueryClient();
-  const reload = () => invalidatePrefixes([queryKeys.passenger.profile()], client);
-  return useMutation({
-    mutationFn: profileService.updatePassengerProfile,
-    onSuccess: reload,
-    onError: (error, body) => {
-      if (isInvalidReplyToSentWrite(error, UpdatePassengerProfileRequestSchema, body)) reload();
-    },
-  });
-}
+export const updatePassengerProfileMutation = (client: QueryClient) =>
+  invalidatingWrite(client, profileService.updatePassengerProfile, UpdatePassengerProfileRequestSchema, [
+    queryKeys.passenger.profile(),
+  ]);
+
+export const usePassengerProfile = (options?: EnabledOption) => useQuery(passengerProfileQuery(options));
+
+export const useUpdatePassengerProfile = () => useMutation(updatePassengerProfileMutation(useQueryClient()));
 
 export const useSubmitReferral = () => useMutation({ mutationFn: profileService.submitReferral });

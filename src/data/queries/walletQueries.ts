@@ -1,12 +1,10 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
-import type { z } from 'zod';
+import { queryOptions, useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
-import { invalidatePrefixes } from '@/data/query/queryClient';
 import { queryKeys } from '@/data/query/queryKeys';
-import { WalletDepositRequestSchema, WalletWithdrawalRequestSchema, type WalletAmountRequest } from '@/data/schemas/wallet';
+import { WalletDepositRequestSchema, WalletWithdrawalRequestSchema } from '@/data/schemas/wallet';
 import { walletService, type TransactionPageParams } from '@/data/services/walletService';
 
-import { isInvalidReplyToSentWrite } from './invalidReply';
+import { invalidatingWrite } from './invalidReply';
 
 /** What a deposit or withdrawal request makes stale: every limit and offset of both transaction families. */
 export const WALLET_WRITE_PREFIXES = [
@@ -16,29 +14,31 @@ export const WALLET_WRITE_PREFIXES = [
   queryKeys.wallet.withdrawalRequests(),
 ] as const;
 
-export const useWalletBalance = () =>
-  useQuery({ queryKey: queryKeys.wallet.balance(), queryFn: walletService.getBalance });
+export const walletBalanceQuery = () =>
+  queryOptions({ queryKey: queryKeys.wallet.balance(), queryFn: () => walletService.getBalance() });
 
-export const usePassengerWalletTransactions = (params: TransactionPageParams) =>
-  useQuery({
+export const passengerWalletTransactionsQuery = (params: TransactionPageParams) =>
+  queryOptions({
     queryKey: queryKeys.wallet.passengerTransactions(params),
     queryFn: () => walletService.getPassengerTransactions(params),
   });
 
-export const useWalletWithdrawalRequests = () =>
-  useQuery({ queryKey: queryKeys.wallet.withdrawalRequests(), queryFn: walletService.getWithdrawalRequests });
+export const walletWithdrawalRequestsQuery = () =>
+  queryOptions({ queryKey: queryKeys.wallet.withdrawalRequests(), queryFn: () => walletService.getWithdrawalRequests() });
 
-function useWalletWrite<TReply>(write: (body: WalletAmountRequest) => Promise<TReply>, requestSchema: z.ZodType) {
-  const client = useQueryClient();
-  const reload = () => invalidatePrefixes(WALLET_WRITE_PREFIXES, client);
-  return useMutation({
-    mutationFn: write,
-    onSuccess: reload,
-    onError: (error, body) => {
-      if (isInvalidReplyToSentWrite(error, requestSchema, body)) reload();
-    },
-  });
-}
+export const depositMutation = (client: QueryClient) =>
+  invalidatingWrite(client, walletService.deposit, WalletDepositRequestSchema, WALLET_WRITE_PREFIXES);
 
-export const useDeposit = () => useWalletWrite(walletService.deposit, WalletDepositRequestSchema);
-export const useRequestWithdrawal = () => useWalletWrite(walletService.requestWithdrawal, WalletWithdrawalRequestSchema);
+export const requestWithdrawalMutation = (client: QueryClient) =>
+  invalidatingWrite(client, walletService.requestWithdrawal, WalletWithdrawalRequestSchema, WALLET_WRITE_PREFIXES);
+
+export const useWalletBalance = () => useQuery(walletBalanceQuery());
+
+export const usePassengerWalletTransactions = (params: TransactionPageParams) =>
+  useQuery(passengerWalletTransactionsQuery(params));
+
+export const useWalletWithdrawalRequests = () => useQuery(walletWithdrawalRequestsQuery());
+
+export const useDeposit = () => useMutation(depositMutation(useQueryClient()));
+
+export const useRequestWithdrawal = () => useMutation(requestWithdrawalMutation(useQueryClient()));
