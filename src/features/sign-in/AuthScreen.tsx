@@ -1,3 +1,160 @@
-import { pendingScreen } from '@/features/pending/PendingScreen';
+import { Feather } from '@expo/vector-icons';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export const AuthScreen = pendingScreen('/auth/login');
+import { rtlText } from '@/shell/text/direction';
+import { toPersianNumber } from '@/shell/text/digits';
+import { fonts } from '@/shell/theme/fonts';
+import { GlassSurface } from '@/ui/GlassSurface';
+import { SvgLogoWhite } from '@/ui/logos';
+
+import { AuthBackdrop } from './login/AuthBackdrop';
+import { NumericKeyboard } from './login/NumericKeyboard';
+import { OtpDisplay } from './login/OtpDisplay';
+import { ACCENT, ACCENT_TINT } from './login/palette';
+import { PhoneDisplay } from './login/PhoneDisplay';
+import { CODE_LENGTH, formattedPhone, signInTarget } from './login/signInRules';
+import { SubmitButton } from './login/SubmitButton';
+import { useSignIn } from './login/useSignIn';
+
+export function AuthScreen() {
+  const { redirect } = useLocalSearchParams<{ redirect?: string | string[] }>();
+  const target = signInTarget(redirect);
+  const redirected = target !== '/';
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const signIn = useSignIn(target);
+  const onPhoneStep = signIn.step === 'phone';
+
+  const subtitle = onPhoneStep
+    ? redirected
+      ? 'برای ادامه درخواست سفر، شماره موبایل خود را وارد کنید.'
+      : 'شماره موبایل خود را وارد کنید تا وارد حساب کاربری شوید.'
+    : `کد ${toPersianNumber(String(CODE_LENGTH))} رقمی ارسالشده را وارد کنید.`;
+
+  return (
+    <View style={styles.root}>
+      {/* Edge to edge: the bar is transparent over the picture. */}
+      <StatusBar style="light" />
+      <AuthBackdrop />
+      <ScrollView
+        contentContainerStyle={[styles.content, { paddingTop: insets.top + 12, paddingBottom: insets.bottom + 16 }]}
+        keyboardShouldPersistTaps="handled"
+      >
+        <View style={styles.topRow}>
+          <SvgLogoWhite width={170} height={32} />
+          <Pressable
+            testID="auth-close"
+            accessibilityRole="button"
+            accessibilityLabel="بستن"
+            onPress={() => router.replace('/')}
+          >
+            <GlassSurface style={styles.closeButton}>
+              <Feather name="x" size={20} color="#0F172A" />
+            </GlassSurface>
+          </Pressable>
+        </View>
+
+        <View style={styles.bottom}>
+          <View style={styles.pill}>
+            <Text style={styles.pillText}>ورود سریع با شماره موبایل</Text>
+          </View>
+          <View>
+            <Text testID="auth-heading" style={styles.heading}>
+              {redirected ? 'برای ادامه سفر' : 'خوش اومدی'}
+            </Text>
+            <Text style={styles.heading}>وارد حساب شو</Text>
+          </View>
+          <Text style={styles.lead}>کد تایید برای شماره موبایل شما ارسال میشود.</Text>
+
+          <GlassSurface style={styles.card}>
+            <View style={styles.cardHead}>
+              <View style={styles.cardIcon}>
+                <Feather name={onPhoneStep ? 'smartphone' : 'shield'} size={22} color={ACCENT} />
+              </View>
+              <View style={styles.cardTitles}>
+                <Text style={styles.cardTitle}>{onPhoneStep ? 'ورود به تاووکب' : 'کد تایید را وارد کنید'}</Text>
+                <Text testID="auth-subtitle" style={styles.cardSubtitle}>
+                  {subtitle}
+                </Text>
+              </View>
+            </View>
+            {onPhoneStep ? (
+              <PhoneDisplay value={formattedPhone(signIn.phone)} />
+            ) : (
+              <OtpDisplay value={signIn.otpCode} />
+            )}
+            {onPhoneStep ? null : (
+              <Pressable
+                testID="auth-change-phone"
+                accessibilityRole="button"
+                onPress={signIn.handleChangePhone}
+                style={styles.changePill}
+              >
+                <Feather name="edit-2" size={14} color={ACCENT} />
+                <Text style={styles.changeText}>تغییر شماره موبایل</Text>
+              </Pressable>
+            )}
+            <SubmitButton
+              label={onPhoneStep ? 'ارسال کد تایید' : 'ورود و ادامه'}
+              submittable={signIn.submittable}
+              busy={signIn.busy}
+              onPress={signIn.handleSubmit}
+            />
+          </GlassSurface>
+
+          <NumericKeyboard
+            activeValue={signIn.activeValue}
+            onNumberPress={signIn.handleNumberPress}
+            onBackspace={signIn.handleBackspace}
+            onClear={signIn.handleClearValue}
+          />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#020c16' },
+  content: { flexGrow: 1, justifyContent: 'space-between', paddingHorizontal: 20, gap: 24 },
+  topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  closeButton: { width: 44, height: 44, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
+  bottom: { gap: 14 },
+  pill: {
+    alignSelf: 'flex-start',
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 999,
+    backgroundColor: 'rgba(255,255,255,0.14)',
+  },
+  pillText: { ...fonts.medium, fontSize: 12, color: '#ffffff' },
+  heading: { ...fonts.heavy, ...rtlText, fontSize: 30, lineHeight: 42, color: '#ffffff' },
+  lead: { ...fonts.regular, ...rtlText, fontSize: 13, color: 'rgba(255,255,255,0.75)' },
+  card: { borderRadius: 28, padding: 16, gap: 14 },
+  cardHead: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  cardIcon: {
+    width: 46,
+    height: 46,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: ACCENT_TINT,
+  },
+  cardTitles: { flex: 1, gap: 4 },
+  cardTitle: { ...fonts.heavy, ...rtlText, fontSize: 16, color: '#0F172A' },
+  cardSubtitle: { ...fonts.regular, ...rtlText, fontSize: 12, lineHeight: 20, color: '#64748B' },
+  changePill: {
+    alignSelf: 'flex-start',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 999,
+    backgroundColor: ACCENT_TINT,
+  },
+  changeText: { ...fonts.medium, fontSize: 12, color: ACCENT },
+});

@@ -1,0 +1,42 @@
+import { Feather } from '@expo/vector-icons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { rtlText } from '@/shell/text/direction';
+import { toPersianNumber } from '@/shell/text/digits';
+import { fonts } from '@/shell/theme/fonts';
+
+import { ACCENT, ACCENT_TINT } from './palette';
+import { ReadOut, readOutStyles } from './ReadOut';
+import { formattedPhone } from './signInRules';
+
+const SAMPLE_NUMBER = toPersianNumber(formattedPhone('09123456789'));
+
+/** The number read-out of the phone step; `value` is the grouped number. */
+export function PhoneDisplay({ value }: { value: string }) {
+  return (
+    <ReadOut label="شماره موبایل">
+      <View style={[readOutStyles.box, styles.box]}>
+        <Text testID="phone-display" style={[styles.number, value === '' && readOutStyles.placeholder]} numberOfLines={1}>
+          {value === '' ? SAMPLE_NUMBER : toPersianNumber(value)}
+        </Text>
+        <View style={styles.iconTile}>
+          <Feather name="phone" size={18} color={ACCENT} />
+        </View>
+      </View>
+    </ReadOut>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 14, borderRadius: 18 },
+  // Groups read left to right inside the right-to-left card.
+  number: { ...rtlText, ...fonts.heavy, flex: 1, fontSize: 20, color: '#0F172A', writingDirection: 'ltr', direction: 'ltr' },
+  iconTile: {
+    width: 36,
+    height: 36,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: ACCENT_TINT,
+  },
+});

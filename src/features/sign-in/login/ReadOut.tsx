@@ -1,0 +1,25 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { rtlText } from '@/shell/text/direction';
+import { fonts } from '@/shell/theme/fonts';
+
+/** A labelled read-out on the sign-in card; the keypad, not a text field, fills it. */
+export function ReadOut({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <View style={styles.root}>
+      <Text style={styles.label}>{label}</Text>
+      {children}
+    </View>
+  );
+}
+
+export const readOutStyles = StyleSheet.create({
+  box: { height: 56, borderWidth: 1, borderColor: '#E2E8F0', backgroundColor: '#ffffff' },
+  placeholder: { color: '#CBD5E1' },
+});
+
+const styles = StyleSheet.create({
+  root: { gap: 8 },
+  label: { ...fonts.medium, ...rtlText, fontSize: 13, color: '#475569' },
+});
