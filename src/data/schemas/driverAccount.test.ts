@@ -6,6 +6,7 @@ import {
   DriverRegisterResponseSchema,
   SmartCardDriverResponseSchema,
 } from './driverAccount';
+import { CAR_OWNER_PROFILE } from './driverFixtures';
 import { CarOwnerProfileResponseSchema, GetCarOwnerProfileResponseSchema, GetDriverProfileResponseSchema } from './driverProfile';
 
 const passes = (schema: z.ZodType, value: unknown) => schema.safeParse(value).success;
@@ -77,21 +78,11 @@ describe('registration bodies', () => {
 });
 
 describe('profiles', () => {
-  const carOwner = {
-    id: '8',
-    user_id: '3',
-    first_name: 'سارا',
-    last_name: 'کریمی',
-    full_name: 'سارا کریمی',
-    national_id: '0499370899',
-    owned_cars_count: 2,
-  };
-
   it('fails a car owner without can_request_rides under one record and drops the extras under the other', () => {
-    const reply = { success: true, car_owner: { ...carOwner, created_at: '2025-01-01' } };
+    const reply = { success: true, car_owner: { ...CAR_OWNER_PROFILE, created_at: '2025-01-01' } };
     expect(passes(CarOwnerProfileResponseSchema, reply)).toBe(false);
     const full = { ...reply, car_owner: { ...reply.car_owner, can_request_rides: true } };
-    expect(GetCarOwnerProfileResponseSchema.parse(full)).toStrictEqual({ success: true, car_owner: carOwner });
+    expect(GetCarOwnerProfileResponseSchema.parse(full)).toStrictEqual({ success: true, car_owner: CAR_OWNER_PROFILE });
   });
 
   const driverProfile = { id: '4', user_id: '3', first_name: 'a', last_name: 'b', full_name: 'a b' };

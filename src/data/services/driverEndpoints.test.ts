@@ -5,6 +5,7 @@ import { ApiError } from '@/data/http/errors';
 import { installNetworkSecurity } from '@/data/http/networkSecurity';
 import { connectClientTo, startTestBackend, type ReceivedRequest, type TestBackend } from '@/data/http/testBackend';
 import { setLogSink } from '@/data/logger';
+import { CAR_OWNER_PROFILE, DRIVER_PROFILE, OWNED_CAR_ASSIGNMENT } from '@/data/schemas/driverFixtures';
 
 import { carService } from './carService';
 import {
@@ -24,23 +25,6 @@ const fa = encodeURIComponent;
 
 // Replies that pass their records.
 const session = { success: true, token: 'access', refresh_token: 'refresh', user: { id: '3', phone: '09121234567', role: 'DRIVER' } };
-const driverProfile = {
-  id: '4',
-  user_id: '3',
-  first_name: 'رضا',
-  last_name: 'احمدی',
-  full_name: 'رضا احمدی',
-  verification_status: 'VERIFIED',
-};
-const carOwner = {
-  id: '8',
-  user_id: '3',
-  first_name: 'سارا',
-  last_name: 'کریمی',
-  full_name: 'سارا کریمی',
-  national_id: '0499370899',
-  owned_cars_count: 2,
-};
 const detail = {
   id: '7',
   passengers: [],
@@ -143,22 +127,9 @@ const cases: Record<string, Case> = {
     body: { car_id: '5', driver_phone: '09121234567' },
     reply: {
       success: true,
-      assignment: { ...assignee, id: 1, car_id: '5', car_plate: 'p', created_at: '2025-01-01T10:00:00Z' },
+      assignment: { ...OWNED_CAR_ASSIGNMENT, assigned_at: '2025-01-01T10:00:00Z' },
     },
-    result: {
-      success: true,
-      assignment: {
-        id: 1,
-        driver_id: '9',
-        driver_name: 'علی',
-        driver_phone: '09121234567',
-        car_id: '5',
-        car_plate: 'p',
-        is_active: true,
-        is_driver_active_on_car: false,
-        created_at: '2025-01-01T10:00:00Z',
-      },
-    },
+    result: { success: true, assignment: OWNED_CAR_ASSIGNMENT },
     validated: true,
   },
   'driverService.removeAssignedDriverFromOwnedCar, a JSON body on DELETE': {
@@ -281,7 +252,7 @@ const cases: Record<string, Case> = {
     call: () => driverService.getProfile(),
     method: 'GET',
     path: '/app/driver/auth/profile',
-    reply: { success: true, driver: driverProfile },
+    reply: { success: true, driver: DRIVER_PROFILE },
     validated: true,
   },
   'driverService.updateProfile': {
@@ -289,7 +260,7 @@ const cases: Record<string, Case> = {
     method: 'PATCH',
     path: '/drivers/profile',
     body: { iban: 'IR1' },
-    reply: { success: true, driver: driverProfile },
+    reply: { success: true, driver: DRIVER_PROFILE },
     validated: true,
   },
   'carService.getCarModels, normalised': {
@@ -405,7 +376,7 @@ const cases: Record<string, Case> = {
     call: () => driverAuthMethods.carOwnerGetProfile(),
     method: 'GET',
     path: '/auth/car-owner/profile',
-    reply: { success: true, car_owner: { ...carOwner, can_request_rides: true, created_at: 'x' } },
+    reply: { success: true, car_owner: { ...CAR_OWNER_PROFILE, can_request_rides: true, created_at: 'x' } },
     validated: true,
   },
   'authService.carOwnerRefreshToken': {
@@ -420,7 +391,7 @@ const cases: Record<string, Case> = {
     call: () => driverProfileMethods.getDriverProfile(),
     method: 'GET',
     path: '/app/driver/auth/profile',
-    reply: { success: true, driver: driverProfile },
+    reply: { success: true, driver: DRIVER_PROFILE },
     validated: true,
   },
   'profileService.updateDriverProfile': {
@@ -428,15 +399,15 @@ const cases: Record<string, Case> = {
     method: 'PATCH',
     path: '/drivers/profile',
     body: { first_name: 'رضا' },
-    reply: { success: true, driver: driverProfile },
+    reply: { success: true, driver: DRIVER_PROFILE },
     validated: true,
   },
   'profileService.getCarOwnerProfile, the two extra fields dropped': {
     call: () => driverProfileMethods.getCarOwnerProfile(),
     method: 'GET',
     path: '/auth/car-owner/profile',
-    reply: { success: true, car_owner: { ...carOwner, can_request_rides: true } },
-    result: { success: true, car_owner: carOwner },
+    reply: { success: true, car_owner: { ...CAR_OWNER_PROFILE, can_request_rides: true } },
+    result: { success: true, car_owner: CAR_OWNER_PROFILE },
     validated: true,
   },
   'walletService.getTransactions': {
@@ -670,7 +641,7 @@ describe('multipart bodies', () => {
   });
 
   it('updates a driver profile, leaving out undeclared members and keeping the file name and type', async () => {
-    nextReply = { success: true, driver: driverProfile };
+    nextReply = { success: true, driver: DRIVER_PROFILE };
     await driverProfileMethods.updateDriverProfileMultipart({
       iban: 'IR12',
       role: 'ADMIN',
@@ -684,7 +655,7 @@ describe('multipart bodies', () => {
   });
 
   it('updates a driver profile without a picture', async () => {
-    nextReply = { success: true, driver: driverProfile };
+    nextReply = { success: true, driver: DRIVER_PROFILE };
     await driverProfileMethods.updateDriverProfileMultipart({ first_name: 'رضا' });
     const form = await receivedForm(only());
     expect([...form.entries()]).toEqual([['first_name', 'رضا']]);

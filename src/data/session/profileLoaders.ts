@@ -1,3 +1,4 @@
+import { driverProfileMethods } from '@/data/services/driverAccountMethods';
 import { profileService } from '@/data/services/profileService';
 
 import type { AuthUser } from './useAuthStore';
@@ -9,4 +10,6 @@ export type ProfileLoader = () => Promise<AuthUser>;
 
 export const PROFILE_LOADERS: Partial<Record<SessionRole, ProfileLoader>> = {
   PASSENGER: async () => (await profileService.getPassengerProfile()).passenger,
+  DRIVER: async () => (await driverProfileMethods.getDriverProfile()).driver,
+  CAR_OWNER: async () => (await driverProfileMethods.getCarOwnerProfile()).car_owner,
 };
