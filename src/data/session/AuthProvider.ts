@@ -57,5 +57,6 @@ export function AuthProvider({ children, role, storage, onProfileLoadError }: Au
     );
   }, [isAuthenticated, role, onProfileLoadError]);
 
-  return <>{children}</>;
+  // No JSX here: the data layer's tests run on Node, without the styling runtime.
+  return children;
 }
