@@ -64,6 +64,8 @@ const travelStatusStep = (step: string) => (body: DriverRequestBody) =>
     responseSchema: DriverActionResponseSchema,
   });
 
+// Methods that build a path or check a query are async, so that a refusal
+// before sending reaches the caller as a rejected promise like any other failure.
 export const driverService = {
   getStatus: () => validatedRequest({ method: 'get', url: '/drivers/me/status', responseSchema: DriverStatusResponseSchema }),
 
