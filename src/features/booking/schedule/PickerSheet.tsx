@@ -1,0 +1,77 @@
+import { Ionicons } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { rtlText } from '@/shell/text/direction';
+import { fonts } from '@/shell/theme/fonts';
+
+export interface PickerSheetProps {
+  visible: boolean;
+  title: string;
+  subtitle?: string;
+  onClose: () => void;
+  panelStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+  children: ReactNode;
+}
+
+/** A panel at the bottom over a dimmed backdrop; the backdrop, the close button and back close it. */
+export function PickerSheet({ visible, title, subtitle, onClose, panelStyle, testID, children }: PickerSheetProps) {
+  return (
+    <Modal visible={visible} transparent animationType="slide" statusBarTranslucent onRequestClose={onClose}>
+      <View style={styles.root}>
+        <Pressable
+          testID={testID ? `${testID}-backdrop` : undefined}
+          accessibilityLabel="بستن"
+          style={[StyleSheet.absoluteFill, styles.backdrop]}
+          onPress={onClose}
+        />
+        <View testID={testID} style={[styles.panel, panelStyle]}>
+          <View style={styles.handle} />
+          <View style={styles.header}>
+            <View style={styles.titles}>
+              <Text style={styles.title}>{title}</Text>
+              {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
+            </View>
+            <Pressable
+              testID={testID ? `${testID}-close` : undefined}
+              accessibilityRole="button"
+              accessibilityLabel="بستن"
+              onPress={onClose}
+              style={styles.close}
+            >
+              <Ionicons name="close" size={20} color="#0F172A" />
+            </Pressable>
+          </View>
+          {children}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: { backgroundColor: 'rgba(2,6,23,0.45)' },
+  panel: {
+    backgroundColor: '#ffffff',
+    borderTopLeftRadius: 28,
+    borderTopRightRadius: 28,
+    paddingHorizontal: 18,
+    paddingTop: 10,
+    gap: 14,
+  },
+  handle: { alignSelf: 'center', width: 44, height: 5, borderRadius: 3, backgroundColor: '#CBD5E1' },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  titles: { flex: 1, gap: 4 },
+  title: { ...fonts.heavy, ...rtlText, fontSize: 17, color: '#0F172A' },
+  subtitle: { ...fonts.regular, ...rtlText, fontSize: 12, lineHeight: 20, color: '#64748B' },
+  close: {
+    width: 38,
+    height: 38,
+    borderRadius: 19,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#F1F5F9',
+  },
+});

@@ -1,0 +1,168 @@
+import { JALALI_MONTH_NAMES } from '@/shell/dates/jalali';
+import { toPersianNumber } from '@/shell/text/digits';
+import { normalizeCityName } from '@/features/booking/places/cityName';
+
+import { addDays, getDayStart, getPersianDateParts, isSameDate } from './travelTime';
+
+/** One day of the backend's booking calendar. */
+export interface CalendarDay {
+  id: string | number;
+  date: string;
+  year: number;
+  month: number;
+  /** Jalali day of the month; the grid matches days by it, so it must be a JSON number. */
+  day: number;
+  enabled: boolean;
+  isHoliday: boolean;
+  isWeekend: boolean;
+  overridePrices?: CalendarOverridePrice[];
+}
+
+/** A special price of a day; only the route it is for is read. */
+export interface CalendarOverridePrice {
+  travel?: { origin?: { title?: string | null } | null; destination?: { title?: string | null } | null } | null;
+}
+
+/** The calendar endpoint answers with `ok` instead of the usual `success`. */
+export interface CalendarReply {
+  ok: boolean;
+  data?: { days?: CalendarDay[] };
+}
+
+export const DATE_WINDOW_DAYS = 180;
+export const CALENDAR_FAILED_TEXT = 'تقویم این ماه دریافت نشد. دوباره تلاش کنید.';
+/** Saturday first. */
+export const WEEKDAY_HEADER = ['ش', 'ی', 'د', 'س', 'چ', 'پ', 'ج'] as const;
+/** By `Date.getDay()`, Sunday = 0. */
+const WEEKDAY_NAMES = ['یکشنبه', 'دوشنبه', 'سه‌شنبه', 'چهارشنبه', 'پنجشنبه', 'جمعه', 'شنبه'] as const;
+
+export interface JalaliMonth {
+  year: number;
+  month: number;
+  label: string;
+}
+
+export interface MonthDay {
+  date: Date;
+  jalaliDay: number;
+  calendarDay?: CalendarDay;
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The days of a calendar reply; a reply without `ok` true or without `data` is a failure. */
+export function readCalendarReply(body: unknown): CalendarDay[] {
+  if (!isRecord(body) || body.ok !== true || !isRecord(body.data)) throw new Error(CALENDAR_FAILED_TEXT);
+  const days = body.data.days;
+  return Array.isArray(days) ? (days.filter(isRecord) as unknown as CalendarDay[]) : [];
+}
+
+/** Today's local midnight and the 179 calendar days after it. */
+export function buildDateWindow(today: Date): Date[] {
+  const start = getDayStart(today);
+  return Array.from({ length: DATE_WINDOW_DAYS }, (_, index) => addDays(start, index));
+}
+
+export const monthKey = (year: number, month: number) => `${year}-${month}`;
+
+export function formatJalaliMonthLabel(date: Date): string {
+  const { year, month } = getPersianDateParts(date);
+  return `${JALALI_MONTH_NAMES[month - 1]} ${toPersianNumber(String(year))}`;
+}
+
+/** The departure date tile: weekday, day and month, e.g. "شنبه ۲ فروردین". */
+export function formatDepartureDate(date: Date): string {
+  const { month, day } = getPersianDateParts(date);
+  return `${WEEKDAY_NAMES[date.getDay()]} ${toPersianNumber(String(day))} ${JALALI_MONTH_NAMES[month - 1]}`;
+}
+
+/** The distinct Jalali months of the window, in order. */
+export function buildMonthList(windowDays: readonly Date[]): JalaliMonth[] {
+  const months: JalaliMonth[] = [];
+  const seen = new Set<string>();
+  for (const date of windowDays) {
+    const { year, month } = getPersianDateParts(date);
+    const key = monthKey(year, month);
+    if (seen.has(key)) continue;
+    seen.add(key);
+    months.push({ year, month, label: formatJalaliMonthLabel(date) });
+  }
+  return months;
+}
+
+/** The window's days of one Jalali month, each with its calendar entry (the last one wins). */
+export function listMonthDays(
+  windowDays: readonly Date[],
+  year: number,
+  month: number,
+  calendarDays: readonly CalendarDay[],
+): MonthDay[] {
+  const byDay = new Map<number, CalendarDay>();
+  for (const entry of calendarDays) byDay.set(entry.day, entry);
+  return windowDays.flatMap((date) => {
+    const parts = getPersianDateParts(date);
+    if (parts.year !== year || parts.month !== month) return [];
+    return [{ date, jalaliDay: parts.day, calendarDay: byDay.get(parts.day) }];
+  });
+}
+
+/** Empty cells before a month's first listed day in a grid that starts on Saturday. */
+export function leadingBlankCount(firstDay: Date): number {
+  return (firstDay.getDay() + 1) % 7;
+}
+
+export function hasRouteOverridePrice({
+  day,
+  originCity,
+  destinationCity,
+}: {
+  day: CalendarDay | null | undefined;
+  originCity: string | null | undefined;
+  destinationCity: string | null | undefined;
+}): boolean {
+  const prices = day?.overridePrices;
+  if (!Array.isArray(prices) || prices.length === 0 || !originCity || !destinationCity) return false;
+  const origin = normalizeCityName(originCity);
+  const destination = normalizeCityName(destinationCity);
+  return prices.some(
+    (price) =>
+      normalizeCityName(price?.travel?.origin?.title) === origin &&
+      normalizeCityName(price?.travel?.destination?.title) === destination,
+  );
+}
+
+export interface DayCellState {
+  disabled: boolean;
+  pressable: boolean;
+  red: boolean;
+  selected: boolean;
+  isFirstDay: boolean;
+  special: boolean;
+}
+
+export function describeDayCell(
+  { date, calendarDay }: MonthDay,
+  context: {
+    windowStart: Date;
+    pendingDate: Date;
+    loading: boolean;
+    originCity?: string | null;
+    destinationCity?: string | null;
+  },
+): DayCellState {
+  // A day the reply does not mention, or every day after a failed reply, stays bookable.
+  const disabled = date.getTime() < context.windowStart.getTime() || calendarDay?.enabled === false;
+  return {
+    disabled,
+    pressable: !disabled && !context.loading,
+    red: calendarDay?.isHoliday === true || calendarDay?.isWeekend === true,
+    selected: isSameDate(date, context.pendingDate),
+    isFirstDay: date.getTime() === context.windowStart.getTime(),
+    special: hasRouteOverridePrice({
+      day: calendarDay,
+      originCity: context.originCity,
+      destinationCity: context.destinationCity,
+    }),
+  };
+}

@@ -1,0 +1,31 @@
+import { useQuery } from '@tanstack/react-query';
+
+import { CALENDAR_FAILED_TEXT } from './calendar';
+import { fetchCalendarMonth } from './calendarService';
+
+export const calendarMonthKey = (year: number, month: number) => ['booking-calendar', year, month] as const;
+
+/**
+ * The backend calendar of the month on show. Nothing is kept: every opening of
+ * the picker and every return to a month asks again, and a failure is not retried
+ * on its own. Each month is its own entry, so a late reply for one month never
+ * marks another.
+ */
+export function useCalendarMonth(year: number, month: number, active: boolean) {
+  const query = useQuery({
+    queryKey: calendarMonthKey(year, month),
+    queryFn: () => fetchCalendarMonth(year, month),
+    // Jalali parts that could not be read make no request; the grid then shows no marks.
+    enabled: active && year !== 0 && month !== 0,
+    staleTime: 0,
+    gcTime: 0,
+    retry: false,
+  });
+  const failed = query.isError;
+  return {
+    days: failed ? [] : (query.data ?? []),
+    error: failed ? CALENDAR_FAILED_TEXT : null,
+    loading: query.isFetching,
+    retry: () => void query.refetch(),
+  };
+}
