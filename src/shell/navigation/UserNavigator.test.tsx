@@ -24,7 +24,10 @@ jest.mock('@/features/trips', () => {
   return { ...actual, PassengerTravelStatusAlerts: () => <MockView testID="live-channel" /> };
 });
 
-const screenNamed = (name: string) => () => <Text>{name}</Text>;
+const screenNamed = (name: string) =>
+  function NamedScreen() {
+    return <Text>{name}</Text>;
+  };
 const PaymentResult = screenNamed('payment-result');
 
 const routes = {
