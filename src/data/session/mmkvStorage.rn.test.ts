@@ -4,7 +4,7 @@ type Options = { keychainService?: string; keychainAccessible?: number };
 
 const mockUnlockedThisDeviceOnly = 6;
 const mockSecureEntries = new Map<string, string>();
-const mockSecureCalls: Array<[string, string, Options | undefined]> = [];
+const mockSecureCalls: [string, string, Options | undefined][] = [];
 let mockKeyValueEntries: Map<string, string | boolean> | null;
 
 jest.mock('expo-secure-store', () => ({
