@@ -21,6 +21,7 @@ import { PassengerDashboardResponseSchema } from '@/data/schemas/dashboard';
 import { PassengerReferralResponseSchema, type SubmitReferralRequest } from '@/data/schemas/referral';
 
 import { profileService } from './profileService';
+import { driverAuthMethods } from './driverAccountMethods';
 
 export const authService = {
   passengerSendOtp: (body: SendOtpRequest) =>
@@ -95,4 +96,7 @@ export const authService = {
 
   // The same endpoint as the profile service's referral submission.
   passengerSubmitReferral: (body: SubmitReferralRequest) => profileService.submitReferral(body),
+
+  // The companion driver app's calls of the same backend area.
+  ...driverAuthMethods,
 };

@@ -10,6 +10,7 @@ import {
   SubmitReferralResponseSchema,
   type SubmitReferralRequest,
 } from '@/data/schemas/referral';
+import { driverProfileMethods } from './driverAccountMethods';
 
 export const profileService = {
   getPassengerProfile: () =>
@@ -36,4 +37,7 @@ export const profileService = {
       requestSchema: SubmitReferralRequestSchema,
       responseSchema: SubmitReferralResponseSchema,
     }),
+
+  // The companion driver app's calls of the same backend area.
+  ...driverProfileMethods,
 };

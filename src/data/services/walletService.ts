@@ -9,6 +9,7 @@ import {
   WalletWithdrawalResponseSchema,
   type WalletAmountRequest,
 } from '@/data/schemas/wallet';
+import { driverWalletMethods } from './driverAccountMethods';
 
 export interface TransactionPageParams {
   limit?: number;
@@ -55,4 +56,7 @@ export const walletService = {
       url: '/app/passenger/wallet/withdrawal-requests',
       responseSchema: WalletWithdrawalListResponseSchema,
     }),
+
+  // The companion driver app's calls of the same backend area.
+  ...driverWalletMethods,
 };
