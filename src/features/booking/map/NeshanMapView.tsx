@@ -1,16 +1,14 @@
 import { useCallback, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 import { mapScriptOrigin } from './createNeshanMapboxHtml';
 import { commandScript, type MapCommand } from './mapBridge';
-import { MAP_FAILED_TITLE, MAP_LOADING_TITLE, TavuMapLoadingOverlay } from './TavuMapLoadingOverlay';
+import { MAP_BACKGROUND, MapLoadingCover, mapViewStyles } from './MapLoadingCover';
 import { SECURE_MAP_WEB_VIEW_PROPS } from './secureMapWebView';
 import { useMapBridge, type NeshanMapViewProps } from './useMapBridge';
 
 export type { NeshanMapViewHandle, NeshanMapViewProps } from './useMapBridge';
-
-export const MAP_BACKGROUND = { light: '#F1F5F9', dark: '#020617' } as const;
 
 /** The one map of the app: the map page in a web view, driven through its bridge. */
 export function NeshanMapView(props: NeshanMapViewProps) {
@@ -21,7 +19,7 @@ export function NeshanMapView(props: NeshanMapViewProps) {
   const bridge = useMapBridge(props, send);
 
   return (
-    <View style={styles.container}>
+    <View style={mapViewStyles.container}>
       <WebView
         {...SECURE_MAP_WEB_VIEW_PROPS}
         ref={webViewRef}
@@ -35,19 +33,7 @@ export function NeshanMapView(props: NeshanMapViewProps) {
         onError={(event) => bridge.handleLoadError(event.nativeEvent.description)}
         onHttpError={(event) => bridge.handleHttpError(event.nativeEvent.statusCode)}
       />
-      {!bridge.ready && (
-        <View style={styles.overlay}>
-          <TavuMapLoadingOverlay
-            error={bridge.error}
-            title={bridge.error ? MAP_FAILED_TITLE : MAP_LOADING_TITLE}
-          />
-        </View>
-      )}
+      <MapLoadingCover ready={bridge.ready} error={bridge.error} />
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: MAP_BACKGROUND.light },
-  overlay: { ...StyleSheet.absoluteFill, zIndex: 5000, elevation: 5000 },
-});

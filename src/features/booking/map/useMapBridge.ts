@@ -19,17 +19,9 @@ export interface NeshanMapViewHandle {
   moveTo(point: LatLng, zoom?: number): void;
 }
 
-export interface NeshanMapViewProps {
+/** The marker props are those of the page's SET_MARKERS; `routeBottomPadding` defaults to 260. */
+export interface NeshanMapViewProps extends MarkersPayload {
   initialCenter?: LatLng;
-  origin?: LatLng | null;
-  destination?: LatLng | null;
-  driver?: LatLng | null;
-  routeOrigin?: LatLng | null;
-  routeDestination?: LatLng | null;
-  originLabel?: string;
-  destinationLabel?: string;
-  driverLabel?: string;
-  routeBottomPadding?: number;
   onCenterChange?: (center: LatLng) => void;
   onMapReady?: () => void;
   onMapError?: (message: string) => void;
