@@ -18,6 +18,15 @@ else
   failed=$((failed + 1)); echo "jest produced no report"
 fi
 
+# The phone's JavaScript bundle catches code that only works on the web (CI sets this).
+if [ "${TEST_ANDROID_BUNDLE:-}" = 1 ]; then
+  if EXPO_OFFLINE=1 npx expo export --platform android --output-dir "$out/android" >"$out/android.log" 2>&1; then
+    passed=$((passed + 1)); echo "android bundle built"
+  else
+    failed=$((failed + 1)); tail -30 "$out/android.log"; echo "android bundle failed"
+  fi
+fi
+
 if [ -f e2e/run.mjs ]; then
   node e2e/run.mjs --json "$out/e2e.json"
   if [ -s "$out/e2e.json" ]; then
