@@ -1,3 +1,5 @@
+import type { GlassAlertOptions } from '@/ui/glassAlert';
+
 import type { DevicePosition, LocationServices } from './locationServices';
 import { withTimeout } from './withTimeout';
 
@@ -7,14 +9,7 @@ export const FRESH_WAIT_AFTER_LAST_KNOWN_MS = 3_500;
 export const FRESH_WAIT_WITHOUT_LAST_KNOWN_MS = 6_500;
 export const LOCATE_ZOOM = 16;
 
-export type LocateAlertType = 'info' | 'warning' | 'error';
-
-export interface LocateAlert {
-  type: LocateAlertType;
-  title: string;
-  message: string;
-  actions?: { label: string; variant: 'primary' | 'secondary'; onPress?: () => void }[];
-}
+export type LocateAlert = GlassAlertOptions;
 
 export interface LocateDependencies {
   services: LocationServices;
