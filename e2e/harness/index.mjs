@@ -1,0 +1,118 @@
+// The helper API of the browser suite (see e2e/README.md). A test file in
+// e2e/tests/ registers its tests with `test()`; e2e/run.mjs runs each one in a
+// fresh phone-sized browser against the stand-in backend.
+import { mkdir } from 'node:fs/promises';
+import { pathToFileURL } from 'node:url';
+import { SCREENSHOT_DIR, TOKEN_KEYS } from './config.mjs';
+
+/**
+ * @typedef {import('../standin/server.mjs').StandIn} StandIn
+ * @typedef {import('playwright-core').Page} Page
+ * @typedef {{ app: App, backend: StandIn, page: Page }} TestContext
+ * @typedef {{ file: string, name: string, fn: (context: TestContext) => Promise<void>, timeout: number }} TestCase
+ */
+
+/** @type {TestCase[]} */
+const registered = [];
+let loadingFile = '';
+
+/**
+ * Register a test of the file being loaded.
+ * @param {string} name
+ * @param {(context: TestContext) => Promise<void>} fn
+ * @param {{ timeout?: number }} [options] whole-test limit in ms (default 60 s)
+ */
+export function test(name, fn, { timeout = 60_000 } = {}) {
+  registered.push({ file: loadingFile, name, fn, timeout });
+}
+
+/** Import the given test files and return their tests in file order. */
+export async function loadTests(files) {
+  for (const file of files) {
+    loadingFile = file.replace(/^.*\//, '').replace(/\.e2e\.mjs$/, '');
+    await import(pathToFileURL(file).href);
+  }
+  return registered;
+}
+
+const slug = (text) =>
+  text
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-+|-+$/g, '')
+    .slice(0, 60);
+
+/** The screenshot file prefix of a test: e2e/screenshots/<file>--<test>--. */
+export const screenshotPrefix = (testCase, index) =>
+  `${SCREENSHOT_DIR}/${testCase.file}--${slug(testCase.name) || `test-${index + 1}`}--`;
+
+/** The app in one browser tab, with helpers for what a person does and sees. */
+export class App {
+  /** @param {{ page: Page, origin: string, screenshotPrefix: string }} options */
+  constructor({ page, origin, screenshotPrefix }) {
+    this.page = page;
+    this.origin = origin;
+    this.prefix = screenshotPrefix;
+    this.shots = /** @type {string[]} */ ([]);
+    this.opened = false;
+  }
+
+  /**
+   * Store a session before the app starts, as a previous sign-in would have.
+   * Written once per tab, so a logout in the test stays a logout after a reload.
+   * @param {{ token: string, refreshToken?: string }} tokens
+   */
+  async seedTokens({ token, refreshToken = `${token}-refresh` }) {
+    if (this.opened) throw new Error('seedTokens() must come before open()');
+    await this.page.addInitScript(
+      ({ keys, token, refreshToken }) => {
+        if (sessionStorage.getItem('e2e.seeded')) return;
+        sessionStorage.setItem('e2e.seeded', '1');
+        localStorage.setItem(keys.token, token);
+        localStorage.setItem(keys.refreshToken, refreshToken);
+      },
+      { keys: TOKEN_KEYS, token, refreshToken },
+    );
+  }
+
+  /** Start the app at `path` (a cold start: new tab, nothing cached). */
+  async open(path = '/') {
+    this.opened = true;
+    await this.page.goto(new URL(path, this.origin).href, { waitUntil: 'domcontentloaded' });
+  }
+
+  /** Current path and query, e.g. "/auth/login?redirect=%2F". */
+  path() {
+    const url = new URL(this.page.url());
+    return url.pathname + url.search;
+  }
+
+  /** Wait until `text` shows on screen (part of an element's text counts). */
+  async waitForText(text, { timeout = 15_000 } = {}) {
+    await this.page.getByText(text).first().waitFor({ state: 'visible', timeout });
+  }
+
+  /** Wait until no element shows `text` any more. */
+  async waitForTextGone(text, { timeout = 15_000 } = {}) {
+    await this.page.getByText(text).first().waitFor({ state: 'hidden', timeout });
+  }
+
+  /** Press the element whose whole text is `text`. */
+  async press(text) {
+    await this.page.getByText(text, { exact: true }).first().click();
+  }
+
+  /** Save what the passenger sees now as e2e/screenshots/<file>--<test>--NN-<name>.png. */
+  async screenshot(name) {
+    const file = `${this.prefix}${String(this.shots.length + 1).padStart(2, '0')}-${slug(name) || 'screen'}.png`;
+    await mkdir(SCREENSHOT_DIR, { recursive: true });
+    await this.page.screenshot({ path: file });
+    this.shots.push(file);
+    return file;
+  }
+
+  /** URLs the app handed to the system (browser, dialler), oldest first. */
+  openedUrls() {
+    return this.page.evaluate(() => /** @type {any} */ (window).__openedUrls ?? []);
+  }
+}
