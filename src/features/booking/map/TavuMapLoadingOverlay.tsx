@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { fonts } from '@/shell/theme/fonts';
 
@@ -23,9 +23,11 @@ export interface TavuMapLoadingOverlayProps {
   error?: string | null;
 }
 
-// Native-driven and not interactions, so the loader never holds back the app's own work.
+// Native-driven (the browser has no native driver) and not interactions, so the loader
+// never holds back the app's own work.
+const USE_NATIVE_DRIVER = Platform.OS !== 'web';
 const timing = (value: Animated.Value, toValue: number, duration: number, easing: (t: number) => number) =>
-  Animated.timing(value, { toValue, duration, easing, useNativeDriver: true, isInteraction: false });
+  Animated.timing(value, { toValue, duration, easing, useNativeDriver: USE_NATIVE_DRIVER, isInteraction: false });
 
 function useLoaderAnimations(running: boolean) {
   const [squares] = useState(() => SQUARE_TOP_MARGINS.map(() => new Animated.Value(0)));
