@@ -16,13 +16,11 @@ import { ThemeProvider } from '@/shell/theme/ThemeProvider';
 import { GlassAlertProvider } from '@/ui/glassAlert';
 import { fonts } from './assets';
 import { AppSplashScreen } from './AppSplashScreen';
-import { applyDocumentDirection } from './documentDirection';
 import { initializeUserRuntime } from './initializeUserRuntime';
 
 setTokenStorage(mmkvStorage);
 Appearance.setColorScheme?.('light');
 nativewindColorScheme.set('light');
-applyDocumentDirection();
 
 export function KeyboardViewport({ children }: { children: ReactNode }) {
   return <View style={styles.fill}>{children}</View>;

@@ -1,5 +1,4 @@
 import * as SplashScreen from 'expo-splash-screen';
-import { I18nManager } from 'react-native';
 
 import { setupTokenRefresh } from '@/data/http/apiClient';
 import { ApiError } from '@/data/http/errors';
@@ -7,6 +6,7 @@ import { installNetworkSecurity } from '@/data/http/networkSecurity';
 import { authService } from '@/data/services/authService';
 import { getActiveStorage, useAuthStore } from '@/data/session';
 import { toast } from '@/ui/toast';
+import { forceRightToLeft } from './layoutDirection';
 
 export const SESSION_EXPIRED_TEXT = 'نشست شما منقضی شده است. لطفا دوباره وارد شوید.';
 
@@ -20,9 +20,7 @@ export function initializeUserRuntime(): void {
   installNetworkSecurity();
   initialized = true;
 
-  I18nManager.allowRTL(true);
-  I18nManager.forceRTL(true);
-  I18nManager.swapLeftAndRightInRTL(true);
+  forceRightToLeft();
 
   SplashScreen.preventAutoHideAsync().catch(() => {});
 
