@@ -1,0 +1,157 @@
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { PickerSheet } from '@/features/booking/schedule/PickerSheet';
+import { toPersianNumber } from '@/shell/text/digits';
+import { colors } from '@/shell/theme/colors';
+import { fonts } from '@/shell/theme/fonts';
+
+import {
+  BIRTH_MONTHS,
+  BIRTH_YEARS,
+  birthMonthDays,
+  clampBirthDay,
+  formatBirthDate,
+  jalaliMonthName,
+  parseBirthDate,
+  type BirthDateParts,
+} from './passengerRules';
+
+export interface BirthDatePickerDrawerProps {
+  visible: boolean;
+  /** The card's stored birth date, empty when none was chosen. */
+  birthDate: string;
+  bottomInset: number;
+  onClose: () => void;
+  onConfirm: (birthDate: string) => void;
+}
+
+export function BirthDatePickerDrawer({ visible, birthDate, bottomInset, onClose, onConfirm }: BirthDatePickerDrawerProps) {
+  const [chosen, setChosen] = useState<BirthDateParts>(() => clampBirthDay(parseBirthDate(birthDate)));
+
+  // Opening, and a new stored date while open, start again from the stored date.
+  const openedFor = visible ? birthDate : null;
+  const [syncedFor, setSyncedFor] = useState<string | null>(null);
+  if (openedFor !== syncedFor) {
+    setSyncedFor(openedFor);
+    if (openedFor !== null) setChosen(clampBirthDay(parseBirthDate(openedFor)));
+  }
+
+  const choose = (change: Partial<BirthDateParts>) => setChosen((parts) => clampBirthDay({ ...parts, ...change }));
+
+  return (
+    <PickerSheet
+      testID="birth-date-drawer"
+      visible={visible}
+      title="انتخاب تاریخ تولد"
+      subtitle="سال، ماه و روز تولد را انتخاب کنید"
+      onClose={onClose}
+      panelStyle={{ paddingBottom: Math.max(bottomInset, 18) }}
+    >
+      <View style={styles.columns}>
+        <Column
+          title="سال"
+          kind="year"
+          values={BIRTH_YEARS}
+          chosen={chosen.year}
+          label={(year) => toPersianNumber(String(year))}
+          onPick={(year) => choose({ year })}
+        />
+        <Column
+          title="ماه"
+          kind="month"
+          values={BIRTH_MONTHS}
+          chosen={chosen.month}
+          label={jalaliMonthName}
+          onPick={(month) => choose({ month })}
+        />
+        <Column
+          title="روز"
+          kind="day"
+          values={birthMonthDays(chosen.month)}
+          chosen={chosen.day}
+          label={(day) => toPersianNumber(String(day))}
+          onPick={(day) => choose({ day })}
+        />
+      </View>
+      <View style={styles.summary}>
+        <Text style={styles.summaryTitle}>تاریخ انتخابشده</Text>
+        <Text testID="birth-date-chosen" style={styles.summaryValue}>
+          {`${toPersianNumber(String(chosen.day))} ${jalaliMonthName(chosen.month)} ${toPersianNumber(String(chosen.year))}`}
+        </Text>
+      </View>
+      <Pressable
+        testID="birth-date-confirm"
+        accessibilityRole="button"
+        onPress={() => onConfirm(formatBirthDate(chosen))}
+        style={styles.confirm}
+      >
+        <Text style={styles.confirmText}>تایید تاریخ تولد</Text>
+      </Pressable>
+    </PickerSheet>
+  );
+}
+
+function Column({
+  title,
+  kind,
+  values,
+  chosen,
+  label,
+  onPick,
+}: {
+  title: string;
+  kind: 'year' | 'month' | 'day';
+  values: readonly number[];
+  chosen: number;
+  label: (value: number) => string;
+  onPick: (value: number) => void;
+}) {
+  return (
+    <View style={styles.column}>
+      <Text style={styles.columnTitle}>{title}</Text>
+      <ScrollView style={styles.columnList} contentContainerStyle={styles.columnContent} nestedScrollEnabled>
+        {values.map((value) => {
+          const selected = value === chosen;
+          return (
+            <Pressable
+              key={value}
+              testID={`birth-date-${kind}-${value}`}
+              accessibilityRole="button"
+              accessibilityState={{ selected }}
+              onPress={() => onPick(value)}
+              style={[styles.option, selected ? styles.optionChosen : null]}
+            >
+              <Text style={[styles.optionText, selected ? styles.optionTextChosen : null]}>{label(value)}</Text>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Year, month, day from left to right, as a date is read.
+  columns: { flexDirection: 'row', direction: 'ltr', gap: 10 },
+  column: { flex: 1, gap: 8 },
+  columnTitle: { ...fonts.bold, fontSize: 13, color: '#334155', textAlign: 'center' },
+  columnList: { height: 240, borderRadius: 16, backgroundColor: '#F8FAFC' },
+  columnContent: { paddingVertical: 82, paddingHorizontal: 6 },
+  option: { height: 44, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  optionChosen: { backgroundColor: colors.primary },
+  optionText: { ...fonts.bold, fontSize: 15, color: '#0F172A' },
+  optionTextChosen: { color: '#ffffff' },
+  summary: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    padding: 14,
+    borderRadius: 16,
+    backgroundColor: `${colors.primary}12`,
+  },
+  summaryTitle: { ...fonts.medium, fontSize: 13, color: '#475569' },
+  summaryValue: { ...fonts.heavy, fontSize: 15, color: colors.foreground },
+  confirm: { height: 50, borderRadius: 16, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.primary },
+  confirmText: { ...fonts.bold, fontSize: 15, color: '#ffffff' },
+});

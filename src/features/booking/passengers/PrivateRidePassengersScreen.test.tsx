@@ -1,0 +1,227 @@
+import type { ReactNode } from 'react';
+import { Text } from 'react-native';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+
+import { apiClient } from '@/data/http/apiClient';
+import { ApiError } from '@/data/http/errors';
+import { setLogSink } from '@/data/logger';
+import type { RidePassenger } from '@/features/booking/checkout/rideDraft';
+import { usePrivateRideCheckoutStore } from '@/features/booking/checkout/usePrivateRideCheckoutStore';
+import { GlassAlertProvider } from '@/ui/glassAlert';
+
+import { PrivateRidePassengersScreen } from './PrivateRidePassengersScreen';
+
+const store = usePrivateRideCheckoutStore;
+
+const PROFILE = {
+  first_name: 'سارا',
+  last_name: 'رضایی',
+  national_id: '0013542419',
+  phone: '09121234567',
+  birthdate: '1991-04-04',
+  gender: 'F',
+};
+
+type ProfileReply = unknown | ApiError | Promise<unknown>;
+
+/** Answers the profile reads in turn; the last answer repeats. */
+function profileReplies(...replies: ProfileReply[]) {
+  const get = jest.spyOn(apiClient, 'get').mockImplementation(async (url) => {
+    if (url !== '/app/passenger/auth/profile') throw new ApiError(404, `no reply for ${url}`);
+    const reply = replies.length > 1 ? replies.shift() : replies[0];
+    if (reply instanceof ApiError) throw reply;
+    return { status: 200, data: await reply } as never;
+  });
+  return get;
+}
+
+const wrapper = ({ children }: { children: ReactNode }) => <GlassAlertProvider>{children}</GlassAlertProvider>;
+
+async function openPassengers() {
+  renderRouter(
+    {
+      'services/private-ride-passengers': PrivateRidePassengersScreen,
+      'services/private-ride-review-payment': () => <Text>review</Text>,
+    },
+    { initialUrl: '/services/private-ride-passengers', wrapper },
+  );
+  await act(async () => {});
+}
+
+const press = async (testID: string) => {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(testID));
+  });
+};
+const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
+const valueOf = (testID: string) => screen.getByTestId(testID).props.value;
+const openCards = () => [0, 1, 2].filter((index) => screen.queryByTestId(`passenger-${index}-first-name`));
+
+const complete = (overrides: Partial<RidePassenger> = {}): RidePassenger => ({
+  id: `kept-${Math.random()}`,
+  firstName: 'علی',
+  lastName: 'احمدی',
+  nationalId: '0013542419',
+  phone: '09121234567',
+  birthDate: '۱۳۷۰/۰۱/۱۵',
+  gender: 'M',
+  ...overrides,
+});
+
+beforeEach(() => {
+  jest.restoreAllMocks();
+  setLogSink(() => {});
+  store.getState().resetCheckout();
+  store.getState().setRideDraft({
+    origin: { lat: 35.7, lng: 51.4, address: 'آزادی', city: 'تهران' },
+    destination: { lat: 34.6, lng: 50.9, address: 'حرم', city: 'قم' },
+  });
+});
+
+describe('the travellers', () => {
+  it('starts with one blank open card, adds up to three and removes down to one', async () => {
+    profileReplies({ success: true, passenger: PROFILE });
+    await openPassengers();
+    expect(screen.getByText('تهران به قم')).toBeTruthy();
+    expect(openCards()).toEqual([0]);
+    expect(screen.getByTestId('passengers-remove')).toBeDisabled();
+
+    await press('passengers-add');
+    await press('passengers-add');
+    expect(screen.getByTestId('passengers-count')).toHaveTextContent('۳');
+    expect(screen.getByTestId('passengers-add')).toBeDisabled();
+    expect(openCards()).toEqual([2]);
+
+    // Removing takes the last traveller and opens its neighbour.
+    await press('passengers-remove');
+    expect(screen.queryByTestId('passenger-card-2')).toBeNull();
+    expect(openCards()).toEqual([1]);
+
+    await press('passenger-card-0-header');
+    await press('passengers-remove');
+    expect(openCards()).toEqual([0]);
+    expect(screen.getByTestId('passengers-remove')).toBeDisabled();
+  });
+
+  it('keeps only digits in the code and phone fields, Persian digits as their ASCII values', async () => {
+    profileReplies({ success: true });
+    await openPassengers();
+    type('passenger-0-national-id', '۰۰۱۳-۵۴abc۲۴۱۹۹');
+    type('passenger-0-phone', '۰۹۱۲ ۱۲۳ ۴۵۶۷ ۸');
+    expect(valueOf('passenger-0-national-id')).toBe('0013542419');
+    expect(valueOf('passenger-0-phone')).toBe('09121234567');
+  });
+
+  it('names the second traveller when its phone is short, opens its card and writes nothing', async () => {
+    profileReplies({ success: true });
+    const kept = [complete(), complete({ phone: '0912' })];
+    store.getState().setPassengers(kept);
+    await openPassengers();
+    await press('passengers-continue');
+    expect(screen.getByText('اطلاعات ناقص است')).toBeTruthy();
+    expect(screen.getByText('مسافر ۲: شماره همراه معتبر نیست.')).toBeTruthy();
+    expect(openCards()).toEqual([1]);
+    expect(store.getState().passengers).toBe(kept);
+
+    type('passenger-1-phone', '');
+    await press('passengers-continue');
+    expect(screen).toHavePathname('/services/private-ride-review-payment');
+    expect(store.getState().passengers.map((p) => p.phone)).toEqual(['09121234567', '']);
+  });
+});
+
+describe('filling from the account', () => {
+  it('replaces the six fields, keeps the control on that card and lets continue stop at the missing gender', async () => {
+    profileReplies({ success: true, passenger: PROFILE }, { success: true, passenger: { ...PROFILE, national_id: null, gender: undefined } });
+    await openPassengers();
+    type('passenger-0-national-id', '1111111111');
+    await press('passenger-0-gender-M');
+    await press('fill-from-account');
+
+    expect(screen.getByText('اطلاعات تکمیل شد')).toBeTruthy();
+    expect(valueOf('passenger-0-first-name')).toBe('سارا');
+    expect(valueOf('passenger-0-last-name')).toBe('رضایی');
+    expect(valueOf('passenger-0-national-id')).toBe('');
+    expect(valueOf('passenger-0-phone')).toBe('09121234567');
+    expect(screen.getByText('۱۳۷۰/فروردین/۱۵')).toBeTruthy();
+
+    await press('passengers-add');
+    expect(screen.queryByTestId('fill-from-account')).toBeNull();
+    await press('passenger-card-0-header');
+    expect(screen.getByTestId('fill-from-account')).toBeTruthy();
+
+    type('passenger-0-national-id', '0013542419');
+    await press('passengers-continue');
+    expect(screen.getByText('مسافر ۱: جنسیت را انتخاب کنید.')).toBeTruthy();
+  });
+
+  it('offers the control on any card again once the filled traveller is removed', async () => {
+    profileReplies({ success: true, passenger: PROFILE });
+    await openPassengers();
+    await press('passengers-add');
+    await press('fill-from-account');
+    await press('passenger-card-0-header');
+    expect(screen.queryByTestId('fill-from-account')).toBeNull();
+    await press('passengers-remove');
+    expect(screen.getByTestId('fill-from-account')).toBeTruthy();
+  });
+
+  it('hides the control when the profile turns out incomplete, and keeps it after a failure', async () => {
+    profileReplies({ success: true, passenger: PROFILE }, new ApiError(500, 'down'), { success: true });
+    await openPassengers();
+    await press('fill-from-account');
+    expect(screen.getByText('خطا در دریافت اطلاعات')).toBeTruthy();
+    expect(valueOf('passenger-0-first-name')).toBe('');
+    expect(screen.getByTestId('fill-from-account')).toBeTruthy();
+
+    await press('fill-from-account');
+    expect(screen.getByText('اطلاعات پروفایل کامل نیست')).toBeTruthy();
+    expect(screen.queryByTestId('fill-from-account')).toBeNull();
+  });
+
+  it('shows a spinner while a fill runs', async () => {
+    let answer!: (reply: unknown) => void;
+    profileReplies({ success: true, passenger: PROFILE }, new Promise((resolve) => (answer = resolve)));
+    await openPassengers();
+    await press('fill-from-account');
+    expect(screen.getByText('در حال دریافت اطلاعات...')).toBeTruthy();
+    await act(async () => answer({ success: true, passenger: PROFILE }));
+    expect(screen.getByText('تکمیل با اطلاعات حساب من')).toBeTruthy();
+  });
+
+  it('shows no control when the first read fails', async () => {
+    profileReplies(new ApiError(500, 'down'));
+    await openPassengers();
+    expect(screen.queryByTestId('fill-from-account')).toBeNull();
+  });
+});
+
+describe('the birth-date drawer', () => {
+  it('stores 1375/01/01 when confirmed untouched, clamps the day to the month and reopens at the stored date', async () => {
+    profileReplies({ success: true });
+    await openPassengers();
+    expect(screen.getByText('انتخاب تاریخ تولد')).toBeTruthy();
+    await press('passenger-0-birth-date');
+    await press('birth-date-confirm');
+    expect(screen.getByText('۱۳۷۵/فروردین/۰۱')).toBeTruthy();
+
+    await press('passenger-0-birth-date');
+    await press('birth-date-day-31');
+    await press('birth-date-month-12');
+    expect(screen.getByTestId('birth-date-chosen')).toHaveTextContent('۲۹ اسفند ۱۳۷۵');
+    await press('birth-date-month-7');
+    await press('birth-date-day-30');
+    await press('birth-date-year-1360');
+    await press('birth-date-confirm');
+    expect(screen.getByText('۱۳۶۰/مهر/۳۰')).toBeTruthy();
+
+    await press('passenger-0-birth-date');
+    expect(screen.getByTestId('birth-date-chosen')).toHaveTextContent('۳۰ مهر ۱۳۶۰');
+    await press('birth-date-year-1361');
+    await press('birth-date-drawer-close');
+    await press('passenger-card-0-header');
+    await press('passengers-add');
+    await press('passenger-card-0-header');
+    expect(screen.getByText('۱۳۶۰/مهر/۳۰')).toBeTruthy();
+  });
+});
