@@ -1,3 +1,66 @@
-import { pendingScreen } from '@/features/pending/PendingScreen';
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-export const RegisterPhonePage = pendingScreen('/auth/register');
+import { convertToLatinDigits } from '@/shell/text/digits';
+import { fonts } from '@/shell/theme/fonts';
+import { Button } from '@/ui/Button';
+import { Input } from '@/ui/Input';
+import { toast } from '@/ui/toast';
+
+import { failureMessage } from '../login/authErrors';
+import { FieldLabel } from './RegisterDetailsFields';
+import { RegisterFormPage } from './RegisterFormPage';
+import { useRegisterThemeColors } from './registerColors';
+import { phoneDigits } from './registerRules';
+
+// The number meets the mobile-number rule only when the details page sends the code.
+const MIN_PHONE_DIGITS = 9;
+
+/** First registration step: the mobile number. */
+export function RegisterPhonePage() {
+  const router = useRouter();
+  const colors = useRegisterThemeColors();
+  const [phone, setPhone] = useState('');
+  const digits = phoneDigits(phone);
+
+  const handleContinue = () => {
+    try {
+      toast.success('شماره موبایل تایید شد');
+      router.push({ pathname: '/auth/register/info', params: { phone: digits } });
+    } catch (error) {
+      toast.error(failureMessage(error, 'مشکلی پیش آمد. دوباره تلاش کنید.'));
+    }
+  };
+
+  return (
+    <RegisterFormPage title="ثبتنام مسافر" lead="برای ثبتنام، شماره موبایل خود را وارد کنید." colors={colors}>
+      <View style={styles.field}>
+        <FieldLabel text="شماره موبایل" colors={colors} />
+        <Input
+          testID="register-phone"
+          variant="soft"
+          size="lg"
+          keyboardType="phone-pad"
+          value={phone}
+          onChangeText={(text) => setPhone(convertToLatinDigits(text))}
+          placeholder="09123456789"
+          placeholderTextColor={colors.muted}
+          style={{ color: colors.foreground, backgroundColor: colors.card }}
+        />
+        <Text style={[styles.hint, { color: colors.muted }]}>کد تایید به این شماره ارسال خواهد شد.</Text>
+      </View>
+      <Button
+        testID="register-phone-submit"
+        label="دریافت کد تایید"
+        disabled={digits.length < MIN_PHONE_DIGITS}
+        onPress={handleContinue}
+      />
+    </RegisterFormPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { gap: 6 },
+  hint: { ...fonts.regular, fontSize: 12 },
+});

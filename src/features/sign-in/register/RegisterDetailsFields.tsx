@@ -1,0 +1,152 @@
+import { Controller, useFormContext, useWatch } from 'react-hook-form';
+import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+
+import { fonts } from '@/shell/theme/fonts';
+import { Input } from '@/ui/Input';
+
+import { BirthDateSheet } from './BirthDateSheet';
+import { displayBirthdate } from './birthDate';
+import type { RegisterColors } from './registerColors';
+import { typedDigits, type RegisterDetailsInput } from './registerRules';
+import { useBirthDateSheet } from './useBirthDateSheet';
+
+interface Props {
+  colors: RegisterColors;
+  calendarTextStyle: TextStyle;
+}
+
+const GENDERS = [
+  { value: 'M', label: 'مرد' },
+  { value: 'F', label: 'زن' },
+] as const;
+
+export function FieldLabel({ text, colors }: { text: string; colors: RegisterColors }) {
+  return <Text style={[styles.label, { color: colors.foreground }]}>{text}</Text>;
+}
+
+/** Names, birth date, gender and national id of a registration form; reads the form it stands in. */
+export function RegisterDetailsFields({ colors, calendarTextStyle }: Props) {
+  const { control, setValue } = useFormContext<RegisterDetailsInput>();
+  const birthdate = useWatch({ control, name: 'birthdate' });
+  const sheet = useBirthDateSheet(birthdate);
+  const fieldStyle = { color: colors.foreground, backgroundColor: colors.card };
+
+  const textField = (name: 'first_name' | 'last_name', label: string, placeholder: string) => (
+    <View style={styles.field}>
+      <FieldLabel text={label} colors={colors} />
+      <Controller
+        control={control}
+        name={name}
+        render={({ field }) => (
+          <Input
+            testID={`register-${name}`}
+            variant="soft"
+            size="lg"
+            value={field.value}
+            onChangeText={field.onChange}
+            onBlur={field.onBlur}
+            placeholder={placeholder}
+            placeholderTextColor={colors.muted}
+            style={fieldStyle}
+          />
+        )}
+      />
+    </View>
+  );
+
+  return (
+    <View style={styles.fields}>
+      {textField('first_name', 'نام', 'مثال: علی')}
+      {textField('last_name', 'نام خانوادگی', 'مثال: محمدی')}
+
+      <View style={styles.field}>
+        <FieldLabel text="تاریخ تولد" colors={colors} />
+        <Pressable testID="register-birthdate" onPress={sheet.openSheet}>
+          {/* The field only shows the date; the press belongs to the wrapper. */}
+          <View pointerEvents="none">
+            <Input
+              variant="soft"
+              size="lg"
+              editable={false}
+              value={displayBirthdate(birthdate)}
+              placeholder="1370/01/01"
+              placeholderTextColor={colors.muted}
+              style={fieldStyle}
+            />
+          </View>
+        </Pressable>
+      </View>
+
+      <View style={styles.field}>
+        <FieldLabel text="جنسیت" colors={colors} />
+        <Controller
+          control={control}
+          name="gender"
+          render={({ field }) => (
+            <View style={styles.genders}>
+              {GENDERS.map(({ value, label }) => {
+                const chosen = field.value === value;
+                return (
+                  <Pressable
+                    key={value}
+                    testID={`register-gender-${value}`}
+                    accessibilityRole="radio"
+                    accessibilityState={{ selected: chosen }}
+                    onPress={() => field.onChange(value)}
+                    style={[
+                      styles.gender,
+                      chosen
+                        ? { borderColor: colors.primary, backgroundColor: colors.selectedTint }
+                        : { borderColor: colors.border },
+                    ]}
+                  >
+                    <Text style={[styles.genderLabel, { color: chosen ? colors.primary : colors.foreground }]}>{label}</Text>
+                  </Pressable>
+                );
+              })}
+            </View>
+          )}
+        />
+      </View>
+
+      <View style={styles.field}>
+        <FieldLabel text="کد ملی (اختیاری)" colors={colors} />
+        <Controller
+          control={control}
+          name="national_id"
+          render={({ field }) => (
+            <Input
+              testID="register-national_id"
+              variant="soft"
+              size="lg"
+              keyboardType="number-pad"
+              value={field.value}
+              onChangeText={(text) => field.onChange(typedDigits(text))}
+              onBlur={field.onBlur}
+              placeholder="0012345678"
+              placeholderTextColor={colors.muted}
+              style={fieldStyle}
+            />
+          )}
+        />
+      </View>
+
+      <BirthDateSheet
+        sheet={sheet}
+        birthdate={birthdate}
+        onPick={(picked) => setValue('birthdate', picked, { shouldValidate: true, shouldDirty: true })}
+        colors={colors}
+        calendarTextStyle={calendarTextStyle}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fields: { gap: 16 },
+  field: { gap: 6 },
+  label: { ...fonts.regular, fontSize: 14 },
+  genders: { flexDirection: 'row', gap: 12 },
+  gender: { flex: 1, height: 48, borderWidth: 1, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
+  genderLabel: { ...fonts.medium, fontSize: 15 },
+});

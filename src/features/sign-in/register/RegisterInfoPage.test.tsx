@@ -1,0 +1,139 @@
+import { act, fireEvent, screen } from 'expo-router/testing-library';
+
+import { ApiError } from '@/data/http/errors';
+import { toast } from '@/ui/toast';
+
+import { PHONE, SEND_OTP, VALID_NATIONAL_ID, fakeBackend, openRegisterRoute } from './registerTesting';
+
+jest.mock('@/ui/toast', () => ({ toast: { success: jest.fn(), error: jest.fn() } }));
+
+beforeEach(() => jest.clearAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+const field = (name: string) => screen.getByTestId(`register-${name}`);
+const type = async (name: string, text: string) => {
+  await act(async () => fireEvent.changeText(field(name), text));
+};
+const button = () => screen.getByTestId('register-info-submit');
+const press = async (testID: string) => {
+  await act(async () => fireEvent.press(screen.getByTestId(testID)));
+};
+const wait = async (ms: number) => {
+  await act(async () => jest.advanceTimersByTime(ms));
+};
+
+async function fillNames() {
+  await type('first_name', 'علی');
+  await type('last_name', 'محمدی');
+}
+
+describe('the button rule', () => {
+  it('enables the button with only the two names; a wrong check digit disables it without a message', async () => {
+    await openRegisterRoute(`/auth/register/info?phone=${PHONE}`);
+    expect(button()).toBeDisabled();
+    await fillNames();
+    expect(button()).toBeEnabled();
+
+    await type('national_id', '0012345678');
+    expect(button()).toBeDisabled();
+    expect(screen.queryByText('کد ملی صحیح نیست')).toBeNull();
+
+    await type('national_id', '۰۰۱۲۳۴۵۶۷۹');
+    expect(field('national_id').props.value).toBe(VALID_NATIONAL_ID);
+    expect(button()).toBeEnabled();
+  });
+
+  it('stays disabled without phone digits', async () => {
+    await openRegisterRoute('/auth/register/info');
+    await fillNames();
+    expect(button()).toBeDisabled();
+  });
+});
+
+describe('sending the code', () => {
+  it('sends the number and hands the details on, a blank national id as an empty text and 120 s without expires_in', async () => {
+    const sent = fakeBackend({ [SEND_OTP]: { success: true } });
+    await openRegisterRoute(`/auth/register/info?phone=${PHONE}`);
+    await fillNames();
+    await press('register-gender-F');
+    await press('register-info-submit');
+
+    expect(sent).toEqual([{ method: 'post', url: SEND_OTP, data: { phone: PHONE } }]);
+    expect(toast.success).toHaveBeenCalledWith('اطلاعات ثبت شد. کد تایید ارسال گردید.');
+    expect(screen).toHavePathname('/auth/register/otp/verify');
+    expect(screen).toHaveSearchParams({
+      phone: PHONE,
+      expires: '120',
+      first_name: 'علی',
+      last_name: 'محمدی',
+      birthdate: '',
+      gender: 'F',
+      national_id: '',
+    });
+  });
+
+  it.each([
+    ['a number that fails the mobile number rule is not sent', '091212345', undefined, 'ارسال کد ناموفق بود.', 0],
+    ['a backend refusal shows its message', PHONE, new ApiError(429, 'لطفاً کمی صبر کنید'), 'لطفاً کمی صبر کنید', 1],
+  ])('%s', async (_name, phone, failure, message, requests) => {
+    const sent = fakeBackend({ [SEND_OTP]: failure });
+    await openRegisterRoute(`/auth/register/info?phone=${phone}`);
+    await fillNames();
+    await press('register-info-submit');
+    expect(sent).toHaveLength(requests);
+    expect(toast.error).toHaveBeenCalledWith(message);
+    expect(screen).toHavePathname('/auth/register/info');
+    expect(field('first_name').props.value).toBe('علی');
+  });
+});
+
+describe('the birth-date sheet', () => {
+  it('stores the picked day as an ASCII Gregorian date, shows it as Jalali and reopens on its month', async () => {
+    jest.useFakeTimers();
+    const sent = fakeBackend({ [SEND_OTP]: { success: true, expires_in: 90 } });
+    await openRegisterRoute(`/auth/register/info?phone=${PHONE}`);
+    await fillNames();
+
+    // Today's month first, then the year and month choosers move it to Mehr 1370.
+    await press('register-birthdate');
+    expect(screen.queryByTestId('calendar-picker')).toBeNull();
+    await wait(50);
+    await press('calendar-year');
+    await wait(100);
+    await press('year-chooser-1370');
+    await wait(100);
+    await press('calendar-month');
+    await wait(100);
+    await press('month-chooser-مهر');
+    await wait(100);
+    expect(screen.getByTestId('calendar-month')).toHaveTextContent('مهر');
+    expect(screen.getByTestId('calendar-year')).toHaveTextContent('1370');
+
+    await press('calendar-day-5');
+    expect(screen.queryByTestId('calendar-picker')).toBeNull();
+    expect(screen.getByDisplayValue('۱۳۷۰/۰۷/۰۵')).toBeTruthy();
+
+    await press('register-birthdate');
+    await wait(50);
+    expect(screen.getByTestId('calendar-month')).toHaveTextContent('مهر');
+    expect(screen.getByTestId('calendar-day-5').props.accessibilityState).toEqual({ selected: true });
+    await press('birthdate-backdrop');
+    await wait(50);
+    expect(screen.queryByTestId('calendar-picker')).toBeNull();
+
+    await press('register-info-submit');
+    expect(sent).toHaveLength(1);
+    expect(screen).toHaveSearchParams({
+      phone: PHONE,
+      expires: '90',
+      first_name: 'علی',
+      last_name: 'محمدی',
+      birthdate: '1991-09-27',
+      gender: 'M',
+      national_id: '',
+    });
+  });
+});

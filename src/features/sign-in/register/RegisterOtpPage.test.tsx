@@ -1,0 +1,117 @@
+import { act, fireEvent, screen } from 'expo-router/testing-library';
+
+import { ApiError } from '@/data/http/errors';
+import { setTokenStorage, useAuthStore } from '@/data/session';
+import { createMemoryTokenStorage, type MemoryTokenStorage } from '@/data/session/memoryTokenStorage';
+import { toast } from '@/ui/toast';
+
+import { PHONE, REGISTER, REGISTERED, VALID_NATIONAL_ID, fakeBackend, openRegisterRoute } from './registerTesting';
+
+jest.mock('@/ui/toast', () => ({ toast: { success: jest.fn(), error: jest.fn() } }));
+
+let storage: MemoryTokenStorage;
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  storage = createMemoryTokenStorage();
+  setTokenStorage(storage);
+  await act(() => useAuthStore.getState().logout());
+});
+afterEach(() => jest.restoreAllMocks());
+
+const page = (query = '') => openRegisterRoute(`/auth/register/otp/otp${query}`);
+const type = async (name: string, text: string) => {
+  await act(async () => fireEvent.changeText(screen.getByTestId(`register-${name}`), text));
+};
+const press = async (testID: string) => {
+  await act(async () => fireEvent.press(screen.getByTestId(testID)));
+};
+const button = () => screen.getByTestId('register-submit');
+
+async function fillForm(nationalId = '') {
+  await type('code', '۱۲۳۴۵');
+  await type('first_name', 'سارا');
+  await type('last_name', 'کریمی');
+  await type('national_id', nationalId);
+}
+
+describe('RegisterOtpPage', () => {
+  it('without parameters shows a dash for the number and keeps the button disabled', async () => {
+    await page();
+    expect(screen.getByTestId('register-lead')).toHaveTextContent('کد و اطلاعات را وارد کنید برای —');
+    await fillForm();
+    expect(button()).toBeDisabled();
+    expect(screen.getByTestId('register-resend')).toBeEnabled();
+  });
+
+  it('shows only the code’s message and needs the whole form', async () => {
+    await page(`?phone=${PHONE}`);
+    await type('code', '12');
+    expect(screen.getByTestId('register-code-error')).toHaveTextContent('کد تایید باید ۵ رقم باشد');
+    await fillForm('0012345678');
+    expect(screen.queryByTestId('register-code-error')).toBeNull();
+    expect(screen.queryByText('کد ملی صحیح نیست')).toBeNull();
+    expect(button()).toBeDisabled();
+    await type('national_id', VALID_NATIONAL_ID);
+    expect(button()).toBeEnabled();
+  });
+
+  it('sends nothing for a ten-digit phone and shows the mobile number rule', async () => {
+    const sent = fakeBackend({ [REGISTER]: REGISTERED });
+    await page('?phone=0912123456');
+    await fillForm();
+    expect(button()).toBeEnabled();
+    await press('register-submit');
+    expect(sent).toEqual([]);
+    expect(toast.error).toHaveBeenCalledWith('شماره موبایل باید با ۰۹ شروع شود و ۱۱ رقم باشد');
+  });
+
+  it('registers with the exact body, stores only the tokens and leaves the passenger signed out until the next start', async () => {
+    const sent = fakeBackend({ [REGISTER]: REGISTERED });
+    await page(`?phone=${PHONE}`);
+    await fillForm();
+    await press('register-gender-F');
+    await press('register-submit');
+
+    expect(sent).toEqual([
+      {
+        method: 'post',
+        url: REGISTER,
+        data: {
+          phone: PHONE,
+          otp_code: '12345',
+          first_name: 'سارا',
+          last_name: 'کریمی',
+          birthdate: '',
+          gender: 'F',
+          national_id: null,
+        },
+      },
+    ]);
+    expect(toast.success).toHaveBeenCalledWith('ثبتنام با موفقیت انجام شد');
+    expect(screen).toHavePathname('/auth/register/referral');
+    expect(useAuthStore.getState()).toMatchObject({ token: 'access-new', refreshToken: 'refresh-new', user: null, isAuthenticated: false });
+
+    await press('register-referral-skip');
+    expect(screen).toHavePathname('/');
+    expect(useAuthStore.getState().isAuthenticated).toBe(false);
+
+    await act(() => useAuthStore.getState().initialize());
+    expect(useAuthStore.getState()).toMatchObject({ token: 'access-new', isAuthenticated: true });
+  });
+
+  it('shows a refusal’s message, else its fixed text, and keeps what was typed', async () => {
+    fakeBackend({ [REGISTER]: new ApiError(400, 'کد تایید منقضی شده است') });
+    await page(`?phone=${PHONE}`);
+    await fillForm();
+    await press('register-submit');
+    expect(toast.error).toHaveBeenCalledWith('کد تایید منقضی شده است');
+    expect(screen.getByTestId('register-first_name').props.value).toBe('سارا');
+
+    storage.failing.add('setToken');
+    fakeBackend({ [REGISTER]: REGISTERED });
+    await press('register-submit');
+    expect(toast.error).toHaveBeenLastCalledWith('ثبتنام ناموفق بود.');
+    expect(screen).toHavePathname('/auth/register/otp/otp');
+  });
+});

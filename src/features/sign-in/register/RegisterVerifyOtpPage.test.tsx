@@ -1,0 +1,179 @@
+import { act, fireEvent, screen } from 'expo-router/testing-library';
+
+import { ApiError } from '@/data/http/errors';
+import { setTokenStorage, useAuthStore } from '@/data/session';
+import { createMemoryTokenStorage, type MemoryTokenStorage } from '@/data/session/memoryTokenStorage';
+import { toast } from '@/ui/toast';
+
+import {
+  PHONE,
+  REGISTER,
+  REGISTERED,
+  SEND_OTP,
+  SUBMIT_REFERRAL,
+  VALID_NATIONAL_ID,
+  fakeBackend,
+  openRegisterRoute,
+} from './registerTesting';
+
+jest.mock('@/ui/toast', () => ({ toast: { success: jest.fn(), error: jest.fn() } }));
+
+let storage: MemoryTokenStorage;
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  storage = createMemoryTokenStorage();
+  setTokenStorage(storage);
+  await act(() => useAuthStore.getState().logout());
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+const DETAILS = 'first_name=علی&last_name=محمدی&birthdate=1991-09-27&gender=M';
+const page = (query: string) => openRegisterRoute(`/auth/register/otp/verify?${query}`);
+const typeCode = async (text: string) => {
+  await act(async () => fireEvent.changeText(screen.getByTestId('register-code'), text));
+};
+const press = async (testID: string) => {
+  await act(async () => fireEvent.press(screen.getByTestId(testID)));
+};
+const tick = async (ms: number) => {
+  await act(async () => jest.advanceTimersByTime(ms));
+};
+
+describe('the code field', () => {
+  it('takes Persian digits as ASCII, shows the rule’s message while the code is short and enables the button at five', async () => {
+    await page(`phone=${PHONE}&${DETAILS}`);
+    await typeCode('۱۲۳۴');
+    expect(screen.getByTestId('register-code').props.value).toBe('1234');
+    expect(screen.getByTestId('register-code-error')).toHaveTextContent('کد تایید باید ۵ رقم باشد');
+    expect(screen.getByTestId('register-submit')).toBeDisabled();
+    await typeCode('1234۵');
+    expect(screen.queryByTestId('register-code-error')).toBeNull();
+    expect(screen.getByTestId('register-submit')).toBeEnabled();
+  });
+});
+
+describe('registering', () => {
+  it('sends the exact body, stores the tokens and signs the passenger in only when the referral step is left', async () => {
+    const sent = fakeBackend({ [REGISTER]: REGISTERED, [SUBMIT_REFERRAL]: { success: true } });
+    await page(`phone=${PHONE}&${DETAILS}&national_id=%20${VALID_NATIONAL_ID}%20`);
+    await typeCode('12345');
+    await press('register-submit');
+
+    expect(sent).toEqual([
+      {
+        method: 'post',
+        url: REGISTER,
+        data: {
+          phone: PHONE,
+          otp_code: '12345',
+          first_name: 'علی',
+          last_name: 'محمدی',
+          birthdate: '1991-09-27',
+          gender: 'M',
+          national_id: VALID_NATIONAL_ID,
+        },
+      },
+    ]);
+    expect(toast.success).toHaveBeenCalledWith('ثبتنام با موفقیت انجام شد');
+    expect(screen).toHavePathname('/auth/register/referral');
+    expect(storage.values).toEqual(new Map([['token', 'access-new'], ['refreshToken', 'refresh-new']]));
+    expect(useAuthStore.getState()).toMatchObject({ token: 'access-new', isAuthenticated: false });
+
+    await press('register-referral-skip');
+    expect(screen).toHavePathname('/');
+    expect(useAuthStore.getState()).toMatchObject({ isAuthenticated: true, user: REGISTERED.user });
+  });
+
+  it('sends a blank national id as null', async () => {
+    const sent = fakeBackend({ [REGISTER]: REGISTERED });
+    await page(`phone=${PHONE}&${DETAILS}&national_id=`);
+    await typeCode('12345');
+    await press('register-submit');
+    expect(sent[0].data).toMatchObject({ national_id: null });
+  });
+
+  it.each([
+    ['no phone digits', `${DETAILS}`, 'شماره موبایل یافت نشد.'],
+    ['a phone that fails the rule', `phone=0912123456&${DETAILS}`, 'شماره موبایل باید با ۰۹ شروع شود و ۱۱ رقم باشد'],
+    ['a wrong check digit', `phone=${PHONE}&${DETAILS}&national_id=0012345678`, 'کد ملی صحیح نیست'],
+    ['an empty first name', `phone=${PHONE}&first_name=&last_name=x&gender=M&birthdate=`, 'First name is required'],
+  ])('sends nothing for %s', async (_name, query, message) => {
+    const sent = fakeBackend({ [REGISTER]: REGISTERED });
+    await page(query);
+    await typeCode('12345');
+    await press('register-submit');
+    expect(sent).toEqual([]);
+    expect(toast.error).toHaveBeenCalledWith(message);
+  });
+
+  it.each([
+    ['the backend’s message', new ApiError(400, 'کد وارد شده منقضی شده است'), 'کد وارد شده منقضی شده است'],
+    ['the fixed text for a reply that breaks its record', { success: true, token: 't' }, 'کد تایید نادرست است یا مشکلی پیش آمد.'],
+    ['the fixed text for an empty token', { ...REGISTERED, token: '' }, 'کد تایید نادرست است یا مشکلی پیش آمد.'],
+  ])('a failed registration shows %s and keeps the code', async (_name, reply, message) => {
+    fakeBackend({ [REGISTER]: reply });
+    await page(`phone=${PHONE}&${DETAILS}`);
+    await typeCode('12345');
+    await press('register-submit');
+    expect(toast.error).toHaveBeenCalledWith(message);
+    expect(screen).toHavePathname('/auth/register/otp/verify');
+    expect(screen.getByTestId('register-code').props.value).toBe('12345');
+    expect(storage.values.size).toBe(0);
+  });
+
+  it('reports a failure to store the tokens and stays', async () => {
+    fakeBackend({ [REGISTER]: REGISTERED });
+    storage.failing.add('setRefreshToken');
+    await page(`phone=${PHONE}&${DETAILS}`);
+    await typeCode('12345');
+    await press('register-submit');
+    expect(toast.error).toHaveBeenCalledWith('کد تایید نادرست است یا مشکلی پیش آمد.');
+    expect(screen).toHavePathname('/auth/register/otp/verify');
+    expect(useAuthStore.getState().isAuthenticated).toBe(false);
+  });
+});
+
+describe('the countdown and resend', () => {
+  const line = () => screen.getByTestId('register-countdown');
+  const resend = () => screen.getByTestId('register-resend');
+
+  it('counts down from expires with the message, then allows a resend that restarts at 120 s and drops the message', async () => {
+    jest.useFakeTimers();
+    const sent = fakeBackend({ [SEND_OTP]: { success: true } });
+    await page(`phone=${PHONE}&${DETAILS}&expires=120&message=${encodeURIComponent('کد ارسال شد')}`);
+    expect(line()).toHaveTextContent('کد ارسال شد 02:00');
+    expect(resend()).toBeDisabled();
+    await tick(119_000);
+    expect(line()).toHaveTextContent('کد ارسال شد 00:01');
+    await tick(1000);
+    expect(line()).toHaveTextContent('میتوانید دوباره ارسال کنید');
+    expect(resend()).toBeEnabled();
+
+    await press('register-resend');
+    expect(sent).toEqual([{ method: 'post', url: SEND_OTP, data: { phone: PHONE } }]);
+    expect(toast.success).toHaveBeenCalledWith('کد تایید مجدداً ارسال شد');
+    expect(line().props.children).toBe(' 02:00');
+    expect(resend()).toBeDisabled();
+  });
+
+  it.each([
+    ['without expires', ''],
+    ['with an expires that is not a number', '&expires=soon'],
+  ])('allows a resend at once %s', async (_name, query) => {
+    await page(`phone=${PHONE}&${DETAILS}${query}`);
+    expect(line()).toHaveTextContent('میتوانید دوباره ارسال کنید');
+    expect(resend()).toBeEnabled();
+  });
+
+  it('shows the fixed text whatever the resend failure', async () => {
+    fakeBackend({ [SEND_OTP]: new ApiError(429, 'صبر کنید') });
+    await page(`phone=${PHONE}&${DETAILS}`);
+    await press('register-resend');
+    expect(toast.error).toHaveBeenCalledWith('ارسال کد ناموفق بود.');
+    expect(resend()).toBeEnabled();
+  });
+});

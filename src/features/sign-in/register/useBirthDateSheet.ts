@@ -1,0 +1,68 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { birthYears, moveToJalaliMonth, moveToJalaliYear, parseBirthdate } from './birthDate';
+
+const SHEET_DELAY_MS = 50;
+const CHOOSER_HOP_MS = 100;
+
+type Open = 'none' | 'sheet' | 'month' | 'year';
+
+/**
+ * The birth-date sheet and its month and year choosers: which one is open,
+ * the month the sheet's calendar starts on, and the short delays between them.
+ * Pending delays end with the page.
+ */
+export function useBirthDateSheet(storedBirthdate: string) {
+  const [open, setOpen] = useState<Open>('none');
+  const [initialDate, setInitialDate] = useState(() => new Date());
+  const [years] = useState(() => birthYears(new Date()));
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  const later = useCallback((ms: number, run: () => void) => {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      run();
+    }, ms);
+    timers.current.add(timer);
+  }, []);
+
+  useEffect(() => {
+    const pending = timers.current;
+    return () => pending.forEach(clearTimeout);
+  }, []);
+
+  const openSheet = () => {
+    setInitialDate(parseBirthdate(storedBirthdate) ?? new Date());
+    later(SHEET_DELAY_MS, () => setOpen('sheet'));
+  };
+
+  const hopTo = (chooser: Open) => {
+    setOpen('none');
+    later(CHOOSER_HOP_MS, () => setOpen(chooser));
+  };
+
+  return {
+    sheetOpen: open === 'sheet',
+    monthChooserOpen: open === 'month',
+    yearChooserOpen: open === 'year',
+    initialDate,
+    years,
+    openSheet,
+    /** A picked day and the system back close the sheet at once. */
+    closeSheet: () => setOpen('none'),
+    closeSheetLater: () => later(SHEET_DELAY_MS, () => setOpen('none')),
+    openMonthChooser: () => hopTo('month'),
+    openYearChooser: () => hopTo('year'),
+    closeChooser: () => setOpen('none'),
+    chooseMonth: (month: number) => {
+      setInitialDate((date) => moveToJalaliMonth(date, month));
+      hopTo('sheet');
+    },
+    chooseYear: (year: number) => {
+      setInitialDate((date) => moveToJalaliYear(date, year));
+      hopTo('sheet');
+    },
+  };
+}
+
+export type BirthDateSheetState = ReturnType<typeof useBirthDateSheet>;
