@@ -8,7 +8,6 @@ import {
   useQueryClient,
   type QueryClient,
 } from '@tanstack/react-query';
-import type { z } from 'zod';
 
 import { invalidatePrefixes } from '@/data/query/queryClient';
 import { DRIVER_TRAVEL_REQUESTS_KEY, PASSENGER_TRAVELS_PREFIX, queryKeys, travelDetailKey } from '@/data/query/queryKeys';
@@ -16,7 +15,7 @@ import { CancelTravelRequestSchema, CreateTravelRequestSchema, InitiatePaymentRe
 import type { PassengerTravelHistoryPage } from '@/data/schemas/travelHistory';
 import { travelService, type RateTravelInput, type TravelHistoryParams } from '@/data/services/travelService';
 
-import { isInvalidReplyToSentWrite } from './invalidReply';
+import { invalidatingWrite } from './invalidReply';
 
 // Each operation is an options builder (usable with the cache directly) and
 // the hook that hands it to React Query.
@@ -107,29 +106,16 @@ export const useGetPaymentStatus = (uuid: string, options?: QueryToggle) => useQ
 
 // Writes that change the passenger's trips. A 2xx reply that breaks its record
 // still means the backend carried the write out, so the history reloads then too.
-function tripWriteMutation<TBody, TReply>(
-  client: QueryClient,
-  write: (body: TBody) => Promise<TReply>,
-  requestSchema: z.ZodType,
-) {
-  const reload = () => invalidatePrefixes([PASSENGER_TRAVELS_PREFIX], client);
-  return {
-    mutationFn: write,
-    onSuccess: reload,
-    onError: (error: unknown, body: TBody) => {
-      if (isInvalidReplyToSentWrite(error, requestSchema, body)) reload();
-    },
-  };
-}
+const TRIP_WRITE_PREFIXES = [PASSENGER_TRAVELS_PREFIX] as const;
 
 export const createTravelMutation = (client: QueryClient) =>
-  tripWriteMutation(client, travelService.createTravel, CreateTravelRequestSchema);
+  invalidatingWrite(client, travelService.createTravel, CreateTravelRequestSchema, TRIP_WRITE_PREFIXES);
 
 export const cancelTravelMutation = (client: QueryClient) =>
-  tripWriteMutation(client, travelService.cancelTravel, CancelTravelRequestSchema);
+  invalidatingWrite(client, travelService.cancelTravel, CancelTravelRequestSchema, TRIP_WRITE_PREFIXES);
 
 export const initiatePaymentMutation = (client: QueryClient) =>
-  tripWriteMutation(client, travelService.initiatePayment, InitiatePaymentRequestSchema);
+  invalidatingWrite(client, travelService.initiatePayment, InitiatePaymentRequestSchema, TRIP_WRITE_PREFIXES);
 
 export const rateTravelMutation = (client: QueryClient) => ({
   mutationFn: (rating: RateTravelInput) => travelService.rateTravel(rating),
