@@ -35,9 +35,6 @@ import { createQueryClient } from '@/data/query/queryClient';
 import { queryKeys } from '@/data/query/queryKeys';
 import { DRIVER_PROFILE, OWNED_CAR_ASSIGNMENT } from '@/data/schemas/driverFixtures';
 
-// Under Node the env module of Expo is not compiled; settings read process.env itself.
-jest.mock('expo/virtual/env', () => ({ env: process.env }));
-
 const api = '/api/v1';
 const activeCar = { car_id: '5', plate_number: 'p', model: 'm' };
 

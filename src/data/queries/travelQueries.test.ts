@@ -24,9 +24,6 @@ import { creationBody as creation, paymentLinkReply as paymentLink } from '@/dat
 import type { PassengerTravelHistoryPage } from '@/data/schemas/travelHistory';
 import type { TravelHistoryParams } from '@/data/services/travelService';
 
-// Under Node the env module of Expo is not compiled; settings read process.env itself.
-jest.mock('expo/virtual/env', () => ({ env: process.env }));
-
 const api = '/api/v1';
 const HISTORY = `${api}/app/passenger/travels/my-history`;
 const historyLink = (query: string) => `https://api.tavu.ir${HISTORY}?${query}`;

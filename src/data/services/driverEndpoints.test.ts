@@ -17,9 +17,6 @@ import {
 import { driverService } from './driverService';
 import { buildMultipartFormData } from './multipart';
 
-// Under Node the env module of Expo is not compiled; settings read process.env itself.
-jest.mock('expo/virtual/env', () => ({ env: process.env }));
-
 const api = '/api/v1';
 const fa = encodeURIComponent;
 

@@ -6,9 +6,6 @@ import { setLogSink } from '@/data/logger';
 import { creationBody as creation, paymentLinkReply as paymentLink } from '@/data/schemas/travelFixtures';
 import { travelService } from '@/data/services/travelService';
 
-// Under Node the env module of Expo is not compiled; settings read process.env itself.
-jest.mock('expo/virtual/env', () => ({ env: process.env }));
-
 const historyPage = {
   success: true,
   count: 0,

@@ -4,10 +4,6 @@ import { CAR_OWNER_PROFILE, DRIVER_PROFILE } from '@/data/schemas/driverFixtures
 
 import { PROFILE_LOADERS } from './profileLoaders';
 
-// Under Node the env module of Expo is not compiled; settings read process.env itself.
-jest.mock('expo/virtual/env', () => ({ env: process.env }));
-
-
 let backend: TestBackend;
 let reply: Reply;
 
