@@ -11,10 +11,10 @@
 // is skipped with a hint, except under CI=true, where that is a failure.
 import { spawn } from 'node:child_process';
 import { mkdir, readdir, readFile, rm, writeFile } from 'node:fs/promises';
-import { dirname, join } from 'node:path';
+import { basename, dirname, join } from 'node:path';
 import { launchChromium, findChromium, INSTALL_HINT } from './harness/browser.mjs';
-import { buildLogTail, buildWebBundle } from './harness/build.mjs';
-import { API_HOST, API_PREFIX, E2E_DIR, OUT_DIR, PHONE_CONTEXT, WEB_DIR } from './harness/config.mjs';
+import { buildLogTail, buildWebBundle, latestWebBundle } from './harness/build.mjs';
+import { API_HOST, API_PREFIX, E2E_DIR, OUT_DIR, PHONE_CONTEXT, SCREENSHOT_DIR } from './harness/config.mjs';
 import { App, loadTests, screenshotPrefix } from './harness/index.mjs';
 import { serveStatic } from './harness/static.mjs';
 import { makeTestCertificate } from './harness/tls.mjs';
@@ -54,6 +54,13 @@ const withTimeout = (promise, ms, what) => {
   return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
 };
 
+// Other runs may be writing screenshots of other tests beside these.
+async function removeScreenshots(prefix) {
+  const name = basename(prefix);
+  const files = await readdir(SCREENSHOT_DIR).catch(() => []);
+  await Promise.all(files.filter((file) => file.startsWith(name)).map((file) => rm(join(SCREENSHOT_DIR, file), { force: true })));
+}
+
 const indent = (text) => String(text).replace(/^/gm, '    ');
 const plain = (text) => text.replace(/\u001b\[[0-9;]*m/g, '');
 
@@ -74,7 +81,7 @@ function record(result) {
 
 /** Runs node:test files in a child `node --test` and records each test's outcome. */
 async function runNodeTestFiles(files, executablePath) {
-  const resultsFile = join(OUT_DIR, 'node-test-results.jsonl');
+  const resultsFile = join(OUT_DIR, `node-test-results-${process.pid}.jsonl`);
   await mkdir(OUT_DIR, { recursive: true });
   await rm(resultsFile, { force: true });
   const code = await new Promise((resolve) => {
@@ -86,6 +93,7 @@ async function runNodeTestFiles(files, executablePath) {
     child.on('close', resolve);
   });
   const lines = (await readFile(resultsFile, 'utf8').catch(() => '')).split('\n').filter(Boolean);
+  await rm(resultsFile, { force: true });
   for (const line of lines) {
     const result = JSON.parse(line);
     record({ ...result, file: result.file?.replace(/^.*\//, '').replace(/\.e2e\.mjs$/, ''), error: result.error && plain(result.error) });
@@ -98,6 +106,7 @@ async function runNodeTestFiles(files, executablePath) {
 async function runOne(testCase, index, { browser, backend, appOrigin }) {
   backend.reset();
   const prefix = screenshotPrefix(testCase, index);
+  await removeScreenshots(prefix);
   const context = await browser.newContext(PHONE_CONTEXT);
   const page = await context.newPage();
   page.setDefaultTimeout(10_000);
@@ -157,20 +166,25 @@ if (!executablePath) {
 
 if (nodeTestFiles.length > 0) await runNodeTestFiles(nodeTestFiles, executablePath);
 
-if (tests.length > 0 && !skipBuild) {
+let webDir = null;
+if (tests.length > 0 && skipBuild) {
+  webDir = await latestWebBundle();
+  if (!webDir) await failSetup('web build', 'no finished web build to reuse; run without --no-build');
+} else if (tests.length > 0) {
   console.log('browser suite: building the web bundle…');
   const build = await buildWebBundle();
-  if (!build.ok) await failSetup('web build', `the web build failed (log: ${build.log}):\n${await buildLogTail()}`);
+  if (!build.ok) await failSetup('web build', `the web build failed (log: ${build.log}):\n${await buildLogTail(build.log)}`);
   console.log(`browser suite: built in ${build.seconds.toFixed(0)} s`);
+  webDir = build.webDir;
 }
 
-if (tests.length > 0) {
+if (webDir) {
   const certificate = makeTestCertificate([API_HOST]);
   const backend = await startStandIn({ key: certificate.key, cert: certificate.cert, apiPrefix: API_PREFIX });
-  const site = await serveStatic(WEB_DIR);
+  const site = await serveStatic(webDir);
   const browser = await launchChromium({ executablePath, standInPort: backend.port, spkiSha256: certificate.spkiSha256 });
   try {
-    if (filters.length === 0) await rm(`${E2E_DIR}screenshots`, { recursive: true, force: true });
+    if (inCI) await rm(SCREENSHOT_DIR, { recursive: true, force: true });
     for (const [index, testCase] of tests.entries()) {
       record(await runOne(testCase, index, { browser, backend, appOrigin: site.origin }));
     }

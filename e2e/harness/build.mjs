@@ -1,12 +1,15 @@
-// Builds the browser bundle with the test settings into its own folder (not
-// dist/, so a test build never passes for a release one).
+// Builds the browser bundle with the test settings into a folder of its own per
+// run (not dist/, so a test build never passes for a release one, and two runs
+// at once never serve each other's half-written files).
 import { spawn } from 'node:child_process';
 import { createWriteStream } from 'node:fs';
-import { mkdir, readFile } from 'node:fs/promises';
+import { mkdir, readdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import { BUILD_ENV, OUT_DIR, ROOT_DIR, WEB_DIR } from './config.mjs';
+import { BUILD_ENV, OUT_DIR, ROOT_DIR } from './config.mjs';
 
-const LOG = `${OUT_DIR}/build.log`;
+const BUILDS_DIR = join(OUT_DIR, 'builds');
+const DONE = '.complete';
+const KEEP_MS = 60 * 60 * 1000;
 
 // Metro's transform cache (under the temp folder) does not key on the
 // EXPO_PUBLIC_* values it inlines, so a shared cache would hand release settings
@@ -14,10 +17,10 @@ const LOG = `${OUT_DIR}/build.log`;
 // cache of their own beside their output.
 const CACHE_TMPDIR = join(OUT_DIR, 'tmp');
 
-function exportWeb() {
+function exportWeb(dir, logFile) {
   return new Promise((resolve) => {
-    const log = createWriteStream(LOG);
-    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', WEB_DIR], {
+    const log = createWriteStream(logFile);
+    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', join(dir, 'web')], {
       cwd: ROOT_DIR,
       env: { ...process.env, ...BUILD_ENV, EXPO_OFFLINE: '1', CI: '1', TMPDIR: CACHE_TMPDIR },
       stdio: ['ignore', 'pipe', 'pipe'],
@@ -28,16 +31,42 @@ function exportWeb() {
   });
 }
 
-/** @returns {Promise<{ ok: boolean, seconds: number, log: string }>} */
-export async function buildWebBundle() {
-  await mkdir(OUT_DIR, { recursive: true });
-  await mkdir(CACHE_TMPDIR, { recursive: true });
-  const started = Date.now();
-  const ok = await exportWeb();
-  return { ok, seconds: (Date.now() - started) / 1000, log: LOG };
+/** Builds kept here, newest first, with whether each finished. */
+async function listBuilds() {
+  const names = await readdir(BUILDS_DIR).catch(() => []);
+  const builds = await Promise.all(
+    names.map(async (name) => {
+      const dir = join(BUILDS_DIR, name);
+      const info = await stat(dir).catch(() => null);
+      const complete = await stat(join(dir, DONE)).then(() => true, () => false);
+      return { dir, mtimeMs: info?.mtimeMs ?? 0, complete };
+    }),
+  );
+  return builds.sort((a, b) => b.mtimeMs - a.mtimeMs);
 }
 
-export async function buildLogTail(lines = 40) {
-  const text = await readFile(LOG, 'utf8').catch(() => '');
+/** @returns {Promise<{ ok: boolean, seconds: number, log: string, webDir: string }>} */
+export async function buildWebBundle() {
+  const now = Date.now();
+  for (const old of await listBuilds()) {
+    if (now - old.mtimeMs > KEEP_MS) await rm(old.dir, { recursive: true, force: true });
+  }
+  const dir = join(BUILDS_DIR, `${now}-${process.pid}`);
+  await mkdir(dir, { recursive: true });
+  await mkdir(CACHE_TMPDIR, { recursive: true });
+  const log = join(dir, 'build.log');
+  const ok = await exportWeb(dir, log);
+  if (ok) await writeFile(join(dir, DONE), '');
+  return { ok, seconds: (Date.now() - now) / 1000, log, webDir: join(dir, 'web') };
+}
+
+/** The web folder of the newest finished build, or null. */
+export async function latestWebBundle() {
+  const latest = (await listBuilds()).find((build) => build.complete);
+  return latest ? join(latest.dir, 'web') : null;
+}
+
+export async function buildLogTail(log, lines = 40) {
+  const text = await readFile(log, 'utf8').catch(() => '');
   return text.trimEnd().split('\n').slice(-lines).join('\n');
 }

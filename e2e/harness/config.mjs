@@ -22,11 +22,10 @@ export const BUILD_ENV = {
   EXPO_PUBLIC_SOCKET_BASE_URL: API_ORIGIN,
 };
 
-// The test build lives outside the repository, where no watcher of the project
-// crawls it, one folder per set of settings (see build.mjs for why).
+// Test builds live outside the repository, where no watcher of the project
+// crawls them, in one folder per set of settings (see build.mjs for why).
 const settingsHash = createHash('sha256').update(JSON.stringify(BUILD_ENV)).digest('hex').slice(0, 12);
 export const OUT_DIR = join(tmpdir(), `tavu-e2e-${settingsHash}`);
-export const WEB_DIR = join(OUT_DIR, 'web');
 
 /** Where the browser build keeps the two tokens (web token storage). */
 export const TOKEN_KEYS = { token: 'auth_token', refreshToken: 'auth_refresh_token' };

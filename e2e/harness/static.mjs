@@ -56,7 +56,11 @@ export async function serveStatic(root) {
     }
     const ext = extname(file);
     const headers = { 'content-type': TYPES[ext] ?? 'application/octet-stream', 'cache-control': 'no-cache' };
-    let body = await readFile(file);
+    let body = await readFile(file).catch(() => null);
+    if (!body) {
+      res.writeHead(404, { 'content-type': 'text/plain' }).end('not found');
+      return;
+    }
     if (COMPRESSIBLE.has(ext) && /\bgzip\b/.test(String(req.headers['accept-encoding']))) {
       if (!gzipped.has(file)) gzipped.set(file, gzipSync(body));
       body = gzipped.get(file);
