@@ -6,8 +6,12 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Duplex } from 'node:stream';
 
-import { apiClient, configureClient } from './apiClient';
+import { setLogSink } from '@/data/logger';
+
+import { apiClient, configureClient, setTokenGetter, setupTokenRefresh } from './apiClient';
 import { ApiError } from './errors';
+import { installNetworkSecurity } from './networkSecurity';
+import type { TokenRefreshOptions } from './tokenRefresh';
 
 // A real HTTPS backend on 127.0.0.1 for data-layer tests. The client keeps
 // dialling https://<host>/ on port 443 as the network guard demands; the
@@ -139,10 +143,87 @@ export async function startTestBackend(handler: Handler, name = 'api'): Promise<
 }
 
 /** Points the one API client at `backend` through the loopback agent. */
-export function connectClientTo(backend: TestBackend): void {
+export function connectClientTo(backend: Pick<TestBackend, 'root'>): void {
   configureClient({ baseURL: backend.root });
   apiClient.defaults.httpsAgent = loopbackAgent();
 }
+
+/** The backend a test file shares; the file's hooks start and close it. */
+export type FileBackend = Pick<TestBackend, 'root' | 'received'>;
+
+/**
+ * A backend for every test of one file: started before them with the API
+ * client pointed at it and the log silenced, emptied of received requests
+ * before each test, closed after the last. Call it at the top of the file.
+ */
+export function testBackendForFile(handler: Handler, name: string): FileBackend {
+  let started: TestBackend | undefined;
+  const running = () => {
+    if (!started) throw new Error(`The ${name} test backend is not running`);
+    return started;
+  };
+  beforeAll(async () => {
+    setLogSink(() => {});
+    started = await startTestBackend(handler, name);
+    connectClientTo(started);
+  });
+  afterAll(async () => {
+    await started?.close();
+    started = undefined;
+    setLogSink(null);
+  });
+  beforeEach(() => {
+    running().received.length = 0;
+  });
+  return {
+    get root() {
+      return running().root;
+    },
+    get received() {
+      return running().received;
+    },
+  };
+}
+
+/**
+ * Signs the client in with `token`, behind the network guard, for the tests of
+ * one file. With `refreshTokenFn` a 401 asks it once, without waiting.
+ */
+export function signInForFile(token: string, refreshTokenFn?: TokenRefreshOptions['refreshTokenFn']): void {
+  beforeAll(() => {
+    installNetworkSecurity();
+    setTokenGetter(async () => token);
+    if (!refreshTokenFn) return;
+    setupTokenRefresh({
+      refreshTokenFn,
+      onTokenRefreshed: async () => {},
+      onRefreshFailed: async () => {},
+      getRefreshToken: async () => 'refresh-token-value',
+      maxRetries: 1,
+      baseDelayMs: 0,
+      jitterMs: 0,
+    });
+  });
+  afterAll(() => setTokenGetter(null));
+}
+
+/** The one request `backend` received; fails the test on any other count. */
+export function onlyRequest(backend: FileBackend): ReceivedRequest {
+  expect(backend.received).toHaveLength(1);
+  return backend.received[0];
+}
+
+/** Waits for `check` on real I/O; setImmediate and hrtime stay real when a test fakes timers. */
+export async function until(check: () => boolean, what: string): Promise<void> {
+  const end = process.hrtime.bigint() + 2_000_000_000n;
+  while (!check()) {
+    if (process.hrtime.bigint() > end) throw new Error(`Timed out waiting for ${what}`);
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+}
+
+/** A short real pause, long enough for a request that should not come. */
+export const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
 
 /** The ApiError that `request` fails with; fails the test when it succeeds. */
 export async function apiFailureOf(request: Promise<unknown>): Promise<ApiError> {

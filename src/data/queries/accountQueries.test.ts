@@ -6,8 +6,7 @@ import {
   type QueryKey,
 } from '@tanstack/react-query';
 
-import { connectClientTo, startTestBackend, type ReceivedRequest, type Reply, type TestBackend } from '@/data/http/testBackend';
-import { setLogSink } from '@/data/logger';
+import { settle, testBackendForFile, until, type ReceivedRequest, type Reply } from '@/data/http/testBackend';
 import { createQueryClient } from '@/data/query/queryClient';
 import { queryKeys } from '@/data/query/queryKeys';
 
@@ -21,7 +20,6 @@ const wallet = { balance: '150000', created_at: '2024-01-01T00:00:00Z', updated_
 const balance = { success: true, wallet, recent_transactions: [] };
 const dashboard = { success: true, passenger: { first_name: 'م', last_name: 'ر', phone: '09121234567' }, current_travels_count: 0, current_travels: [] };
 
-let backend: TestBackend;
 let client: QueryClient;
 let replies: Record<string, () => Reply>;
 
@@ -30,31 +28,13 @@ function answer(request: ReceivedRequest): Reply {
   return reply ? reply() : { status: 404, body: { message: 'no such route' } };
 }
 
+const backend = testBackendForFile(answer, 'account-queries');
+
 const sent = (method: string, path: string) =>
   backend.received.filter((request) => request.method === method && request.path.startsWith(`${api}${path}`));
 const isStale = (queryKey: QueryKey) => client.getQueryState(queryKey)?.isInvalidated ?? false;
 
-async function until(check: () => boolean, what: string): Promise<void> {
-  const end = Date.now() + 2000;
-  while (!check()) {
-    if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((resolve) => setImmediate(resolve));
-  }
-}
-
-beforeAll(async () => {
-  setLogSink(() => {});
-  backend = await startTestBackend(answer, 'account-queries');
-  connectClientTo(backend);
-});
-
-afterAll(async () => {
-  await backend.close();
-  setLogSink(null);
-});
-
 beforeEach(() => {
-  backend.received.length = 0;
   client = createQueryClient();
   client.mount();
   replies = {
@@ -160,7 +140,7 @@ describe('the passenger profile', () => {
     await (succeeds ? expect(update).resolves.toBeDefined() : expect(update).rejects.toBeDefined());
 
     if (reloads) await until(() => sent('GET', '/app/passenger/auth/profile').length === 2, 'the profile to reload');
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await settle();
     expect(sent('GET', '/app/passenger/auth/profile')).toHaveLength(reloads ? 2 : 1);
     stop();
   });

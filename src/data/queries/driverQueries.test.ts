@@ -7,8 +7,7 @@ import {
   type QueryObserverOptions,
 } from '@tanstack/react-query';
 
-import { connectClientTo, startTestBackend, type ReceivedRequest, type Reply, type TestBackend } from '@/data/http/testBackend';
-import { setLogSink } from '@/data/logger';
+import { settle, testBackendForFile, until, type ReceivedRequest, type Reply } from '@/data/http/testBackend';
 import { carModelsQuery, CAR_REFERENCE_FRESH_MS } from '@/data/queries/carQueries';
 import {
   acceptTravelMutation,
@@ -75,7 +74,6 @@ const defaultReplies: Record<string, Reply> = {
   'PATCH /drivers/profile': { body: { success: true, driver: DRIVER_PROFILE } },
 };
 
-let backend: TestBackend;
 let client: QueryClient;
 let replies: Record<string, Reply>;
 
@@ -84,18 +82,10 @@ function answer(request: ReceivedRequest): Reply {
   return replies[`${request.method} ${pathname.slice(api.length)}`] ?? { status: 404, body: { message: 'no such route' } };
 }
 
+const backend = testBackendForFile(answer, 'driver-queries');
+
 /** The paths with their queries that reached the backend, without the API prefix. */
 const sent = () => backend.received.map((request) => `${request.method} ${request.path.slice(api.length)}`);
-
-async function until(check: () => boolean, what: string): Promise<void> {
-  const end = Date.now() + 2000;
-  while (!check()) {
-    if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((resolve) => setImmediate(resolve));
-  }
-}
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
 
 const observers: (() => void)[] = [];
 
@@ -105,21 +95,12 @@ function observe<T, TKey extends QueryKey>(options: QueryObserverOptions<T, Erro
   return observer;
 }
 
-beforeAll(async () => {
+beforeAll(() => {
   // Node has no window, which the cache takes for a server; the app runs as a client.
   environmentManager.setIsServer(() => false);
-  setLogSink(() => {});
-  backend = await startTestBackend(answer, 'driver-queries');
-  connectClientTo(backend);
-});
-
-afterAll(async () => {
-  await backend.close();
-  setLogSink(null);
 });
 
 beforeEach(() => {
-  backend.received.length = 0;
   replies = { ...defaultReplies };
   client = createQueryClient();
 });

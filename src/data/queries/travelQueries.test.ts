@@ -6,8 +6,7 @@ import {
   type QueryClient,
 } from '@tanstack/react-query';
 
-import { startTestBackend, connectClientTo, type ReceivedRequest, type Reply, type TestBackend } from '@/data/http/testBackend';
-import { setLogSink } from '@/data/logger';
+import { settle, testBackendForFile, until, type ReceivedRequest, type Reply } from '@/data/http/testBackend';
 import {
   cancelTravelMutation,
   createTravelMutation,
@@ -39,7 +38,6 @@ const page = (number: number, next: string | null): PassengerTravelHistoryPage =
   results: [],
 });
 
-let backend: TestBackend;
 let client: QueryClient;
 // The `next` link each history page carries, by page number.
 let nextLinks: Record<number, string | null>;
@@ -56,35 +54,17 @@ function answer(request: ReceivedRequest): Reply {
   return reply ? reply() : { status: 404, body: { message: 'no such route' } };
 }
 
+const backend = testBackendForFile(answer, 'travel-queries');
+
 const requestsTo = (pathPrefix: string) => backend.received.filter((request) => request.path.startsWith(pathPrefix));
 const historyRequests = () => requestsTo(HISTORY).map((request) => request.path.slice(HISTORY.length));
 
-const deadline = () => process.hrtime.bigint() + 2_000_000_000n;
-
-// Waits on real I/O; setImmediate is left real when timers are faked.
-async function until(check: () => boolean, what: string): Promise<void> {
-  const end = deadline();
-  while (!check()) {
-    if (process.hrtime.bigint() > end) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((resolve) => setImmediate(resolve));
-  }
-}
-
-beforeAll(async () => {
+beforeAll(() => {
   // Node has no window, which the cache takes for a server and never polls; the app runs as a client.
   environmentManager.setIsServer(() => false);
-  setLogSink(() => {});
-  backend = await startTestBackend(answer, 'travel-queries');
-  connectClientTo(backend);
-});
-
-afterAll(async () => {
-  await backend.close();
-  setLogSink(null);
 });
 
 beforeEach(() => {
-  backend.received.length = 0;
   nextLinks = {};
   replies = {
     [`POST ${api}/app/passenger/travels/create`]: () => ({ body: { success: true, travel_id: '9' } }),
@@ -240,7 +220,7 @@ describe('writes that reload the history', () => {
     replies[path] = () => ({ status: 500, body: { message: 'down' } });
     const stop = await showTwoLists();
     await expect(write()).rejects.toMatchObject({ status: 500 });
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await settle();
     expect(historyRequests()).toEqual([]);
     stop();
   });
@@ -249,7 +229,7 @@ describe('writes that reload the history', () => {
     const stop = await showTwoLists();
     const refused = new MutationObserver(client, createTravelMutation(client)).mutate({ ...creation, car_type: 'NORMAL' } as never);
     await expect(refused).rejects.toMatchObject({ status: 400, code: 'VALIDATION_ERROR' });
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await settle();
     expect(backend.received).toEqual([]);
     stop();
   });
@@ -277,7 +257,7 @@ describe('trip detail', () => {
   ])('stays idle with %s', async (_name, options) => {
     const observer = new QueryObserver(client, options);
     const stop = observer.subscribe(() => {});
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await settle();
     expect(observer.getCurrentResult()).toMatchObject({ status: 'pending', fetchStatus: 'idle' });
     expect(backend.received).toEqual([]);
     stop();

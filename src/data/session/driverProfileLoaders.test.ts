@@ -1,26 +1,10 @@
-import { connectClientTo, startTestBackend, type Reply, type TestBackend } from '@/data/http/testBackend';
-import { setLogSink } from '@/data/logger';
+import { testBackendForFile, type Reply } from '@/data/http/testBackend';
 import { CAR_OWNER_PROFILE, DRIVER_PROFILE } from '@/data/schemas/driverFixtures';
 
 import { PROFILE_LOADERS } from './profileLoaders';
 
-let backend: TestBackend;
 let reply: Reply;
-
-beforeAll(async () => {
-  setLogSink(() => {});
-  backend = await startTestBackend(() => reply, 'driver-profile');
-  connectClientTo(backend);
-});
-
-afterAll(async () => {
-  await backend.close();
-  setLogSink(null);
-});
-
-beforeEach(() => {
-  backend.received.length = 0;
-});
+const backend = testBackendForFile(() => reply, 'driver-profile');
 
 describe('profile loaders of drivers and car owners', () => {
   it.each([
