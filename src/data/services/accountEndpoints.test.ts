@@ -1,14 +1,5 @@
-import { setTokenGetter, setupTokenRefresh } from '@/data/http/apiClient';
-import { ApiError } from '@/data/http/errors';
-import { installNetworkSecurity } from '@/data/http/networkSecurity';
-import {
-  connectClientTo,
-  startTestBackend,
-  type Handler,
-  type ReceivedRequest,
-  type TestBackend,
-} from '@/data/http/testBackend';
-import { setLogSink } from '@/data/logger';
+import { setupTokenRefresh } from '@/data/http/apiClient';
+import { apiFailureOf, onlyRequest, signInForFile, testBackendForFile, type Handler } from '@/data/http/testBackend';
 
 import { authService } from './authService';
 import { notificationService } from './notificationService';
@@ -217,51 +208,21 @@ const cases: Record<string, Case> = {
   },
 };
 
-let backend: TestBackend;
 let nextReply: unknown;
 let answer: Handler;
-
-beforeAll(async () => {
-  setLogSink(() => {});
-  backend = await startTestBackend((request) => answer(request), 'account');
-  connectClientTo(backend);
-  installNetworkSecurity();
-  setTokenGetter(async () => 'access-1');
-});
-
-afterAll(async () => {
-  setTokenGetter(null);
-  await backend.close();
-  setLogSink(null);
-});
+const backend = testBackendForFile((request) => answer(request), 'account');
+signInForFile('access-1');
 
 beforeEach(() => {
-  backend.received.length = 0;
   answer = () => ({ body: nextReply });
 });
-
-const only = (): ReceivedRequest => {
-  expect(backend.received).toHaveLength(1);
-  return backend.received[0];
-};
-
-async function failureOf(call: () => Promise<unknown>): Promise<ApiError> {
-  const error = await call().then(
-    () => {
-      throw new Error('expected a failure');
-    },
-    (failure: unknown) => failure,
-  );
-  expect(error).toBeInstanceOf(ApiError);
-  return error as ApiError;
-}
 
 describe.each(Object.entries(cases))('%s', (_name, endpoint) => {
   it('sends the validated body with the token and hands over the validated reply', async () => {
     nextReply = endpoint.reply;
     await expect(endpoint.call()).resolves.toStrictEqual(endpoint.result);
 
-    const request = only();
+    const request = onlyRequest(backend);
     expect(request.method).toBe(endpoint.method);
     expect(request.path).toBe(`${api}${endpoint.path}`);
     expect(request.body).toStrictEqual(endpoint.body);
@@ -293,7 +254,7 @@ describe('bodies refused before sending', () => {
     ['a deposit with a fraction', () => walletService.deposit({ amount: 10000.5 }), 'amount'],
     ['a withdrawal below 10000', () => walletService.requestWithdrawal({ amount: 5000 }), 'amount'],
   ])('%s', async (_name, call, field) => {
-    const error = await failureOf(call);
+    const error = await apiFailureOf(call());
 
     expect(error).toMatchObject({ status: 400, message: 'Validation Error', code: 'VALIDATION_ERROR' });
     expect(Object.keys((error.data as { fieldErrors: object }).fieldErrors)).toEqual([field]);
@@ -301,7 +262,7 @@ describe('bodies refused before sending', () => {
   });
 
   it('words a short referral code in Persian', async () => {
-    const error = await failureOf(() => profileService.submitReferral({ referral_code: 'ABCDEF' }));
+    const error = await apiFailureOf(profileService.submitReferral({ referral_code: 'ABCDEF' }));
     expect(error.data).toEqual({ formErrors: [], fieldErrors: { referral_code: ['کد معرف باید ۵ کاراکتر باشد'] } });
   });
 });
@@ -328,7 +289,7 @@ describe('replies that break their record fail after the backend has acted', () 
     ['a withdrawal entry without reviewed_at', () => walletService.getWithdrawalRequests(), { success: true, withdrawal_requests: [withdrawal] }],
   ])('%s', async (_name, call, reply) => {
     nextReply = reply;
-    const error = await failureOf(call);
+    const error = await apiFailureOf(call());
 
     expect(error).toMatchObject({ status: 400, message: 'Validation Error', code: 'VALIDATION_ERROR' });
     expect(backend.received).toHaveLength(1);
@@ -343,7 +304,7 @@ describe('a refresh reply without two usable tokens', () => {
     ['no body at all', undefined],
   ])('counts as a refused refresh: %s', async (_name, reply) => {
     nextReply = reply;
-    const error = await failureOf(() => authService.passengerRefreshToken({ refresh_token: 'refresh-1' }));
+    const error = await apiFailureOf(authService.passengerRefreshToken({ refresh_token: 'refresh-1' }));
     expect(error.status).toBe(401);
   });
 });
@@ -362,7 +323,7 @@ it('stops the refresh at a malformed reply, so no request is retried without a t
   answer = (request) =>
     request.path.endsWith('/refresh-token') ? { body: { success: true } } : { status: 401, body: { message: 'expired' } };
 
-  const error = await failureOf(() => walletService.getBalance());
+  const error = await apiFailureOf(walletService.getBalance());
 
   expect(error).toMatchObject({ status: 401, message: 'expired' });
   expect(backend.received.map((request) => request.path)).toEqual([

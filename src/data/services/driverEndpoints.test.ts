@@ -1,10 +1,14 @@
 import type { File as NodeFile, FormData as NodeFormData } from 'undici-types';
 
-import { setTokenGetter, setupTokenRefresh } from '@/data/http/apiClient';
-import { ApiError } from '@/data/http/errors';
-import { installNetworkSecurity } from '@/data/http/networkSecurity';
-import { connectClientTo, startTestBackend, type ReceivedRequest, type TestBackend } from '@/data/http/testBackend';
-import { setLogSink } from '@/data/logger';
+import {
+  apiFailureOf,
+  connectClientTo,
+  onlyRequest,
+  signInForFile,
+  startTestBackend,
+  testBackendForFile,
+  type ReceivedRequest,
+} from '@/data/http/testBackend';
 import { CAR_OWNER_PROFILE, DRIVER_PROFILE, OWNED_CAR_ASSIGNMENT } from '@/data/schemas/driverFixtures';
 
 import { carService } from './carService';
@@ -457,56 +461,17 @@ for (const [method, ending] of statusSteps) {
   };
 }
 
-let backend: TestBackend;
 let nextReply: unknown;
 const refreshTokenFn = jest.fn();
-
-beforeAll(async () => {
-  setLogSink(() => {});
-  backend = await startTestBackend(() => ({ body: nextReply }), 'driver');
-  connectClientTo(backend);
-  installNetworkSecurity();
-  setTokenGetter(async () => 'driver-token');
-  setupTokenRefresh({
-    refreshTokenFn,
-    onTokenRefreshed: async () => {},
-    onRefreshFailed: async () => {},
-    getRefreshToken: async () => 'refresh-token-value',
-    maxRetries: 1,
-    baseDelayMs: 0,
-    jitterMs: 0,
-  });
-});
-
-afterAll(async () => {
-  setTokenGetter(null);
-  await backend.close();
-  setLogSink(null);
-});
-
-beforeEach(() => {
-  backend.received.length = 0;
-});
-
-const only = (): ReceivedRequest => {
-  expect(backend.received).toHaveLength(1);
-  return backend.received[0];
-};
-
-const rejectionOf = (promise: Promise<unknown>) =>
-  promise.then(
-    () => {
-      throw new Error('expected a failure');
-    },
-    (error: unknown) => error,
-  );
+const backend = testBackendForFile(() => ({ body: nextReply }), 'driver');
+signInForFile('driver-token', refreshTokenFn);
 
 describe.each(Object.entries(cases))('%s', (_name, endpoint) => {
   it('sends the request and hands over the reply', async () => {
     nextReply = endpoint.reply;
     await expect(endpoint.call()).resolves.toStrictEqual(endpoint.result ?? endpoint.reply);
 
-    const request = only();
+    const request = onlyRequest(backend);
     expect(request.method).toBe(endpoint.method);
     expect(request.path).toBe(`${api}${endpoint.path}`);
     expect(request.body).toStrictEqual(endpoint.body);
@@ -548,18 +513,17 @@ describe('checks before sending', () => {
         last_name: 'b',
       })],
   ])('refuses %s and sends nothing', async (_name, call) => {
-    const error = await rejectionOf(call());
-    expect(error).toBeInstanceOf(ApiError);
+    const error = await apiFailureOf(call());
     expect(error).toMatchObject({ status: 400, code: 'VALIDATION_ERROR' });
     expect(backend.received).toHaveLength(0);
   });
 
   it('words the missing driver of a removal and the short car owner password', async () => {
-    const removal = await rejectionOf(driverService.removeAssignedDriverFromOwnedCar({ car_id: '5' }));
-    expect((removal as ApiError).data).toMatchObject({
+    const removal = await apiFailureOf(driverService.removeAssignedDriverFromOwnedCar({ car_id: '5' }));
+    expect(removal.data).toMatchObject({
       fieldErrors: { driver_id: ['شناسه راننده یا شماره موبایل راننده الزامی است'] },
     });
-    const registration = await rejectionOf(
+    const registration = await apiFailureOf(
       driverAuthMethods.carOwnerRegister({
         phone: '09121234567',
         password: '1234567',
@@ -568,7 +532,7 @@ describe('checks before sending', () => {
         national_id: '0499370899',
       }),
     );
-    expect((registration as ApiError).data).toMatchObject({
+    expect(registration.data).toMatchObject({
       fieldErrors: { password: ['Password must be at least 8 characters'] },
     });
   });
@@ -629,7 +593,7 @@ describe('multipart bodies', () => {
       ...registration,
       profile_image: { uri: 'data:,face' },
     });
-    const request = only();
+    const request = onlyRequest(backend);
     expect([request.method, request.path]).toEqual(['POST', `${api}/auth/driver/register`]);
     const form = await receivedForm(request);
     expect([...form.keys()]).toEqual([...Object.keys(registration), 'profile_image']);
@@ -644,7 +608,7 @@ describe('multipart bodies', () => {
       role: 'ADMIN',
       profile_image: { uri: 'data:image/png;base64,cG5n', name: 'me.png', type: 'image/png' },
     } as never);
-    const request = only();
+    const request = onlyRequest(backend);
     expect([request.method, request.path]).toEqual(['PATCH', `${api}/drivers/profile`]);
     const form = await receivedForm(request);
     expect([...form.keys()]).toEqual(['iban', 'profile_image']);
@@ -654,7 +618,7 @@ describe('multipart bodies', () => {
   it('updates a driver profile without a picture', async () => {
     nextReply = { success: true, driver: DRIVER_PROFILE };
     await driverProfileMethods.updateDriverProfileMultipart({ first_name: 'رضا' });
-    const form = await receivedForm(only());
+    const form = await receivedForm(onlyRequest(backend));
     expect([...form.entries()]).toEqual([['first_name', 'رضا']]);
   });
 
@@ -662,7 +626,7 @@ describe('multipart bodies', () => {
     nextReply = { verification_id: '1', status: 'PENDING', submitted_at: '2025-01-01T10:00:00Z' };
     const form = buildMultipartFormData({ note: 'x', pages: 2 }, 'document', { uri: 'data:,doc' });
     await driverService.requestVerification(form);
-    const request = only();
+    const request = onlyRequest(backend);
     expect([request.method, request.path]).toEqual(['POST', `${api}/drivers/verification`]);
     const received = await receivedForm(request);
     expect([...received.keys()]).toEqual(['note', 'pages', 'document']);

@@ -1,8 +1,5 @@
-import { setTokenGetter, setupTokenRefresh } from '@/data/http/apiClient';
 import { ApiError } from '@/data/http/errors';
-import { installNetworkSecurity } from '@/data/http/networkSecurity';
-import { startTestBackend, connectClientTo, type Reply, type TestBackend } from '@/data/http/testBackend';
-import { setLogSink } from '@/data/logger';
+import { apiFailureOf, signInForFile, testBackendForFile, type Reply } from '@/data/http/testBackend';
 import { creationBody as creation, paymentLinkReply as paymentLink } from '@/data/schemas/travelFixtures';
 import { travelService } from '@/data/services/travelService';
 
@@ -21,34 +18,12 @@ const paymentState = { success: true, payment: { payment_code: 'P1', status: 'PA
 
 const uuid = '0f8fad5b-d9cb-469f-a165-70867728950e';
 
-let backend: TestBackend;
 let nextReply: Reply;
 const refreshTokenFn = jest.fn();
-
-beforeAll(async () => {
-  setLogSink(() => {});
-  backend = await startTestBackend(() => nextReply, 'travel');
-  connectClientTo(backend);
-  installNetworkSecurity();
-  setTokenGetter(async () => 'passenger-token');
-  setupTokenRefresh({
-    refreshTokenFn,
-    onTokenRefreshed: async () => {},
-    onRefreshFailed: async () => {},
-    getRefreshToken: async () => 'refresh-token-value',
-    maxRetries: 1,
-    baseDelayMs: 0,
-    jitterMs: 0,
-  });
-});
-
-afterAll(async () => {
-  await backend.close();
-  setLogSink(null);
-});
+const backend = testBackendForFile(() => nextReply, 'travel');
+signInForFile('passenger-token', refreshTokenFn);
 
 beforeEach(() => {
-  backend.received.length = 0;
   refreshTokenFn.mockReset();
   refreshTokenFn.mockRejectedValue(new ApiError(401, 'refresh refused'));
 });
@@ -292,8 +267,7 @@ describe('failures', () => {
 
   it('passes the backend failure on as an ApiError', async () => {
     nextReply = { status: 404, body: { success: false, message: 'سفر یافت نشد', code: 'NOT_FOUND' } };
-    const failure = await travelService.getTravelDetail('7').catch((error: unknown) => error);
-    expect(failure).toBeInstanceOf(ApiError);
+    const failure = await apiFailureOf(travelService.getTravelDetail('7'));
     expect(failure).toMatchObject({ status: 404, message: 'سفر یافت نشد', code: 'NOT_FOUND' });
   });
 
