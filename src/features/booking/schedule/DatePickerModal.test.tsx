@@ -1,6 +1,6 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+
+import { queryWrapper } from '@/features/booking/options/testQueryClient';
 
 import type { CalendarDay } from './calendar';
 import { fetchCalendarMonth } from './calendarService';
@@ -45,11 +45,9 @@ afterEach(() => jest.useRealTimers());
 function openPicker(selectedDate = NOW) {
   const onConfirm = jest.fn();
   const onClose = jest.fn();
-  const client = new QueryClient();
-  const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
   const view = render(
     <DatePickerModal visible selectedDate={selectedDate} origin={ORIGIN} destination={DESTINATION} onClose={onClose} onConfirm={onConfirm} />,
-    { wrapper },
+    { wrapper: queryWrapper() },
   );
   return { ...view, onConfirm, onClose };
 }

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { NO_TIME_LEFT_TODAY, TimePickerModal } from './TimePickerModal';
 
@@ -12,7 +12,7 @@ const clock = (h: number, m: number) => new Date(2025, 4, 15, h, m);
 
 afterEach(() => jest.useRealTimers());
 
-function openAt(now: Date, date: Date, hour: number | null = null, minute: number | null = null) {
+async function openAt(now: Date, date: Date, hour: number | null = null, minute: number | null = null) {
   jest.useFakeTimers({ now, doNotFake: [...ONLY_DATE] });
   const onConfirm = jest.fn();
   render(
@@ -26,14 +26,16 @@ function openAt(now: Date, date: Date, hour: number | null = null, minute: numbe
       onConfirm={onConfirm}
     />,
   );
+  // Lets the icon font settle inside act.
+  await act(async () => {});
   return onConfirm;
 }
 
 const chosen = (id: string) => screen.getByTestId(id).props.accessibilityState.selected;
 const confirm = () => fireEvent.press(screen.getByTestId('time-picker-confirm'));
 
-it('opens today on the earliest time and lists nothing before it', () => {
-  const onConfirm = openAt(clock(10, 7), TODAY);
+it('opens today on the earliest time and lists nothing before it', async () => {
+  const onConfirm = await openAt(clock(10, 7), TODAY);
   expect(screen.getByText('برای امروز، زمان حرکت از 12:15 به بعد است')).toBeTruthy();
   expect(chosen('time-picker-hour-12')).toBe(true);
   expect(chosen('time-picker-minute-15')).toBe(true);
@@ -43,8 +45,8 @@ it('opens today on the earliest time and lists nothing before it', () => {
   expect(onConfirm).toHaveBeenCalledWith(12, 15);
 });
 
-it('moves the minute to the first one the new hour allows', () => {
-  const onConfirm = openAt(clock(10, 7), TODAY, 13, 0);
+it('moves the minute to the first one the new hour allows', async () => {
+  const onConfirm = await openAt(clock(10, 7), TODAY, 13, 0);
   expect(chosen('time-picker-minute-0')).toBe(true);
   fireEvent.press(screen.getByTestId('time-picker-hour-12'));
   expect(chosen('time-picker-minute-15')).toBe(true);
@@ -53,27 +55,27 @@ it('moves the minute to the first one the new hour allows', () => {
   expect(onConfirm).toHaveBeenCalledWith(12, 45);
 });
 
-it('opens another day on 12:00, or on the held time', () => {
-  openAt(clock(22, 0), LATER_DAY);
+it('opens another day on 12:00, or on the held time', async () => {
+  await openAt(clock(22, 0), LATER_DAY);
   expect(screen.getByText('ساعت و دقیقه حرکت را انتخاب کنید')).toBeTruthy();
   expect(chosen('time-picker-hour-12')).toBe(true);
   expect(chosen('time-picker-minute-0')).toBe(true);
   expect(screen.getByTestId('time-picker-hour-0')).toBeTruthy();
 });
 
-it('keeps a held time that is still reachable and replaces one that is not', () => {
-  openAt(clock(9, 0), LATER_DAY, 8, 30);
+it('keeps a held time that is still reachable and replaces one that is not', async () => {
+  await openAt(clock(9, 0), LATER_DAY, 8, 30);
   expect(chosen('time-picker-hour-8')).toBe(true);
   expect(chosen('time-picker-minute-30')).toBe(true);
   jest.useRealTimers();
   screen.unmount();
-  openAt(clock(9, 0), TODAY, 8, 30);
+  await openAt(clock(9, 0), TODAY, 8, 30);
   expect(chosen('time-picker-hour-11')).toBe(true);
   expect(chosen('time-picker-minute-0')).toBe(true);
 });
 
-it('says so when no quarter hour is left today, with confirm off', () => {
-  const onConfirm = openAt(clock(21, 46), TODAY);
+it('says so when no quarter hour is left today, with confirm off', async () => {
+  const onConfirm = await openAt(clock(21, 46), TODAY);
   expect(screen.getByTestId('time-picker-none-left')).toBeTruthy();
   expect(screen.getByText(NO_TIME_LEFT_TODAY)).toBeTruthy();
   expect(screen.queryByTestId('time-picker-hour-0')).toBeNull();
