@@ -1,0 +1,40 @@
+import { Ionicons } from '@expo/vector-icons';
+import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
+
+import { useThemeColors } from '@/shell/theme/ThemeProvider';
+
+/** Moves the map to the device's position; spins while a pressed locate runs. */
+export function LocateButton({ locating, onPress }: { locating: boolean; onPress: () => void }) {
+  const { primary } = useThemeColors();
+  return (
+    <Pressable
+      testID="ride-map-locate"
+      accessibilityRole="button"
+      accessibilityLabel="موقعیت من"
+      accessibilityState={{ busy: locating }}
+      onPress={onPress}
+      style={styles.button}
+    >
+      {locating ? <ActivityIndicator size="small" color={primary} /> : <Ionicons name="locate" size={24} color={primary} />}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    alignSelf: 'flex-start',
+    marginStart: 12,
+    marginBottom: 10,
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 3 },
+    elevation: 4,
+  },
+});

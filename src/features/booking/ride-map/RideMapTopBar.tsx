@@ -1,0 +1,51 @@
+import { Feather, Ionicons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { rtlText } from '@/shell/text/direction';
+import { fonts } from '@/shell/theme/fonts';
+import { GlassSurface } from '@/ui/GlassSurface';
+
+import { STEP_TEXTS, type RideMapStep } from './rideMapRules';
+import { MUTED_SLATE, SLATE } from './stepColors';
+
+interface RideMapTopBarProps {
+  step: RideMapStep;
+  top: number;
+  onOpenMenu: () => void;
+  onOpenProfile: () => void;
+}
+
+/** Menu, the step's title card and the profile button, from the start edge. */
+export function RideMapTopBar({ step, top, onOpenMenu, onOpenProfile }: RideMapTopBarProps) {
+  const { title, subtitle } = STEP_TEXTS[step];
+  return (
+    <View style={[styles.bar, { top }]} pointerEvents="box-none">
+      <Pressable testID="ride-map-menu" accessibilityRole="button" accessibilityLabel="منو" onPress={onOpenMenu}>
+        <GlassSurface style={styles.tile}>
+          <Ionicons name="menu-outline" size={26} color={SLATE} />
+        </GlassSurface>
+      </Pressable>
+      <GlassSurface style={styles.card}>
+        <Text style={styles.title} numberOfLines={1}>
+          {title}
+        </Text>
+        <Text style={styles.subtitle} numberOfLines={1}>
+          {subtitle}
+        </Text>
+      </GlassSurface>
+      <Pressable testID="ride-map-profile" accessibilityRole="button" accessibilityLabel="پروفایل" onPress={onOpenProfile}>
+        <GlassSurface style={styles.tile}>
+          <Feather name="user" size={22} color={SLATE} />
+        </GlassSurface>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { position: 'absolute', start: 12, end: 12, flexDirection: 'row', alignItems: 'center', gap: 8 },
+  tile: { width: 56, height: 56, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  card: { flex: 1, height: 56, borderRadius: 20, paddingHorizontal: 14, justifyContent: 'center' },
+  title: { ...fonts.heavy, ...rtlText, fontSize: 14, color: SLATE },
+  subtitle: { ...fonts.medium, ...rtlText, fontSize: 11, color: MUTED_SLATE },
+});

@@ -1,0 +1,522 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { ApiError } from '@/data/http/errors';
+import { travelService } from '@/data/services/travelService';
+import { createEmptyPassenger, type MapPoint } from '@/features/booking/checkout/rideDraft';
+import { usePrivateRideCheckoutStore } from '@/features/booking/checkout/usePrivateRideCheckoutStore';
+import type { NeshanMapViewHandle } from '@/features/booking/map/NeshanMapView';
+import { reverseGeocodeNeshan } from '@/features/booking/places/neshanPlaces';
+
+import { ADDRESS_FAILED_TEXT, ADDRESS_LOADING_TEXT, CONFIRM_ALERTS, SUBMIT_ALERTS } from './rideMapRules';
+import { GEOCODE_REST_MS } from './useCenterAddress';
+import { useRideMapFlow } from './useRideMapFlow';
+
+jest.mock('@/data/services/travelService', () => ({ travelService: { estimatePrice: jest.fn(), applyDiscountCode: jest.fn() } }));
+jest.mock('@/features/booking/places/neshanPlaces', () => ({ reverseGeocodeNeshan: jest.fn() }));
+
+const estimatePrice = travelService.estimatePrice as jest.Mock;
+const applyDiscountCode = travelService.applyDiscountCode as jest.Mock;
+const reverseGeocode = reverseGeocodeNeshan as jest.Mock;
+
+const TEHRAN = { address: 'تهران، میدان آزادی', city: 'تهران' };
+const KARAJ = { address: 'کرج، گوهردشت', city: 'کرج' };
+const PRICE = { success: true, price: { normalService: 1_000_000, normalServiceOffer: 0, vipService: 2_000_000, vipServiceOffer: 0 } };
+const QUOTE_REPLY = {
+  success: true,
+  discount: { code: 'TAVU10', title: 'ده درصد', original_amount: 1_000_000, discount_amount: 100_000, final_amount: 900_000, expires_at: '' },
+};
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((res) => {
+    resolve = res;
+  });
+  return { promise, resolve };
+}
+
+function mount({ restoreDraft = false } = {}) {
+  const moveTo = jest.fn();
+  const mapRef = { current: { moveTo } as NeshanMapViewHandle };
+  const showAlert = jest.fn();
+  const onSubmitted = jest.fn();
+  const onCancelled = jest.fn();
+  const client = new QueryClient();
+  const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+  const hook = renderHook(() => useRideMapFlow({ restoreDraft, mapRef, showAlert, onSubmitted, onCancelled }), { wrapper });
+  return { ...hook, moveTo, showAlert, onSubmitted, onCancelled };
+}
+
+type Flow = ReturnType<typeof mount>;
+
+const wait = (ms: number) => act(async () => void (await jest.advanceTimersByTimeAsync(ms)));
+
+/** The map page reports its centre every 90 ms while it moves. */
+async function pan(flow: Flow, from: { lat: number; lng: number }, durationMs: number) {
+  for (let t = 0; t <= durationMs; t += 90) {
+    act(() => flow.result.current.handleCenterChange({ lat: from.lat + t / 100_000, lng: from.lng }));
+    await wait(90);
+  }
+}
+
+/** Lets the map come to rest at `point` and its address arrive. */
+async function restAt(flow: Flow, point: { lat: number; lng: number }) {
+  act(() => flow.result.current.handleCenterChange(point));
+  await wait(GEOCODE_REST_MS + 10);
+}
+
+async function confirm(flow: Flow) {
+  await act(async () => {
+    const done = flow.result.current.handleConfirmPoint();
+    await jest.advanceTimersByTimeAsync(40);
+    await done;
+  });
+}
+
+async function reachOptions(flow: Flow) {
+  reverseGeocode.mockResolvedValueOnce(TEHRAN);
+  await restAt(flow, { lat: 35.7, lng: 51.4 });
+  await confirm(flow);
+  reverseGeocode.mockResolvedValueOnce(KARAJ);
+  await restAt(flow, { lat: 35.83, lng: 50.99 });
+  await confirm(flow);
+  expect(flow.result.current.step).toBe('options');
+  await act(async () => {});
+}
+
+const setDate = (flow: Flow, date: Date) =>
+  act(() => {
+    flow.result.current.options.setSelectedDate(date);
+    flow.result.current.options.setHasSelectedDate(true);
+  });
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: new Date(2025, 2, 20, 10, 0) });
+  reverseGeocode.mockReset().mockResolvedValue(TEHRAN);
+  estimatePrice.mockReset().mockResolvedValue(PRICE);
+  applyDiscountCode.mockReset().mockResolvedValue(QUOTE_REPLY);
+  usePrivateRideCheckoutStore.getState().resetCheckout();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('the pin and its address', () => {
+  it('looks up a three-second pan once, 450 ms after the last centre report, and shows the address', async () => {
+    reverseGeocode.mockResolvedValue(KARAJ);
+    const flow = mount();
+    await pan(flow, { lat: 35.8, lng: 51 }, 3000);
+    const last = flow.result.current.center;
+    expect(flow.result.current).toMatchObject({ moving: true, addressLoading: true });
+    expect(reverseGeocode).not.toHaveBeenCalled();
+
+    await wait(GEOCODE_REST_MS - 100);
+    expect(reverseGeocode).not.toHaveBeenCalled();
+    expect(flow.result.current.moving).toBe(false);
+    await wait(110);
+    expect(reverseGeocode).toHaveBeenCalledTimes(1);
+    expect(reverseGeocode).toHaveBeenCalledWith(last.lat, last.lng);
+    expect(flow.result.current).toMatchObject({ address: KARAJ.address, addressLoading: false });
+  });
+
+  it('shows the failure text and no city when the lookup fails, so confirming is refused', async () => {
+    reverseGeocode.mockRejectedValue(new ApiError(500, 'Network Error'));
+    const flow = mount();
+    await restAt(flow, { lat: 35.8, lng: 51 });
+    expect(flow.result.current.address).toBe(ADDRESS_FAILED_TEXT);
+
+    await confirm(flow);
+    expect(flow.showAlert).toHaveBeenCalledWith(CONFIRM_ALERTS.originWithoutCity);
+    expect(flow.result.current.step).toBe('origin');
+  });
+
+  it('refuses a point whose lookup gives no city', async () => {
+    reverseGeocode.mockResolvedValue({ address: 'جاده' });
+    const flow = mount();
+    await restAt(flow, { lat: 35.8, lng: 51 });
+    await confirm(flow);
+    expect(flow.showAlert).toHaveBeenCalledWith(expect.objectContaining({ title: 'شهر مشخص نشد' }));
+  });
+
+  it('drops an answer that arrives after the pin moved on', async () => {
+    const late = deferred<typeof TEHRAN>();
+    reverseGeocode.mockReturnValueOnce(late.promise).mockResolvedValueOnce(KARAJ);
+    const flow = mount();
+    await restAt(flow, { lat: 35.8, lng: 51 });
+    act(() => flow.result.current.handleCenterChange({ lat: 35.9, lng: 51 }));
+    await act(async () => late.resolve(TEHRAN));
+    expect(flow.result.current).toMatchObject({ address: ADDRESS_LOADING_TEXT, addressLoading: true });
+    await wait(GEOCODE_REST_MS + 10);
+    expect(flow.result.current.address).toBe(KARAJ.address);
+  });
+
+  it('does nothing on confirm while the pin moves or the address loads', async () => {
+    const flow = mount();
+    await restAt(flow, { lat: 35.8, lng: 51 });
+    act(() => flow.result.current.handleCenterChange({ lat: 35.81, lng: 51 }));
+    await confirm(flow);
+    expect(flow.result.current).toMatchObject({ step: 'origin', confirming: false });
+    await wait(360);
+    expect(flow.result.current).toMatchObject({ moving: false, addressLoading: true });
+    await confirm(flow);
+    expect(flow.result.current.step).toBe('origin');
+    expect(flow.showAlert).not.toHaveBeenCalled();
+  });
+
+  it('looks the point up again when the screen moves the map to where it already is', async () => {
+    const flow = mount();
+    await restAt(flow, { lat: 35.8, lng: 51 });
+    act(() => flow.result.current.moveMapTo({ lat: 35.8, lng: 51 }, 16));
+    expect(flow.moveTo).toHaveBeenCalledWith({ lat: 35.8, lng: 51 }, 16);
+    await wait(GEOCODE_REST_MS + 10);
+    expect(reverseGeocode).toHaveBeenCalledTimes(2);
+    expect(flow.result.current).toMatchObject({ addressLoading: false, moving: false });
+  });
+});
+
+describe('confirming the points', () => {
+  it('moves from origin to destination, forgets the address and looks up the same centre again', async () => {
+    const flow = mount();
+    await restAt(flow, { lat: 35.7, lng: 51.4 });
+    let done: Promise<void> | undefined;
+    act(() => {
+      done = flow.result.current.handleConfirmPoint();
+    });
+    expect(flow.result.current.confirming).toBe(true);
+    expect(flow.result.current.step).toBe('origin');
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(40);
+      await done;
+    });
+    expect(flow.result.current).toMatchObject({
+      step: 'destination',
+      origin: { lat: 35.7, lng: 51.4, ...TEHRAN },
+      destination: null,
+      address: ADDRESS_LOADING_TEXT,
+      confirming: false,
+    });
+    await wait(GEOCODE_REST_MS + 10);
+    expect(reverseGeocode).toHaveBeenLastCalledWith(35.7, 51.4);
+    expect(flow.result.current.address).toBe(TEHRAN.address);
+  });
+
+  it.each([
+    ['the same name', 'کیش', 'کیش'],
+    ['Arabic yeh and kaf against Farsi letters', 'كيش', 'کیش'],
+    ['extra spaces', 'بندر عباس', '  بندر   عباس '],
+    ['another letter case', 'Kish', 'KISH'],
+  ])('refuses a destination in the origin city (%s) and stays', async (_, originCity, destinationCity) => {
+    reverseGeocode.mockResolvedValueOnce({ address: 'مبدا', city: originCity });
+    const flow = mount();
+    await restAt(flow, { lat: 26.5, lng: 53.9 });
+    await confirm(flow);
+    reverseGeocode.mockResolvedValueOnce({ address: 'مقصد', city: destinationCity });
+    await restAt(flow, { lat: 26.6, lng: 54 });
+    await confirm(flow);
+    expect(flow.showAlert).toHaveBeenCalledWith(CONFIRM_ALERTS.sameCity);
+    expect(flow.result.current).toMatchObject({ step: 'destination', destination: null, confirming: false });
+  });
+
+  it('reaches the options step with a destination in another city and asks for the price', async () => {
+    const flow = mount();
+    await reachOptions(flow);
+    expect(flow.result.current.destination).toEqual({ lat: 35.83, lng: 50.99, ...KARAJ });
+    await act(async () => {});
+    expect(estimatePrice.mock.calls[0][0]).toMatchObject({ originCityName: 'تهران', destCityName: 'کرج' });
+    expect(flow.result.current.options.priceEstimate).toMatchObject({ economy: 1_000_000 });
+  });
+});
+
+describe('a place chosen in the search', () => {
+  const result = (city: string) => ({ id: 'x-0', title: 'میدان', address: `${city}، میدان`, city, lat: 34.64, lng: 50.87 });
+
+  it('in the destination step, refuses a place in the origin city and keeps the search open', async () => {
+    const flow = mount();
+    await restAt(flow, { lat: 35.7, lng: 51.4 });
+    await confirm(flow);
+    act(() => flow.result.current.openSearch());
+    act(() => flow.result.current.handleSelectPlace(result('تهران')));
+    expect(flow.showAlert).toHaveBeenCalledWith(CONFIRM_ALERTS.searchResultInOriginCity);
+    expect(flow.result.current.searchOpen).toBe(true);
+    expect(flow.moveTo).not.toHaveBeenCalled();
+  });
+
+  it('in the origin step, takes any place: closes the search, flies there and then shows the looked-up address', async () => {
+    reverseGeocode.mockResolvedValue({ address: 'قم، خیابان ارم', city: 'قم' });
+    const flow = mount();
+    act(() => flow.result.current.openSearch());
+    act(() => flow.result.current.handleSelectPlace(result('تهران')));
+    expect(flow.showAlert).not.toHaveBeenCalled();
+    expect(flow.result.current.searchOpen).toBe(false);
+    expect(flow.moveTo).toHaveBeenCalledWith({ lat: 34.64, lng: 50.87 }, 15);
+    await wait(GEOCODE_REST_MS + 10);
+    expect(reverseGeocode).toHaveBeenLastCalledWith(34.64, 50.87);
+    expect(flow.result.current.address).toBe('قم، خیابان ارم');
+  });
+});
+
+describe('the options step', () => {
+  it('refuses a submit while the first estimate loads, and its retry asks again', async () => {
+    const flow = mount();
+    estimatePrice.mockReturnValue(new Promise(() => {}));
+    await reachOptions(flow);
+    setDate(flow, new Date(2025, 2, 21));
+    act(() => {
+      flow.result.current.options.setSelectedHour(9);
+      flow.result.current.options.setSelectedMinute(30);
+    });
+    await act(async () => {});
+    act(() => flow.result.current.options.onSubmit());
+    const alert = flow.showAlert.mock.lastCall[0];
+    expect(alert).toMatchObject({ ...SUBMIT_ALERTS.price, actions: [{ label: 'تلاش مجدد', variant: 'primary' }, { label: 'بستن', variant: 'secondary' }] });
+    expect(flow.onSubmitted).not.toHaveBeenCalled();
+
+    const asked = estimatePrice.mock.calls.length;
+    estimatePrice.mockResolvedValue(PRICE);
+    await act(async () => alert.actions[0].onPress());
+    expect(estimatePrice).toHaveBeenCalledTimes(asked + 1);
+    expect(flow.result.current.options.priceEstimate).not.toBeNull();
+  });
+
+  it('tells which check failed first', async () => {
+    const flow = mount();
+    await reachOptions(flow);
+    await act(async () => {});
+    act(() => flow.result.current.options.onSubmit());
+    expect(flow.showAlert).toHaveBeenLastCalledWith(SUBMIT_ALERTS.date);
+    setDate(flow, new Date(2025, 2, 20));
+    act(() => flow.result.current.options.onSubmit());
+    expect(flow.showAlert).toHaveBeenLastCalledWith(SUBMIT_ALERTS.time);
+    act(() => {
+      flow.result.current.options.setSelectedHour(11);
+      flow.result.current.options.setSelectedMinute(45);
+    });
+    act(() => flow.result.current.options.onSubmit());
+    expect(flow.showAlert).toHaveBeenLastCalledWith(SUBMIT_ALERTS.tooSoon);
+  });
+
+  it('writes the twelve ride fields, leaves travellers and wallet, and opens the passengers screen', async () => {
+    const travellers = [createEmptyPassenger(), createEmptyPassenger()];
+    usePrivateRideCheckoutStore.getState().setPassengers(travellers);
+    usePrivateRideCheckoutStore.getState().setUseWallet(false);
+    const flow = mount();
+    await reachOptions(flow);
+    await act(async () => {});
+    setDate(flow, new Date(2025, 2, 21));
+    act(() => {
+      flow.result.current.options.setSelectedHour(8);
+      flow.result.current.options.setSelectedMinute(15);
+      flow.result.current.options.setSelectedService('VIP');
+      flow.result.current.options.setStopDurationMinutes(30);
+    });
+    await act(async () => {});
+    act(() => flow.result.current.options.onSubmit());
+    expect(flow.showAlert).not.toHaveBeenCalled();
+    expect(flow.onSubmitted).toHaveBeenCalledTimes(1);
+    const state = usePrivateRideCheckoutStore.getState();
+    expect(state).toMatchObject({
+      origin: { lat: 35.7, lng: 51.4, ...TEHRAN },
+      destination: { lat: 35.83, lng: 50.99, ...KARAJ },
+      selectedService: 'VIP',
+      selectedDate: '2025-03-20T20:30:00.000Z',
+      selectedHour: 8,
+      selectedMinute: 15,
+      priceEstimate: { economy: 1_000_000, vip: 2_000_000 },
+      discountCode: '',
+      discountQuote: null,
+      stopDurationMinutes: 30,
+      isRoundTrip: false,
+      hasExtraLuggage: false,
+      useWallet: false,
+    });
+    expect(state.passengers).toBe(travellers);
+    expect(flow.result.current.step).toBe('options');
+  });
+
+  it('edit route drops the applied code but keeps the day, the service and the trip options', async () => {
+    const flow = mount();
+    await reachOptions(flow);
+    setDate(flow, new Date(2025, 2, 22));
+    act(() => {
+      flow.result.current.options.setSelectedService('VIP');
+      flow.result.current.options.setIsRoundTrip(true);
+      flow.result.current.options.setSelectedHour(9);
+      flow.result.current.options.setSelectedMinute(0);
+      flow.result.current.options.setDiscountCodeInput(' tavu10 ');
+    });
+    await act(async () => void (await flow.result.current.options.onApplyDiscount()));
+    expect(flow.result.current.options).toMatchObject({ appliedDiscountCode: 'TAVU10', discountCodeInput: 'TAVU10' });
+
+    act(() => flow.result.current.options.onEditRoute());
+    expect(flow.result.current).toMatchObject({ step: 'origin', origin: null, destination: null, address: ADDRESS_LOADING_TEXT });
+    expect(flow.result.current.options).toMatchObject({
+      appliedDiscountCode: '',
+      discountQuote: null,
+      discountCodeInput: '',
+      selectedService: 'VIP',
+      hasSelectedDate: true,
+      isRoundTrip: true,
+      selectedHour: null,
+      selectedMinute: null,
+      priceEstimate: null,
+    });
+    expect(flow.result.current.options.selectedDate).toEqual(new Date(2025, 2, 22));
+  });
+
+  it('cancel goes home and leaves the kept draft as it was', async () => {
+    usePrivateRideCheckoutStore.getState().setRideDraft({ discountCode: 'OLD' });
+    const flow = mount();
+    await reachOptions(flow);
+    act(() => flow.result.current.options.onCancel());
+    expect(flow.onCancelled).toHaveBeenCalledTimes(1);
+    expect(flow.result.current).toMatchObject({ step: 'origin', origin: null, destination: null });
+    expect(usePrivateRideCheckoutStore.getState()).toMatchObject({ discountCode: 'OLD', origin: null });
+  });
+});
+
+describe('the discount', () => {
+  async function applied(flow: Flow) {
+    await reachOptions(flow);
+    act(() => flow.result.current.options.setDiscountCodeInput('TAVU10'));
+    await act(async () => void (await flow.result.current.options.onApplyDiscount()));
+    expect(flow.result.current.options.discountQuote).toMatchObject({ code: 'TAVU10', finalAmount: 900_000 });
+  }
+
+  it('sends the route, the day and the options, and names the service as the backend does', async () => {
+    const flow = mount();
+    await applied(flow);
+    expect(applyDiscountCode.mock.calls[0][0]).toEqual({
+      code: 'TAVU10',
+      originCityName: 'تهران',
+      destCityName: 'کرج',
+      date: '2025-03-20',
+      service: 'NORMAL',
+      stopDurationMinutes: null,
+      isRoundTrip: false,
+    });
+  });
+
+  it.each<[string, (flow: Flow) => void]>([
+    ['another service', (flow) => flow.result.current.options.setSelectedService('VIP')],
+    ['another day', (flow) => flow.result.current.options.setSelectedDate(new Date(2025, 2, 23))],
+    ['a stop on the way', (flow) => flow.result.current.options.setStopDurationMinutes(15)],
+    ['a round trip', (flow) => flow.result.current.options.setIsRoundTrip(true)],
+  ])('drops the code on %s', async (_, change) => {
+    const flow = mount();
+    await applied(flow);
+    await act(async () => change(flow));
+    expect(flow.result.current.options).toMatchObject({ appliedDiscountCode: '', discountQuote: null, discountCodeInput: '' });
+  });
+
+  it('keeps the code for another time on the same day', async () => {
+    const flow = mount();
+    await applied(flow);
+    act(() => flow.result.current.options.setSelectedDate(new Date(2025, 2, 20, 18)));
+    expect(flow.result.current.options.appliedDiscountCode).toBe('TAVU10');
+  });
+
+  it('drops a reply that arrives after the service changed', async () => {
+    const reply = deferred<typeof QUOTE_REPLY>();
+    applyDiscountCode.mockReturnValueOnce(reply.promise);
+    const flow = mount();
+    await reachOptions(flow);
+    act(() => flow.result.current.options.setDiscountCodeInput('TAVU10'));
+    let outcome: Promise<boolean> | undefined;
+    act(() => {
+      outcome = flow.result.current.options.onApplyDiscount();
+    });
+    expect(flow.result.current.options.discountLoading).toBe(true);
+    act(() => flow.result.current.options.setSelectedService('VIP'));
+    await act(async () => {
+      reply.resolve(QUOTE_REPLY);
+      await outcome;
+    });
+    expect(flow.result.current.options).toMatchObject({ appliedDiscountCode: '', discountQuote: null, discountCodeInput: '', discountLoading: false });
+  });
+
+  it('a failed apply keeps the held quote and shows the reason', async () => {
+    const flow = mount();
+    await applied(flow);
+    applyDiscountCode.mockRejectedValueOnce(new ApiError(422, 'کد منقضی شده است'));
+    act(() => flow.result.current.options.setDiscountCodeInput('OTHER'));
+    let ok: boolean | undefined;
+    await act(async () => {
+      ok = await flow.result.current.options.onApplyDiscount();
+    });
+    expect(ok).toBe(false);
+    expect(flow.result.current.options).toMatchObject({
+      appliedDiscountCode: 'TAVU10',
+      discountQuote: { code: 'TAVU10' },
+      discountError: 'کد منقضی شده است',
+    });
+  });
+
+  it('asks for a code before sending an empty one', async () => {
+    const flow = mount();
+    await reachOptions(flow);
+    act(() => flow.result.current.options.setDiscountCodeInput('   '));
+    await act(async () => void (await flow.result.current.options.onApplyDiscount()));
+    expect(applyDiscountCode).not.toHaveBeenCalled();
+    expect(flow.result.current.options.discountError).toBe('لطفاً کد تخفیف را وارد کنید.');
+  });
+});
+
+describe('restoring the kept ride', () => {
+  const ORIGIN: MapPoint = { lat: 35.7, lng: 51.4, ...TEHRAN };
+  const DESTINATION: MapPoint = { lat: 35.83, lng: 50.99, ...KARAJ };
+
+  beforeEach(() => {
+    usePrivateRideCheckoutStore.getState().setRideDraft({
+      origin: ORIGIN,
+      destination: DESTINATION,
+      selectedService: 'VIP',
+      selectedDate: '2025-03-18T20:30:00.000Z',
+      selectedHour: 9,
+      selectedMinute: 0,
+      priceEstimate: { economy: 5, vip: 6, economyOriginal: 5, vipOriginal: 6, economyOffer: 0, vipOffer: 0 },
+      discountCode: 'TAVU10',
+      discountQuote: { code: 'TAVU10', title: 'ده درصد', originalAmount: 10, discountAmount: 1, finalAmount: 9, expiresAt: '' },
+      stopDurationMinutes: 45,
+      isRoundTrip: true,
+      hasExtraLuggage: true,
+    });
+  });
+
+  it('opens at the options step, asks for a fresh estimate and keeps the applied code', async () => {
+    const pending = deferred<typeof PRICE>();
+    estimatePrice.mockReturnValueOnce(pending.promise);
+    const flow = mount({ restoreDraft: true });
+    expect(flow.result.current).toMatchObject({ step: 'options', origin: ORIGIN, destination: DESTINATION });
+    expect(flow.result.current.options).toMatchObject({
+      selectedService: 'VIP',
+      hasSelectedDate: true,
+      selectedHour: 9,
+      stopDurationMinutes: 45,
+      isRoundTrip: true,
+      hasExtraLuggage: true,
+      priceEstimate: null,
+      priceLoading: true,
+      appliedDiscountCode: 'TAVU10',
+      discountCodeInput: 'TAVU10',
+      discountQuote: { code: 'TAVU10' },
+    });
+    await act(async () => {});
+    expect(estimatePrice.mock.calls[0][0]).toMatchObject({ date: '2025-03-19', stopDurationMinutes: 45, isRoundTrip: true });
+    await act(async () => pending.resolve(PRICE));
+    expect(flow.result.current.options.priceEstimate).toMatchObject({ vip: 2_000_000 });
+    expect(reverseGeocode).not.toHaveBeenCalled();
+  });
+
+  it('submits a restored day that has passed', async () => {
+    const flow = mount({ restoreDraft: true });
+    await act(async () => {});
+    act(() => flow.result.current.options.onSubmit());
+    expect(flow.showAlert).not.toHaveBeenCalled();
+    expect(usePrivateRideCheckoutStore.getState().selectedDate).toBe('2025-03-18T20:30:00.000Z');
+  });
+
+  it('reads nothing from the store without the parameter', () => {
+    const flow = mount();
+    expect(flow.result.current).toMatchObject({ step: 'origin', origin: null });
+    expect(flow.result.current.options).toMatchObject({ selectedService: 'ECONOMY', appliedDiscountCode: '', hasSelectedDate: false });
+  });
+});
