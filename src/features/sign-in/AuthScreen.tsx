@@ -4,7 +4,6 @@ import { StatusBar } from 'expo-status-bar';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { rtlText } from '@/shell/text/direction';
 import { toPersianNumber } from '@/shell/text/digits';
 import { fonts } from '@/shell/theme/fonts';
 import { GlassSurface } from '@/ui/GlassSurface';
@@ -131,8 +130,8 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(255,255,255,0.14)',
   },
   pillText: { ...fonts.medium, fontSize: 12, color: '#ffffff' },
-  heading: { ...fonts.heavy, ...rtlText, fontSize: 30, lineHeight: 42, color: '#ffffff' },
-  lead: { ...fonts.regular, ...rtlText, fontSize: 13, color: 'rgba(255,255,255,0.75)' },
+  heading: { ...fonts.heavy, fontSize: 30, lineHeight: 42, color: '#ffffff' },
+  lead: { ...fonts.regular, fontSize: 13, color: 'rgba(255,255,255,0.75)' },
   card: { borderRadius: 28, padding: 16, gap: 14 },
   cardHead: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   cardIcon: {
@@ -144,8 +143,8 @@ const styles = StyleSheet.create({
     backgroundColor: ACCENT_TINT,
   },
   cardTitles: { flex: 1, gap: 4 },
-  cardTitle: { ...fonts.heavy, ...rtlText, fontSize: 16, color: '#0F172A' },
-  cardSubtitle: { ...fonts.regular, ...rtlText, fontSize: 12, lineHeight: 20, color: '#64748B' },
+  cardTitle: { ...fonts.heavy, fontSize: 16, color: '#0F172A' },
+  cardSubtitle: { ...fonts.regular, fontSize: 12, lineHeight: 20, color: '#64748B' },
   changePill: {
     alignSelf: 'flex-start',
     flexDirection: 'row',

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { rtlText } from '@/shell/text/direction';
 import { fonts } from '@/shell/theme/fonts';
 
 /** A labelled read-out on the sign-in card; the keypad, not a text field, fills it. */
@@ -21,5 +20,5 @@ export const readOutStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   root: { gap: 8 },
-  label: { ...fonts.medium, ...rtlText, fontSize: 13, color: '#475569' },
+  label: { ...fonts.medium, fontSize: 13, color: '#475569' },
 });
