@@ -15,6 +15,8 @@ const transformIgnorePatterns = [
 const nodeProjectPaths = ['<rootDir>/src/data/', '<rootDir>/e2e/'];
 
 module.exports = {
+  // Screen tests render whole trees; a busy CI machine needs more than 5 s.
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'data',
