@@ -46,6 +46,10 @@ function failSetup(name, message) {
   return finish(1);
 }
 
+// Whatever goes wrong, npm test still gets a report that counts it.
+process.on('uncaughtException', (error) => failSetup('runner', error.stack ?? String(error)));
+process.on('unhandledRejection', (error) => failSetup('runner', error?.stack ?? String(error)));
+
 const withTimeout = (promise, ms, what) => {
   let timer;
   const timeout = new Promise((_, reject) => {
@@ -154,7 +158,7 @@ const testFiles = (await readdir(`${E2E_DIR}tests`))
   .map((name) => `${E2E_DIR}tests/${name}`);
 const usesNodeTest = await Promise.all(testFiles.map(async (file) => /from ['"]node:test['"]/.test(await readFile(file, 'utf8'))));
 const nodeTestFiles = testFiles.filter((_, i) => usesNodeTest[i]);
-const tests = await loadTests(testFiles.filter((_, i) => !usesNodeTest[i]));
+const { tests, loadErrors } = await loadTests(testFiles.filter((_, i) => !usesNodeTest[i]));
 
 const executablePath = findChromium();
 if (!executablePath) {
@@ -164,6 +168,9 @@ if (!executablePath) {
   await finish(0);
 }
 
+for (const { file, error } of loadErrors) {
+  record({ file, name: '(loading the file)', status: 'failed', error: error.stack ?? String(error) });
+}
 if (nodeTestFiles.length > 0) await runNodeTestFiles(nodeTestFiles, executablePath);
 
 let webDir = null;

@@ -26,13 +26,18 @@ export function test(name, fn, { timeout = 60_000 } = {}) {
   registered.push({ file: loadingFile, name, fn, timeout });
 }
 
-/** Import the given test files and return their tests in file order. */
+/** Import the given test files: their tests in file order, and the files that failed to load. */
 export async function loadTests(files) {
+  const loadErrors = [];
   for (const file of files) {
     loadingFile = file.replace(/^.*\//, '').replace(/\.e2e\.mjs$/, '');
-    await import(pathToFileURL(file).href);
+    try {
+      await import(pathToFileURL(file).href);
+    } catch (error) {
+      loadErrors.push({ file: loadingFile, error });
+    }
   }
-  return registered;
+  return { tests: registered, loadErrors };
 }
 
 const slug = (text) =>
