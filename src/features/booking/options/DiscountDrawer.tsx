@@ -1,0 +1,109 @@
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { ltrText, rtlText } from '@/shell/text/direction';
+import { colors } from '@/shell/theme/colors';
+import { fonts } from '@/shell/theme/fonts';
+
+import { RideBottomDrawer } from './RideBottomDrawer';
+
+export interface DiscountDrawerProps {
+  visible: boolean;
+  bottomInset: number;
+  onClose: () => void;
+  discountCodeInput: string;
+  setDiscountCodeInput: (text: string) => void;
+  appliedDiscountCode: string;
+  discountLoading: boolean;
+  discountError?: string | null;
+  /** Closes the drawer when the code was applied. */
+  onApply: () => void;
+}
+
+export function DiscountDrawer({
+  visible,
+  bottomInset,
+  onClose,
+  discountCodeInput,
+  setDiscountCodeInput,
+  appliedDiscountCode,
+  discountLoading,
+  discountError,
+  onApply,
+}: DiscountDrawerProps) {
+  const applicable = discountCodeInput.trim() !== '' && !discountLoading;
+  return (
+    <RideBottomDrawer
+      testID="discount-drawer"
+      visible={visible}
+      title="کد تخفیف"
+      subtitle="کد تخفیف را وارد کنید و از کاهش هزینه سفر بهرهمند شوید"
+      bottomInset={bottomInset}
+      onClose={onClose}
+    >
+      <View style={styles.form}>
+        <TextInput
+          testID="discount-code-input"
+          value={discountCodeInput}
+          onChangeText={setDiscountCodeInput}
+          autoFocus
+          autoCapitalize="characters"
+          autoCorrect={false}
+          placeholder="مثلاً TAVU10"
+          placeholderTextColor="#94A3B8"
+          style={styles.input}
+        />
+        <Pressable
+          testID="discount-apply"
+          accessibilityRole="button"
+          accessibilityState={{ disabled: !applicable, busy: discountLoading }}
+          disabled={!applicable}
+          onPress={onApply}
+          style={[styles.apply, applicable ? null : styles.applyDisabled]}
+        >
+          {discountLoading ? <ActivityIndicator color="#ffffff" /> : <Text style={styles.applyText}>اعمال</Text>}
+        </Pressable>
+      </View>
+      {appliedDiscountCode ? (
+        <Text testID="discount-active-code" style={styles.active}>{`کد فعال: ${appliedDiscountCode}`}</Text>
+      ) : null}
+      {discountError ? (
+        <View style={styles.errorBox}>
+          <Text testID="discount-error" style={styles.errorText}>
+            {discountError}
+          </Text>
+        </View>
+      ) : null}
+    </RideBottomDrawer>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  input: {
+    ...fonts.bold,
+    ...ltrText,
+    flex: 1,
+    height: 50,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: '#E2E8F0',
+    backgroundColor: '#F8FAFC',
+    paddingHorizontal: 14,
+    fontSize: 15,
+    color: '#0F172A',
+  },
+  apply: {
+    height: 50,
+    minWidth: 84,
+    paddingHorizontal: 16,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.primary,
+  },
+  applyDisabled: { backgroundColor: '#94A3B8' },
+  applyText: { ...fonts.bold, fontSize: 14, color: '#ffffff' },
+  active: { ...fonts.medium, ...rtlText, fontSize: 12, color: colors.success },
+  errorBox: { borderRadius: 14, padding: 12, backgroundColor: 'rgba(230,43,52,0.08)' },
+  errorText: { ...fonts.medium, ...rtlText, fontSize: 12, lineHeight: 20, color: colors.destructive },
+});

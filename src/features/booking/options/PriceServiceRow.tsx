@@ -1,0 +1,129 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { toPersianNumber } from '@/shell/text/digits';
+import { rtlText } from '@/shell/text/direction';
+import { colors } from '@/shell/theme/colors';
+import { fonts } from '@/shell/theme/fonts';
+import { Skeleton } from '@/ui/Skeleton';
+
+import { describePriceRow } from './pricing';
+import { VIP_COLOR, type PrivateRideServiceEntry } from './services';
+
+export interface PriceServiceRowProps {
+  item: PrivateRideServiceEntry;
+  price?: number;
+  originalPrice?: number;
+  offerPrice?: number;
+  discountCode?: string;
+  selected: boolean;
+  onPress: () => void;
+}
+
+export const serviceColor = (item: PrivateRideServiceEntry) => (item.type === 'VIP' ? VIP_COLOR : colors.primary);
+
+export function PriceServiceRow({ item, price, originalPrice, offerPrice, discountCode, selected, onPress }: PriceServiceRowProps) {
+  const tint = serviceColor(item);
+  const view = describePriceRow(item, { price, originalPrice, offerPrice, discountCode });
+  return (
+    <Pressable
+      testID={`price-row-${item.type}`}
+      accessibilityRole="radio"
+      accessibilityState={{ selected }}
+      onPress={onPress}
+      style={[styles.row, selected ? { borderColor: tint, borderWidth: 2, backgroundColor: `${tint}12` } : null]}
+    >
+      <View style={styles.top}>
+        <View style={[styles.iconTile, { backgroundColor: `${tint}1A` }]}>
+          <Ionicons name={item.icon} size={22} color={tint} />
+        </View>
+        <View style={styles.titles}>
+          <View style={styles.titleLine}>
+            <Text style={styles.title}>{`خودرو ${item.title}`}</Text>
+            {view.badges.map((badge) => (
+              <View key={badge} style={[styles.badge, { backgroundColor: `${tint}1F` }]}>
+                <Text style={[styles.badgeText, { color: tint }]}>{badge}</Text>
+              </View>
+            ))}
+          </View>
+          <Text style={styles.subtitle}>{item.subtitle}</Text>
+        </View>
+        <Ionicons name={selected ? 'checkmark-circle' : 'ellipse-outline'} size={22} color={selected ? tint : '#CBD5E1'} />
+      </View>
+
+      <View style={styles.bottom}>
+        <View style={styles.chips}>
+          {item.carModels.map((model) => (
+            <View key={model} style={styles.chip}>
+              <Text style={styles.chipText}>{model}</Text>
+            </View>
+          ))}
+        </View>
+        <View style={styles.priceBox}>
+          <Text style={styles.priceLabel}>{view.label}</Text>
+          <View style={styles.priceLine}>
+            {view.showsDiscount ? <Ionicons name="sparkles" size={13} color={tint} /> : null}
+            <Text testID={`price-row-${item.type}-price`} style={styles.price}>
+              {view.priceText}
+            </Text>
+          </View>
+          {view.originalText ? (
+            <View style={styles.priceLine}>
+              <Text style={styles.original}>{view.originalText}</Text>
+              {view.percent !== 0 ? (
+                <Text style={[styles.cheaper, { color: tint }]}>{`${toPersianNumber(String(view.percent))}٪ ارزانتر`}</Text>
+              ) : null}
+            </View>
+          ) : null}
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+export function PriceServiceRowSkeleton() {
+  return (
+    <View testID="price-row-skeleton" style={styles.row}>
+      <View style={styles.top}>
+        <Skeleton className="h-11 w-11 rounded-2xl bg-slate-200" />
+        <View style={styles.titles}>
+          <Skeleton className="h-4 w-28 rounded-md bg-slate-200" />
+          <Skeleton className="h-3 w-44 rounded-md bg-slate-200" />
+        </View>
+      </View>
+      <View style={styles.bottom}>
+        <Skeleton className="h-6 w-32 rounded-full bg-slate-200" />
+        <Skeleton className="h-6 w-24 rounded-md bg-slate-200" />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    borderWidth: 1,
+    borderColor: '#E2E8F0',
+    borderRadius: 20,
+    padding: 12,
+    gap: 10,
+    backgroundColor: '#ffffff',
+  },
+  top: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  iconTile: { width: 44, height: 44, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
+  titles: { flex: 1, gap: 4 },
+  titleLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 6 },
+  title: { ...fonts.heavy, fontSize: 14, color: '#0F172A' },
+  badge: { borderRadius: 999, paddingHorizontal: 8, paddingVertical: 2 },
+  badgeText: { ...fonts.bold, fontSize: 10 },
+  subtitle: { ...fonts.regular, ...rtlText, fontSize: 11, color: '#64748B' },
+  bottom: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between', gap: 8 },
+  chips: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', gap: 4 },
+  chip: { borderRadius: 999, paddingHorizontal: 8, paddingVertical: 3, backgroundColor: '#F1F5F9' },
+  chipText: { ...fonts.medium, fontSize: 10, color: '#475569' },
+  priceBox: { alignItems: 'flex-end', gap: 2 },
+  priceLabel: { ...fonts.regular, fontSize: 10, color: '#64748B' },
+  priceLine: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  price: { ...fonts.heavy, fontSize: 15, color: '#0F172A' },
+  original: { ...fonts.regular, fontSize: 11, color: '#94A3B8', textDecorationLine: 'line-through' },
+  cheaper: { ...fonts.bold, fontSize: 10 },
+});

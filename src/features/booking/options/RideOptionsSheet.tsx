@@ -1,0 +1,402 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import type {
+  MapPoint,
+  RideDiscountQuote,
+  RidePriceEstimate,
+  RideService,
+  StopDurationMinutes,
+} from '@/features/booking/checkout/rideDraft';
+import { formatDepartureDate } from '@/features/booking/schedule/calendar';
+import { DatePickerModal } from '@/features/booking/schedule/DatePickerModal';
+import { TimePickerModal } from '@/features/booking/schedule/TimePickerModal';
+import { formatClock, isSelectableTravelTime } from '@/features/booking/schedule/travelTime';
+import { rtlText } from '@/shell/text/direction';
+import { colors } from '@/shell/theme/colors';
+import { fonts } from '@/shell/theme/fonts';
+import { GlassSurface } from '@/ui/GlassSurface';
+
+import { CompactRouteSummary } from './CompactRouteSummary';
+import { DiscountDrawer } from './DiscountDrawer';
+import { PriceServiceRow, PriceServiceRowSkeleton } from './PriceServiceRow';
+import { formatPrice, priceRowFigures } from './pricing';
+import { PRIVATE_RIDE_SERVICES, VIP_COLOR } from './services';
+import { TripOptionsDrawer } from './TripOptionsDrawer';
+
+export interface RideOptionsSheetProps {
+  bottomInset: number;
+  origin?: MapPoint | null;
+  destination?: MapPoint | null;
+  selectedService: RideService;
+  setSelectedService: (service: RideService) => void;
+  selectedDate: Date;
+  setSelectedDate: (date: Date) => void;
+  hasSelectedDate: boolean;
+  setHasSelectedDate: (held: boolean) => void;
+  selectedHour: number | null;
+  selectedMinute: number | null;
+  setSelectedHour: (hour: number | null) => void;
+  setSelectedMinute: (minute: number | null) => void;
+  /** Signed-out mode only adds a note and leaves submit on; the ride map screen always passes true. */
+  isAuthenticated: boolean;
+  priceEstimate: RidePriceEstimate | null;
+  priceLoading: boolean;
+  priceError?: string | null;
+  discountCodeInput: string;
+  setDiscountCodeInput: (text: string) => void;
+  appliedDiscountCode: string;
+  discountQuote: RideDiscountQuote | null;
+  discountLoading: boolean;
+  discountError?: string | null;
+  /** Resolves true when the code was applied; the discount drawer then closes. */
+  onApplyDiscount: () => Promise<boolean> | boolean;
+  onRemoveDiscount: () => void;
+  stopDurationMinutes: StopDurationMinutes | null;
+  setStopDurationMinutes: (minutes: StopDurationMinutes | null) => void;
+  isRoundTrip: boolean;
+  setIsRoundTrip: (on: boolean) => void;
+  hasExtraLuggage: boolean;
+  setHasExtraLuggage: (on: boolean) => void;
+  onRetryPrice: () => void;
+  onEditRoute: () => void;
+  onCancel: () => void;
+  onSubmit: () => void;
+  /** Never called by the sheet. */
+  onLogin?: () => void;
+}
+
+type Overlay = 'date' | 'time' | 'discount' | 'options' | null;
+
+/** Submit needs a held date, a selectable time and a settled estimate. */
+export function canSubmitRideOptions({
+  isAuthenticated,
+  hasSelectedDate,
+  selectedDate,
+  selectedHour,
+  selectedMinute,
+  priceEstimate,
+  priceLoading,
+}: Pick<
+  RideOptionsSheetProps,
+  'isAuthenticated' | 'hasSelectedDate' | 'selectedDate' | 'selectedHour' | 'selectedMinute' | 'priceEstimate' | 'priceLoading'
+>): boolean {
+  if (!isAuthenticated) return true;
+  return (
+    hasSelectedDate &&
+    selectedHour != null &&
+    selectedMinute != null &&
+    isSelectableTravelTime(selectedDate, selectedHour, selectedMinute) &&
+    priceEstimate != null &&
+    !priceLoading
+  );
+}
+
+export function RideOptionsSheet(props: RideOptionsSheetProps) {
+  const {
+    bottomInset,
+    origin,
+    destination,
+    selectedService,
+    setSelectedService,
+    selectedDate,
+    hasSelectedDate,
+    selectedHour,
+    selectedMinute,
+    isAuthenticated,
+    priceEstimate,
+    priceLoading,
+    priceError,
+    appliedDiscountCode,
+    discountQuote,
+    stopDurationMinutes,
+    isRoundTrip,
+    hasExtraLuggage,
+  } = props;
+  const [overlay, setOverlay] = useState<Overlay>(null);
+  const { height: windowHeight } = useWindowDimensions();
+  const close = () => setOverlay(null);
+
+  const timeHeld = selectedHour != null && selectedMinute != null;
+  const optionsActive = stopDurationMinutes != null || isRoundTrip || hasExtraLuggage;
+  const submittable = canSubmitRideOptions(props);
+
+  const confirmDate = (date: Date) => {
+    props.setSelectedDate(date);
+    props.setHasSelectedDate(true);
+    if (timeHeld && !isSelectableTravelTime(date, selectedHour, selectedMinute)) {
+      props.setSelectedHour(null);
+      props.setSelectedMinute(null);
+    }
+    close();
+  };
+
+  const confirmTime = (hour: number, minute: number) => {
+    props.setSelectedHour(hour);
+    props.setSelectedMinute(minute);
+    close();
+  };
+
+  const applyDiscount = async () => {
+    if (await props.onApplyDiscount()) close();
+  };
+
+  return (
+    <GlassSurface style={[styles.sheet, { paddingBottom: Math.max(bottomInset, 16) }]}>
+      <View style={styles.handle} />
+      <ScrollView style={{ maxHeight: windowHeight * 0.62 }} contentContainerStyle={styles.content}>
+        <View style={styles.routeRow}>
+          <CompactRouteSummary originCity={origin?.city} destinationCity={destination?.city} />
+          <Pressable testID="ride-options-edit" accessibilityRole="button" onPress={props.onEditRoute} style={styles.editButton}>
+            <Ionicons name="create-outline" size={16} color={colors.primary} />
+            <Text style={styles.editText}>ویرایش</Text>
+          </Pressable>
+        </View>
+
+        <View style={styles.card}>
+          <Text style={styles.cardTitle}>تاریخ و ساعت حرکت</Text>
+          <View style={styles.tiles}>
+            <Pressable
+              testID="ride-options-date"
+              accessibilityRole="button"
+              onPress={() => setOverlay('date')}
+              style={[styles.tile, hasSelectedDate ? { borderColor: colors.primary } : null]}
+            >
+              <Ionicons name="calendar-outline" size={18} color={hasSelectedDate ? colors.primary : '#64748B'} />
+              <View style={styles.tileTexts}>
+                <Text style={styles.tileLabel}>تاریخ</Text>
+                <Text testID="ride-options-date-text" style={[styles.tileValue, hasSelectedDate ? { color: colors.primary } : null]}>
+                  {hasSelectedDate ? formatDepartureDate(selectedDate) : 'انتخاب تاریخ'}
+                </Text>
+              </View>
+            </Pressable>
+            <Pressable
+              testID="ride-options-time"
+              accessibilityRole="button"
+              onPress={() => setOverlay('time')}
+              style={[styles.tile, timeHeld ? { borderColor: VIP_COLOR } : null]}
+            >
+              <Ionicons name="time-outline" size={18} color={timeHeld ? VIP_COLOR : '#64748B'} />
+              <View style={styles.tileTexts}>
+                <Text style={styles.tileLabel}>ساعت</Text>
+                <Text testID="ride-options-time-text" style={[styles.tileValue, timeHeld ? { color: VIP_COLOR } : null]}>
+                  {timeHeld ? formatClock(selectedHour, selectedMinute) : 'انتخاب ساعت'}
+                </Text>
+              </View>
+            </Pressable>
+          </View>
+        </View>
+
+        <View style={styles.card}>
+          <Text style={styles.cardTitle}>قیمت و نوع خودرو</Text>
+          {priceError ? (
+            <View testID="ride-options-price-error" style={styles.priceError}>
+              <Text style={styles.priceErrorText}>{priceError}</Text>
+              <Pressable testID="ride-options-price-retry" accessibilityRole="button" onPress={props.onRetryPrice} style={styles.retry}>
+                <Text style={styles.retryText}>تلاش مجدد</Text>
+              </Pressable>
+            </View>
+          ) : priceLoading ? (
+            <>
+              <PriceServiceRowSkeleton />
+              <PriceServiceRowSkeleton />
+            </>
+          ) : (
+            PRIVATE_RIDE_SERVICES.map((item) => (
+              <PriceServiceRow
+                key={item.type}
+                item={item}
+                {...priceRowFigures(item.type, selectedService, priceEstimate, discountQuote)}
+                selected={item.type === selectedService}
+                onPress={() => setSelectedService(item.type)}
+              />
+            ))
+          )}
+        </View>
+
+        <View style={styles.links}>
+          <Pressable testID="ride-options-discount" accessibilityRole="button" onPress={() => setOverlay('discount')} style={styles.link}>
+            <Ionicons name="pricetag-outline" size={16} color={colors.primary} />
+            <Text style={styles.linkText}>{appliedDiscountCode ? `کد ${appliedDiscountCode}` : 'افزودن کد تخفیف'}</Text>
+          </Pressable>
+          <Pressable testID="ride-options-trip-options" accessibilityRole="button" onPress={() => setOverlay('options')} style={styles.link}>
+            <Ionicons name="options-outline" size={16} color={colors.primary} />
+            <Text style={styles.linkText}>{optionsActive ? 'گزینههای سفر فعال' : 'گزینههای سفر'}</Text>
+          </Pressable>
+        </View>
+
+        {discountQuote ? (
+          <View testID="ride-options-discount-banner" style={styles.banner}>
+            <Ionicons name="gift-outline" size={20} color={colors.success} />
+            <View style={styles.bannerTexts}>
+              <Text style={styles.bannerTitle}>{discountQuote.title}</Text>
+              <Text style={styles.bannerLine}>{`${formatPrice(discountQuote.discountAmount)} از مبلغ سفر کم شد`}</Text>
+            </View>
+            <Pressable
+              testID="ride-options-discount-remove"
+              accessibilityRole="button"
+              accessibilityLabel="حذف کد تخفیف"
+              onPress={props.onRemoveDiscount}
+              style={styles.bannerRemove}
+            >
+              <Ionicons name="close" size={16} color={colors.success} />
+            </Pressable>
+          </View>
+        ) : null}
+
+        {isAuthenticated ? null : (
+          <View style={styles.signInNote}>
+            <Text style={styles.signInNoteText}>برای ثبت نهایی سفر باید وارد حساب شوید</Text>
+          </View>
+        )}
+      </ScrollView>
+
+      <View style={styles.footer}>
+        <Pressable testID="ride-options-cancel" accessibilityRole="button" onPress={props.onCancel} style={styles.cancel}>
+          <Text style={styles.cancelText}>انصراف</Text>
+        </Pressable>
+        <Pressable
+          testID="ride-options-submit"
+          accessibilityRole="button"
+          accessibilityState={{ disabled: !submittable }}
+          disabled={!submittable}
+          onPress={props.onSubmit}
+          style={[styles.submit, submittable ? null : styles.submitDisabled]}
+        >
+          <Text style={styles.submitText}>ثبت درخواست سفر</Text>
+        </Pressable>
+      </View>
+
+      <DatePickerModal
+        visible={overlay === 'date'}
+        selectedDate={selectedDate}
+        origin={origin}
+        destination={destination}
+        onClose={close}
+        onConfirm={confirmDate}
+      />
+      <TimePickerModal
+        visible={overlay === 'time'}
+        selectedDate={selectedDate}
+        selectedHour={selectedHour}
+        selectedMinute={selectedMinute}
+        bottomInset={bottomInset}
+        onClose={close}
+        onConfirm={confirmTime}
+      />
+      <DiscountDrawer
+        visible={overlay === 'discount'}
+        bottomInset={bottomInset}
+        onClose={close}
+        discountCodeInput={props.discountCodeInput}
+        setDiscountCodeInput={props.setDiscountCodeInput}
+        appliedDiscountCode={appliedDiscountCode}
+        discountLoading={props.discountLoading}
+        discountError={props.discountError}
+        onApply={applyDiscount}
+      />
+      <TripOptionsDrawer
+        visible={overlay === 'options'}
+        bottomInset={bottomInset}
+        onClose={close}
+        stopDurationMinutes={stopDurationMinutes}
+        setStopDurationMinutes={props.setStopDurationMinutes}
+        isRoundTrip={isRoundTrip}
+        setIsRoundTrip={props.setIsRoundTrip}
+        hasExtraLuggage={hasExtraLuggage}
+        setHasExtraLuggage={props.setHasExtraLuggage}
+      />
+    </GlassSurface>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { borderTopLeftRadius: 30, borderTopRightRadius: 30, paddingTop: 10, paddingHorizontal: 16, gap: 12 },
+  handle: { alignSelf: 'center', width: 44, height: 5, borderRadius: 3, backgroundColor: '#CBD5E1' },
+  content: { gap: 12 },
+  routeRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  editButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderRadius: 999,
+    backgroundColor: 'rgba(0,159,230,0.1)',
+  },
+  editText: { ...fonts.bold, fontSize: 12, color: colors.primary },
+  card: { gap: 10, padding: 12, borderRadius: 22, backgroundColor: 'rgba(255,255,255,0.85)' },
+  cardTitle: { ...fonts.heavy, ...rtlText, fontSize: 14, color: '#0F172A' },
+  tiles: { flexDirection: 'row', gap: 10 },
+  tile: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    padding: 12,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: '#E2E8F0',
+    backgroundColor: '#ffffff',
+  },
+  tileTexts: { flex: 1, gap: 2 },
+  tileLabel: { ...fonts.regular, ...rtlText, fontSize: 11, color: '#64748B' },
+  tileValue: { ...fonts.bold, ...rtlText, fontSize: 13, color: '#0F172A' },
+  priceError: { gap: 10, padding: 12, borderRadius: 16, backgroundColor: 'rgba(230,43,52,0.08)' },
+  priceErrorText: { ...fonts.medium, ...rtlText, fontSize: 12, lineHeight: 20, color: colors.destructive },
+  retry: {
+    alignSelf: 'flex-start',
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    borderRadius: 12,
+    backgroundColor: colors.destructive,
+  },
+  retryText: { ...fonts.bold, fontSize: 12, color: '#ffffff' },
+  links: { flexDirection: 'row', gap: 10 },
+  link: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    paddingVertical: 10,
+    borderRadius: 14,
+    backgroundColor: 'rgba(0,159,230,0.08)',
+  },
+  linkText: { ...fonts.bold, fontSize: 12, color: colors.primary },
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    padding: 12,
+    borderRadius: 16,
+    backgroundColor: 'rgba(40,167,69,0.1)',
+  },
+  bannerTexts: { flex: 1, gap: 2 },
+  bannerTitle: { ...fonts.bold, ...rtlText, fontSize: 13, color: '#166534' },
+  bannerLine: { ...fonts.regular, ...rtlText, fontSize: 11, color: '#166534' },
+  bannerRemove: {
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(40,167,69,0.15)',
+  },
+  signInNote: { padding: 10, borderRadius: 14, backgroundColor: '#FFF7ED' },
+  signInNoteText: { ...fonts.medium, ...rtlText, fontSize: 12, color: '#C2410C' },
+  footer: { flexDirection: 'row', gap: 10 },
+  cancel: {
+    flex: 1,
+    height: 52,
+    borderRadius: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#F1F5F9',
+  },
+  cancelText: { ...fonts.bold, fontSize: 14, color: '#334155' },
+  submit: { flex: 2, height: 52, borderRadius: 18, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.primary },
+  submitDisabled: { backgroundColor: '#94A3B8' },
+  submitText: { ...fonts.bold, fontSize: 15, color: '#ffffff' },
+});

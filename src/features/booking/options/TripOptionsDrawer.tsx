@@ -1,0 +1,144 @@
+import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+
+import type { StopDurationMinutes } from '@/features/booking/checkout/rideDraft';
+import { toPersianNumber } from '@/shell/text/digits';
+import { rtlText } from '@/shell/text/direction';
+import { colors } from '@/shell/theme/colors';
+import { fonts } from '@/shell/theme/fonts';
+
+import { RideBottomDrawer } from './RideBottomDrawer';
+
+export const STOP_DURATIONS: readonly StopDurationMinutes[] = [15, 30, 45, 60];
+
+export const stopDurationLabel = (minutes: StopDurationMinutes) =>
+  minutes === 60 ? '۱ ساعت' : `${toPersianNumber(String(minutes))} دقیقه`;
+
+/** Tapping the chosen stop again means no stop. */
+export const nextStopDuration = (current: StopDurationMinutes | null, tapped: StopDurationMinutes) =>
+  current === tapped ? null : tapped;
+
+export interface TripOptionsDrawerProps {
+  visible: boolean;
+  bottomInset: number;
+  onClose: () => void;
+  stopDurationMinutes: StopDurationMinutes | null;
+  setStopDurationMinutes: (minutes: StopDurationMinutes | null) => void;
+  isRoundTrip: boolean;
+  setIsRoundTrip: (on: boolean) => void;
+  hasExtraLuggage: boolean;
+  setHasExtraLuggage: (on: boolean) => void;
+}
+
+export function TripOptionsDrawer({
+  visible,
+  bottomInset,
+  onClose,
+  stopDurationMinutes,
+  setStopDurationMinutes,
+  isRoundTrip,
+  setIsRoundTrip,
+  hasExtraLuggage,
+  setHasExtraLuggage,
+}: TripOptionsDrawerProps) {
+  return (
+    <RideBottomDrawer
+      testID="trip-options-drawer"
+      visible={visible}
+      title="گزینههای سفر"
+      subtitle="موارد دلخواه را انتخاب کنید؛ قیمت بهروز میشود"
+      bottomInset={bottomInset}
+      onClose={onClose}
+    >
+      <Text style={styles.heading}>توقف در مسیر</Text>
+      <View style={styles.chips}>
+        {STOP_DURATIONS.map((minutes) => {
+          const chosen = stopDurationMinutes === minutes;
+          return (
+            <Pressable
+              key={minutes}
+              testID={`stop-chip-${minutes}`}
+              accessibilityRole="button"
+              accessibilityState={{ selected: chosen }}
+              onPress={() => setStopDurationMinutes(nextStopDuration(stopDurationMinutes, minutes))}
+              style={[styles.chip, chosen ? styles.chipChosen : null]}
+            >
+              <Text style={[styles.chipText, chosen ? styles.chipTextChosen : null]}>{stopDurationLabel(minutes)}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      <SwitchRow
+        testID="round-trip-switch"
+        title="رفت و برگشت"
+        hint="برگشت به مبدا در همین سفر"
+        value={isRoundTrip}
+        onToggle={() => setIsRoundTrip(!isRoundTrip)}
+      />
+      <SwitchRow
+        testID="extra-luggage-switch"
+        title="بار اضافه دارم"
+        hint="فضای بیشتری برای چمدان یا وسایل نیاز دارم"
+        value={hasExtraLuggage}
+        onToggle={() => setHasExtraLuggage(!hasExtraLuggage)}
+      />
+      <Pressable testID="trip-options-confirm" accessibilityRole="button" onPress={onClose} style={styles.confirm}>
+        <Text style={styles.confirmText}>تایید گزینهها</Text>
+      </Pressable>
+    </RideBottomDrawer>
+  );
+}
+
+function SwitchRow({
+  testID,
+  title,
+  hint,
+  value,
+  onToggle,
+}: {
+  testID: string;
+  title: string;
+  hint: string;
+  value: boolean;
+  onToggle: () => void;
+}) {
+  return (
+    <Pressable accessibilityRole="switch" accessibilityState={{ checked: value }} onPress={onToggle} style={styles.switchRow}>
+      <View style={styles.switchTitles}>
+        <Text style={styles.switchTitle}>{title}</Text>
+        <Text style={styles.switchHint}>{hint}</Text>
+      </View>
+      <Switch testID={testID} value={value} onValueChange={onToggle} trackColor={{ true: colors.primary, false: '#CBD5E1' }} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { ...fonts.bold, ...rtlText, fontSize: 13, color: '#0F172A' },
+  chips: { flexDirection: 'row', gap: 8 },
+  chip: {
+    flex: 1,
+    height: 42,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: '#E2E8F0',
+    backgroundColor: '#F8FAFC',
+  },
+  chipChosen: { backgroundColor: colors.primary, borderColor: colors.primary },
+  chipText: { ...fonts.medium, fontSize: 12, color: '#334155' },
+  chipTextChosen: { color: '#ffffff' },
+  switchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 12,
+    borderRadius: 16,
+    backgroundColor: '#F8FAFC',
+  },
+  switchTitles: { flex: 1, gap: 2 },
+  switchTitle: { ...fonts.bold, ...rtlText, fontSize: 13, color: '#0F172A' },
+  switchHint: { ...fonts.regular, ...rtlText, fontSize: 11, color: '#64748B' },
+  confirm: { height: 50, borderRadius: 16, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.primary },
+  confirmText: { ...fonts.bold, fontSize: 15, color: '#ffffff' },
+});
