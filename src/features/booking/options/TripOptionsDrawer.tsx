@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import type { StopDurationMinutes } from '@/features/booking/checkout/rideDraft';
+import { SheetButton } from '@/features/booking/schedule/SheetButton';
 import { toPersianNumber } from '@/shell/text/digits';
 import { rtlText } from '@/shell/text/direction';
 import { colors } from '@/shell/theme/colors';
@@ -81,9 +82,7 @@ export function TripOptionsDrawer({
         value={hasExtraLuggage}
         onToggle={() => setHasExtraLuggage(!hasExtraLuggage)}
       />
-      <Pressable testID="trip-options-confirm" accessibilityRole="button" onPress={onClose} style={styles.confirm}>
-        <Text style={styles.confirmText}>تایید گزینهها</Text>
-      </Pressable>
+      <SheetButton testID="trip-options-confirm" label="تایید گزینهها" onPress={onClose} />
     </RideBottomDrawer>
   );
 }
@@ -139,6 +138,4 @@ const styles = StyleSheet.create({
   switchTitles: { flex: 1, gap: 2 },
   switchTitle: { ...fonts.bold, ...rtlText, fontSize: 13, color: '#0F172A' },
   switchHint: { ...fonts.regular, ...rtlText, fontSize: 11, color: '#64748B' },
-  confirm: { height: 50, borderRadius: 16, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.primary },
-  confirmText: { ...fonts.bold, fontSize: 15, color: '#ffffff' },
 });

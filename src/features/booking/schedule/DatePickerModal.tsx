@@ -17,6 +17,7 @@ import {
   type MonthDay,
 } from './calendar';
 import { PickerSheet } from './PickerSheet';
+import { SheetButton } from './SheetButton';
 import { SpecialPricePingDot } from './SpecialPricePingDot';
 import { getDayStart, getPersianDateParts } from './travelTime';
 import { useCalendarMonth } from './useCalendarMonth';
@@ -136,16 +137,12 @@ export function DatePickerModal({ visible, selectedDate, origin, destination, on
         </Pressable>
       ) : null}
 
-      <Pressable
+      <SheetButton
         testID="date-picker-confirm"
-        accessibilityRole="button"
-        accessibilityState={{ disabled: calendar.loading }}
+        label="تایید تاریخ"
         disabled={calendar.loading}
         onPress={() => onConfirm(pendingDate)}
-        style={[styles.confirm, calendar.loading ? styles.confirmDisabled : null]}
-      >
-        <Text style={styles.confirmText}>تایید تاریخ</Text>
-      </Pressable>
+      />
     </PickerSheet>
   );
 }
@@ -249,7 +246,4 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(230,43,52,0.08)',
   },
   retryText: { ...fonts.medium, fontSize: 13, color: colors.destructive },
-  confirm: { height: 50, borderRadius: 16, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.primary },
-  confirmDisabled: { backgroundColor: '#94A3B8' },
-  confirmText: { ...fonts.bold, fontSize: 15, color: '#ffffff' },
 });

@@ -5,6 +5,7 @@ import { colors } from '@/shell/theme/colors';
 import { fonts } from '@/shell/theme/fonts';
 
 import { PickerSheet } from './PickerSheet';
+import { SheetButton } from './SheetButton';
 import {
   formatClock,
   getFirstSelectableTime,
@@ -112,16 +113,12 @@ export function TimePickerModal({
           />
         </View>
       )}
-      <Pressable
+      <SheetButton
         testID="time-picker-confirm"
-        accessibilityRole="button"
-        accessibilityState={{ disabled: !confirmable }}
+        label="تایید ساعت"
         disabled={!confirmable}
         onPress={() => onConfirm(pending.hour, pending.minute)}
-        style={[styles.confirm, confirmable ? null : styles.confirmDisabled]}
-      >
-        <Text style={styles.confirmText}>تایید ساعت</Text>
-      </Pressable>
+      />
     </PickerSheet>
   );
 }
@@ -185,7 +182,4 @@ const styles = StyleSheet.create({
   optionTextChosen: { color: '#ffffff' },
   noneLeft: { padding: 16, borderRadius: 16, backgroundColor: '#FFF7ED' },
   noneLeftText: { ...fonts.medium, fontSize: 13, lineHeight: 22, color: '#9A3412', textAlign: 'center' },
-  confirm: { height: 50, borderRadius: 16, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.primary },
-  confirmDisabled: { backgroundColor: '#94A3B8' },
-  confirmText: { ...fonts.bold, fontSize: 15, color: '#ffffff' },
 });

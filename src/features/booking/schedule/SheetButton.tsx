@@ -1,0 +1,33 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { colors } from '@/shell/theme/colors';
+import { fonts } from '@/shell/theme/fonts';
+
+export interface SheetButtonProps {
+  testID: string;
+  label: string;
+  onPress: () => void;
+  disabled?: boolean;
+}
+
+/** The full-width confirm button of the booking sheets; grey while disabled. */
+export function SheetButton({ testID, label, onPress, disabled = false }: SheetButtonProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={[styles.button, disabled ? styles.disabled : null]}
+    >
+      <Text style={styles.label}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { height: 50, borderRadius: 16, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.primary },
+  disabled: { backgroundColor: '#94A3B8' },
+  label: { ...fonts.bold, fontSize: 15, color: '#ffffff' },
+});
