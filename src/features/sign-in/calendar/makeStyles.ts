@@ -25,7 +25,7 @@ export function makeStyles(
       paddingBottom: s(3),
       marginBottom: s(10),
     },
-    monthSelector: { width: s(80) },
+    monthSelector: { width: s(80), alignItems: 'center' },
     prev: { fontSize: s(14) },
     next: { fontSize: s(14) },
     monthLabel: { fontSize: s(16), color: '#000', textAlign: 'center' },
