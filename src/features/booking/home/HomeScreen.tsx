@@ -1,3 +1,191 @@
-import { pendingScreen } from '@/features/pending/PendingScreen';
+import { Feather } from '@expo/vector-icons';
+import { useRouter } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export const HomeScreen = pendingScreen('/');
+import { createLogger } from '@/data/logger';
+import { usePassengerDashboard } from '@/data/queries/authQueries';
+import { useIsAuthenticated } from '@/data/session';
+import { settings } from '@/settings';
+import { callPhone } from '@/shell/links/openers';
+import { rtlText } from '@/shell/text/direction';
+import { fonts } from '@/shell/theme/fonts';
+import { GlassSurface } from '@/ui/GlassSurface';
+import { SvgLogoWhite } from '@/ui/logos';
+
+import { ActiveTravelCard } from './ActiveTravelCard';
+import { findActiveTravel, travelHistoryPath } from './activeTravel';
+import { HomeBackdrop } from './HomeBackdrop';
+import { BRAND_BLUE } from './homePalette';
+import { MiniBenefit } from './MiniBenefit';
+import { ServiceStartCard } from './ServiceStartCard';
+
+const log = createLogger('home');
+
+const PRIVATE_RIDE = '/services/private-ride';
+const SHARED_RIDE = '/services/shared-ride';
+
+export function HomeScreen() {
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const isAuthenticated = useIsAuthenticated();
+  const dashboard = usePassengerDashboard({ enabled: isAuthenticated });
+
+  const activeTravel = isAuthenticated ? findActiveTravel(dashboard.data) : undefined;
+  const activeTravelPath = activeTravel ? travelHistoryPath(activeTravel.id) : undefined;
+  const showsActiveTravel = activeTravel !== undefined && activeTravelPath !== undefined;
+
+  const signIn = (redirect: string) => router.push({ pathname: '/auth/login', params: { redirect } });
+
+  // The dialler's answer is not awaited or reported.
+  const callSupport = () => {
+    callPhone(settings.supportPhone).catch((error: unknown) => log.warn('Support call not handed over', { error }));
+  };
+
+  return (
+    <View style={styles.root}>
+      {/* Edge to edge: the bar is transparent over the picture. */}
+      <StatusBar style="light" />
+      <HomeBackdrop />
+      <ScrollView
+        contentContainerStyle={[
+          styles.content,
+          { paddingTop: insets.top + 12, paddingBottom: insets.bottom + (showsActiveTravel ? 82 : 18) },
+        ]}
+      >
+        <View style={styles.topBar}>
+          <SvgLogoWhite width={165} height={32} />
+          <View style={styles.topButtons}>
+            <Pressable testID="home-support" accessibilityRole="button" accessibilityLabel="تماس با پشتیبانی" onPress={callSupport}>
+              <GlassSurface style={styles.roundButton}>
+                <Feather name="phone" size={18} color="#0F172A" />
+              </GlassSurface>
+            </Pressable>
+            <Pressable
+              testID="home-profile"
+              accessibilityRole="button"
+              onPress={() => (isAuthenticated ? router.push('/profile') : signIn('/'))}
+            >
+              <GlassSurface style={styles.profileButton}>
+                <Feather name={isAuthenticated ? 'user' : 'log-in'} size={17} color="#0F172A" />
+                <Text style={styles.profileText}>{isAuthenticated ? 'پروفایل' : 'ورود'}</Text>
+              </GlassSurface>
+            </Pressable>
+          </View>
+        </View>
+
+        <View style={styles.bottom}>
+          <View style={styles.hero}>
+            <View style={styles.pill}>
+              <Text style={styles.pillText}>رزرو سریع، قیمت شفاف، پیگیری آنلاین</Text>
+            </View>
+            <View>
+              <Text style={styles.headline}>تاکسی بینشهری</Text>
+              <Text style={styles.headline}>بدون دردسر</Text>
+            </View>
+            <Text style={styles.lead}>
+              مسیرت رو روی نقشه انتخاب کن، قیمت رو ببین و بعد برای ثبت نهایی وارد حساب شو.
+            </Text>
+          </View>
+
+          <GlassSurface style={styles.card}>
+            <View style={styles.cardHead}>
+              <View style={styles.cardTitles}>
+                <Text style={styles.cardTitle}>آماده حرکت هستی؟</Text>
+                <Text style={styles.cardLine}>نوع سفر رو انتخاب کن تا مسیر و قیمت رو ببینی.</Text>
+              </View>
+              <View style={styles.pinMark}>
+                <Feather name="map-pin" size={20} color={BRAND_BLUE} />
+              </View>
+            </View>
+
+            <ServiceStartCard
+              testID="home-private-ride"
+              title="سفر دربستی"
+              subtitle="خودرو اختصاصی، قیمت شفاف، انتخاب عادی یا VIP"
+              badge="محبوب"
+              helper={isAuthenticated ? 'مشاهده مسیر، قیمت و ثبت درخواست' : 'برای درخواست سفر، ابتدا وارد حساب شوید'}
+              actionText={isAuthenticated ? 'درخواست' : 'ورود'}
+              icon="car-sports"
+              solidColor="#0080ce"
+              accentColor={BRAND_BLUE}
+              onPress={() => (isAuthenticated ? router.push(PRIVATE_RIDE) : signIn(PRIVATE_RIDE))}
+            />
+            <ServiceStartCard
+              testID="home-shared-ride"
+              title="سفر اشتراکی"
+              subtitle="تقسیم هزینه سفر با مسافران هممسیر"
+              badge="بهزودی"
+              helper="مناسب سفرهای اقتصادی بینشهری"
+              actionText="اطلاعات بیشتر"
+              icon="account-group-outline"
+              solidColor={BRAND_BLUE}
+              accentColor="#1c398e"
+              onPress={() => router.push(SHARED_RIDE)}
+            />
+
+            <View style={styles.benefits}>
+              <MiniBenefit icon="shield" text="قیمت شفاف" />
+              <MiniBenefit icon="map-pin" text="انتخاب روی نقشه" />
+              <MiniBenefit icon="clock" text="رزرو سریع" />
+            </View>
+          </GlassSurface>
+        </View>
+      </ScrollView>
+
+      {showsActiveTravel ? (
+        <ActiveTravelCard
+          origin={activeTravel.origin_city}
+          destination={activeTravel.destination_city}
+          status={activeTravel.status_display}
+          bottom={insets.bottom + 16}
+          onPress={() => router.push(activeTravelPath as never)}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#020617' },
+  content: { flexGrow: 1, justifyContent: 'space-between', paddingHorizontal: 18, gap: 24 },
+  topBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  topButtons: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  roundButton: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  profileButton: {
+    height: 44,
+    borderRadius: 22,
+    paddingHorizontal: 14,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+  },
+  profileText: { ...fonts.bold, fontSize: 13, color: '#0F172A' },
+  bottom: { gap: 16 },
+  hero: { gap: 10 },
+  pill: {
+    alignSelf: 'flex-start',
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 999,
+    backgroundColor: 'rgba(255,255,255,0.14)',
+  },
+  pillText: { ...fonts.medium, fontSize: 12, color: '#ffffff' },
+  headline: { ...fonts.heavy, ...rtlText, fontSize: 32, lineHeight: 46, color: '#ffffff' },
+  lead: { ...fonts.regular, ...rtlText, fontSize: 13, lineHeight: 22, color: 'rgba(255,255,255,0.8)' },
+  card: { borderRadius: 30, padding: 14, gap: 12 },
+  cardHead: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  cardTitles: { flex: 1, gap: 4 },
+  cardTitle: { ...fonts.heavy, ...rtlText, fontSize: 17, color: '#0F172A' },
+  cardLine: { ...fonts.regular, ...rtlText, fontSize: 12, color: '#64748B' },
+  pinMark: {
+    width: 42,
+    height: 42,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,158,217,0.1)',
+  },
+  benefits: { flexDirection: 'row', gap: 6 },
+});

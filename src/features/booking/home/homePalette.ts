@@ -1,0 +1,2 @@
+/** The brand blue, beside (not equal to) the primary token. */
+export const BRAND_BLUE = '#009ed9';

@@ -1,0 +1,28 @@
+import { Text } from 'react-native';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { router } from 'expo-router';
+
+import { SharedRideIntroductionPage } from './SharedRideIntroductionPage';
+
+const ROUTES = {
+  index: () => <Text>home</Text>,
+  'services/shared-ride': SharedRideIntroductionPage,
+};
+
+afterEach(() => jest.useRealTimers());
+
+it('goes back to the screen that opened it', async () => {
+  renderRouter(ROUTES, { initialUrl: '/' });
+  act(() => router.push('/services/shared-ride'));
+  expect(screen.getByText('سفر اشتراکی تاوو')).toBeTruthy();
+  expect(screen.getByText('تهران به چالوس، بدون انتظار اضافه')).toBeTruthy();
+  await act(async () => fireEvent.press(screen.getByLabelText('بازگشت')));
+  expect(screen).toHavePathname('/');
+  expect(screen.getByText('home')).toBeTruthy();
+});
+
+it('lands on home when opened with nothing behind it', async () => {
+  renderRouter(ROUTES, { initialUrl: '/services/shared-ride' });
+  await act(async () => fireEvent.press(screen.getByLabelText('بازگشت')));
+  expect(screen).toHavePathname('/');
+});
