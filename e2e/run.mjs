@@ -24,7 +24,7 @@ const args = process.argv.slice(2);
 const jsonAt = args.indexOf('--json');
 const jsonFile = jsonAt >= 0 ? args[jsonAt + 1] : null;
 const skipBuild = args.includes('--no-build');
-const filters = args.filter((arg, i) => !arg.startsWith('--') && i !== jsonAt + 1);
+const filters = args.filter((arg, i) => !arg.startsWith('--') && (jsonAt < 0 || i !== jsonAt + 1));
 const inCI = process.env.CI === 'true' || process.env.CI === '1';
 
 /** @type {{ passed: number, failed: number, skipped: number, tests: object[] }} */
