@@ -1,4 +1,5 @@
 import { useLocalSearchParams } from 'expo-router';
+import { View } from 'react-native';
 
 import {
   EditProfilePage,
@@ -8,6 +9,8 @@ import {
   TravelPage,
   WalletPage,
 } from '@/features/screens';
+import { LoginOtpPage } from '@/features/sign-in/LoginOtpPage';
+import { useThemeColors } from '@/shell/theme/ThemeProvider';
 
 export const EditProfileScreen = () => <EditProfilePage />;
 export const ProfileScreen = () => <ProfilePage />;
@@ -18,4 +21,13 @@ export const WalletScreen = () => <WalletPage />;
 export function TravelDetailPage() {
   const { id } = useLocalSearchParams<{ id?: string }>();
   return typeof id === 'string' && id !== '' ? <TravelPage id={id} /> : null;
+}
+
+export function EarningsScreen() {
+  const { background } = useThemeColors();
+  return (
+    <View style={{ flex: 1, backgroundColor: background }}>
+      <LoginOtpPage />
+    </View>
+  );
 }

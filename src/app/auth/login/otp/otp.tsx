@@ -1,1 +1,1 @@
-export { LoginOtpPage as default } from '@/features/sign-in/LoginOtpPage';
+export { EarningsScreen as default } from '@/shell/navigation/routeScreens';
