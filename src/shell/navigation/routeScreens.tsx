@@ -10,6 +10,7 @@ import {
   WalletPage,
 } from '@/features/screens';
 import { LoginOtpPage } from '@/features/sign-in/LoginOtpPage';
+import { RegisterInfoPage, RegisterOtpPage, RegisterPage, RegisterVerifyOtpPage } from '@/features/sign-in/register';
 import { useThemeColors } from '@/shell/theme/ThemeProvider';
 
 export const EditProfileScreen = () => <EditProfilePage />;
@@ -17,6 +18,10 @@ export const ProfileScreen = () => <ProfilePage />;
 export const ReferralScreen = () => <ReferralPage />;
 export const SupportScreen = () => <SupportPage />;
 export const WalletScreen = () => <WalletPage />;
+export const RegisterScreen = () => <RegisterPage />;
+export const RegisterInfoScreen = () => <RegisterInfoPage />;
+export const OtpScreen = () => <RegisterOtpPage />;
+export const RegisterVerifyOtpScreen = () => <RegisterVerifyOtpPage />;
 
 export function TravelDetailPage() {
   const { id } = useLocalSearchParams<{ id?: string }>();
