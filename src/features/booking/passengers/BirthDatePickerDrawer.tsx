@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { PickerSheet } from '@/features/booking/schedule/PickerSheet';
+import { SheetButton } from '@/features/booking/schedule/SheetButton';
 import { toPersianNumber } from '@/shell/text/digits';
 import { colors } from '@/shell/theme/colors';
 import { fonts } from '@/shell/theme/fonts';
@@ -80,14 +81,7 @@ export function BirthDatePickerDrawer({ visible, birthDate, bottomInset, onClose
           {`${toPersianNumber(String(chosen.day))} ${jalaliMonthName(chosen.month)} ${toPersianNumber(String(chosen.year))}`}
         </Text>
       </View>
-      <Pressable
-        testID="birth-date-confirm"
-        accessibilityRole="button"
-        onPress={() => onConfirm(formatBirthDate(chosen))}
-        style={styles.confirm}
-      >
-        <Text style={styles.confirmText}>تایید تاریخ تولد</Text>
-      </Pressable>
+      <SheetButton testID="birth-date-confirm" label="تایید تاریخ تولد" onPress={() => onConfirm(formatBirthDate(chosen))} />
     </PickerSheet>
   );
 }
@@ -152,6 +146,4 @@ const styles = StyleSheet.create({
   },
   summaryTitle: { ...fonts.medium, fontSize: 13, color: '#475569' },
   summaryValue: { ...fonts.heavy, fontSize: 15, color: colors.foreground },
-  confirm: { height: 50, borderRadius: 16, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.primary },
-  confirmText: { ...fonts.bold, fontSize: 15, color: '#ffffff' },
 });

@@ -1,7 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { LayoutAnimation, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { createEmptyPassenger, type RidePassenger } from '@/features/booking/checkout/rideDraft';
@@ -14,6 +14,7 @@ import { useGlassAlert } from '@/ui/glassAlert';
 
 import { useAccountProfile } from './accountProfile';
 import { BirthDatePickerDrawer } from './BirthDatePickerDrawer';
+import { BookingStepLayout } from './BookingStepLayout';
 import { PassengerCard } from './PassengerCard';
 import {
   MAX_PASSENGERS,
@@ -24,8 +25,6 @@ import {
   validatePassengers,
   type PassengerListState,
 } from './passengerRules';
-
-const BOTTOM_BAR_ROOM = 110;
 
 function animateCards() {
   LayoutAnimation.configureNext({
@@ -110,84 +109,65 @@ export function PrivateRidePassengersScreen() {
   const pickingFor = birthDateCard !== null ? passengers[birthDateCard] : undefined;
 
   return (
-    <View style={[styles.screen, { paddingTop: insets.top }]}>
-      <View style={styles.header}>
-        <Pressable testID="passengers-back" accessibilityRole="button" accessibilityLabel="بازگشت" onPress={() => router.back()} style={styles.roundButton}>
-          <Ionicons name="arrow-forward" size={22} color="#0F172A" />
-        </Pressable>
-        <View style={styles.headerTitles}>
-          <Text style={styles.headerTitle}>اطلاعات مسافران</Text>
-          <Text style={styles.headerLine}>مشخصات مسافران را برای ثبت درخواست وارد کنید</Text>
+    <BookingStepLayout
+      title="اطلاعات مسافران"
+      line="مشخصات مسافران را برای ثبت درخواست وارد کنید"
+      icon="people-outline"
+      action={{ testID: 'passengers-continue', label: 'تایید مسافران و ادامه', onPress: handleContinue }}
+      overlay={
+        <BirthDatePickerDrawer
+          visible={pickingFor !== undefined}
+          birthDate={pickingFor?.birthDate ?? ''}
+          bottomInset={insets.bottom}
+          onClose={() => setBirthDateCard(null)}
+          onConfirm={(birthDate) => {
+            if (birthDateCard !== null && pickingFor) changePassenger(birthDateCard, { ...pickingFor, birthDate });
+            setBirthDateCard(null);
+          }}
+        />
+      }
+    >
+      <View style={styles.countCard}>
+        <View style={styles.countTitles}>
+          <Text style={styles.countTitle}>تعداد مسافران</Text>
+          <Text style={styles.routeLine}>{`${originCity || 'مبدا'} به ${destinationCity || 'مقصد'}`}</Text>
         </View>
-        <View style={styles.headerIcon}>
-          <Ionicons name="people-outline" size={24} color={colors.primary} />
-        </View>
-      </View>
-
-      <ScrollView
-        style={styles.scroll}
-        contentContainerStyle={[styles.content, { paddingBottom: BOTTOM_BAR_ROOM + insets.bottom }]}
-        keyboardShouldPersistTaps="handled"
-      >
-        <View style={styles.countCard}>
-          <View style={styles.countTitles}>
-            <Text style={styles.countTitle}>تعداد مسافران</Text>
-            <Text style={styles.routeLine}>{`${originCity || 'مبدا'} به ${destinationCity || 'مقصد'}`}</Text>
-          </View>
-          <View style={styles.stepper}>
-            <StepButton
-              testID="passengers-add"
-              icon="add"
-              label="افزودن مسافر"
-              disabled={passengers.length >= MAX_PASSENGERS}
-              onPress={() => changeCount(addPassenger)}
-            />
-            <Text testID="passengers-count" style={styles.count}>
-              {toPersianNumber(String(passengers.length))}
-            </Text>
-            <StepButton
-              testID="passengers-remove"
-              icon="remove"
-              label="حذف مسافر"
-              disabled={passengers.length <= MIN_PASSENGERS}
-              onPress={() => changeCount(removeLastPassenger)}
-            />
-          </View>
-        </View>
-
-        {passengers.map((passenger, index) => (
-          <PassengerCard
-            key={passenger.id}
-            passenger={passenger}
-            index={index}
-            open={index === openIndex}
-            canFill={account.profile !== null && (filledIndex === null || filledIndex === index)}
-            filling={account.busyIndex === index}
-            onOpen={() => openCard(index)}
-            onChange={(changed) => changePassenger(index, changed)}
-            onFill={() => fillFromAccount(index)}
-            onPickBirthDate={() => setBirthDateCard(index)}
+        <View style={styles.stepper}>
+          <StepButton
+            testID="passengers-add"
+            icon="add"
+            label="افزودن مسافر"
+            disabled={passengers.length >= MAX_PASSENGERS}
+            onPress={() => changeCount(addPassenger)}
           />
-        ))}
-      </ScrollView>
-
-      <View style={[styles.bottomBar, { paddingBottom: Math.max(insets.bottom, 14) }]}>
-        <Pressable testID="passengers-continue" accessibilityRole="button" onPress={handleContinue} style={styles.continue}>
-          <Text style={styles.continueText}>تایید مسافران و ادامه</Text>
-        </Pressable>
+          <Text testID="passengers-count" style={styles.count}>
+            {toPersianNumber(String(passengers.length))}
+          </Text>
+          <StepButton
+            testID="passengers-remove"
+            icon="remove"
+            label="حذف مسافر"
+            disabled={passengers.length <= MIN_PASSENGERS}
+            onPress={() => changeCount(removeLastPassenger)}
+          />
+        </View>
       </View>
 
-      <BirthDatePickerDrawer
-        visible={pickingFor !== undefined}
-        birthDate={pickingFor?.birthDate ?? ''}
-        bottomInset={insets.bottom}
-        onClose={() => setBirthDateCard(null)}
-        onConfirm={(birthDate) => {
-          if (birthDateCard !== null && pickingFor) changePassenger(birthDateCard, { ...pickingFor, birthDate });
-          setBirthDateCard(null);
-        }}
-      />
-    </View>
+      {passengers.map((passenger, index) => (
+        <PassengerCard
+          key={passenger.id}
+          passenger={passenger}
+          index={index}
+          open={index === openIndex}
+          canFill={account.profile !== null && (filledIndex === null || filledIndex === index)}
+          filling={account.busyIndex === index}
+          onOpen={() => openCard(index)}
+          onChange={(changed) => changePassenger(index, changed)}
+          onFill={() => fillFromAccount(index)}
+          onPickBirthDate={() => setBirthDateCard(index)}
+        />
+      ))}
+    </BookingStepLayout>
   );
 }
 
@@ -219,15 +199,6 @@ function StepButton({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 12 },
-  roundButton: { width: 42, height: 42, borderRadius: 21, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  headerTitles: { flex: 1, gap: 2 },
-  headerTitle: { ...fonts.heavy, ...rtlText, fontSize: 18, color: '#0F172A' },
-  headerLine: { ...fonts.regular, ...rtlText, fontSize: 12, color: '#64748B' },
-  headerIcon: { width: 44, height: 44, borderRadius: 16, alignItems: 'center', justifyContent: 'center', backgroundColor: `${colors.primary}12` },
-  scroll: { flex: 1 },
-  content: { paddingHorizontal: 16, gap: 12 },
   countCard: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -245,17 +216,4 @@ const styles = StyleSheet.create({
   stepButton: { width: 36, height: 36, borderRadius: 12, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.primary },
   stepButtonDisabled: { backgroundColor: '#E2E8F0' },
   count: { ...fonts.heavy, minWidth: 20, textAlign: 'center', fontSize: 17, color: '#0F172A' },
-  bottomBar: {
-    position: 'absolute',
-    start: 0,
-    end: 0,
-    bottom: 0,
-    paddingHorizontal: 16,
-    paddingTop: 12,
-    backgroundColor: '#ffffff',
-    borderTopWidth: 1,
-    borderTopColor: '#E2E8F0',
-  },
-  continue: { height: 52, borderRadius: 18, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.primary },
-  continueText: { ...fonts.heavy, fontSize: 15, color: '#ffffff' },
 });

@@ -1,6 +1,6 @@
 import { toGregorian } from 'jalaali-js';
 
-import { createInitialRideDraft, type RideDraft } from '@/features/booking/checkout/rideDraft';
+import type { RideDraft } from '@/features/booking/checkout/rideDraft';
 
 import {
   MISSING_TRAVEL_ID,
@@ -12,30 +12,11 @@ import {
   jalaliToGregorian,
   mapPrivateRideStateToCreateTravelDto,
   readCreateTravelReply,
-  type ReadyRideDraft,
 } from './createTravelBody';
+import { readyRideDraft } from './readyRideFixture';
 
 // The suite runs in Asia/Tehran (UTC+03:30 all year since 2022).
-const readyDraft = (overrides: Partial<RideDraft> = {}): ReadyRideDraft => ({
-  ...createInitialRideDraft(),
-  origin: { lat: 35.6892, lng: 51.389, address: 'تهران، میدان آزادی', city: 'تهران' },
-  destination: { lat: 34.6399, lng: 50.8759, address: 'قم، حرم', city: 'قم' },
-  selectedService: 'VIP',
-  selectedDate: '2025-03-01T20:30:00.000Z',
-  selectedHour: 8,
-  selectedMinute: 0,
-  priceEstimate: { economy: 1, vip: 2, economyOriginal: 1, vipOriginal: 2, economyOffer: 0, vipOffer: 0 },
-  discountCode: 'NOROOZ',
-  stopDurationMinutes: 30,
-  isRoundTrip: true,
-  hasExtraLuggage: false,
-  passengers: [
-    { id: 'a', firstName: ' علی ', lastName: 'احمدی ', nationalId: '0013542419', phone: '09121234567', birthDate: '۱۳۷۰/۰۱/۱۵', gender: 'M' },
-    { id: 'b', firstName: 'مریم', lastName: 'احمدی', nationalId: '۰۰۱۳۵۴۲۴۱۹ ', phone: '', birthDate: '١٣٧٥/٠١/٠١', gender: 'F' },
-  ],
-  useWallet: false,
-  ...overrides,
-}) as ReadyRideDraft;
+const readyDraft = readyRideDraft;
 
 describe('mapPrivateRideStateToCreateTravelDto', () => {
   it('builds the whole body, keys in order', () => {

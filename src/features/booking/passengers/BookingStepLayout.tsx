@@ -1,0 +1,102 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useRouter } from 'expo-router';
+import type { ComponentProps, ReactNode } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { rtlText } from '@/shell/text/direction';
+import { colors } from '@/shell/theme/colors';
+import { fonts } from '@/shell/theme/fonts';
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+/** Room the scrolling content leaves under its last card for the bottom bar. */
+const BOTTOM_BAR_ROOM = 110;
+
+export interface BookingStepLayoutProps {
+  title: string;
+  line: string;
+  icon: IconName;
+  /** The bottom bar's one control. */
+  action: { testID: string; label: string; onPress: () => void; disabled?: boolean; busy?: boolean };
+  children: ReactNode;
+  /** Drawn over the screen, such as a drawer. */
+  overlay?: ReactNode;
+}
+
+/** A booking step after the map: header with back control, scrolling cards and a bar fixed to the bottom edge. */
+export function BookingStepLayout({ title, line, icon, action, children, overlay }: BookingStepLayoutProps) {
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const disabled = Boolean(action.disabled || action.busy);
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]}>
+      <View style={styles.header}>
+        <Pressable testID="step-back" accessibilityRole="button" accessibilityLabel="بازگشت" onPress={() => router.back()} style={styles.back}>
+          <Ionicons name="arrow-forward" size={22} color="#0F172A" />
+        </Pressable>
+        <View style={styles.titles}>
+          <Text style={styles.title}>{title}</Text>
+          <Text style={styles.line}>{line}</Text>
+        </View>
+        <StepIcon name={icon} />
+      </View>
+
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={[styles.content, { paddingBottom: BOTTOM_BAR_ROOM + insets.bottom }]}
+        keyboardShouldPersistTaps="handled"
+      >
+        {children}
+      </ScrollView>
+
+      <View style={[styles.bottomBar, { paddingBottom: Math.max(insets.bottom, 14) }]}>
+        <Pressable
+          testID={action.testID}
+          accessibilityRole="button"
+          disabled={disabled}
+          onPress={action.onPress}
+          style={[styles.action, disabled ? styles.actionDisabled : null]}
+        >
+          {action.busy ? <ActivityIndicator color="#ffffff" /> : <Text style={styles.actionText}>{action.label}</Text>}
+        </Pressable>
+      </View>
+      {overlay}
+    </View>
+  );
+}
+
+/** The tinted icon tile of a header or card. */
+export function StepIcon({ name }: { name: IconName }) {
+  return (
+    <View style={styles.icon}>
+      <Ionicons name={name} size={22} color={colors.primary} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 12 },
+  back: { width: 42, height: 42, borderRadius: 21, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+  titles: { flex: 1, gap: 2 },
+  title: { ...fonts.heavy, ...rtlText, fontSize: 18, color: '#0F172A' },
+  line: { ...fonts.regular, ...rtlText, fontSize: 12, lineHeight: 20, color: '#64748B' },
+  icon: { width: 44, height: 44, borderRadius: 16, alignItems: 'center', justifyContent: 'center', backgroundColor: `${colors.primary}12` },
+  scroll: { flex: 1 },
+  content: { paddingHorizontal: 16, gap: 12 },
+  bottomBar: {
+    position: 'absolute',
+    start: 0,
+    end: 0,
+    bottom: 0,
+    paddingHorizontal: 16,
+    paddingTop: 12,
+    backgroundColor: '#ffffff',
+    borderTopWidth: 1,
+    borderTopColor: '#E2E8F0',
+  },
+  action: { height: 52, borderRadius: 18, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.primary },
+  actionDisabled: { backgroundColor: '#94A3B8' },
+  actionText: { ...fonts.heavy, fontSize: 15, color: '#ffffff' },
+});

@@ -1,0 +1,265 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import type { ReactNode } from 'react';
+import { Linking, Text } from 'react-native';
+import { router } from 'expo-router';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+
+import { apiClient } from '@/data/http/apiClient';
+import { ApiError } from '@/data/http/errors';
+import { setLogSink } from '@/data/logger';
+import type { RideDraft } from '@/features/booking/checkout/rideDraft';
+import { usePrivateRideCheckoutStore } from '@/features/booking/checkout/usePrivateRideCheckoutStore';
+import { GlassAlertProvider } from '@/ui/glassAlert';
+import { toast } from '@/ui/toast';
+
+import { mapPrivateRideStateToCreateTravelDto } from './createTravelBody';
+import { PrivateRideReviewPaymentScreen } from './PrivateRideReviewPaymentScreen';
+import { readyRideDraft } from './readyRideFixture';
+
+jest.mock('@/ui/toast', () => ({ toast: { success: jest.fn(), error: jest.fn() } }));
+
+const store = usePrivateRideCheckoutStore;
+const CREATE = '/app/passenger/travels/create';
+const BALANCE = '/app/passenger/wallet/balance';
+const GATEWAY = 'https://sep.shaparak.ir/payment/PC6001';
+
+const balanceReply = (balance: string) => ({
+  success: true,
+  wallet: { balance, created_at: '2025-01-10T08:00:00Z', updated_at: '2025-03-01T10:30:00Z' },
+  recent_transactions: [],
+});
+
+type Reply = unknown | ApiError | Promise<unknown>;
+
+/** Answers by path, each path's replies in turn (the last repeats), and records what was posted. */
+function fakeBackend(replies: Record<string, Reply[]>) {
+  const posted: unknown[] = [];
+  const answer = async (url: string | undefined) => {
+    const queue = replies[url ?? ''];
+    if (!queue) throw new ApiError(404, `no reply for ${url}`);
+    const reply = queue.length > 1 ? queue.shift() : queue[0];
+    if (reply instanceof ApiError) throw reply;
+    return { status: 200, data: await reply } as never;
+  };
+  jest.spyOn(apiClient, 'request').mockImplementation((config) => answer(config.url));
+  jest.spyOn(apiClient, 'post').mockImplementation((url, body) => {
+    posted.push(body);
+    return answer(url);
+  });
+  return posted;
+}
+
+const opened = () => jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+
+// A departure still ahead whenever the suite runs: Sunday 13 Esfand 1408.
+const ride = (overrides: Partial<RideDraft> = {}) =>
+  readyRideDraft({ useWallet: true, selectedDate: '2030-03-02T20:30:00.000Z', ...overrides });
+
+async function openReview(draft: Partial<RideDraft> = ride(), { balanceSettles = true } = {}) {
+  store.getState().resetCheckout();
+  store.setState(draft);
+  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <QueryClientProvider client={client}>
+      <GlassAlertProvider>{children}</GlassAlertProvider>
+    </QueryClientProvider>
+  );
+  renderRouter(
+    {
+      'services/private-ride-passengers': () => <Text>passengers</Text>,
+      'services/private-ride-review-payment': PrivateRideReviewPaymentScreen,
+      'history/[id]': () => <Text>trip page</Text>,
+    },
+    { initialUrl: '/services/private-ride-passengers', wrapper },
+  );
+  act(() => router.push('/services/private-ride-review-payment'));
+  if (balanceSettles) await waitFor(() => expect(screen.getByTestId('review-submit')).toBeEnabled());
+  else await act(async () => {});
+}
+
+const press = async (testID: string) => {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(testID));
+  });
+};
+const pressText = async (text: string) => {
+  await act(async () => {
+    fireEvent.press(screen.getByText(text));
+  });
+};
+/** Presses an alert action, whose handler runs once the alert has faded out. */
+const answerAlert = async (label: string) => {
+  jest.useFakeTimers();
+  try {
+    await pressText(label);
+    await act(async () => {
+      jest.advanceTimersByTime(400);
+    });
+  } finally {
+    jest.useRealTimers();
+  }
+  await act(async () => {});
+};
+const rowValue = (label: string) => screen.getByText(label).parent?.parent;
+
+beforeEach(() => {
+  jest.restoreAllMocks();
+  jest.clearAllMocks();
+  setLogSink(() => {});
+});
+
+describe('the figures', () => {
+  it('shows the ride, the shares and the label, and follows the wallet switch', async () => {
+    fakeBackend({ [BALANCE]: [balanceReply('5000000')] });
+    await openReview();
+    expect(screen.getByText('یکشنبه ۱۳ اسفند ۱۴۰۸')).toBeTruthy();
+    expect(screen.getByText('۰۸:۰۰')).toBeTruthy();
+    expect(screen.getByText('۲ نفر')).toBeTruthy();
+    expect(screen.getByTestId('review-total')).toHaveTextContent('۱۷٬۰۰۰٬۰۰۰ ریال');
+    expect(rowValue('موجودی کیف پول')).toHaveTextContent('۵٬۰۰۰٬۰۰۰ ریال', { exact: false });
+    expect(rowValue('پرداخت از کیف پول')).toHaveTextContent('۵٬۰۰۰٬۰۰۰ ریال', { exact: false });
+    expect(rowValue('مبلغ درگاه')).toHaveTextContent('۱۲٬۰۰۰٬۰۰۰ ریال', { exact: false });
+    expect(screen.getByText('افزایش موجودی از درگاه پرداخت')).toBeTruthy();
+
+    await act(async () => fireEvent(screen.getByTestId('review-use-wallet'), 'valueChange', false));
+    expect(store.getState().useWallet).toBe(false);
+    expect(rowValue('مبلغ درگاه')).toHaveTextContent('۱۷٬۰۰۰٬۰۰۰ ریال', { exact: false });
+    expect(screen.getByText('پرداخت کرایه مسیر')).toBeTruthy();
+  });
+
+  it('shows an applied discount and a zero total', async () => {
+    fakeBackend({ [BALANCE]: [balanceReply('0')] });
+    await openReview(
+      ride({
+        discountQuote: { code: 'NOROOZ', title: 'نوروز', originalAmount: 17_000_000, discountAmount: 17_000_000, finalAmount: 0, expiresAt: '' },
+      }),
+    );
+    expect(screen.getByTestId('review-total')).toHaveTextContent('۰ ریال');
+    expect(screen.getByText('کد NOROOZ')).toBeTruthy();
+    expect(screen.getByText('۱۷٬۰۰۰٬۰۰۰ ریال تخفیف برای «نوروز»')).toBeTruthy();
+    expect(screen.queryByTestId('review-use-wallet')).toBeNull();
+    expect(screen.getByText('پرداخت از طریق کیف پول')).toBeTruthy();
+  });
+
+  it('holds the submit control while the balance loads, and leaves it on when the balance fails', async () => {
+    let fail!: (error: unknown) => void;
+    fakeBackend({ [BALANCE]: [new Promise((_resolve, reject) => (fail = reject))] });
+    await openReview(undefined, { balanceSettles: false });
+    expect(rowValue('موجودی کیف پول')).toHaveTextContent('در حال دریافت...', { exact: false });
+    expect(screen.getByTestId('review-submit')).toBeDisabled();
+
+    await act(async () => fail(new ApiError(500, 'down')));
+    await waitFor(() => expect(screen.getByTestId('review-submit')).toBeEnabled());
+    expect(rowValue('موجودی کیف پول')).toHaveTextContent('خطا در دریافت موجودی', { exact: false });
+    expect(screen.queryByTestId('review-use-wallet')).toBeNull();
+    expect(rowValue('مبلغ درگاه')).toHaveTextContent('۱۷٬۰۰۰٬۰۰۰ ریال', { exact: false });
+    expect(screen.getByTestId('review-submit')).toBeEnabled();
+  });
+});
+
+describe('creating the travel', () => {
+  it('posts the draft, opens the gateway for the remaining share and replaces itself with the trip page', async () => {
+    const posted = fakeBackend({
+      [BALANCE]: [balanceReply('5000000')],
+      [CREATE]: [{ success: true, message: 'سفر ثبت شد', travel: { id: '6001' }, payment: { gateway_url: GATEWAY } }],
+    });
+    const openURL = opened();
+    await openReview();
+    await press('review-submit');
+
+    expect(posted).toEqual([mapPrivateRideStateToCreateTravelDto(ride())]);
+    expect(toast.success).toHaveBeenCalledWith('سفر ثبت شد');
+    expect(openURL).toHaveBeenCalledWith(GATEWAY);
+    expect(screen).toHavePathname('/history/6001');
+    expect(store.getState().passengers).toHaveLength(2);
+  });
+
+  it('skips the browser when the wallet pays everything', async () => {
+    fakeBackend({
+      [BALANCE]: [balanceReply('25000000')],
+      [CREATE]: [{ success: true, travel_id: '6002', gateway_url: GATEWAY }],
+    });
+    const openURL = opened();
+    await openReview();
+    await press('review-submit');
+    expect(toast.success).toHaveBeenCalledWith('درخواست سفر ثبت شد');
+    expect(openURL).not.toHaveBeenCalled();
+    expect(screen).toHavePathname('/history/6002');
+  });
+
+  it('never posts again once the travel exists: a refused gateway leads to its trip page', async () => {
+    const posted = fakeBackend({
+      [BALANCE]: [balanceReply('0')],
+      [CREATE]: [{ success: true, travel: { id: '6003' }, payment: { gateway_url: 'https://evil.example/pay' } }],
+    });
+    const openURL = opened();
+    await openReview();
+    await press('review-submit');
+    expect(screen.getByText('خطا در ثبت سفر')).toBeTruthy();
+    expect(screen.getByText('آدرس درگاه پرداخت معتبر نیست')).toBeTruthy();
+    expect(openURL).not.toHaveBeenCalled();
+    expect(screen).toHavePathname('/services/private-ride-review-payment');
+
+    await answerAlert('تلاش دوباره');
+    expect(posted).toHaveLength(1);
+    expect(screen).toHavePathname('/history/6003');
+  });
+
+  it('lets the submit control, too, lead to the created travel', async () => {
+    const posted = fakeBackend({
+      [BALANCE]: [balanceReply('0')],
+      [CREATE]: [{ success: true, travel: { id: '6004' }, payment: { gateway_url: 'http://sep.shaparak.ir/pay' } }],
+    });
+    opened();
+    await openReview();
+    await press('review-submit');
+    await answerAlert('بستن');
+    await press('review-submit');
+    expect(posted).toHaveLength(1);
+    expect(screen).toHavePathname('/history/6004');
+  });
+
+  it.each<[string, Reply, string]>([
+    ['a refusal with its message', new ApiError(400, 'ظرفیت این روز تکمیل است'), 'ظرفیت این روز تکمیل است'],
+    ['a reply without an id', { success: true }, 'شناسه سفر از سرور دریافت نشد'],
+    ['an id that is no trip path', { success: true, travel: { id: '../../wallet' } }, 'شناسه سفر از سرور دریافت نشد'],
+    ['a reply that says no', { success: false, message: 'کد تخفیف منقضی شده است', travel_id: '1' }, 'کد تخفیف منقضی شده است'],
+  ])('shows %s and retries the whole submission', async (_case, reply, message) => {
+    const posted = fakeBackend({
+      [BALANCE]: [balanceReply('0')],
+      [CREATE]: [reply, { success: true, travel: { id: '6005' } }],
+    });
+    await openReview();
+    await press('review-submit');
+    expect(screen.getByText('خطا در ثبت سفر')).toBeTruthy();
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(screen).toHavePathname('/services/private-ride-review-payment');
+
+    await answerAlert('تلاش دوباره');
+    await waitFor(() => expect(screen).toHavePathname('/history/6005'));
+    expect(posted).toHaveLength(2);
+  });
+
+  it.each<[string, Partial<RideDraft>, string, string]>([
+    ['an incomplete draft', { priceEstimate: null }, 'اطلاعات ناقص است', 'لطفاً به مرحله قبل برگردید و اطلاعات سفر را کامل کنید.'],
+    ['a departure day that has passed', { selectedDate: '2020-01-01T20:30:00.000Z' }, 'تاریخ انتخاب نشده', 'لطفاً تاریخ حرکت را انتخاب کنید.'],
+  ])('sends nothing for %s and offers the way back', async (_case, overrides, title, message) => {
+    const posted = fakeBackend({ [BALANCE]: [balanceReply('0')] });
+    await openReview(ride(overrides));
+    await press('review-submit');
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByText(message)).toBeTruthy();
+    await answerAlert('بازگشت به مرحله قبل');
+    expect(screen).toHavePathname('/services/private-ride-passengers');
+    expect(posted).toEqual([]);
+  });
+
+  it('fails on a traveller birth date that cannot be read', async () => {
+    const posted = fakeBackend({ [BALANCE]: [balanceReply('0')] });
+    const draft = ride();
+    await openReview({ ...draft, passengers: [{ ...draft.passengers[0], birthDate: '' }] });
+    await press('review-submit');
+    expect(screen.getByText('Invalid birth date')).toBeTruthy();
+    expect(posted).toEqual([]);
+  });
+});
