@@ -9,7 +9,6 @@ import { usePassengerDashboard } from '@/data/queries/authQueries';
 import { useIsAuthenticated } from '@/data/session';
 import { settings } from '@/settings';
 import { callPhone } from '@/shell/links/openers';
-import { rtlText } from '@/shell/text/direction';
 import { fonts } from '@/shell/theme/fonts';
 import { GlassSurface } from '@/ui/GlassSurface';
 import { SvgLogoWhite } from '@/ui/logos';
@@ -172,13 +171,13 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(255,255,255,0.14)',
   },
   pillText: { ...fonts.medium, fontSize: 12, color: '#ffffff' },
-  headline: { ...fonts.heavy, ...rtlText, fontSize: 32, lineHeight: 46, color: '#ffffff' },
-  lead: { ...fonts.regular, ...rtlText, fontSize: 13, lineHeight: 22, color: 'rgba(255,255,255,0.8)' },
+  headline: { ...fonts.heavy, fontSize: 32, lineHeight: 46, color: '#ffffff' },
+  lead: { ...fonts.regular, fontSize: 13, lineHeight: 22, color: 'rgba(255,255,255,0.8)' },
   card: { borderRadius: 30, padding: 14, gap: 12 },
   cardHead: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   cardTitles: { flex: 1, gap: 4 },
-  cardTitle: { ...fonts.heavy, ...rtlText, fontSize: 17, color: '#0F172A' },
-  cardLine: { ...fonts.regular, ...rtlText, fontSize: 12, color: '#64748B' },
+  cardTitle: { ...fonts.heavy, fontSize: 17, color: '#0F172A' },
+  cardLine: { ...fonts.regular, fontSize: 12, color: '#64748B' },
   pinMark: {
     width: 42,
     height: 42,

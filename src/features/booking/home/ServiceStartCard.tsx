@@ -3,7 +3,6 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { rtlText } from '@/shell/text/direction';
 import { fonts } from '@/shell/theme/fonts';
 
 import { BRAND_BLUE } from './homePalette';
@@ -98,7 +97,7 @@ const styles = StyleSheet.create({
   title: { ...fonts.heavy, fontSize: 17, color: '#ffffff' },
   badge: { borderRadius: 999, paddingHorizontal: 8, paddingVertical: 2, backgroundColor: 'rgba(255,255,255,0.22)' },
   badgeText: { ...fonts.bold, fontSize: 10, color: '#ffffff' },
-  subtitle: { ...fonts.regular, ...rtlText, fontSize: 12, lineHeight: 19, color: 'rgba(255,255,255,0.85)' },
+  subtitle: { ...fonts.regular, fontSize: 12, lineHeight: 19, color: 'rgba(255,255,255,0.85)' },
   foot: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   helper: {
     flex: 1,
@@ -107,7 +106,7 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     backgroundColor: 'rgba(255,255,255,0.14)',
   },
-  helperText: { ...fonts.medium, ...rtlText, fontSize: 11, color: '#ffffff' },
+  helperText: { ...fonts.medium, fontSize: 11, color: '#ffffff' },
   action: {
     flexDirection: 'row',
     alignItems: 'center',

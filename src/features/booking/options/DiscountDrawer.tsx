@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { ltrText, rtlText } from '@/shell/text/direction';
+import { ltrText } from '@/shell/text/direction';
 import { colors } from '@/shell/theme/colors';
 import { fonts } from '@/shell/theme/fonts';
 
@@ -103,7 +103,7 @@ const styles = StyleSheet.create({
   },
   applyDisabled: { backgroundColor: '#94A3B8' },
   applyText: { ...fonts.bold, fontSize: 14, color: '#ffffff' },
-  active: { ...fonts.medium, ...rtlText, fontSize: 12, color: colors.success },
+  active: { ...fonts.medium, fontSize: 12, color: colors.success },
   errorBox: { borderRadius: 14, padding: 12, backgroundColor: 'rgba(230,43,52,0.08)' },
-  errorText: { ...fonts.medium, ...rtlText, fontSize: 12, lineHeight: 20, color: colors.destructive },
+  errorText: { ...fonts.medium, fontSize: 12, lineHeight: 20, color: colors.destructive },
 });

@@ -2,7 +2,6 @@ import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { toPersianNumber } from '@/shell/text/digits';
-import { rtlText } from '@/shell/text/direction';
 import { colors } from '@/shell/theme/colors';
 import { fonts } from '@/shell/theme/fonts';
 import { Skeleton } from '@/ui/Skeleton';
@@ -115,7 +114,7 @@ const styles = StyleSheet.create({
   title: { ...fonts.heavy, fontSize: 14, color: '#0F172A' },
   badge: { borderRadius: 999, paddingHorizontal: 8, paddingVertical: 2 },
   badgeText: { ...fonts.bold, fontSize: 10 },
-  subtitle: { ...fonts.regular, ...rtlText, fontSize: 11, color: '#64748B' },
+  subtitle: { ...fonts.regular, fontSize: 11, color: '#64748B' },
   bottom: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between', gap: 8 },
   chips: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', gap: 4 },
   chip: { borderRadius: 999, paddingHorizontal: 8, paddingVertical: 3, backgroundColor: '#F1F5F9' },

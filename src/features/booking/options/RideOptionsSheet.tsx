@@ -13,7 +13,6 @@ import { formatDepartureDate } from '@/features/booking/schedule/calendar';
 import { DatePickerModal } from '@/features/booking/schedule/DatePickerModal';
 import { TimePickerModal } from '@/features/booking/schedule/TimePickerModal';
 import { formatClock, isSelectableTravelTime } from '@/features/booking/schedule/travelTime';
-import { rtlText } from '@/shell/text/direction';
 import { colors } from '@/shell/theme/colors';
 import { fonts } from '@/shell/theme/fonts';
 import { GlassSurface } from '@/ui/GlassSurface';
@@ -327,7 +326,7 @@ const styles = StyleSheet.create({
   },
   editText: { ...fonts.bold, fontSize: 12, color: colors.primary },
   card: { gap: 10, padding: 12, borderRadius: 22, backgroundColor: 'rgba(255,255,255,0.85)' },
-  cardTitle: { ...fonts.heavy, ...rtlText, fontSize: 14, color: '#0F172A' },
+  cardTitle: { ...fonts.heavy, fontSize: 14, color: '#0F172A' },
   tiles: { flexDirection: 'row', gap: 10 },
   tile: {
     flex: 1,
@@ -341,10 +340,10 @@ const styles = StyleSheet.create({
     backgroundColor: '#ffffff',
   },
   tileTexts: { flex: 1, gap: 2 },
-  tileLabel: { ...fonts.regular, ...rtlText, fontSize: 11, color: '#64748B' },
-  tileValue: { ...fonts.bold, ...rtlText, fontSize: 13, color: '#0F172A' },
+  tileLabel: { ...fonts.regular, fontSize: 11, color: '#64748B' },
+  tileValue: { ...fonts.bold, fontSize: 13, color: '#0F172A' },
   priceError: { gap: 10, padding: 12, borderRadius: 16, backgroundColor: 'rgba(230,43,52,0.08)' },
-  priceErrorText: { ...fonts.medium, ...rtlText, fontSize: 12, lineHeight: 20, color: colors.destructive },
+  priceErrorText: { ...fonts.medium, fontSize: 12, lineHeight: 20, color: colors.destructive },
   retry: {
     alignSelf: 'flex-start',
     paddingHorizontal: 14,
@@ -374,8 +373,8 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(40,167,69,0.1)',
   },
   bannerTexts: { flex: 1, gap: 2 },
-  bannerTitle: { ...fonts.bold, ...rtlText, fontSize: 13, color: '#166534' },
-  bannerLine: { ...fonts.regular, ...rtlText, fontSize: 11, color: '#166534' },
+  bannerTitle: { ...fonts.bold, fontSize: 13, color: '#166534' },
+  bannerLine: { ...fonts.regular, fontSize: 11, color: '#166534' },
   bannerRemove: {
     width: 30,
     height: 30,
@@ -385,7 +384,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(40,167,69,0.15)',
   },
   signInNote: { padding: 10, borderRadius: 14, backgroundColor: '#FFF7ED' },
-  signInNoteText: { ...fonts.medium, ...rtlText, fontSize: 12, color: '#C2410C' },
+  signInNoteText: { ...fonts.medium, fontSize: 12, color: '#C2410C' },
   footer: { flexDirection: 'row', gap: 10 },
   cancel: {
     flex: 1,

@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import type { StopDurationMinutes } from '@/features/booking/checkout/rideDraft';
 import { SheetButton } from '@/features/booking/schedule/SheetButton';
 import { toPersianNumber } from '@/shell/text/digits';
-import { rtlText } from '@/shell/text/direction';
 import { colors } from '@/shell/theme/colors';
 import { fonts } from '@/shell/theme/fonts';
 
@@ -112,7 +111,7 @@ function SwitchRow({
 }
 
 const styles = StyleSheet.create({
-  heading: { ...fonts.bold, ...rtlText, fontSize: 13, color: '#0F172A' },
+  heading: { ...fonts.bold, fontSize: 13, color: '#0F172A' },
   chips: { flexDirection: 'row', gap: 8 },
   chip: {
     flex: 1,
@@ -136,6 +135,6 @@ const styles = StyleSheet.create({
     backgroundColor: '#F8FAFC',
   },
   switchTitles: { flex: 1, gap: 2 },
-  switchTitle: { ...fonts.bold, ...rtlText, fontSize: 13, color: '#0F172A' },
-  switchHint: { ...fonts.regular, ...rtlText, fontSize: 11, color: '#64748B' },
+  switchTitle: { ...fonts.bold, fontSize: 13, color: '#0F172A' },
+  switchHint: { ...fonts.regular, fontSize: 11, color: '#64748B' },
 });

@@ -2,7 +2,6 @@ import { Ionicons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { rtlText } from '@/shell/text/direction';
 import { fonts } from '@/shell/theme/fonts';
 
 export interface PickerSheetProps {
@@ -64,8 +63,8 @@ const styles = StyleSheet.create({
   handle: { alignSelf: 'center', width: 44, height: 5, borderRadius: 3, backgroundColor: '#CBD5E1' },
   header: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   titles: { flex: 1, gap: 4 },
-  title: { ...fonts.heavy, ...rtlText, fontSize: 17, color: '#0F172A' },
-  subtitle: { ...fonts.regular, ...rtlText, fontSize: 12, lineHeight: 20, color: '#64748B' },
+  title: { ...fonts.heavy, fontSize: 17, color: '#0F172A' },
+  subtitle: { ...fonts.regular, fontSize: 12, lineHeight: 20, color: '#64748B' },
   close: {
     width: 38,
     height: 38,

@@ -5,7 +5,6 @@ import { StatusBar } from 'expo-status-bar';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { rtlText } from '@/shell/text/direction';
 import { fonts } from '@/shell/theme/fonts';
 
 import {
@@ -170,5 +169,5 @@ const styles = StyleSheet.create({
   benefitRow: { flexDirection: 'row', gap: 10 },
   closing: { alignItems: 'center', gap: 8, padding: 20, borderRadius: 24 },
   closingTitle: { ...fonts.heavy, fontSize: 17, color: '#ffffff' },
-  closingText: { ...fonts.regular, ...rtlText, fontSize: 13, lineHeight: 23, color: 'rgba(255,255,255,0.9)', textAlign: 'center' },
+  closingText: { ...fonts.regular, fontSize: 13, lineHeight: 23, color: 'rgba(255,255,255,0.9)', textAlign: 'center' },
 });

@@ -3,7 +3,6 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { rtlText } from '@/shell/text/direction';
 import { fonts } from '@/shell/theme/fonts';
 
 // The pieces of the shared-ride introduction, drawn from plain shapes.
@@ -196,19 +195,19 @@ const hero = StyleSheet.create({
 
 const parts = StyleSheet.create({
   section: { gap: 6 },
-  eyebrow: { ...fonts.bold, ...rtlText, fontSize: 12, color: ACCENT },
-  sectionTitle: { ...fonts.heavy, ...rtlText, fontSize: 19, lineHeight: 30, color: INK },
-  description: { ...fonts.regular, ...rtlText, fontSize: 13, lineHeight: 23, color: '#475569' },
+  eyebrow: { ...fonts.bold, fontSize: 12, color: ACCENT },
+  sectionTitle: { ...fonts.heavy, fontSize: 19, lineHeight: 30, color: INK },
+  description: { ...fonts.regular, fontSize: 13, lineHeight: 23, color: '#475569' },
   card: { gap: 10, padding: 16, borderRadius: 22, borderWidth: 1, borderColor: '#E2E8F0', backgroundColor: '#ffffff' },
   cardHighlighted: { borderColor: 'rgba(0,158,217,0.25)', backgroundColor: '#F0F9FF' },
   footerPill: { alignSelf: 'flex-start', borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4 },
   footerText: { ...fonts.bold, fontSize: 11 },
   cardHead: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  cardTitle: { ...fonts.heavy, ...rtlText, flex: 1, fontSize: 15, color: INK },
+  cardTitle: { ...fonts.heavy, flex: 1, fontSize: 15, color: INK },
   iconTile: { width: 44, height: 44, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
   step: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   stepTexts: { flex: 1, gap: 3 },
-  stepTitle: { ...fonts.heavy, ...rtlText, fontSize: 14, color: INK },
+  stepTitle: { ...fonts.heavy, fontSize: 14, color: INK },
   stepBadge: {
     position: 'absolute',
     top: -6,
@@ -246,6 +245,6 @@ const parts = StyleSheet.create({
   },
   noteText: { ...fonts.bold, fontSize: 12, color: '#B45309' },
   benefit: { flex: 1, gap: 6, padding: 14, borderRadius: 20, borderWidth: 1, borderColor: '#E2E8F0', backgroundColor: '#ffffff' },
-  benefitTitle: { ...fonts.heavy, ...rtlText, fontSize: 14, color: INK },
-  benefitText: { ...fonts.regular, ...rtlText, fontSize: 12, lineHeight: 20, color: MUTED },
+  benefitTitle: { ...fonts.heavy, fontSize: 14, color: INK },
+  benefitText: { ...fonts.regular, fontSize: 12, lineHeight: 20, color: MUTED },
 });
