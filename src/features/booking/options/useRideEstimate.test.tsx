@@ -35,6 +35,8 @@ function renderEstimate(input: RideEstimateInput = BASE) {
 }
 
 beforeEach(() => estimatePrice.mockReset());
+// The mutation reports its own end on a later tick; let that land inside act.
+afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 10))));
 
 it('asks with the route, the day and the trip options, and shows the answer', async () => {
   estimatePrice.mockResolvedValue(price(1000));
