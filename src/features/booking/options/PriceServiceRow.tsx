@@ -61,7 +61,7 @@ export function PriceServiceRow({ item, price, originalPrice, offerPrice, discou
         <View style={styles.priceBox}>
           <Text style={styles.priceLabel}>{view.label}</Text>
           <View style={styles.priceLine}>
-            {view.showsDiscount ? <Ionicons name="sparkles" size={13} color={tint} /> : null}
+            {view.originalText ? <Ionicons name="sparkles" size={13} color={tint} /> : null}
             <Text testID={`price-row-${item.type}-price`} style={styles.price}>
               {view.priceText}
             </Text>
