@@ -3,9 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { chromium } from 'playwright-core';
-
-import { CAPTURE_POSTS, CHROMIUM_ARGS, loadMapModules, routeMapPage } from '../fixtures/neshan-sdk/mapPage.mjs';
+import { CAPTURE_POSTS, launchMapBrowser, loadMapModules, routeMapPage } from '../fixtures/neshan-sdk/mapPage.mjs';
 
 const { page: pageModule, guards } = loadMapModules();
 const { createNeshanMapboxHtml, SDK_LOAD_FAILED } = pageModule;
@@ -15,7 +13,7 @@ const html = (input = {}) => createNeshanMapboxHtml({ mapKey: 'web.test-key', ce
 
 let browser;
 before(async () => {
-  browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', args: CHROMIUM_ARGS });
+  browser = await launchMapBrowser();
 });
 after(() => browser?.close());
 

@@ -4,9 +4,7 @@ import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import { after, before, describe, it } from 'node:test';
 
-import { chromium } from 'playwright-core';
-
-import { CHROMIUM_ARGS, routeMapPage } from '../fixtures/neshan-sdk/mapPage.mjs';
+import { launchMapBrowser, routeMapPage } from '../fixtures/neshan-sdk/mapPage.mjs';
 import { buildMapViewBundle } from '../fixtures/neshan-sdk/mapViewBundle.mjs';
 
 const APP_ORIGIN = 'https://app.tavu.test';
@@ -17,7 +15,7 @@ let browser;
 let bundle;
 before(async () => {
   bundle = await readFile(await buildMapViewBundle(), 'utf8');
-  browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', args: CHROMIUM_ARGS });
+  browser = await launchMapBrowser();
 });
 after(() => browser?.close());
 
