@@ -20,7 +20,6 @@ import {
   driverActiveCarQuery,
   driverCarsQuery,
   driverTravelNotificationsQuery,
-  NO_DRIVER_POSITION_MESSAGE,
   removeAssignedDriverFromOwnedCarMutation,
   updateDriverProfileMultipartMutation,
   updateDriverProfileMutation,
@@ -294,7 +293,7 @@ describe('enabling rules', () => {
   it('an explicit refetch of offers without a position fails with its message and sends nothing', async () => {
     const observer = observe({ ...driverTravelNotificationsQuery('تهران', { lat: Number.NaN, lng: 51.4 }), retry: false });
     const result = await observer.refetch();
-    expect(result.error).toMatchObject({ message: NO_DRIVER_POSITION_MESSAGE });
+    expect(result.error).toMatchObject({ message: 'موقعیت راننده مشخص نشده است' });
     expect(backend.received).toHaveLength(0);
   });
 

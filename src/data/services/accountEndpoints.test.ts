@@ -261,9 +261,14 @@ describe('bodies refused before sending', () => {
     expect(backend.received).toHaveLength(0);
   });
 
-  it('words a short referral code in Persian', async () => {
-    const error = await apiFailureOf(profileService.submitReferral({ referral_code: 'ABCDEF' }));
-    expect(error.data).toEqual({ formErrors: [], fieldErrors: { referral_code: ['کد معرف باید ۵ کاراکتر باشد'] } });
+  const registration = { phone, otp_code: '12345', first_name: 'مینا', last_name: 'رضایی', birthdate: 'x', gender: 'F' } as const;
+  it.each([
+    ['a long referral code', () => profileService.submitReferral({ referral_code: 'ABCDEF' }), { referral_code: ['کد معرف باید ۵ کاراکتر باشد'] }],
+    ['an empty first name', () => authService.passengerRegister({ ...registration, first_name: '' }), { first_name: ['First name is required'] }],
+    ['an empty last name', () => authService.passengerRegister({ ...registration, last_name: '' }), { last_name: ['Last name is required'] }],
+  ])('words %s in its own text', async (_name, call, fieldErrors) => {
+    const error = await apiFailureOf(call());
+    expect(error.data).toEqual({ formErrors: [], fieldErrors });
   });
 });
 
