@@ -2,6 +2,7 @@ import { validatedRequest } from '@/data/http/validatedRequest';
 import { CarColorsResponseSchema, CarCompaniesResponseSchema, CarModelsResponseSchema } from '@/data/schemas/car';
 
 import type { DriverQueryParams } from './driverService';
+import { presentParams } from './queryParams';
 
 export const carService = {
   getCarModels: () => validatedRequest({ method: 'get', url: '/cars/models', responseSchema: CarModelsResponseSchema }),
@@ -11,5 +12,5 @@ export const carService = {
   getCarCompanies: () =>
     validatedRequest({ method: 'get', url: '/cars/companies', responseSchema: CarCompaniesResponseSchema }),
 
-  getEarnings: (params?: DriverQueryParams) => validatedRequest({ method: 'get', url: '/cars/earnings', params }),
+  getEarnings: (params?: DriverQueryParams) => validatedRequest({ method: 'get', url: '/cars/earnings', params: presentParams(params) }),
 };

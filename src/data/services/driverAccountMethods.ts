@@ -27,6 +27,7 @@ import { WalletTransactionsResponseSchema } from '@/data/schemas/wallet';
 
 import type { DriverQueryParams, DriverRequestBody } from './driverService';
 import { buildMultipartFormData, MULTIPART_HEADERS, type MultipartFields, type MultipartFile } from './multipart';
+import { presentParams } from './queryParams';
 
 // The driver and car-owner methods of the shared auth, profile, wallet and
 // notification services, which carry them beside the passenger's own.
@@ -167,14 +168,14 @@ export const driverWalletMethods = {
     validatedRequest({
       method: 'get',
       url: '/app/driver/wallet/transactions',
-      params,
+      params: presentParams(params),
       responseSchema: WalletTransactionsResponseSchema,
     }),
 
   getDriverReport: () => validatedRequest({ method: 'get', url: '/app/driver/wallet/report' }),
 
   getDriverChargingHistory: (params?: DriverQueryParams) =>
-    validatedRequest({ method: 'get', url: '/wallet/driver/charging-history', params }),
+    validatedRequest({ method: 'get', url: '/wallet/driver/charging-history', params: presentParams(params) }),
 };
 
 export const driverNotificationMethods = {

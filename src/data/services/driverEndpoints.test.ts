@@ -150,8 +150,8 @@ const cases: Record<string, Case> = {
     },
     validated: true,
   },
-  'driverService.getTravelHistory, normalised': {
-    call: () => driverService.getTravelHistory({ page: 2, status: undefined }),
+  'driverService.getTravelHistory, normalised, parameters without a value left out': {
+    call: () => driverService.getTravelHistory({ page: 2, status: undefined, origin: '', date_from: null }),
     method: 'GET',
     path: '/drivers/travels/history?page=2',
     reply: { success: true, data: [{ id: 3 }] },
@@ -288,8 +288,8 @@ const cases: Record<string, Case> = {
     result: { success: true, items: [{ id: '1', name: 'سایپا' }] },
     validated: true,
   },
-  'carService.getEarnings': {
-    call: () => carService.getEarnings({ from: '2025-01-01' }),
+  'carService.getEarnings, an empty bound left out': {
+    call: () => carService.getEarnings({ from: '2025-01-01', to: '' }),
     method: 'GET',
     path: '/cars/earnings?from=2025-01-01',
     reply: { total: 5 },
@@ -411,8 +411,8 @@ const cases: Record<string, Case> = {
     result: { success: true, car_owner: CAR_OWNER_PROFILE },
     validated: true,
   },
-  'walletService.getTransactions': {
-    call: () => driverWalletMethods.getTransactions({ limit: 5 }),
+  'walletService.getTransactions, an empty offset left out': {
+    call: () => driverWalletMethods.getTransactions({ limit: 5, offset: '' }),
     method: 'GET',
     path: '/app/driver/wallet/transactions?limit=5',
     reply: { success: true, total_count: 0, transactions: [] },

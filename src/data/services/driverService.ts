@@ -34,11 +34,12 @@ import {
 } from '@/data/schemas/driverTravel';
 
 import { MULTIPART_HEADERS } from './multipart';
+import { presentParams, type QueryValue } from './queryParams';
 
 /** A body this application does not shape; the backend defines its members. */
 export type DriverRequestBody = Record<string, unknown>;
 
-export type DriverQueryParams = Record<string, string | number | boolean | null | undefined>;
+export type DriverQueryParams = Record<string, QueryValue>;
 
 export type DriverCancelTravelBody = DriverRequestBody & { travel_id: string };
 
@@ -149,7 +150,7 @@ export const driverService = {
     validatedRequest({
       method: 'get',
       url: '/drivers/travels/history',
-      params,
+      params: presentParams(params),
       responseSchema: DriverTravelHistoryResponseSchema,
     }),
 
@@ -163,7 +164,7 @@ export const driverService = {
     validatedRequest({
       method: 'get',
       url: `${travelPath(id)}/chat`,
-      params: cursor === undefined ? undefined : { cursor },
+      params: presentParams({ cursor }),
     }),
 
   sendTravelChatMessage: async (id: string, body: DriverRequestBody) =>
@@ -203,7 +204,7 @@ export const driverService = {
     validatedRequest({
       method: 'get',
       url: '/drivers/travels/notifications',
-      params: { city, lat, lng },
+      params: presentParams({ city, lat, lng }),
       responseSchema: DriverTravelNotificationsResponseSchema,
     }),
 

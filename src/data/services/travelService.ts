@@ -31,6 +31,8 @@ import {
 import { TravelDetailResponseSchema } from '@/data/schemas/travelDetail';
 import { TravelHistoryResponseSchema } from '@/data/schemas/travelHistory';
 
+import { presentParams } from './queryParams';
+
 export type TravelHistoryStatusFilter = 'ACTIVE' | 'COMPLETED' | 'CANCELLED';
 
 // The filters of one history list; the page number is added per page.
@@ -106,17 +108,6 @@ export type PublicTravelTracking = {
     estimated_arrival_at: string | null;
   };
 };
-
-type QueryValue = string | number | boolean | null | undefined;
-
-// A parameter without a value stays out of the query string.
-function presentParams(params: Record<string, QueryValue>): Record<string, string | number | boolean> {
-  const present: Record<string, string | number | boolean> = {};
-  for (const [name, value] of Object.entries(params)) {
-    if (value !== undefined && value !== null && value !== '') present[name] = value;
-  }
-  return present;
-}
 
 // The screens read these replies as they came; T names the fields they read.
 function unvalidated<T>(options: ValidatedRequestOptions<z.ZodUnknown>): Promise<T> {
