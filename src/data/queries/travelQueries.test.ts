@@ -5,6 +5,7 @@ import {
   QueryObserver,
   type QueryClient,
 } from '@tanstack/react-query';
+import { URL as PhoneURL } from 'whatwg-url-minimum';
 
 import { settle, testBackendForFile, until, type ReceivedRequest, type Reply } from '@/data/http/testBackend';
 import {
@@ -82,7 +83,19 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-describe('next history page', () => {
+// The phone's global URL is the one Expo installs there; both must end the list alike.
+describe.each([
+  ['Node', URL],
+  ['the phone', PhoneURL],
+])('next history page, parsed by the URL of %s', (_platform, ParsingURL) => {
+  const nodeURL = globalThis.URL;
+  beforeAll(() => {
+    globalThis.URL = ParsingURL as typeof URL;
+  });
+  afterAll(() => {
+    globalThis.URL = nodeURL;
+  });
+
   it.each([
     ['a page=3 link', historyLink('page_size=10&page=3'), 3],
     ['digits at the start of the page value', historyLink('page=4abc'), 4],

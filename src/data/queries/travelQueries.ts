@@ -27,12 +27,13 @@ export const PAYMENT_CHECK_INTERVAL_MS = 3000;
 /**
  * The next page number, from the `page` parameter of the page's absolute
  * `next` link. Anything else (no link, a relative or broken link, no page
- * number) ends the list rather than failing inside the cache. The scheme test
- * comes first because React Native's URL accepts relative text.
+ * number) ends the list rather than failing inside the cache. The global URL
+ * is a WHATWG one on every platform (Expo installs it on the phone), so
+ * relative text fails to parse.
  */
 export function nextHistoryPage(page: PassengerTravelHistoryPage): number | undefined {
   const next = page.next;
-  if (!next || !/^[a-z][a-z\d+.-]*:/i.test(next)) return undefined;
+  if (!next) return undefined;
   let value: string | null;
   try {
     value = new URL(next).searchParams.get('page');
