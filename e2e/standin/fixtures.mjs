@@ -18,7 +18,7 @@ export function passengerProfile(overrides = {}) {
     full_name: 'سارا رضایی',
     phone: '09121234567',
     national_id: '0013542419',
-    birthdate: '1370-01-15',
+    birthdate: '1991-04-04',
     gender: 'F',
     age: 34,
     referral_code: 'SARA1',
