@@ -23,7 +23,7 @@ export function LocateButton({ locating, onPress }: { locating: boolean; onPress
 const styles = StyleSheet.create({
   button: {
     alignSelf: 'flex-start',
-    marginStart: 12,
+    marginHorizontal: 12,
     marginBottom: 10,
     width: 48,
     height: 48,

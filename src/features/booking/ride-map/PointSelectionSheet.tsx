@@ -1,7 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { rtlText } from '@/shell/text/direction';
 import { fonts } from '@/shell/theme/fonts';
 import { GlassSurface } from '@/ui/GlassSurface';
 
@@ -82,8 +81,8 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   tile: { width: 48, height: 48, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
   headerText: { flex: 1, gap: 2 },
-  title: { ...fonts.heavy, ...rtlText, fontSize: 16, color: SLATE },
-  hint: { ...fonts.medium, ...rtlText, fontSize: 12, color: MUTED_SLATE },
+  title: { ...fonts.heavy, fontSize: 16, color: SLATE },
+  hint: { ...fonts.medium, fontSize: 12, color: MUTED_SLATE },
   addressRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -95,8 +94,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: '#E2E8F0',
   },
-  caption: { ...fonts.medium, ...rtlText, fontSize: 11, color: MUTED_SLATE },
-  address: { ...fonts.bold, ...rtlText, fontSize: 13, lineHeight: 22, color: SLATE },
+  caption: { ...fonts.medium, fontSize: 11, color: MUTED_SLATE },
+  address: { ...fonts.bold, fontSize: 13, lineHeight: 22, color: SLATE },
   confirm: { minHeight: 54, borderRadius: 18, alignItems: 'center', justifyContent: 'center', paddingVertical: 8 },
   busyRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   confirmLabel: { ...fonts.heavy, fontSize: 15, color: '#FFFFFF' },

@@ -1,7 +1,6 @@
 import { Feather, Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { rtlText } from '@/shell/text/direction';
 import { fonts } from '@/shell/theme/fonts';
 import { GlassSurface } from '@/ui/GlassSurface';
 
@@ -46,6 +45,6 @@ const styles = StyleSheet.create({
   bar: { position: 'absolute', start: 12, end: 12, flexDirection: 'row', alignItems: 'center', gap: 8 },
   tile: { width: 56, height: 56, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   card: { flex: 1, height: 56, borderRadius: 20, paddingHorizontal: 14, justifyContent: 'center' },
-  title: { ...fonts.heavy, ...rtlText, fontSize: 14, color: SLATE },
-  subtitle: { ...fonts.medium, ...rtlText, fontSize: 11, color: MUTED_SLATE },
+  title: { ...fonts.heavy, fontSize: 14, color: SLATE },
+  subtitle: { ...fonts.medium, fontSize: 11, color: MUTED_SLATE },
 });

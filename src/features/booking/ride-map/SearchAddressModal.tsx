@@ -17,7 +17,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { LatLng } from '@/features/booking/map/mapBridge';
 import type { PlaceSearchResult } from '@/features/booking/places/neshanPlaces';
-import { rtlText } from '@/shell/text/direction';
 import { fonts } from '@/shell/theme/fonts';
 import { useThemeColors } from '@/shell/theme/ThemeProvider';
 
@@ -135,7 +134,7 @@ export function SearchAddressModal({ visible, onClose, center, onSelect }: Searc
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#F8FAFC' },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 12 },
-  title: { ...fonts.heavy, ...rtlText, fontSize: 17, color: SLATE },
+  title: { ...fonts.heavy, fontSize: 17, color: SLATE },
   close: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F1F5F9' },
   field: {
     flexDirection: 'row',
@@ -149,14 +148,15 @@ const styles = StyleSheet.create({
     borderColor: '#E2E8F0',
   },
   inputBox: { flex: 1, justifyContent: 'center' },
-  input: { ...fonts.medium, ...rtlText, height: 56, fontSize: 12, color: SLATE },
-  hint: { ...fonts.medium, ...rtlText, position: 'absolute', start: 0, end: 0, fontSize: 14, color: DISABLED_GREY },
+  // The field draws its own frame; the browser's focus ring would cover it.
+  input: { ...fonts.medium, height: 56, fontSize: 12, color: SLATE, outlineWidth: 0 },
+  hint: { ...fonts.medium, position: 'absolute', start: 0, end: 0, fontSize: 14, color: DISABLED_GREY },
   list: { padding: 16, gap: 10 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12, borderRadius: 18, backgroundColor: '#FFFFFF' },
   rowTile: { width: 42, height: 42, borderRadius: 14, alignItems: 'center', justifyContent: 'center', backgroundColor: '#E0F2FE' },
   rowText: { flex: 1, gap: 2 },
-  rowTitle: { ...fonts.bold, ...rtlText, fontSize: 14, color: SLATE },
-  rowAddress: { ...fonts.regular, ...rtlText, fontSize: 12, lineHeight: 20, color: MUTED_SLATE },
+  rowTitle: { ...fonts.bold, fontSize: 14, color: SLATE },
+  rowAddress: { ...fonts.regular, fontSize: 12, lineHeight: 20, color: MUTED_SLATE },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 14, padding: 24 },
   emptyTile: { width: 80, height: 80, borderRadius: 28, alignItems: 'center', justifyContent: 'center', backgroundColor: '#E0F2FE' },
   emptyText: { ...fonts.medium, fontSize: 14, color: MUTED_SLATE, textAlign: 'center' },

@@ -2,7 +2,6 @@ import { Ionicons } from '@expo/vector-icons';
 import { useEffect, useState } from 'react';
 import { Animated, Modal, Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { rtlText } from '@/shell/text/direction';
 import { fonts } from '@/shell/theme/fonts';
 import { useThemeColors } from '@/shell/theme/ThemeProvider';
 import { SvgLogo } from '@/ui/logos';
@@ -95,15 +94,15 @@ export function SideMenuSheet({ visible, insetsTop, insetsBottom, onClose, onNav
 const styles = StyleSheet.create({
   root: { flex: 1, flexDirection: 'row' },
   backdrop: { backgroundColor: 'rgba(0,0,0,0.35)' },
-  panel: { height: '100%', backgroundColor: '#FFFFFF', paddingHorizontal: 16, borderTopEndRadius: 28, borderBottomEndRadius: 28 },
+  panel: { height: '100%', backgroundColor: '#FFFFFF', paddingHorizontal: 16 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 24 },
   close: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F1F5F9' },
   rows: { gap: 8 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10, paddingHorizontal: 8, borderRadius: 18 },
   rowIcon: { width: 44, height: 44, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
   rowText: { flex: 1, gap: 2 },
-  rowTitle: { ...fonts.bold, ...rtlText, fontSize: 14, color: SLATE },
-  rowSubtitle: { ...fonts.regular, ...rtlText, fontSize: 11, color: MUTED_SLATE },
+  rowTitle: { ...fonts.bold, fontSize: 14, color: SLATE },
+  rowSubtitle: { ...fonts.regular, fontSize: 11, color: MUTED_SLATE },
   footer: { marginTop: 'auto', paddingTop: 14, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E2E8F0' },
   logout: { backgroundColor: '#FEF2F2' },
   logoutIcon: { backgroundColor: '#FEE2E2' },
