@@ -1,6 +1,6 @@
 import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 
-import { setLogSink } from '@/data/logger';
+import { setLogSink, type LogEntry } from '@/data/logger';
 
 import { ApiError } from './errors';
 import { TokenRefreshManager, type TokenRefreshOptions } from './tokenRefresh';
@@ -188,6 +188,39 @@ describe('TokenRefreshManager', () => {
     const { manager, options } = managerWith({ maxRetries: 0, refreshTokenFn: jest.fn().mockRejectedValue(failure) });
     expect(await outcome(manager.handle401())).toEqual({ error: failure });
     expect(options.refreshTokenFn).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [
+      'a passing failure, then a new token',
+      { refreshTokenFn: jest.fn().mockRejectedValueOnce(serverError()).mockResolvedValueOnce({ token: 'a', refresh_token: 'r' }) },
+      ['Refresh attempt 1/3', 'Refresh failed, retrying in 1000ms (attempt 1)', 'Refresh attempt 2/3', 'Token refresh successful'],
+    ],
+    [
+      'a refused refresh',
+      { refreshTokenFn: jest.fn().mockRejectedValue(refused()) },
+      ['Refresh attempt 1/3', 'Refresh session expired, stopping retries', 'Session refresh unavailable, returning to login'],
+    ],
+    [
+      'no stored refresh token',
+      { getRefreshToken: jest.fn(async () => null) },
+      ['No stored refresh session', 'Refresh session expired, stopping retries', 'Session refresh unavailable, returning to login'],
+    ],
+  ])('logs each step of %s at debug level', async (_name, overrides, messages) => {
+    jest.useFakeTimers();
+    jest.spyOn(Math, 'random').mockReturnValue(0);
+    const lines: LogEntry[] = [];
+    setLogSink((entry) => lines.push(entry));
+    try {
+      const result = outcome(managerWith(overrides).manager.handle401());
+      await jest.advanceTimersByTimeAsync(1000);
+      await result;
+    } finally {
+      setLogSink(() => {});
+    }
+    expect(lines.map(({ level, tag, message }) => ({ level, tag, message }))).toEqual(
+      messages.map((message) => ({ level: 'debug', tag: 'token-refresh', message })),
+    );
   });
 
   it.each([

@@ -10,7 +10,7 @@ import { settle, testBackendForFile, until, type ReceivedRequest, type Reply } f
 import { createQueryClient } from '@/data/query/queryClient';
 import { queryKeys } from '@/data/query/queryKeys';
 
-import { passengerDashboardQuery } from './authQueries';
+import { passengerDashboardQuery, passengerReferralDetailsQuery } from './authQueries';
 import { passengerProfileQuery, updatePassengerProfileMutation } from './profileQueries';
 import { depositMutation, passengerWalletTransactionsQuery, requestWithdrawalMutation, walletBalanceQuery } from './walletQueries';
 
@@ -18,6 +18,7 @@ const api = '/api/v1';
 const profile = { id: '12', first_name: 'مینا', last_name: 'رضایی', full_name: 'مینا رضایی', profile_complete: true };
 const wallet = { balance: '150000', created_at: '2024-01-01T00:00:00Z', updated_at: '2024-01-01T00:00:00Z' };
 const balance = { success: true, wallet, recent_transactions: [] };
+const referral = { success: true, referral_details: { referral_code: 'AB12C', total_referrals: 2 } };
 const dashboard = { success: true, passenger: { first_name: 'م', last_name: 'ر', phone: '09121234567' }, current_travels_count: 0, current_travels: [] };
 
 let client: QueryClient;
@@ -42,6 +43,7 @@ beforeEach(() => {
     'GET /api/v1/app/passenger/auth/profile': () => ({ body: { success: true, passenger: profile } }),
     'GET /api/v1/app/passenger/auth/dashboard': () => ({ body: dashboard }),
     'GET /api/v1/app/passenger/wallet/transactions': () => ({ body: { success: true, total_count: 0, transactions: [] } }),
+    'GET /api/v1/auth/passenger/referral-code-details': () => ({ body: referral }),
   };
 });
 
@@ -143,6 +145,17 @@ describe('the passenger profile', () => {
     await settle();
     expect(sent('GET', '/app/passenger/auth/profile')).toHaveLength(reloads ? 2 : 1);
     stop();
+  });
+});
+
+describe('literal keys', () => {
+  // The travel socket and other screens read and write these entries by key.
+  it.each([
+    ['the dashboard', () => client.fetchQuery(passengerDashboardQuery()), ['passenger-dashboard'], dashboard],
+    ['the referral details', () => client.fetchQuery(passengerReferralDetailsQuery()), ['passenger-referral-details'], referral],
+  ])('hold the whole reply of %s', async (_name, load, key, reply) => {
+    await load();
+    expect(client.getQueryData(key)).toEqual(reply);
   });
 });
 

@@ -307,6 +307,10 @@ describe('payment check polling', () => {
     await until(() => requestsTo(CHECK).length === 1, 'first check');
     expect(requestsTo(CHECK)[0].path).toBe(`${CHECK}?tc=TC1`);
     await until(() => client.isFetching() === 0, 'first answer');
+    expect(client.getQueryData(['passenger', 'paymentStatus', 'TC1'])).toEqual({
+      success: true,
+      payment: { payment_code: 'TC1', status: 'PENDING' },
+    });
 
     await jest.advanceTimersByTimeAsync(2900);
     expect(requestsTo(CHECK)).toHaveLength(1);
