@@ -246,6 +246,17 @@ describe('map page commands', () => {
       ['tavu-point-marker destination', 'مقصد', 'مقصد', false],
       ['tavu-point-marker driver', '', 'راننده', true],
     ]);
+    // Brand blue for origin and driver, the accent token for the destination, pill and stem alike.
+    const colours = await page.evaluate(() =>
+      [...document.querySelectorAll('.tavu-point-marker')].map((el) =>
+        ['.tavu-point-label', '.tavu-point-stem'].map((part) => getComputedStyle(el.querySelector(part)).backgroundColor),
+      ),
+    );
+    assert.deepEqual(colours, [
+      ['rgb(0, 158, 217)', 'rgb(0, 158, 217)'],
+      ['rgb(0, 128, 206)', 'rgb(0, 128, 206)'],
+      ['rgb(0, 158, 217)', 'rgb(0, 158, 217)'],
+    ]);
     const anchors = await fake(page, () => window.__fakeNeshan.markers.map((m) => [m.options.anchor, m.options.offset]));
     assert.deepEqual(anchors, [
       ['bottom', [0, 0]],

@@ -103,6 +103,18 @@ describe('NeshanMapView command queue', () => {
     expect(types()).toEqual(['MOVE_TO', 'MOVE_TO', 'SET_MARKERS', 'MOVE_TO']);
   });
 
+  it('sends a move made from onMapReady straight to the page, before any re-render', () => {
+    const { ref, onMapReady } = show();
+    web.loadStart();
+    onMapReady.mockImplementation(() => {
+      ref.current?.moveTo({ lat: 36.3, lng: 59.6 }, 13);
+      expect(types()).toEqual(['MOVE_TO']);
+    });
+    web.ready();
+    expect(onMapReady).toHaveBeenCalledTimes(1);
+    expect(commandsSent()[0]).toEqual({ type: 'MOVE_TO', payload: { lat: 36.3, lng: 59.6, zoom: 13 } });
+  });
+
   it('sends markers again after READY even when nothing changed, and once per real change', () => {
     const props = { origin: { lat: 35, lng: 51 }, originLabel: 'مبدا من' };
     const { update } = show(props);
