@@ -137,6 +137,15 @@ describe('the 401 path', () => {
     expect(session).toEqual({ token: 'access-2', refreshToken: 'refresh-2' });
   });
 
+  it('sends the same body again on the retry', async () => {
+    await apiClient.post('/items/rated', { stars: 5, comment: 'خوب' });
+    const bodies = backend.received.filter((request) => request.path === '/api/v1/items/rated').map((request) => request.body);
+    expect(bodies).toEqual([
+      { stars: 5, comment: 'خوب' },
+      { stars: 5, comment: 'خوب' },
+    ]);
+  });
+
   it('hands a 401 on the retried request to the caller with no second refresh', async () => {
     const error = await failureOf(apiClient.get('/always-expired'));
     expect(error).toMatchObject({ status: 401, message: 'Token expired', code: 'TOKEN_EXPIRED' });
