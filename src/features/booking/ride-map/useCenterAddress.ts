@@ -16,10 +16,10 @@ export interface CenterPlace {
 const UNKNOWN_PLACE: CenterPlace = { address: ADDRESS_LOADING_TEXT };
 
 /**
- * The address and city under the pin in the two point steps. A newer centre, step or
- * `moveId`, or leaving the screen, cancels the wait and voids an answer still on its way.
- * `moveId` counts the screen's own moves of the map, so moving to the point already at
- * the centre still ends in a fresh lookup instead of a loading flag that never clears.
+ * The address and city under the pin in the two point steps: loading from each new centre,
+ * step or `moveId` until its lookup answers. A newer one, or leaving the screen, cancels the
+ * wait and voids an answer still on its way. `moveId` counts the screen's own moves of the
+ * map, so a search result at the point already under the pin is still looked up.
  */
 export function useCenterAddress(center: LatLng, step: RideMapStep, moveId: number) {
   const { lat, lng } = center;
@@ -59,5 +59,5 @@ export function useCenterAddress(center: LatLng, step: RideMapStep, moveId: numb
 
   const forgetPlace = useCallback(() => setPlace(UNKNOWN_PLACE), []);
 
-  return { ...place, addressLoading, setAddressLoading, showPlace: setPlace, forgetPlace };
+  return { ...place, addressLoading, showPlace: setPlace, forgetPlace };
 }

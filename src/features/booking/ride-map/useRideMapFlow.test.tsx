@@ -162,6 +162,17 @@ describe('the pin and its address', () => {
     expect(flow.showAlert).not.toHaveBeenCalled();
   });
 
+  it('keeps the settled address when the map reports the same centre again, as at its late first load', async () => {
+    const flow = mount();
+    await restAt(flow, { lat: 35.6892, lng: 51.389 });
+    act(() => flow.result.current.handleCenterChange({ lat: 35.6892, lng: 51.389 }));
+    expect(flow.result.current).toMatchObject({ moving: true, addressLoading: false, address: TEHRAN.address });
+    await wait(360);
+    await confirm(flow);
+    expect(flow.result.current.step).toBe('destination');
+    expect(reverseGeocode).toHaveBeenCalledTimes(1);
+  });
+
   it('looks the point up again when the screen moves the map to where it already is', async () => {
     const flow = mount();
     await restAt(flow, { lat: 35.8, lng: 51 });

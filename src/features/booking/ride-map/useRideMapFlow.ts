@@ -65,7 +65,7 @@ export function useRideMapFlow({ restoreDraft, mapRef, showAlert, onSubmitted, o
 
   const { moving, markMoving } = useMovingFlag();
   const place = useCenterAddress(center, step, moveId);
-  const { setAddressLoading, showPlace, forgetPlace } = place;
+  const { showPlace, forgetPlace } = place;
 
   const estimate = useRideEstimate({
     origin,
@@ -81,28 +81,25 @@ export function useRideMapFlow({ restoreDraft, mapRef, showAlert, onSubmitted, o
   );
   const { clearDiscount } = discount;
 
-  const markMove = useCallback(() => {
-    markMoving();
-    setAddressLoading(true);
-  }, [markMoving, setAddressLoading]);
-
+  // The address counts as loading from each new centre until its lookup answers, so a
+  // repeated report of a centre already looked up leaves the settled address alone.
   const handleCenterChange = useCallback(
     (point: LatLng) => {
       setCenter({ lat: point.lat, lng: point.lng });
-      markMove();
+      markMoving();
     },
-    [markMove],
+    [markMoving],
   );
 
   /** Moves the map for locate and search; the pin's address follows once the map rests. */
   const moveMapTo = useCallback(
     (point: LatLng, zoom: number = DEFAULT_MOVE_ZOOM) => {
-      markMove();
+      markMoving();
       setCenter({ lat: point.lat, lng: point.lng });
       setMoveId((id) => id + 1);
       mapRef.current?.moveTo({ lat: point.lat, lng: point.lng }, zoom);
     },
-    [markMove, mapRef],
+    [markMoving, mapRef],
   );
 
   const handleConfirmPoint = async () => {
