@@ -48,6 +48,26 @@ async function confirmPoint(page, label) {
 
 const waitForPath = (page, pathname) => page.waitForURL((url) => url.pathname === pathname, { timeout: 15_000 });
 
+/**
+ * Waits until the switch's thumb lies on its track, at the end (left) edge when
+ * on and the start (right) edge when off, as a right-to-left switch stands.
+ */
+async function waitForSwitchThumb(page, testID, on) {
+  const placed = ([id, wantOn]) => {
+    const root = document.querySelector(`[data-testid="${id}"]`);
+    const thumb = root?.children[1];
+    if (!thumb) return false;
+    const track = root.getBoundingClientRect();
+    const knob = thumb.getBoundingClientRect();
+    const onTrack = knob.left >= track.left - 1 && knob.right <= track.right + 1;
+    const atEnd = knob.left + knob.width / 2 < track.left + track.width / 2;
+    return onTrack && atEnd === wantOn;
+  };
+  await page.waitForFunction(placed, [testID, on], { timeout: 5_000 }).catch(() => {
+    assert.fail(`the thumb of ${testID} does not sit on its track at the ${on ? 'left (on)' : 'right (off)'} edge`);
+  });
+}
+
 /** The stand-in's world for the road: a wallet below the fare, an account born 15 Farvardin 1370. */
 function prepareBackend(backend, gatewayUrl) {
   backend.world.walletBalance = '5000000';
@@ -93,6 +113,18 @@ async function bookUpToReview({ app, page }) {
   await page.getByTestId('time-picker-confirm').click();
   await app.waitForTextGone('انتخاب ساعت حرکت');
   await page.getByTestId('price-row-VIP').click();
+
+  // Extra luggage on and off again: it is in neither the estimate nor the discount's scope.
+  await page.getByTestId('ride-options-trip-options').click();
+  await waitForSwitchThumb(page, 'extra-luggage-switch', false);
+  await page.getByTestId('extra-luggage-switch').click();
+  await waitForSwitchThumb(page, 'extra-luggage-switch', true);
+  await waitForSwitchThumb(page, 'round-trip-switch', false);
+  await app.screenshot('trip options');
+  await page.getByTestId('extra-luggage-switch').click();
+  await waitForSwitchThumb(page, 'extra-luggage-switch', false);
+  await page.getByTestId('trip-options-confirm').click();
+  await app.waitForTextGone('تایید گزینهها');
 
   await page.getByTestId('ride-options-discount').click();
   await page.getByTestId('discount-code-input').fill('NOROOZ');
@@ -142,6 +174,15 @@ test('home to the trip page: the travel is posted as built and the gateway opens
   const { app, backend, page } = context;
   prepareBackend(backend, GATEWAY);
   await bookUpToReview(context);
+
+  // The wallet switch off and on again: the body still asks for the wallet.
+  await waitForSwitchThumb(page, 'review-use-wallet', true);
+  await page.getByTestId('review-use-wallet').click();
+  await app.waitForText('پرداخت کرایه مسیر');
+  await waitForSwitchThumb(page, 'review-use-wallet', false);
+  await page.getByTestId('review-use-wallet').click();
+  await app.waitForText('افزایش موجودی از درگاه پرداخت');
+  await waitForSwitchThumb(page, 'review-use-wallet', true);
 
   await page.getByTestId('review-submit').click();
   await waitForPath(page, '/history/6001');

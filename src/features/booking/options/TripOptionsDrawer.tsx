@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { StopDurationMinutes } from '@/features/booking/checkout/rideDraft';
 import { SheetButton } from '@/features/booking/schedule/SheetButton';
@@ -7,6 +7,7 @@ import { colors } from '@/shell/theme/colors';
 import { fonts } from '@/shell/theme/fonts';
 
 import { RideBottomDrawer } from './RideBottomDrawer';
+import { ToggleSwitch } from './ToggleSwitch';
 
 export const STOP_DURATIONS: readonly StopDurationMinutes[] = [15, 30, 45, 60];
 
@@ -105,7 +106,7 @@ function SwitchRow({
         <Text style={styles.switchTitle}>{title}</Text>
         <Text style={styles.switchHint}>{hint}</Text>
       </View>
-      <Switch testID={testID} value={value} onValueChange={onToggle} trackColor={{ true: colors.primary, false: '#CBD5E1' }} />
+      <ToggleSwitch testID={testID} value={value} onValueChange={onToggle} trackColor={{ true: colors.primary, false: '#CBD5E1' }} />
     </Pressable>
   );
 }

@@ -1,8 +1,9 @@
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useWalletBalance } from '@/data/queries/walletQueries';
 import { usePrivateRideCheckoutStore } from '@/features/booking/checkout/usePrivateRideCheckoutStore';
 import { formatPrice } from '@/features/booking/options/pricing';
+import { ToggleSwitch } from '@/features/booking/options/ToggleSwitch';
 import { BookingStepLayout, StepIcon } from '@/features/booking/passengers/BookingStepLayout';
 import { rtlText } from '@/shell/text/direction';
 import { colors } from '@/shell/theme/colors';
@@ -81,7 +82,7 @@ export function PrivateRideReviewPaymentScreen() {
               <Text style={styles.walletTitle}>استفاده از کیف پول</Text>
               <Text style={styles.line}>اگر موجودی کافی نباشد، باقی مبلغ از درگاه پرداخت میشود</Text>
             </View>
-            <Switch
+            <ToggleSwitch
               testID="review-use-wallet"
               accessibilityLabel="استفاده از کیف پول"
               value={draft.useWallet}
