@@ -18,7 +18,7 @@ async function assertRightToLeft(page) {
   assert.ok(logo && profile && logo.x > profile.x, 'the wordmark stands at the start (right) edge');
 }
 
-test('signed out: no dashboard request, and the private ride asks for sign-in first', async ({ app, backend, page }) => {
+test('signed out: no dashboard request; the private ride and the sign-in button lead to sign-in with their way back', async ({ app, backend, page }) => {
   await app.open('/');
   await app.waitForText(HEADLINE);
   await app.waitForText('برای درخواست سفر، ابتدا وارد حساب شوید');
@@ -33,6 +33,12 @@ test('signed out: no dashboard request, and the private ride asks for sign-in fi
   await waitForPath(page, '/auth/login');
   assert.equal(new URL(page.url()).searchParams.get('redirect'), '/services/private-ride');
   await app.screenshot('sign-in for the private ride');
+
+  await page.goBack();
+  await waitForPath(page, '/');
+  await page.getByTestId('home-profile').getByText('ورود').click();
+  await waitForPath(page, '/auth/login');
+  assert.equal(new URL(page.url()).searchParams.get('redirect'), '/');
   assert.equal(backend.requests(DASHBOARD).length, 0, 'a signed-out home asks for no dashboard');
 });
 
