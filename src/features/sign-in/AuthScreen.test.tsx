@@ -1,4 +1,5 @@
-import { Text } from 'react-native';
+import { ActivityIndicator, Text } from 'react-native';
+import { userEvent } from '@testing-library/react-native';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
 import { ApiError } from '@/data/http/errors';
@@ -86,6 +87,16 @@ describe('phone step', () => {
     expect(screen.getByTestId('key-backspace')).toBeDisabled();
   });
 
+  it('clears only after the backspace is held 350 ms; a shorter hold removes one digit', async () => {
+    const user = userEvent.setup();
+    await openSignIn();
+    type('0912123');
+    await user.longPress(screen.getByTestId('key-backspace'), { duration: 200 });
+    expect(phoneShown()).toBe('۰۹۱۲۱۲');
+    await user.longPress(screen.getByTestId('key-backspace'), { duration: 450 });
+    expect(phoneShown()).toBe('۰۹۱۲ ۳۴۵ ۶۷۸۹');
+  });
+
   it.each(['19121234567', '00121234567', '0912123456'])('keeps the send button off for %p', async (digits) => {
     await openSignIn();
     type(digits);
@@ -134,6 +145,8 @@ describe('phone step', () => {
     press('auth-submit');
     await act(async () => {});
     expect(submit()).toBeDisabled();
+    expect(screen.queryByText('ارسال کد تایید')).toBeNull();
+    expect(screen.UNSAFE_getByType(ActivityIndicator)).toBeTruthy();
     await act(async () => press('auth-submit'));
     expect(sendOtp).toHaveBeenCalledTimes(1);
     press('key-backspace');
@@ -155,6 +168,22 @@ describe('code step', () => {
     expect(screen.getByTestId('otp-box-4')).toHaveTextContent('5');
     expect(submit()).toBeEnabled();
     expect(verify).not.toHaveBeenCalled();
+  });
+
+  it('while verifying shows the spinner yet leaves the keypad and the change-number pill working', async () => {
+    await openSignIn();
+    await reachCodeStep();
+    verify.mockReturnValueOnce(new Promise(() => {}));
+    type('12345');
+    press('auth-submit');
+    await act(async () => {});
+    expect(submit()).toBeDisabled();
+    expect(screen.queryByText('ورود و ادامه')).toBeNull();
+    expect(screen.UNSAFE_getByType(ActivityIndicator)).toBeTruthy();
+    press('key-backspace');
+    expect(screen.getByTestId('otp-box-4')).toHaveTextContent('—');
+    press('auth-change-phone');
+    expect(phoneShown()).toBe('۰۹۱۲ ۱۲۳ ۴۵۶۷');
   });
 
   it('changing the number keeps the phone and empties the code', async () => {

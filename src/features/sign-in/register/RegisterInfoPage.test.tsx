@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { ApiError } from '@/data/http/errors';
 import { toast } from '@/ui/toast';
@@ -75,6 +75,21 @@ describe('sending the code', () => {
     });
   });
 
+  it('sends once while the send runs, saying so on the disabled button', async () => {
+    let answer: (reply: unknown) => void = () => {};
+    const sent = fakeBackend({ [SEND_OTP]: () => new Promise((resolve) => (answer = resolve)) });
+    await openRegisterRoute(`/auth/register/info?phone=${PHONE}`);
+    await fillNames();
+    fireEvent.press(screen.getByTestId('register-info-submit'));
+    // The cache reports a running write on its next turn.
+    await waitFor(() => expect(button()).toBeDisabled());
+    expect(button()).toHaveTextContent('در حال ارسال کد...');
+    await press('register-info-submit');
+    expect(sent).toHaveLength(1);
+    await act(async () => answer({ success: true }));
+    expect(screen).toHavePathname('/auth/register/otp/verify');
+  });
+
   it.each([
     ['a number that fails the mobile number rule is not sent', '091212345', undefined, 'ارسال کد ناموفق بود.', 0],
     ['a backend refusal shows its message', PHONE, new ApiError(429, 'لطفاً کمی صبر کنید'), 'لطفاً کمی صبر کنید', 1],
@@ -82,11 +97,15 @@ describe('sending the code', () => {
     const sent = fakeBackend({ [SEND_OTP]: failure });
     await openRegisterRoute(`/auth/register/info?phone=${phone}`);
     await fillNames();
+    await type('national_id', VALID_NATIONAL_ID);
+    await press('register-gender-F');
     await press('register-info-submit');
     expect(sent).toHaveLength(requests);
     expect(toast.error).toHaveBeenCalledWith(message);
     expect(screen).toHavePathname('/auth/register/info');
     expect(field('first_name').props.value).toBe('علی');
+    expect(field('national_id').props.value).toBe(VALID_NATIONAL_ID);
+    expect(field('gender-F')).toBeSelected();
   });
 });
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { ApiError } from '@/data/http/errors';
 import { setTokenStorage, useAuthStore } from '@/data/session';
@@ -98,6 +98,21 @@ describe('RegisterOtpPage', () => {
 
     await act(() => useAuthStore.getState().initialize());
     expect(useAuthStore.getState()).toMatchObject({ token: 'access-new', isAuthenticated: true });
+  });
+
+  it('registers once while the registration runs, saying so on the disabled button', async () => {
+    let answer: (reply: unknown) => void = () => {};
+    const sent = fakeBackend({ [REGISTER]: () => new Promise((resolve) => (answer = resolve)) });
+    await page(`?phone=${PHONE}`);
+    await fillForm();
+    fireEvent.press(screen.getByTestId('register-submit'));
+    // The cache reports a running write on its next turn.
+    await waitFor(() => expect(button()).toBeDisabled());
+    expect(button()).toHaveTextContent('در حال ثبتنام...');
+    await press('register-submit');
+    expect(sent).toHaveLength(1);
+    await act(async () => answer(REGISTERED));
+    expect(screen).toHavePathname('/auth/register/referral');
   });
 
   it('shows a refusal’s message, else its fixed text, and keeps what was typed', async () => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { ApiError } from '@/data/http/errors';
 import { setTokenStorage, useAuthStore } from '@/data/session';
@@ -125,6 +125,21 @@ describe('registering', () => {
     expect(storage.values.size).toBe(0);
   });
 
+  it('registers once while the registration runs, saying so on the disabled button', async () => {
+    let answer: (reply: unknown) => void = () => {};
+    const sent = fakeBackend({ [REGISTER]: () => new Promise((resolve) => (answer = resolve)) });
+    await page(`phone=${PHONE}&${DETAILS}`);
+    await typeCode('12345');
+    fireEvent.press(screen.getByTestId('register-submit'));
+    // The cache reports a running write on its next turn.
+    await waitFor(() => expect(screen.getByTestId('register-submit')).toBeDisabled());
+    expect(screen.getByTestId('register-submit')).toHaveTextContent('در حال تایید...');
+    await press('register-submit');
+    expect(sent).toHaveLength(1);
+    await act(async () => answer(REGISTERED));
+    expect(screen).toHavePathname('/auth/register/referral');
+  });
+
   it('reports a failure to store the tokens and stays', async () => {
     fakeBackend({ [REGISTER]: REGISTERED });
     storage.failing.add('setRefreshToken');
@@ -167,6 +182,20 @@ describe('the countdown and resend', () => {
     await page(`phone=${PHONE}&${DETAILS}${query}`);
     expect(line()).toHaveTextContent('میتوانید دوباره ارسال کنید');
     expect(resend()).toBeEnabled();
+  });
+
+  it('keeps the resend off while a resend runs, even with the countdown at zero', async () => {
+    let answer: (reply: unknown) => void = () => {};
+    const sent = fakeBackend({ [SEND_OTP]: () => new Promise((resolve) => (answer = resolve)) });
+    await page(`phone=${PHONE}&${DETAILS}`);
+    fireEvent.press(screen.getByTestId('register-resend'));
+    // The cache reports a running write on its next turn.
+    await waitFor(() => expect(resend()).toBeDisabled());
+    expect(line()).toHaveTextContent('میتوانید دوباره ارسال کنید');
+    await press('register-resend');
+    expect(sent).toHaveLength(1);
+    await act(async () => answer({ success: true, expires_in: 60 }));
+    expect(line()).toHaveTextContent('01:00');
   });
 
   it('shows the fixed text whatever the resend failure', async () => {
