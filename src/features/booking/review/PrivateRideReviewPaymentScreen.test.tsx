@@ -141,6 +141,15 @@ describe('the figures', () => {
     expect(screen.getByText('پرداخت از طریق کیف پول')).toBeTruthy();
   });
 
+  it('shows a wallet in debt as zero rials, without the switch', async () => {
+    fakeBackend({ [BALANCE]: [balanceReply('-2000000')] });
+    await openReview();
+    expect(rowValue('موجودی کیف پول')).toHaveTextContent('۰ ریال', { exact: false });
+    expect(rowValue('پرداخت از کیف پول')).toHaveTextContent('۰ ریال', { exact: false });
+    expect(screen.queryByText(/-|−/)).toBeNull();
+    expect(screen.queryByTestId('review-use-wallet')).toBeNull();
+  });
+
   it('holds the submit control while the balance loads, and leaves it on when the balance fails', async () => {
     let fail!: (error: unknown) => void;
     fakeBackend({ [BALANCE]: [new Promise((_resolve, reject) => (fail = reject))] });
