@@ -19,6 +19,35 @@ async function assertSignedIn({ app, page }) {
   await app.waitForTextGone('کد معرف دارید؟');
 }
 
+/** The calendar's header: month name and year. */
+const shownMonth = async (page) =>
+  `${await page.getByTestId('calendar-month').textContent()} ${await page.getByTestId('calendar-year').textContent()}`;
+
+/**
+ * One finger on the page's touch screen, as a phone sends its touches.
+ * Turned on before the app starts, so the app sees a touch device from the first frame.
+ */
+async function touchScreen(page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+  const send = (type, touchPoints) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints });
+
+  return {
+    /** A horizontal drag across the calendar grid; `pauseMs` between the moves slows it below a swipe. */
+    async drag(dx, { steps = 4, pauseMs = 0 } = {}) {
+      const box = await page.getByTestId('calendar-day-15').boundingBox();
+      const x = box.x + box.width / 2;
+      const y = box.y + box.height / 2;
+      await send('touchStart', [{ x, y }]);
+      for (let step = 1; step <= steps; step += 1) {
+        await send('touchMove', [{ x: x + (dx * step) / steps, y }]);
+        if (pauseMs) await page.waitForTimeout(pauseMs);
+      }
+      await send('touchEnd', []);
+    },
+  };
+}
+
 const storedTokens = (page) =>
   page.evaluate((keys) => [localStorage.getItem(keys.token), localStorage.getItem(keys.refreshToken)], TOKEN_KEYS);
 
@@ -123,4 +152,40 @@ test('a blank national id is sent as null, and a refused code keeps the page', a
   await waitForPath(page, '/');
   await assertSignedIn(context);
   assert.equal(backend.requests('POST /auth/passenger/submit-referral').length, 0);
+});
+
+test('the birth-date calendar pages by swipes, across the year boundary', async ({ app, page }) => {
+  const finger = await touchScreen(page);
+  await app.open(`/auth/register/info?phone=${PHONE}`);
+  // The app on the phone has no browser around it: a swipe must not also page the tab's history.
+  await page.addStyleTag({ content: 'html, body { overscroll-behavior-x: none; }' });
+  await app.waitForText('تکمیل اطلاعات');
+  await page.getByTestId('register-birthdate').click();
+  await app.waitForText('انتخاب تاریخ تولد');
+  await page.getByTestId('calendar-year').click();
+  await page.getByTestId('year-chooser-1370').click();
+  await page.getByTestId('calendar-month').click();
+  await page.getByTestId('month-chooser-فروردین').click();
+  await app.waitForTextGone('انتخاب ماه');
+  await page.getByTestId('calendar-month').getByText('فروردین').waitFor();
+  assert.equal(await shownMonth(page), 'فروردین 1370');
+
+  await finger.drag(160);
+  await page.getByTestId('calendar-month').getByText('اسفند').waitFor();
+  assert.equal(await shownMonth(page), 'اسفند 1369');
+  await app.screenshot('swiped back a year');
+
+  await finger.drag(-160);
+  await finger.drag(-160);
+  await page.getByTestId('calendar-month').getByText('اردیبهشت').waitFor();
+  assert.equal(await shownMonth(page), 'اردیبهشت 1370');
+
+  // A slow drag is no swipe.
+  await finger.drag(-160, { steps: 8, pauseMs: 120 });
+  await page.waitForTimeout(300);
+  assert.equal(await shownMonth(page), 'اردیبهشت 1370');
+
+  await page.getByTestId('calendar-day-3').click();
+  await app.waitForTextGone('انتخاب تاریخ تولد');
+  assert.equal(await page.getByTestId('register-birthdate').locator('input').inputValue(), '۱۳۷۰/۰۲/۰۳');
 });
