@@ -101,6 +101,7 @@ describe('registering', () => {
     ['a phone that fails the rule', `phone=0912123456&${DETAILS}`, 'شماره موبایل باید با ۰۹ شروع شود و ۱۱ رقم باشد'],
     ['a wrong check digit', `phone=${PHONE}&${DETAILS}&national_id=0012345678`, 'کد ملی صحیح نیست'],
     ['an empty first name', `phone=${PHONE}&first_name=&last_name=x&gender=M&birthdate=`, 'First name is required'],
+    ['no gender, whose rule has no message', `phone=${PHONE}&first_name=علی&last_name=محمدی&birthdate=`, 'اطلاعات نامعتبر است.'],
   ])('sends nothing for %s', async (_name, query, message) => {
     const sent = fakeBackend({ [REGISTER]: REGISTERED });
     await page(query);

@@ -1,5 +1,6 @@
 import {
   CAN_RESEND,
+  INVALID_DETAILS,
   checkRegistrationBody,
   countdownLine,
   nationalIdForBody,
@@ -77,14 +78,10 @@ describe('registration body', () => {
     ['a bad code', { otp_code: '1234' }, 'کد تایید باید ۵ رقم باشد'],
     ['an empty first name before a bad national id', { first_name: '', national_id: BAD_CHECK_DIGIT }, 'First name is required'],
     ['a wrong check digit', { national_id: BAD_CHECK_DIGIT }, 'کد ملی صحیح نیست'],
+    ['a missing gender, whose rule has no message', { gender: undefined }, INVALID_DETAILS],
+    ['another gender', { gender: 'X' }, INVALID_DETAILS],
   ])('reports the first failing field: %s', (_name, change, message) => {
     expect(checkRegistrationBody({ ...fields, ...change })).toEqual({ ok: false, message });
-  });
-
-  it('reports a missing gender with the validator’s own words, never an empty text', () => {
-    const checked = checkRegistrationBody({ ...fields, gender: undefined });
-    expect(checked.ok).toBe(false);
-    expect(checked.ok === false && checked.message).not.toBe('');
   });
 });
 

@@ -60,9 +60,14 @@ export interface RegistrationFields {
 
 export type CheckedBody = { ok: true; body: PassengerRegisterRequest } | { ok: false; message: string };
 
-/** The registration body checked against its wire rule; on failure, the first failing field's message. */
+/**
+ * The registration body checked against its wire rule; on failure, the first
+ * failing field's message, or the fixed text for a field whose rule has none
+ * (the validator's own words are not meant for the passenger).
+ */
 export function checkRegistrationBody({ national_id, ...fields }: RegistrationFields): CheckedBody {
-  const result = PassengerRegisterRequestSchema.safeParse({ ...fields, national_id: nationalIdForBody(national_id) });
+  const body = { ...fields, national_id: nationalIdForBody(national_id) };
+  const result = PassengerRegisterRequestSchema.safeParse(body, { error: () => INVALID_DETAILS });
   if (result.success) return { ok: true, body: result.data };
   return { ok: false, message: result.error.issues[0]?.message || INVALID_DETAILS };
 }
