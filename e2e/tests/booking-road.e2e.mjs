@@ -2,9 +2,8 @@
 // home, the map (two cities the stand-in geocodes), tomorrow 08:00, VIP and a
 // discount code, two travellers, the review, and the travel posted once.
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
 
-import { loadMapModules } from '../fixtures/neshan-sdk/mapPage.mjs';
+import { confirmPoint, serveFakeMapSdk } from '../fixtures/neshan-sdk/mapPage.mjs';
 import { test } from '../harness/index.mjs';
 import { defaultRoutes } from '../standin/fixtures.mjs';
 
@@ -17,33 +16,10 @@ const TOMORROW_JALALI_DAY = 12;
 const TEHRAN = { lat: 35.6892, lng: 51.389, formatted_address: 'تهران، میدان آزادی', city: 'تهران' };
 const QOM = { lat: 34.6399, lng: 50.8759, formatted_address: 'قم، بلوار امین', city: 'قم' };
 
-const { page: mapPageModule, settings } = loadMapModules();
-const SDK_FILES = {
-  'index.js': { contentType: 'text/javascript', body: readFileSync(new URL('../fixtures/neshan-sdk/index.js', import.meta.url), 'utf8') },
-  'index.css': { contentType: 'text/css', body: readFileSync(new URL('../fixtures/neshan-sdk/index.css', import.meta.url), 'utf8') },
-};
-
-/** The map provider's script host answers with the stand-in SDK; nothing else of it exists here. */
-async function serveFakeMapSdk(page) {
-  const sdkBase = `https://${settings.mapScriptHost}${mapPageModule.NESHAN_SDK_PATH}/`;
-  await page.route(`https://${settings.mapScriptHost}/**`, (route) => {
-    const url = route.request().url();
-    const file = url.startsWith(sdkBase) ? SDK_FILES[url.slice(sdkBase.length)] : undefined;
-    return file ? route.fulfill({ status: 200, ...file }) : route.abort('blockedbyclient');
-  });
-}
-
 /** Moves the map of the screen on top straight to `to`, as a drag that ends there. */
 async function moveMapTo(page, to) {
   const frame = await (await page.locator('iframe').last().elementHandle()).contentFrame();
   await frame.evaluate(({ lat, lng }) => window.__fakeNeshan.maps[0].jumpTo([lng, lat]), to);
-}
-
-async function confirmPoint(page, label) {
-  const button = page.getByTestId('point-confirm');
-  await button.getByText(label).waitFor();
-  await page.waitForFunction(() => document.querySelector('[data-testid="point-confirm"]')?.getAttribute('aria-disabled') !== 'true');
-  await button.click();
 }
 
 const waitForPath = (page, pathname) => page.waitForURL((url) => url.pathname === pathname, { timeout: 15_000 });

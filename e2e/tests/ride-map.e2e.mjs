@@ -1,9 +1,8 @@
 // The private-ride map screen in the browser build: the map page runs in its frame on
 // the stand-in map SDK, the pin's address and the place search come from the stand-in.
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
 
-import { loadMapModules } from '../fixtures/neshan-sdk/mapPage.mjs';
+import { confirmPoint, serveFakeMapSdk } from '../fixtures/neshan-sdk/mapPage.mjs';
 import { TOKEN_KEYS } from '../harness/config.mjs';
 import { test } from '../harness/index.mjs';
 
@@ -13,22 +12,6 @@ const DESTINATION_TITLE = 'مقصد را انتخاب کنید';
 const OPTIONS_TITLE = 'جزئیات سفر';
 const REVERSE_GEOCODE = 'GET /app/maps/reverse-geocode';
 const SEARCH = 'GET /app/maps/search';
-
-const { page: mapPageModule, settings } = loadMapModules();
-const SDK_FILES = {
-  'index.js': { contentType: 'text/javascript', body: readFileSync(new URL('../fixtures/neshan-sdk/index.js', import.meta.url), 'utf8') },
-  'index.css': { contentType: 'text/css', body: readFileSync(new URL('../fixtures/neshan-sdk/index.css', import.meta.url), 'utf8') },
-};
-
-/** The map provider's script host answers with the stand-in SDK; nothing else of it exists here. */
-async function serveFakeMapSdk(page) {
-  const sdkBase = `https://${settings.mapScriptHost}${mapPageModule.NESHAN_SDK_PATH}/`;
-  await page.route(`https://${settings.mapScriptHost}/**`, (route) => {
-    const url = route.request().url();
-    const file = url.startsWith(sdkBase) ? SDK_FILES[url.slice(sdkBase.length)] : undefined;
-    return file ? route.fulfill({ status: 200, ...file }) : route.abort('blockedbyclient');
-  });
-}
 
 /** Page times of the centre reports the map page posts to the app. */
 async function recordCentreReports(page) {
@@ -93,15 +76,6 @@ const jumpTo = (page, to) => pan(page, to, 60);
 
 /** Lets an alert or the menu finish coming in before a screenshot. */
 const settle = (page) => page.waitForTimeout(600);
-
-const confirmButton = (page) => page.getByTestId('point-confirm');
-
-async function confirmPoint(page, label) {
-  const button = confirmButton(page);
-  await button.getByText(label).waitFor();
-  await page.waitForFunction(() => document.querySelector('[data-testid="point-confirm"]')?.getAttribute('aria-disabled') !== 'true');
-  await button.click();
-}
 
 const TEHRAN_PLACE = { formatted_address: 'تهران، میدان آزادی', city: 'تهران' };
 const KARAJ_PLACE = { formatted_address: 'کرج، میدان آزادگان', city: 'کرج' };
