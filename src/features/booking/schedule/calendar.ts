@@ -23,12 +23,6 @@ export interface CalendarOverridePrice {
   travel?: { origin?: { title?: string | null } | null; destination?: { title?: string | null } | null } | null;
 }
 
-/** The calendar endpoint answers with `ok` instead of the usual `success`. */
-export interface CalendarReply {
-  ok: boolean;
-  data?: { days?: CalendarDay[] };
-}
-
 export const DATE_WINDOW_DAYS = 180;
 export const CALENDAR_FAILED_TEXT = 'تقویم این ماه دریافت نشد. دوباره تلاش کنید.';
 /** Saturday first. */
@@ -51,7 +45,10 @@ export interface MonthDay {
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** The days of a calendar reply; a reply without `ok` true or without `data` is a failure. */
+/**
+ * The days of a calendar reply, `{ ok, data: { days } }` (this endpoint says `ok`, not the usual
+ * `success`); a reply without `ok` true or without `data` is a failure.
+ */
 export function readCalendarReply(body: unknown): CalendarDay[] {
   if (!isRecord(body) || body.ok !== true || !isRecord(body.data)) throw new Error(CALENDAR_FAILED_TEXT);
   const days = body.data.days;
