@@ -156,34 +156,22 @@ export function RideOptionsSheet(props: RideOptionsSheetProps) {
         <View style={styles.card}>
           <Text style={styles.cardTitle}>تاریخ و ساعت حرکت</Text>
           <View style={styles.tiles}>
-            <Pressable
+            <ScheduleTile
               testID="ride-options-date"
-              accessibilityRole="button"
+              icon="calendar-outline"
+              label="تاریخ"
+              value={hasSelectedDate ? formatDepartureDate(selectedDate) : 'انتخاب تاریخ'}
+              accent={hasSelectedDate ? colors.primary : null}
               onPress={() => setOverlay('date')}
-              style={[styles.tile, hasSelectedDate ? { borderColor: colors.primary } : null]}
-            >
-              <Ionicons name="calendar-outline" size={18} color={hasSelectedDate ? colors.primary : '#64748B'} />
-              <View style={styles.tileTexts}>
-                <Text style={styles.tileLabel}>تاریخ</Text>
-                <Text testID="ride-options-date-text" style={[styles.tileValue, hasSelectedDate ? { color: colors.primary } : null]}>
-                  {hasSelectedDate ? formatDepartureDate(selectedDate) : 'انتخاب تاریخ'}
-                </Text>
-              </View>
-            </Pressable>
-            <Pressable
+            />
+            <ScheduleTile
               testID="ride-options-time"
-              accessibilityRole="button"
+              icon="time-outline"
+              label="ساعت"
+              value={timeHeld ? formatClock(selectedHour, selectedMinute) : 'انتخاب ساعت'}
+              accent={timeHeld ? VIP_COLOR : null}
               onPress={() => setOverlay('time')}
-              style={[styles.tile, timeHeld ? { borderColor: VIP_COLOR } : null]}
-            >
-              <Ionicons name="time-outline" size={18} color={timeHeld ? VIP_COLOR : '#64748B'} />
-              <View style={styles.tileTexts}>
-                <Text style={styles.tileLabel}>ساعت</Text>
-                <Text testID="ride-options-time-text" style={[styles.tileValue, timeHeld ? { color: VIP_COLOR } : null]}>
-                  {timeHeld ? formatClock(selectedHour, selectedMinute) : 'انتخاب ساعت'}
-                </Text>
-              </View>
-            </Pressable>
+            />
           </View>
         </View>
 
@@ -307,6 +295,35 @@ export function RideOptionsSheet(props: RideOptionsSheetProps) {
         setHasExtraLuggage={props.setHasExtraLuggage}
       />
     </GlassSurface>
+  );
+}
+
+/** A date or time tile; `accent` colours it once a value is held. */
+function ScheduleTile({
+  testID,
+  icon,
+  label,
+  value,
+  accent,
+  onPress,
+}: {
+  testID: string;
+  icon: 'calendar-outline' | 'time-outline';
+  label: string;
+  value: string;
+  accent: string | null;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={[styles.tile, accent ? { borderColor: accent } : null]}>
+      <Ionicons name={icon} size={18} color={accent ?? '#64748B'} />
+      <View style={styles.tileTexts}>
+        <Text style={styles.tileLabel}>{label}</Text>
+        <Text testID={`${testID}-text`} style={[styles.tileValue, accent ? { color: accent } : null]}>
+          {value}
+        </Text>
+      </View>
+    </Pressable>
   );
 }
 
