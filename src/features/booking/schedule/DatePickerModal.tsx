@@ -18,7 +18,7 @@ import {
 } from './calendar';
 import { PickerSheet } from './PickerSheet';
 import { SheetButton } from './SheetButton';
-import { SpecialPricePingDot } from './SpecialPricePingDot';
+import { SpecialPricePingDot } from './OverridePriceDot';
 import { getDayStart, getPersianDateParts } from './travelTime';
 import { useCalendarMonth } from './useCalendarMonth';
 
