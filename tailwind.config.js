@@ -1,6 +1,6 @@
 /** @type {import('tailwindcss').Config} */
 
-// Design tokens; src/shell/theme/colors.ts holds the same values for code (a test keeps them equal).
+// Design tokens; src/ui/theme/colors.ts holds the same values for code (a test keeps them equal).
 const tokens = {
   primary: '#009fe6',
   secondary: '#d1f1ff',

@@ -23,8 +23,9 @@ export const BUILD_ENV = {
 };
 
 // Test builds live outside the repository, where no watcher of the project
-// crawls them, in one folder per set of settings (see build.mjs for why).
-const settingsHash = createHash('sha256').update(JSON.stringify(BUILD_ENV)).digest('hex').slice(0, 12);
+// crawls them, in one folder per checkout and set of settings (see build.mjs for
+// why), so two checkouts on one machine never share a build.
+const settingsHash = createHash('sha256').update(JSON.stringify({ ROOT_DIR, BUILD_ENV })).digest('hex').slice(0, 12);
 export const OUT_DIR = join(tmpdir(), `tavu-e2e-${settingsHash}`);
 
 /** Where the browser build keeps the two tokens (web token storage). */

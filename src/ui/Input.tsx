@@ -1,7 +1,7 @@
 import type { ComponentPropsWithRef } from 'react';
 import { Text as RNText, TextInput, View } from 'react-native';
 
-import { colors } from '@/shell/theme/colors';
+import { colors } from '@/ui/theme/colors';
 
 import { cn } from './cn';
 import { recipe, type RecipeChoice } from './recipe';

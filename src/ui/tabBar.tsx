@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
-import { colors } from '@/shell/theme/colors';
+import { colors } from '@/ui/theme/colors';
 
 export type TabIconProps = {
   name: ComponentProps<typeof Ionicons>['name'];

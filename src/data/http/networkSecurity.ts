@@ -1,6 +1,6 @@
 import { getAdapter, isAxiosError, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
-import { httpsUrl } from '@/shell/links/guards';
+import { httpsUrl } from '@/lib/links/guards';
 
 import { apiClient } from './apiClient';
 import { ApiError } from './errors';

@@ -6,7 +6,7 @@ import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { useAuthStore } from '@/data/session';
 import { registerPassengerPushDevice, subscribePassengerPushNavigation } from '@/shell/push/passengerPush';
-import { ThemeProvider } from '@/shell/theme/ThemeProvider';
+import { ThemeProvider } from '@/ui/theme/ThemeProvider';
 import { TravelDetailPage } from './routeScreens';
 import { UserNavigator } from './UserNavigator';
 

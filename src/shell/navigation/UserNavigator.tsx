@@ -6,7 +6,7 @@ import { useIsAuthenticated, useIsAuthLoading } from '@/data/session';
 import { PassengerTravelStatusAlerts } from '@/features/trips';
 import { registerPassengerPushDevice, subscribePassengerPushNavigation } from '@/shell/push/passengerPush';
 import { rootLog } from '@/shell/startup/liveTripChannel';
-import { useTheme } from '@/shell/theme/ThemeProvider';
+import { useTheme } from '@/ui/theme/ThemeProvider';
 import { Toaster } from '@/ui/toast';
 
 // Entries hidden while signed out; a hidden entry is off the stack entirely.

@@ -11,7 +11,7 @@ import {
 } from '@/features/screens';
 import { LoginOtpPage } from '@/features/sign-in/LoginOtpPage';
 import { RegisterInfoPage, RegisterOtpPage, RegisterPage, RegisterVerifyOtpPage } from '@/features/sign-in/register';
-import { useThemeColors } from '@/shell/theme/ThemeProvider';
+import { useThemeColors } from '@/ui/theme/ThemeProvider';
 
 export const EditProfileScreen = () => <EditProfilePage />;
 export const ProfileScreen = () => <ProfilePage />;

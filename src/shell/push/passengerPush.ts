@@ -3,7 +3,7 @@ import type * as NotificationsModule from 'expo-notifications';
 
 import { notificationService } from '@/data/services/notificationService';
 import { createLogger } from '@/data/logger';
-import { internalPath } from '@/shell/links/guards';
+import { internalPath } from '@/lib/links/guards';
 import { settings } from '@/settings';
 import { hasNativePushModules } from './pushSupport';
 

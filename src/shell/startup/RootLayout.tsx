@@ -12,7 +12,7 @@ import { queryClient } from '@/data/query';
 import { AuthProvider, mmkvStorage, setTokenStorage } from '@/data/session';
 import '@/features/screens';
 import { UserNavigator } from '@/shell/navigation/UserNavigator';
-import { ThemeProvider } from '@/shell/theme/ThemeProvider';
+import { ThemeProvider } from '@/ui/theme/ThemeProvider';
 import { GlassAlertProvider } from '@/ui/glassAlert';
 import { fonts } from './assets';
 import { AppSplashScreen } from './AppSplashScreen';

@@ -8,12 +8,12 @@ import { useAuthStore } from '@/data/session';
 import { PASSENGER_DASHBOARD_KEY } from '@/data/query/queryKeys';
 import { queryWrapper, testQueryClient } from '@/features/booking/options/testQueryClient';
 import { settings } from '@/settings';
-import { openSystemUrl } from '@/shell/links/systemOpener';
+import { openSystemUrl } from '@/lib/links/systemOpener';
 
 import { HomeScreen } from './HomeScreen';
 
 jest.mock('@/data/services/authService', () => ({ authService: { passengerGetDashboard: jest.fn() } }));
-jest.mock('@/shell/links/systemOpener', () => ({ openSystemUrl: jest.fn(async () => true) }));
+jest.mock('@/lib/links/systemOpener', () => ({ openSystemUrl: jest.fn(async () => true) }));
 const getDashboard = authService.passengerGetDashboard as jest.Mock;
 
 const travel = (id: string, status: string, extra: Partial<CurrentTravel> = {}): CurrentTravel => ({

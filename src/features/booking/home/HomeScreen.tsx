@@ -8,8 +8,8 @@ import { createLogger } from '@/data/logger';
 import { usePassengerDashboard } from '@/data/queries/authQueries';
 import { useIsAuthenticated } from '@/data/session';
 import { settings } from '@/settings';
-import { callPhone } from '@/shell/links/openers';
-import { fonts } from '@/shell/theme/fonts';
+import { callPhone } from '@/lib/links/openers';
+import { fonts } from '@/ui/theme/fonts';
 import { GlassSurface } from '@/ui/GlassSurface';
 import { SvgLogoWhite } from '@/ui/logos';
 

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { createRef, type ReactNode } from 'react';
 
-import { ThemeProvider } from '@/shell/theme/ThemeProvider';
+import { ThemeProvider } from '@/ui/theme/ThemeProvider';
 
 import type { MapCommand } from './mapBridge';
 import { NeshanMapView, type NeshanMapViewHandle, type NeshanMapViewProps } from './NeshanMapView';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 
-import { scriptJson } from '@/shell/links/guards';
+import { scriptJson } from '@/lib/links/guards';
 
 import { COMMAND_GLOBAL, type MapCommand } from './mapBridge';
 import { MAP_BACKGROUND, MapLoadingCover, mapViewStyles } from './MapLoadingCover';

@@ -1,4 +1,4 @@
-import { MAP_CSP, scriptJson } from '@/shell/links/guards';
+import { MAP_CSP, scriptJson } from '@/lib/links/guards';
 import { settings } from '@/settings';
 
 import { DEFAULT_MAP_CENTER, POST_GLOBAL, type LatLng } from './mapBridge';

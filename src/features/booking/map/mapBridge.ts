@@ -1,4 +1,4 @@
-import { scriptJson } from '@/shell/links/guards';
+import { scriptJson } from '@/lib/links/guards';
 
 // The bridge between the map page in the web view and the application:
 // commands go in through one page global, events come back as JSON text messages.

@@ -1,4 +1,4 @@
-import { colors } from '@/shell/theme/colors';
+import { colors } from '@/ui/theme/colors';
 
 import { COMMAND_GLOBAL, DEFAULT_ROUTE_BOTTOM_PADDING, POST_GLOBAL } from './mapBridge';
 

@@ -1,9 +1,9 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { toPersianNumber } from '@/shell/text/digits';
-import { colors } from '@/shell/theme/colors';
-import { fonts } from '@/shell/theme/fonts';
+import { toPersianNumber } from '@/lib/text/digits';
+import { colors } from '@/ui/theme/colors';
+import { fonts } from '@/ui/theme/fonts';
 import { Skeleton } from '@/ui/Skeleton';
 
 import { describePriceRow } from './pricing';

@@ -13,8 +13,8 @@ import { formatDepartureDate } from '@/features/booking/schedule/calendar';
 import { DatePickerModal } from '@/features/booking/schedule/DatePickerModal';
 import { TimePickerModal } from '@/features/booking/schedule/TimePickerModal';
 import { formatClock, isSelectableTravelTime } from '@/features/booking/schedule/travelTime';
-import { colors } from '@/shell/theme/colors';
-import { fonts } from '@/shell/theme/fonts';
+import { colors } from '@/ui/theme/colors';
+import { fonts } from '@/ui/theme/fonts';
 import { GlassSurface } from '@/ui/GlassSurface';
 
 import { CompactRouteSummary } from './CompactRouteSummary';

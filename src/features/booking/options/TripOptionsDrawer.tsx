@@ -2,9 +2,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { StopDurationMinutes } from '@/features/booking/checkout/rideDraft';
 import { SheetButton } from '@/features/booking/schedule/SheetButton';
-import { toPersianNumber } from '@/shell/text/digits';
-import { colors } from '@/shell/theme/colors';
-import { fonts } from '@/shell/theme/fonts';
+import { toPersianNumber } from '@/lib/text/digits';
+import { colors } from '@/ui/theme/colors';
+import { fonts } from '@/ui/theme/fonts';
 
 import { RideBottomDrawer } from './RideBottomDrawer';
 import { ToggleSwitch } from './ToggleSwitch';

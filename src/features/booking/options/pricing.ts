@@ -1,5 +1,5 @@
 import type { RideDiscountQuote, RidePriceEstimate, RideService } from '@/features/booking/checkout/rideDraft';
-import { toPersianNumber } from '@/shell/text/digits';
+import { toPersianNumber } from '@/lib/text/digits';
 
 import type { PrivateRideServiceEntry } from './services';
 

@@ -3,9 +3,9 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { PickerSheet } from '@/features/booking/schedule/PickerSheet';
 import { SheetButton } from '@/features/booking/schedule/SheetButton';
-import { toPersianNumber } from '@/shell/text/digits';
-import { colors } from '@/shell/theme/colors';
-import { fonts } from '@/shell/theme/fonts';
+import { toPersianNumber } from '@/lib/text/digits';
+import { colors } from '@/ui/theme/colors';
+import { fonts } from '@/ui/theme/fonts';
 
 import {
   BIRTH_MONTHS,

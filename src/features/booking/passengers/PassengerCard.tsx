@@ -14,9 +14,9 @@ import {
 } from 'react-native';
 
 import type { Gender, RidePassenger } from '@/features/booking/checkout/rideDraft';
-import { rtlText } from '@/shell/text/direction';
-import { colors } from '@/shell/theme/colors';
-import { fonts } from '@/shell/theme/fonts';
+import { rtlText } from '@/lib/text/direction';
+import { colors } from '@/ui/theme/colors';
+import { fonts } from '@/ui/theme/fonts';
 
 import { birthDateLabel, cardSubtitle, nationalIdInput, ordinalTitle, phoneInput } from './passengerRules';
 

@@ -6,10 +6,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { createEmptyPassenger, type RidePassenger } from '@/features/booking/checkout/rideDraft';
 import { usePrivateRideCheckoutStore } from '@/features/booking/checkout/usePrivateRideCheckoutStore';
-import { toPersianNumber } from '@/shell/text/digits';
-import { rtlText } from '@/shell/text/direction';
-import { colors } from '@/shell/theme/colors';
-import { fonts } from '@/shell/theme/fonts';
+import { toPersianNumber } from '@/lib/text/digits';
+import { rtlText } from '@/lib/text/direction';
+import { colors } from '@/ui/theme/colors';
+import { fonts } from '@/ui/theme/fonts';
 import { useGlassAlert } from '@/ui/glassAlert';
 
 import { useAccountProfile } from './accountProfile';

@@ -1,7 +1,7 @@
 import { createEmptyPassenger, type Gender, type RidePassenger } from '@/features/booking/checkout/rideDraft';
 import { onlyDigits, toEnglishDigits } from '@/features/booking/places/cityName';
-import { JALALI_MONTH_NAMES, parseDateValue, toJalaliDate } from '@/shell/dates/jalali';
-import { toPersianNumber } from '@/shell/text/digits';
+import { JALALI_MONTH_NAMES, parseDateValue, toJalaliDate } from '@/lib/dates/jalali';
+import { toPersianNumber } from '@/lib/text/digits';
 
 export const MIN_PASSENGERS = 1;
 export const MAX_PASSENGERS = 3;

@@ -5,9 +5,9 @@ import { usePrivateRideCheckoutStore } from '@/features/booking/checkout/usePriv
 import { formatPrice } from '@/features/booking/options/pricing';
 import { ToggleSwitch } from '@/features/booking/options/ToggleSwitch';
 import { BookingStepLayout, StepIcon } from '@/features/booking/passengers/BookingStepLayout';
-import { rtlText } from '@/shell/text/direction';
-import { colors } from '@/shell/theme/colors';
-import { fonts } from '@/shell/theme/fonts';
+import { rtlText } from '@/lib/text/direction';
+import { colors } from '@/ui/theme/colors';
+import { fonts } from '@/ui/theme/fonts';
 
 import { reviewFigures, submitLabel } from './reviewFigures';
 import { rideSummaryRows, type SummaryRow } from './rideSummary';

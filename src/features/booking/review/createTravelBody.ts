@@ -1,6 +1,6 @@
 import type { MapPoint, RideDraft, RidePassenger, RidePriceEstimate, RideService } from '@/features/booking/checkout/rideDraft';
 import { toEnglishDigits } from '@/features/booking/places/cityName';
-import { parseDateValue } from '@/shell/dates/jalali';
+import { parseDateValue } from '@/lib/dates/jalali';
 
 export interface PrivateRidePlaceDto {
   cityName: string | undefined;

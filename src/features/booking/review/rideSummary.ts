@@ -1,7 +1,7 @@
 import type { RideDraft } from '@/features/booking/checkout/rideDraft';
 import { formatDepartureDate } from '@/features/booking/schedule/calendar';
-import { parseDateValue, toJalaliDate } from '@/shell/dates/jalali';
-import { toPersianNumber } from '@/shell/text/digits';
+import { parseDateValue, toJalaliDate } from '@/lib/dates/jalali';
+import { toPersianNumber } from '@/lib/text/digits';
 
 const UNKNOWN = 'نامشخص';
 

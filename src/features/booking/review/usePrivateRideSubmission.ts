@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 
 import { apiClient } from '@/data/http/apiClient';
 import { usePrivateRideCheckoutStore } from '@/features/booking/checkout/usePrivateRideCheckoutStore';
-import { openPaymentUrl } from '@/shell/links/openers';
+import { openPaymentUrl } from '@/lib/links/openers';
 import { useGlassAlert } from '@/ui/glassAlert';
 import { toast } from '@/ui/toast';
 

@@ -1,7 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
-import { useThemeColors } from '@/shell/theme/ThemeProvider';
+import { useThemeColors } from '@/ui/theme/ThemeProvider';
 
 /** Moves the map to the device's position; spins while a pressed locate runs. */
 export function LocateButton({ locating, onPress }: { locating: boolean; onPress: () => void }) {

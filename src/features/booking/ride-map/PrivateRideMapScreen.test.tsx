@@ -12,7 +12,7 @@ import { createMemoryTokenStorage } from '@/data/session/memoryTokenStorage';
 import { usePrivateRideCheckoutStore } from '@/features/booking/checkout/usePrivateRideCheckoutStore';
 import type { MapCommand } from '@/features/booking/map/mapBridge';
 import { reverseGeocodeNeshan } from '@/features/booking/places/neshanPlaces';
-import { ThemeProvider } from '@/shell/theme/ThemeProvider';
+import { ThemeProvider } from '@/ui/theme/ThemeProvider';
 import { GlassAlertProvider } from '@/ui/glassAlert';
 
 import { PrivateRideMapScreen } from './PrivateRideMapScreen';

@@ -4,7 +4,7 @@ import { TextInput } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { searchNeshanPlaces, type PlaceSearchResult } from '@/features/booking/places/neshanPlaces';
-import { ThemeProvider } from '@/shell/theme/ThemeProvider';
+import { ThemeProvider } from '@/ui/theme/ThemeProvider';
 
 import { SearchAddressModal } from './SearchAddressModal';
 import { SEARCH_REST_MS } from './usePlaceSearch';

@@ -17,8 +17,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { LatLng } from '@/features/booking/map/mapBridge';
 import type { PlaceSearchResult } from '@/features/booking/places/neshanPlaces';
-import { fonts } from '@/shell/theme/fonts';
-import { useThemeColors } from '@/shell/theme/ThemeProvider';
+import { fonts } from '@/ui/theme/fonts';
+import { useThemeColors } from '@/ui/theme/ThemeProvider';
 
 import { DISABLED_GREY, MUTED_SLATE, SLATE } from './stepColors';
 import { usePlaceSearch } from './usePlaceSearch';

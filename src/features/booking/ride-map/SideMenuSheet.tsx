@@ -2,8 +2,8 @@ import { Ionicons } from '@expo/vector-icons';
 import { useEffect, useState } from 'react';
 import { Animated, Modal, Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { fonts } from '@/shell/theme/fonts';
-import { useThemeColors } from '@/shell/theme/ThemeProvider';
+import { fonts } from '@/ui/theme/fonts';
+import { useThemeColors } from '@/ui/theme/ThemeProvider';
 import { SvgLogo } from '@/ui/logos';
 
 import { SIDE_MENU_ROWS, type SideMenuRow } from './sideMenuRows';

@@ -3,9 +3,9 @@ import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { MapPoint } from '@/features/booking/checkout/rideDraft';
-import { toPersianNumber } from '@/shell/text/digits';
-import { colors } from '@/shell/theme/colors';
-import { fonts } from '@/shell/theme/fonts';
+import { toPersianNumber } from '@/lib/text/digits';
+import { colors } from '@/ui/theme/colors';
+import { fonts } from '@/ui/theme/fonts';
 
 import {
   WEEKDAY_HEADER,

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors } from '@/shell/theme/colors';
-import { fonts } from '@/shell/theme/fonts';
+import { colors } from '@/ui/theme/colors';
+import { fonts } from '@/ui/theme/fonts';
 
 export interface SheetButtonProps {
   testID: string;

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/shell/theme/colors';
-import { fonts } from '@/shell/theme/fonts';
+import { colors } from '@/ui/theme/colors';
+import { fonts } from '@/ui/theme/fonts';
 
 import { PickerSheet } from './PickerSheet';
 import { SheetButton } from './SheetButton';

@@ -1,5 +1,5 @@
-import { JALALI_MONTH_NAMES } from '@/shell/dates/jalali';
-import { toPersianNumber } from '@/shell/text/digits';
+import { JALALI_MONTH_NAMES } from '@/lib/dates/jalali';
+import { toPersianNumber } from '@/lib/text/digits';
 import { normalizeCityName } from '@/features/booking/places/cityName';
 
 import { addDays, getDayStart, getPersianDateParts, isSameDate } from './travelTime';

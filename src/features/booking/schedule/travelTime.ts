@@ -1,4 +1,4 @@
-import { toJalaliDate, type JalaliDate } from '@/shell/dates/jalali';
+import { toJalaliDate, type JalaliDate } from '@/lib/dates/jalali';
 
 // Date and time rules of the departure pickers, the options sheet and the ride
 // map screen's submit. Every function works on the phone's local calendar.

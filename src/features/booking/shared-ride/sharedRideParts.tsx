@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fonts } from '@/shell/theme/fonts';
+import { fonts } from '@/ui/theme/fonts';
 
 // The pieces of the shared-ride introduction, drawn from plain shapes.
 

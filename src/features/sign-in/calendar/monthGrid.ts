@@ -1,6 +1,6 @@
 import { jalaaliMonthLength, toGregorian, toJalaali } from 'jalaali-js';
 
-import { JALALI_MONTH_NAMES } from '@/shell/dates/jalali';
+import { JALALI_MONTH_NAMES } from '@/lib/dates/jalali';
 
 // Constants and date rules of the Jalali month picker. Months here count from
 // 0 (Farvardin) to 11 (Esfand); days are Date values at local midnight.

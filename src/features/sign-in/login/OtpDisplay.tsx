@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fonts } from '@/shell/theme/fonts';
+import { fonts } from '@/ui/theme/fonts';
 
 import { ACCENT, ACCENT_TINT } from './palette';
 import { ReadOut, readOutStyles } from './ReadOut';

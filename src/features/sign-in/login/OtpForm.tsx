@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { convertToLatinDigits } from '@/shell/text/digits';
+import { convertToLatinDigits } from '@/lib/text/digits';
 import { Button } from '@/ui/Button';
 import { Input } from '@/ui/Input';
 import { Text } from '@/ui/Text';

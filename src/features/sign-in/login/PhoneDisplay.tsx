@@ -1,9 +1,9 @@
 import { Feather } from '@expo/vector-icons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { rtlText } from '@/shell/text/direction';
-import { toPersianNumber } from '@/shell/text/digits';
-import { fonts } from '@/shell/theme/fonts';
+import { rtlText } from '@/lib/text/direction';
+import { toPersianNumber } from '@/lib/text/digits';
+import { fonts } from '@/ui/theme/fonts';
 
 import { ACCENT, ACCENT_TINT } from './palette';
 import { ReadOut, readOutStyles } from './ReadOut';

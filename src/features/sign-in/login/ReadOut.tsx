@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fonts } from '@/shell/theme/fonts';
+import { fonts } from '@/ui/theme/fonts';
 
 /** A labelled read-out on the sign-in card; the keypad, not a text field, fills it. */
 export function ReadOut({ label, children }: { label: string; children: ReactNode }) {

@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
-import { fonts } from '@/shell/theme/fonts';
+import { fonts } from '@/ui/theme/fonts';
 
 import { SUBMIT_GRADIENT, SUBMIT_OFF } from './palette';
 

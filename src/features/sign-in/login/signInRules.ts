@@ -1,5 +1,5 @@
-import { isSafeText } from '@/shell/links/guards';
-import { convertToLatinDigits } from '@/shell/text/digits';
+import { isSafeText } from '@/lib/links/guards';
+import { convertToLatinDigits } from '@/lib/text/digits';
 
 export const PHONE_LENGTH = 11;
 export const CODE_LENGTH = 5;

@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 
 import { authService } from '@/data/services/authService';
 import { useAuthStore } from '@/data/session';
-import { toPersianNumber } from '@/shell/text/digits';
+import { toPersianNumber } from '@/lib/text/digits';
 import { toast } from '@/ui/toast';
 
 import { getAuthErrorMessage, type SignInStep } from './authErrors';

@@ -1,6 +1,6 @@
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { fonts } from '@/shell/theme/fonts';
+import { fonts } from '@/ui/theme/fonts';
 
 import { CalendarPicker } from '../calendar/CalendarPicker';
 import { MONTHS } from '../calendar/monthGrid';

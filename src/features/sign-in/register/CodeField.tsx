@@ -1,8 +1,8 @@
 import { useController } from 'react-hook-form';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors as tokens } from '@/shell/theme/colors';
-import { fonts } from '@/shell/theme/fonts';
+import { colors as tokens } from '@/ui/theme/colors';
+import { fonts } from '@/ui/theme/fonts';
 import { Input } from '@/ui/Input';
 
 import { CODE_LENGTH } from '../login/signInRules';

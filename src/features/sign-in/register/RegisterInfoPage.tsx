@@ -3,7 +3,7 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { FormProvider, useForm } from 'react-hook-form';
 
 import { usePassengerSendOtp } from '@/data/queries/authQueries';
-import { fonts } from '@/shell/theme/fonts';
+import { fonts } from '@/ui/theme/fonts';
 import { Button } from '@/ui/Button';
 import { toast } from '@/ui/toast';
 

@@ -2,7 +2,7 @@ import { zodResolver } from '@hookform/resolvers/zod';
 import { useLocalSearchParams } from 'expo-router';
 import { FormProvider, useForm } from 'react-hook-form';
 
-import { fonts } from '@/shell/theme/fonts';
+import { fonts } from '@/ui/theme/fonts';
 import { Button } from '@/ui/Button';
 
 import { CodeField } from './CodeField';

@@ -2,8 +2,8 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { convertToLatinDigits } from '@/shell/text/digits';
-import { fonts } from '@/shell/theme/fonts';
+import { convertToLatinDigits } from '@/lib/text/digits';
+import { fonts } from '@/ui/theme/fonts';
 import { Button } from '@/ui/Button';
 import { Input } from '@/ui/Input';
 import { toast } from '@/ui/toast';

@@ -5,8 +5,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { usePassengerSubmitReferral } from '@/data/queries/authQueries';
 import { SubmitReferralRequestSchema, type SubmitReferralRequest } from '@/data/schemas/referral';
-import { colors as tokens } from '@/shell/theme/colors';
-import { fonts } from '@/shell/theme/fonts';
+import { colors as tokens } from '@/ui/theme/colors';
+import { fonts } from '@/ui/theme/fonts';
 import { Button } from '@/ui/Button';
 import { Icon } from '@/ui/Icon';
 import { Input } from '@/ui/Input';

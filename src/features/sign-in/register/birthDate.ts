@@ -1,4 +1,4 @@
-import { toPersianNumber } from '@/shell/text/digits';
+import { toPersianNumber } from '@/lib/text/digits';
 
 import { getDaysInMonth, jalaliDayOf, jalaliMidnight } from '../calendar/monthGrid';
 

@@ -1,5 +1,5 @@
-import { colors } from '@/shell/theme/colors';
-import { useThemeColors } from '@/shell/theme/ThemeProvider';
+import { colors } from '@/ui/theme/colors';
+import { useThemeColors } from '@/ui/theme/ThemeProvider';
 
 /** The colours the registration forms are drawn in. */
 export interface RegisterColors {

@@ -2,7 +2,7 @@ import { z } from 'zod';
 
 import { PassengerRegisterRequestSchema, type PassengerRegisterRequest } from '@/data/schemas/auth';
 import { NationalIdSchema, OtpSchema } from '@/data/schemas/common';
-import { convertToLatinDigits } from '@/shell/text/digits';
+import { convertToLatinDigits } from '@/lib/text/digits';
 
 import { formatSeconds } from '../login/countdown';
 

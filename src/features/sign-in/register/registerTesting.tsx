@@ -6,7 +6,7 @@ import { act, renderRouter } from 'expo-router/testing-library';
 import { apiClient } from '@/data/http/apiClient';
 import { ApiError } from '@/data/http/errors';
 import { setLogSink } from '@/data/logger';
-import { ThemeProvider } from '@/shell/theme/ThemeProvider';
+import { ThemeProvider } from '@/ui/theme/ThemeProvider';
 
 import { RegisterInfoPage } from './RegisterInfoPage';
 import { RegisterOtpPage } from './RegisterOtpPage';

@@ -1,6 +1,6 @@
 import { toJalaali } from 'jalaali-js';
 
-import { toPersianNumber } from '@/shell/text/digits';
+import { toPersianNumber } from '@/lib/text/digits';
 
 // Our own table and arithmetic: Hermes on the phone has no Persian calendar in Intl.
 export const JALALI_MONTH_NAMES = [
