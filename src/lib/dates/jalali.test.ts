@@ -1,6 +1,15 @@
 import { toJalaali } from 'jalaali-js';
 
-import { JALALI_MONTH_NAMES, formatDate, formatTime, parseDateValue, toJalaliDate } from './jalali';
+import {
+  JALALI_MONTH_NAMES,
+  formatDate,
+  formatTime,
+  gregorianToJalali,
+  jalaliMonthLength,
+  jalaliToGregorian,
+  parseDateValue,
+  toJalaliDate,
+} from './jalali';
 
 // Node's ICU knows the Persian calendar; the app must not rely on it (Hermes lacks it),
 // so it only serves here as an independent check.
@@ -92,5 +101,28 @@ describe('formatDate and formatTime on backend text', () => {
 
   it('reads a bare date as local midnight, not UTC', () => {
     expect(parseDateValue('2024-05-01')?.getTime()).toBe(new Date(2024, 4, 1).getTime());
+  });
+});
+
+describe('Jalali and Gregorian calendar days', () => {
+  it.each([
+    { name: 'Nowruz 1403', gregorian: { year: 2024, month: 3, day: 20 }, jalali: { year: 1403, month: 1, day: 1 } },
+    { name: 'Esfand 30 of leap 1403', gregorian: { year: 2025, month: 3, day: 20 }, jalali: { year: 1403, month: 12, day: 30 } },
+    { name: 'a birthday in 1370', gregorian: { year: 1991, month: 4, day: 4 }, jalali: { year: 1370, month: 1, day: 15 } },
+  ])('$name converts both ways', ({ gregorian, jalali }) => {
+    expect(gregorianToJalali(gregorian)).toEqual(jalali);
+    expect(jalaliToGregorian(jalali)).toEqual(gregorian);
+  });
+
+  it.each([
+    { name: 'Farvardin', year: 1402, month: 1, days: 31 },
+    { name: 'Shahrivar', year: 1402, month: 6, days: 31 },
+    { name: 'Mehr', year: 1402, month: 7, days: 30 },
+    { name: 'Bahman', year: 1402, month: 11, days: 30 },
+    { name: 'Esfand of a common year', year: 1402, month: 12, days: 29 },
+    { name: 'Esfand of leap 1403', year: 1403, month: 12, days: 30 },
+    { name: 'Esfand of leap 1399', year: 1399, month: 12, days: 30 },
+  ])('$name has $days days', ({ year, month, days }) => {
+    expect(jalaliMonthLength(year, month)).toBe(days);
   });
 });

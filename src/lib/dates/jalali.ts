@@ -1,4 +1,4 @@
-import { toJalaali } from 'jalaali-js';
+import { jalaaliMonthLength, toGregorian, toJalaali } from 'jalaali-js';
 
 import { toPersianNumber } from '@/lib/text/digits';
 
@@ -58,10 +58,33 @@ export function parseDateValue(value: DateInput): Date | null {
     : new Date(...fields, ms);
 }
 
+/** A calendar day of the Gregorian calendar, month 1 = January; no time or zone. */
+export interface GregorianDate {
+  year: number;
+  month: number;
+  day: number;
+}
+
+/** The Jalali day of a Gregorian calendar day. */
+export function gregorianToJalali({ year, month, day }: GregorianDate): JalaliDate {
+  const { jy, jm, jd } = toJalaali(year, month, day);
+  return { year: jy, month: jm, day: jd };
+}
+
+/** The Gregorian calendar day of a Jalali day. */
+export function jalaliToGregorian({ year, month, day }: JalaliDate): GregorianDate {
+  const { gy, gm, gd } = toGregorian(year, month, day);
+  return { year: gy, month: gm, day: gd };
+}
+
+/** Days of a Jalali month: 31 in the first six, 30 in the next five, 29 in Esfand or 30 in a leap year. */
+export function jalaliMonthLength(year: number, month: number): number {
+  return jalaaliMonthLength(year, month);
+}
+
 /** The Jalali day of a moment in the phone's local time. */
 export function toJalaliDate(date: Date): JalaliDate {
-  const { jy, jm, jd } = toJalaali(date.getFullYear(), date.getMonth() + 1, date.getDate());
-  return { year: jy, month: jm, day: jd };
+  return gregorianToJalali({ year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate() });
 }
 
 /** Short Jalali date in Persian digits, e.g. ۱۴۰۳/۱/۱; text that is not a date comes back unchanged. */

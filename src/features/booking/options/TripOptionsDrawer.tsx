@@ -5,9 +5,9 @@ import { SheetButton } from '@/features/booking/schedule/SheetButton';
 import { toPersianNumber } from '@/lib/text/digits';
 import { colors } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
+import { ToggleSwitch } from '@/ui/ToggleSwitch';
 
 import { RideBottomDrawer } from './RideBottomDrawer';
-import { ToggleSwitch } from './ToggleSwitch';
 
 export const STOP_DURATIONS: readonly StopDurationMinutes[] = [15, 30, 45, 60];
 

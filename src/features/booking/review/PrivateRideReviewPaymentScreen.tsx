@@ -3,11 +3,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useWalletBalance } from '@/data/queries/walletQueries';
 import { usePrivateRideCheckoutStore } from '@/features/booking/checkout/usePrivateRideCheckoutStore';
 import { formatPrice } from '@/features/booking/options/pricing';
-import { ToggleSwitch } from '@/features/booking/options/ToggleSwitch';
 import { BookingStepLayout, StepIcon } from '@/features/booking/passengers/BookingStepLayout';
 import { rtlText } from '@/lib/text/direction';
 import { colors } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
+import { ToggleSwitch } from '@/ui/ToggleSwitch';
 
 import { reviewFigures, submitLabel } from './reviewFigures';
 import { rideSummaryRows, type SummaryRow } from './rideSummary';
