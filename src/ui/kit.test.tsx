@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from 'nativewind/test';
 import { StyleSheet, View } from 'react-native';
 
+import { WORDMARK_LETTER_PATHS } from './wordmarkOutlines';
 import { Button, GlassPressableSurface, GlassSurface, Input, Text, TextClassContext, SvgLogo, SvgLogoWhite } from '.';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
@@ -146,8 +147,19 @@ it('the two wordmarks differ only in the letter colour', async () => {
   const BLUE = String(0xff009ed9);
   const white = JSON.stringify((await draw(<SvgLogoWhite />)).toJSON());
   const dark = JSON.stringify((await draw(<SvgLogo />)).toJSON());
-  expect(white.split(WHITE).length - 1).toBe(7);
-  expect(dark.split(DARK).length - 1).toBe(7);
+  // The font draws the name as five outlines: two waws, the alef, the teh and its dots.
+  expect(white.split(WHITE).length - 1).toBe(5);
+  expect(dark.split(DARK).length - 1).toBe(5);
   expect(white.split(BLUE).length - 1).toBe(5);
   expect(white.replaceAll(WHITE, 'LETTER')).toBe(dark.replaceAll(DARK, 'LETTER'));
+});
+
+it('the letters stay in their part of the frame, left of the accent squares', () => {
+  const coordinates = WORDMARK_LETTER_PATHS.flatMap((d) => d.match(/-?\d+(\.\d+)?/g)!.map(Number));
+  const xs = coordinates.filter((_, i) => i % 2 === 0);
+  const ys = coordinates.filter((_, i) => i % 2 === 1);
+  expect(Math.min(...xs)).toBeGreaterThanOrEqual(0);
+  expect(Math.max(...xs)).toBeLessThanOrEqual(77);
+  expect(Math.min(...ys)).toBeGreaterThanOrEqual(0);
+  expect(Math.max(...ys)).toBeLessThanOrEqual(24);
 });
