@@ -12,3 +12,7 @@ export function TravelPage({ id }: { id: string }) {
 export function PassengerTravelStatusAlerts() {
   return null;
 }
+
+export * from './status';
+export * from './view-model';
+export * from './plate';

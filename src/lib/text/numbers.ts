@@ -21,3 +21,12 @@ export function removeCommas(text: string): string {
 export function formatPrice(amount: number, unit: PriceUnit = 'TOMAN'): string {
   return toPersianNumber(groupDigitRuns(String(amount))) + (UNIT_WORDS[unit] ?? UNIT_WORDS.TOMAN);
 }
+
+const PERSIAN_THOUSANDS_SEPARATOR = '\u066C';
+
+/** A whole number as the fa-IR locale writes it (Persian digits grouped by "٬"), without relying on Intl. */
+export function formatPersianInteger(value: number): string {
+  const whole = Math.trunc(value);
+  const grouped = String(Math.abs(whole)).replace(/\B(?=(\d{3})+$)/g, PERSIAN_THOUSANDS_SEPARATOR);
+  return (whole < 0 ? '-' : '') + toPersianNumber(grouped);
+}

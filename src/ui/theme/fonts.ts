@@ -6,6 +6,7 @@ export const fontFamily = {
   bold: 'YekanBakh-Bold',
   light: 'YekanBakh-Light',
   heavy: 'YekanBakh-Heavy',
+  black: 'YekanBakh-Black',
 } as const;
 
 type FaceStyles = { [K in keyof typeof fontFamily]: TextStyle };
@@ -17,4 +18,5 @@ export const fonts: FaceStyles = {
   bold: { fontFamily: fontFamily.bold },
   light: { fontFamily: fontFamily.light },
   heavy: { fontFamily: fontFamily.heavy },
+  black: { fontFamily: fontFamily.black },
 };

@@ -1,0 +1,3 @@
+export * from './travelStatus';
+export * from './passengerStatusCopy';
+export * from './formatEta';

@@ -1,0 +1,3 @@
+export * from './travelValues';
+export * from './travelViewModel';
+export * from './usePassengerTravelViewModel';
