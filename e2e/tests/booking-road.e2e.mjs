@@ -100,7 +100,7 @@ async function bookUpToReview({ app, page }) {
   await page.getByTestId('extra-luggage-switch').click();
   await waitForSwitchThumb(page, 'extra-luggage-switch', false);
   await page.getByTestId('trip-options-confirm').click();
-  await app.waitForTextGone('تایید گزینهها');
+  await app.waitForTextGone('تایید گزینه‌ها');
 
   await page.getByTestId('ride-options-discount').click();
   await page.getByTestId('discount-code-input').fill('NOROOZ');

@@ -54,7 +54,7 @@ const storedTokens = (page) =>
 /** The number and details pages, up to the code page; returns the picked birth date as sent. */
 async function reachCodePage({ app, page }, { nationalId }) {
   await app.open('/auth/register');
-  await app.waitForText('ثبتنام مسافر');
+  await app.waitForText('ثبت‌نام مسافر');
   await page.getByTestId('register-phone').fill('۰۹۱۲ ۱۲۳ ۴۵۶۷');
   await app.screenshot('number');
   await page.getByTestId('register-phone-submit').click();

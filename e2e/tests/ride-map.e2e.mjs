@@ -190,7 +190,7 @@ test('a destination in the origin city is refused, however its name is written',
   await app.waitForText('کرج، مهرشهر');
   await confirmPoint(page, 'تایید مقصد');
   await app.waitForText('مقصد نامعتبر است');
-  await app.waitForText('مبدا و مقصد نمیتوانند داخل یک شهر باشند. تاووکب فقط برای سفرهای بینشهری است.');
+  await app.waitForText('مبدا و مقصد نمی‌توانند داخل یک شهر باشند. تاووکب فقط برای سفرهای بین‌شهری است.');
   await settle(page);
   await app.screenshot('same city refused');
   await app.press('متوجه شدم');

@@ -121,7 +121,7 @@ describe('phone step', () => {
     await reachCodeStep();
     expect(sendOtp).toHaveBeenCalledWith({ phone: PHONE });
     expect(toastSuccess).toHaveBeenCalledWith('کد تایید برای ۰۹۱۲۱۲۳۴۵۶۷ ارسال شد.');
-    expect(screen.getByTestId('auth-subtitle')).toHaveTextContent('کد ۵ رقمی ارسالشده را وارد کنید.');
+    expect(screen.getByTestId('auth-subtitle')).toHaveTextContent('کد ۵ رقمی ارسال‌شده را وارد کنید.');
     expect(screen.getByTestId('otp-box-0')).toBeSelected();
     expect(submit()).toBeDisabled();
   });

@@ -31,7 +31,7 @@ export function AuthScreen() {
     ? redirected
       ? 'برای ادامه درخواست سفر، شماره موبایل خود را وارد کنید.'
       : 'شماره موبایل خود را وارد کنید تا وارد حساب کاربری شوید.'
-    : `کد ${toPersianNumber(String(CODE_LENGTH))} رقمی ارسالشده را وارد کنید.`;
+    : `کد ${toPersianNumber(String(CODE_LENGTH))} رقمی ارسال‌شده را وارد کنید.`;
 
   return (
     <View style={styles.root}>
@@ -66,7 +66,7 @@ export function AuthScreen() {
             </Text>
             <Text style={styles.heading}>وارد حساب شو</Text>
           </View>
-          <Text style={styles.lead}>کد تایید برای شماره موبایل شما ارسال میشود.</Text>
+          <Text style={styles.lead}>کد تایید برای شماره موبایل شما ارسال می‌شود.</Text>
 
           <GlassSurface style={styles.card}>
             <View style={styles.cardHead}>

@@ -28,7 +28,7 @@ const SIGNED_IN = {
   refresh_token: 'refresh-2',
   user: { id: '9', phone: PHONE, role: 'PASSENGER' as const },
 };
-const CAN_RESEND = 'میتوانید دوباره ارسال کنید';
+const CAN_RESEND = 'می‌توانید دوباره ارسال کنید';
 
 let stored: ReturnType<typeof memoryTokenStorage>['saved'];
 

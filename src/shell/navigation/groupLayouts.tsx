@@ -30,7 +30,7 @@ export function WalletLayout() {
   return (
     <Stack screenOptions={plain}>
       <Stack.Screen name="index" options={{ title: 'کیف پول' }} />
-      <Stack.Screen name="transactions" options={{ title: 'تراکنشها' }} />
+      <Stack.Screen name="transactions" options={{ title: 'تراکنش‌ها' }} />
     </Stack>
   );
 }

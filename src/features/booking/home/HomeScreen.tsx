@@ -80,7 +80,7 @@ export function HomeScreen() {
               <Text style={styles.pillText}>رزرو سریع، قیمت شفاف، پیگیری آنلاین</Text>
             </View>
             <View>
-              <Text style={styles.headline}>تاکسی بینشهری</Text>
+              <Text style={styles.headline}>تاکسی بین‌شهری</Text>
               <Text style={styles.headline}>بدون دردسر</Text>
             </View>
             <Text style={styles.lead}>
@@ -114,9 +114,9 @@ export function HomeScreen() {
             <ServiceStartCard
               testID="home-shared-ride"
               title="سفر اشتراکی"
-              subtitle="تقسیم هزینه سفر با مسافران هممسیر"
-              badge="بهزودی"
-              helper="مناسب سفرهای اقتصادی بینشهری"
+              subtitle="تقسیم هزینه سفر با مسافران هم‌مسیر"
+              badge="به‌زودی"
+              helper="مناسب سفرهای اقتصادی بین‌شهری"
               actionText="اطلاعات بیشتر"
               icon="account-group-outline"
               solidColor={BRAND_BLUE}

@@ -30,7 +30,7 @@ const permissionBlockedAlert = (openSettings: () => void): LocateAlert => ({
 const PERMISSION_REFUSED_ALERT: LocateAlert = {
   type: 'info',
   title: 'دسترسی داده نشد',
-  message: 'بدون دسترسی موقعیت مکانی، میتوانید مبدا را بهصورت دستی روی نقشه انتخاب کنید.',
+  message: 'بدون دسترسی موقعیت مکانی، می‌توانید مبدا را بهصورت دستی روی نقشه انتخاب کنید.',
 };
 
 const SERVICES_OFF_ALERT: LocateAlert = {
@@ -42,7 +42,7 @@ const SERVICES_OFF_ALERT: LocateAlert = {
 const NO_POSITION_ALERT: LocateAlert = {
   type: 'error',
   title: 'خطا در دریافت موقعیت',
-  message: 'موقعیت فعلی شما پیدا نشد. میتوانید مبدا را دستی روی نقشه انتخاب کنید.',
+  message: 'موقعیت فعلی شما پیدا نشد. می‌توانید مبدا را دستی روی نقشه انتخاب کنید.',
 };
 
 /**

@@ -70,7 +70,7 @@ export function PriceServiceRow({ item, price, originalPrice, offerPrice, discou
             <View style={styles.priceLine}>
               <Text style={styles.original}>{view.originalText}</Text>
               {view.percent !== 0 ? (
-                <Text style={[styles.cheaper, { color: tint }]}>{`${toPersianNumber(String(view.percent))}٪ ارزانتر`}</Text>
+                <Text style={[styles.cheaper, { color: tint }]}>{`${toPersianNumber(String(view.percent))}٪ ارزان‌تر`}</Text>
               ) : null}
             </View>
           ) : null}

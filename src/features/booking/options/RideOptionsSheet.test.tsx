@@ -225,7 +225,7 @@ describe('discount drawer', () => {
 describe('trip options drawer', () => {
   it('toggles a stop chip off when tapped again, and names the active options on its link', async () => {
     await openSheet();
-    expect(screen.getByText('گزینههای سفر')).toBeTruthy();
+    expect(screen.getByText('گزینه‌های سفر')).toBeTruthy();
     press('ride-options-trip-options');
     press('stop-chip-30');
     expect(screen.getByTestId('stop-chip-30').props.accessibilityState.selected).toBe(true);
@@ -236,7 +236,7 @@ describe('trip options drawer', () => {
     fireEvent(screen.getByTestId('round-trip-switch'), 'valueChange', true);
     press('trip-options-confirm');
     expect(screen.queryByTestId('trip-options-drawer')).toBeNull();
-    expect(screen.getByText('گزینههای سفر فعال')).toBeTruthy();
+    expect(screen.getByText('گزینه‌های سفر فعال')).toBeTruthy();
   });
 });
 

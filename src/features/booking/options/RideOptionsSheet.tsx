@@ -209,7 +209,7 @@ export function RideOptionsSheet(props: RideOptionsSheetProps) {
           </Pressable>
           <Pressable testID="ride-options-trip-options" accessibilityRole="button" onPress={() => setOverlay('options')} style={styles.link}>
             <Ionicons name="options-outline" size={16} color={colors.primary} />
-            <Text style={styles.linkText}>{optionsActive ? 'گزینههای سفر فعال' : 'گزینههای سفر'}</Text>
+            <Text style={styles.linkText}>{optionsActive ? 'گزینه‌های سفر فعال' : 'گزینه‌های سفر'}</Text>
           </Pressable>
         </View>
 

@@ -45,8 +45,8 @@ export function TripOptionsDrawer({
     <RideBottomDrawer
       testID="trip-options-drawer"
       visible={visible}
-      title="گزینههای سفر"
-      subtitle="موارد دلخواه را انتخاب کنید؛ قیمت بهروز میشود"
+      title="گزینه‌های سفر"
+      subtitle="موارد دلخواه را انتخاب کنید؛ قیمت به‌روز می‌شود"
       bottomInset={bottomInset}
       onClose={onClose}
     >
@@ -82,7 +82,7 @@ export function TripOptionsDrawer({
         value={hasExtraLuggage}
         onToggle={() => setHasExtraLuggage(!hasExtraLuggage)}
       />
-      <SheetButton testID="trip-options-confirm" label="تایید گزینهها" onPress={onClose} />
+      <SheetButton testID="trip-options-confirm" label="تایید گزینه‌ها" onPress={onClose} />
     </RideBottomDrawer>
   );
 }

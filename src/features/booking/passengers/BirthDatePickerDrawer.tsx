@@ -76,7 +76,7 @@ export function BirthDatePickerDrawer({ visible, birthDate, bottomInset, onClose
         />
       </View>
       <View style={styles.summary}>
-        <Text style={styles.summaryTitle}>تاریخ انتخابشده</Text>
+        <Text style={styles.summaryTitle}>تاریخ انتخاب‌شده</Text>
         <Text testID="birth-date-chosen" style={styles.summaryValue}>
           {`${toPersianNumber(String(chosen.day))} ${jalaliMonthName(chosen.month)} ${toPersianNumber(String(chosen.year))}`}
         </Text>

@@ -58,7 +58,7 @@ export function PrivateRideReviewPaymentScreen() {
         <View style={styles.cardHeader}>
           <View style={styles.titles}>
             <Text style={styles.cardTitle}>مبلغ سفر</Text>
-            <Text style={styles.line}>محاسبهشده بر اساس مسیر و تاریخ</Text>
+            <Text style={styles.line}>محاسبه‌شده بر اساس مسیر و تاریخ</Text>
           </View>
           <Text testID="review-total" style={styles.total}>
             {amountText(figures.total)}
@@ -80,7 +80,7 @@ export function PrivateRideReviewPaymentScreen() {
             <StepIcon name="wallet-outline" />
             <View style={styles.titles}>
               <Text style={styles.walletTitle}>استفاده از کیف پول</Text>
-              <Text style={styles.line}>اگر موجودی کافی نباشد، باقی مبلغ از درگاه پرداخت میشود</Text>
+              <Text style={styles.line}>اگر موجودی کافی نباشد، باقی مبلغ از درگاه پرداخت می‌شود</Text>
             </View>
             <ToggleSwitch
               testID="review-use-wallet"

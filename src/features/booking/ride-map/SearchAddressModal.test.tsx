@@ -23,7 +23,7 @@ const place = (title: string, city = 'تهران'): PlaceSearchResult => ({
 });
 
 const EMPTY_QUERY_TEXT = 'نام شهر یا آدرس را جستجو کنید';
-const NOTHING_FOUND_TEXT = 'نتیجهای پیدا نشد';
+const NOTHING_FOUND_TEXT = 'نتیجه‌ای پیدا نشد';
 const SEARCHING_TEXT = 'در حال جستوجو...';
 
 function deferred<T>() {

@@ -35,7 +35,7 @@ export interface SearchAddressModalProps {
 
 function emptyText(searching: boolean, query: string): string {
   if (searching) return 'در حال جستوجو...';
-  return query.trim() !== '' ? 'نتیجهای پیدا نشد' : 'نام شهر یا آدرس را جستجو کنید';
+  return query.trim() !== '' ? 'نتیجه‌ای پیدا نشد' : 'نام شهر یا آدرس را جستجو کنید';
 }
 
 /** The full-screen place search; the map's centre biases what it finds. */

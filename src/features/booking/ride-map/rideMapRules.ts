@@ -57,7 +57,7 @@ export function discountScopeKey(scope: DiscountScope): string {
   ].join('|');
 }
 
-const SAME_CITY_TRIP_MESSAGE = 'مبدا و مقصد نمیتوانند داخل یک شهر باشند. تاووکب فقط برای سفرهای بینشهری است.';
+const SAME_CITY_TRIP_MESSAGE = 'مبدا و مقصد نمی‌توانند داخل یک شهر باشند. تاووکب فقط برای سفرهای بین‌شهری است.';
 
 export const CONFIRM_ALERTS = {
   originWithoutCity: {
@@ -75,7 +75,7 @@ export const CONFIRM_ALERTS = {
   searchResultInOriginCity: {
     type: 'warning',
     title: 'مقصد نامعتبر است',
-    message: 'مبدا و مقصد نمیتوانند داخل یک شهر باشند. لطفاً یک شهر دیگر را انتخاب کنید.',
+    message: 'مبدا و مقصد نمی‌توانند داخل یک شهر باشند. لطفاً یک شهر دیگر را انتخاب کنید.',
   },
 } satisfies Record<string, GlassAlertOptions>;
 

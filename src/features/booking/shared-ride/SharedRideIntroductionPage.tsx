@@ -22,7 +22,7 @@ const STEPS = [
   {
     number: '۱',
     icon: 'map-marker-path',
-    title: 'انتخاب مسیر ترمینالبهترمینال',
+    title: 'انتخاب مسیر ترمینال‌به‌ترمینال',
     description: 'ترمینال مبدا و مقصد را از میان مسیرهای فعال انتخاب کن.',
   },
   {
@@ -46,7 +46,7 @@ const STEPS = [
 ] as const;
 
 const BENEFITS = [
-  { icon: 'cash-multiple', title: 'اقتصادیتر', text: 'تقسیم هزینه مسیر میان مسافران' },
+  { icon: 'cash-multiple', title: 'اقتصادی‌تر', text: 'تقسیم هزینه مسیر میان مسافران' },
   { icon: 'clock-check-outline', title: 'وقتشناس', text: 'زمان حرکت مشخص و قابل برنامهریزی' },
   { icon: 'seat-recline-normal', title: 'رزرو صندلی', text: 'ظرفیت و جایگاه مشخص پیش از حرکت' },
   { icon: 'shield-check-outline', title: 'مطمئن', text: 'جزئیات سفر و مسیر شفاف در اپ' },
@@ -68,7 +68,7 @@ export function SharedRideIntroductionPage() {
         </Pressable>
         <View style={styles.topTitles}>
           <Text style={styles.topTitle}>سفر اشتراکی تاوو</Text>
-          <Text style={styles.topLine}>سفر برنامهریزیشده، اقتصادی و مطمئن</Text>
+          <Text style={styles.topLine}>سفر برنامه‌ریزی‌شده، اقتصادی و مطمئن</Text>
         </View>
         <View style={styles.back} />
       </View>
@@ -78,7 +78,7 @@ export function SharedRideIntroductionPage() {
 
         <View style={styles.intro}>
           <View style={styles.soonPill}>
-            <Text style={styles.soonText}>بهزودی در تاوو</Text>
+            <Text style={styles.soonText}>به‌زودی در تاوو</Text>
           </View>
           <Text style={styles.headline}>صندلیات را رزرو کن؛</Text>
           <Text style={styles.headline}>سر ساعت حرکت کن</Text>
@@ -89,8 +89,8 @@ export function SharedRideIntroductionPage() {
         </View>
 
         <SectionTitle
-          eyebrow="یک تجربه آشنا، اما برنامهریزیشده"
-          title="دیگر منتظر پُرشدن خودرو نمیمانی"
+          eyebrow="یک تجربه آشنا، اما برنامه‌ریزی‌شده"
+          title="دیگر منتظر پُرشدن خودرو نمی‌مانی"
           description="در روش معمول به ترمینال می‌روی و صبر می‌کنی تا خودرو پر شود؛ در سفر اشتراکی تاوو روز، ساعت و ترمینال حرکت از پیش مشخص است."
         />
         <ComparisonCard
@@ -109,7 +109,7 @@ export function SharedRideIntroductionPage() {
         />
 
         <SectionTitle
-          eyebrow="چطور کار میکند؟"
+          eyebrow="چطور کار می‌کند؟"
           title="از انتخاب مسیر تا حرکت، در چهار قدم"
           description="هر آنچه لازم داری پیش از رزرو پیش چشمت است تا سفرت را با خیال راحت برنامه‌ریزی کنی."
         />
@@ -141,7 +141,7 @@ export function SharedRideIntroductionPage() {
 
         <LinearGradient colors={['#0080ce', ACCENT]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.closing}>
           <Ionicons name="notifications-outline" size={26} color="#ffffff" />
-          <Text style={styles.closingTitle}>بهزودی آماده رزرو میشود</Text>
+          <Text style={styles.closingTitle}>به‌زودی آماده رزرو می‌شود</Text>
           <Text style={styles.closingText}>
             به محض فعال شدن سفر اشتراکی تاوو، مسیرها و ساعت‌های قابل رزرو مستقیم در اپلیکیشن نمایش داده می‌شوند.
           </Text>

@@ -20,7 +20,7 @@ export function SharedRideHero() {
       <View style={[hero.circle, hero.circleSmall]} />
       <View style={hero.pill}>
         <View style={hero.greenDot} />
-        <Text style={hero.pillText}>حرکت برنامهریزیشده</Text>
+        <Text style={hero.pillText}>حرکت برنامه‌ریزی‌شده</Text>
       </View>
       <View style={hero.stop}>
         <View style={hero.stopTile}>

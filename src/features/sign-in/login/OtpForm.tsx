@@ -20,7 +20,7 @@ type Props = {
 };
 
 function resendStatus(resendSeconds: number, resendMessage?: string): string {
-  if (resendSeconds <= 0) return 'میتوانید دوباره ارسال کنید';
+  if (resendSeconds <= 0) return 'می‌توانید دوباره ارسال کنید';
   const left = `زمان باقیمانده: ${formatSeconds(resendSeconds)}`;
   return resendMessage ? `${resendMessage} ${left}` : left;
 }

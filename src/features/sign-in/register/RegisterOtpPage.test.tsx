@@ -88,7 +88,7 @@ describe('RegisterOtpPage', () => {
         },
       },
     ]);
-    expect(toast.success).toHaveBeenCalledWith('ثبتنام با موفقیت انجام شد');
+    expect(toast.success).toHaveBeenCalledWith('ثبت‌نام با موفقیت انجام شد');
     expect(screen).toHavePathname('/auth/register/referral');
     expect(useAuthStore.getState()).toMatchObject({ token: 'access-new', refreshToken: 'refresh-new', user: null, isAuthenticated: false });
 
@@ -108,7 +108,7 @@ describe('RegisterOtpPage', () => {
     fireEvent.press(screen.getByTestId('register-submit'));
     // The cache reports a running write on its next turn.
     await waitFor(() => expect(button()).toBeDisabled());
-    expect(button()).toHaveTextContent('در حال ثبتنام...');
+    expect(button()).toHaveTextContent('در حال ثبت‌نام...');
     await press('register-submit');
     expect(sent).toHaveLength(1);
     await act(async () => answer(REGISTERED));
@@ -126,7 +126,7 @@ describe('RegisterOtpPage', () => {
     storage.failing.add('setToken');
     fakeBackend({ [REGISTER]: REGISTERED });
     await press('register-submit');
-    expect(toast.error).toHaveBeenLastCalledWith('ثبتنام ناموفق بود.');
+    expect(toast.error).toHaveBeenLastCalledWith('ثبت‌نام ناموفق بود.');
     expect(screen).toHavePathname('/auth/register/otp/otp');
   });
 });

@@ -25,7 +25,7 @@ export function RegisterOtpPage() {
   const { phone, expires, message } = useLocalSearchParams<Params>();
   const digits = phoneDigits(phone);
   const resend = useCodeResend(digits, expires, message);
-  const registration = useRegistration('ثبتنام ناموفق بود.');
+  const registration = useRegistration('ثبت‌نام ناموفق بود.');
   // The raw values go on: the body is checked against the wire rule as a whole when sent.
   const form = useForm<RegisterCodeAndDetailsInput>({
     resolver: zodResolver(registerCodeAndDetailsSchema, undefined, { raw: true }),
@@ -34,14 +34,14 @@ export function RegisterOtpPage() {
   });
 
   return (
-    <RegisterFormPage title="تکمیل ثبتنام" lead={`کد و اطلاعات را وارد کنید برای ${digits || '—'}`} colors={colors}>
+    <RegisterFormPage title="تکمیل ثبت‌نام" lead={`کد و اطلاعات را وارد کنید برای ${digits || '—'}`} colors={colors}>
       <FormProvider {...form}>
         <CodeField label="کد تایید (۵ رقم)" colors={colors} />
         <RegisterDetailsFields colors={colors} calendarTextStyle={fonts.regular} />
       </FormProvider>
       <Button
         testID="register-submit"
-        label={registration.isPending ? 'در حال ثبتنام...' : 'ثبتنام'}
+        label={registration.isPending ? 'در حال ثبت‌نام...' : 'ثبت‌نام'}
         disabled={!form.formState.isValid || digits === '' || registration.isPending}
         onPress={form.handleSubmit((values) => registration.register({ ...values, phone: digits }))}
       />

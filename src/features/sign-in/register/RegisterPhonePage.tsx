@@ -34,7 +34,7 @@ export function RegisterPhonePage() {
   };
 
   return (
-    <RegisterFormPage title="ثبتنام مسافر" lead="برای ثبتنام، شماره موبایل خود را وارد کنید." colors={colors}>
+    <RegisterFormPage title="ثبت‌نام مسافر" lead="برای ثبت‌نام، شماره موبایل خود را وارد کنید." colors={colors}>
       <View style={styles.field}>
         <FieldLabel text="شماره موبایل" colors={colors} />
         <Input

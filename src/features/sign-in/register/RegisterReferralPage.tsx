@@ -79,7 +79,7 @@ export function RegisterReferralPage() {
       </Pressable>
       <View style={styles.foot}>
         <Icon name="information-circle-outline" size={18} color="#94A3B8" />
-        <Text style={styles.footText}>میتوانید بعداً هم از منوی پروفایل کد معرف را به دوستان بدهید.</Text>
+        <Text style={styles.footText}>می‌توانید بعداً هم از منوی پروفایل کد معرف را به دوستان بدهید.</Text>
       </View>
     </View>
   );

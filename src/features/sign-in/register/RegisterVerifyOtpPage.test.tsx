@@ -78,7 +78,7 @@ describe('registering', () => {
         },
       },
     ]);
-    expect(toast.success).toHaveBeenCalledWith('ثبتنام با موفقیت انجام شد');
+    expect(toast.success).toHaveBeenCalledWith('ثبت‌نام با موفقیت انجام شد');
     expect(screen).toHavePathname('/auth/register/referral');
     expect(storage.values).toEqual(new Map([['token', 'access-new'], ['refreshToken', 'refresh-new']]));
     expect(useAuthStore.getState()).toMatchObject({ token: 'access-new', isAuthenticated: false });
@@ -166,7 +166,7 @@ describe('the countdown and resend', () => {
     await tick(119_000);
     expect(line()).toHaveTextContent('کد ارسال شد 00:01');
     await tick(1000);
-    expect(line()).toHaveTextContent('میتوانید دوباره ارسال کنید');
+    expect(line()).toHaveTextContent('می‌توانید دوباره ارسال کنید');
     expect(resend()).toBeEnabled();
 
     await press('register-resend');
@@ -181,7 +181,7 @@ describe('the countdown and resend', () => {
     ['with an expires that is not a number', '&expires=soon'],
   ])('allows a resend at once %s', async (_name, query) => {
     await page(`phone=${PHONE}&${DETAILS}${query}`);
-    expect(line()).toHaveTextContent('میتوانید دوباره ارسال کنید');
+    expect(line()).toHaveTextContent('می‌توانید دوباره ارسال کنید');
     expect(resend()).toBeEnabled();
   });
 
@@ -192,7 +192,7 @@ describe('the countdown and resend', () => {
     fireEvent.press(screen.getByTestId('register-resend'));
     // The cache reports a running write on its next turn.
     await waitFor(() => expect(resend()).toBeDisabled());
-    expect(line()).toHaveTextContent('میتوانید دوباره ارسال کنید');
+    expect(line()).toHaveTextContent('می‌توانید دوباره ارسال کنید');
     await press('register-resend');
     expect(sent).toHaveLength(1);
     await act(async () => answer({ success: true, expires_in: 60 }));

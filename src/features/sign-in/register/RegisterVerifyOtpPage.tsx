@@ -53,7 +53,7 @@ export function RegisterVerifyOtpPage() {
       </FormProvider>
       <Button
         testID="register-submit"
-        label={registration.isPending ? 'در حال تایید...' : 'ثبتنام'}
+        label={registration.isPending ? 'در حال تایید...' : 'ثبت‌نام'}
         disabled={!form.formState.isValid || registration.isPending}
         onPress={handleRegister}
       />

@@ -8,7 +8,7 @@ import { formatSeconds } from '../login/countdown';
 
 export const INVALID_DETAILS = 'اطلاعات نامعتبر است.';
 export const SEND_CODE_FAILED = 'ارسال کد ناموفق بود.';
-export const CAN_RESEND = 'میتوانید دوباره ارسال کنید';
+export const CAN_RESEND = 'می‌توانید دوباره ارسال کنید';
 /** Seconds before a resend when the code reply names none. */
 export const DEFAULT_RESEND_SECONDS = 120;
 

@@ -30,7 +30,7 @@ export function useRegistration(failedText: string, onRegistered?: (user: Sessio
       if (!session) throw new Error('registration reply without a session');
       await updateTokens(session.token, session.refreshToken);
       onRegistered?.(session.user);
-      toast.success('ثبتنام با موفقیت انجام شد');
+      toast.success('ثبت‌نام با موفقیت انجام شد');
       router.replace('/auth/register/referral');
     } catch (error) {
       toast.error(failureMessage(error, failedText));

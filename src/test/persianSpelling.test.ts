@@ -1,0 +1,52 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+
+import { findMissingNonJoiners } from './persianSpelling';
+
+const ZWNJ = '\u200c';
+const SRC = join(__dirname, '..');
+
+describe('words that need a zero-width non-joiner', () => {
+  it.each([
+    { name: 'verbal prefix', text: 'ارسال میشود', word: 'میشود' },
+    { name: 'negative verbal prefix', text: 'نمیتوانند', word: 'نمیتوانند' },
+    { name: 'plural after a joining letter', text: 'تراکنشها', word: 'تراکنشها' },
+    { name: 'plural with its ezafe after a silent he', text: 'گزینههای سفر', word: 'گزینههای' },
+    { name: 'comparative', text: 'اقتصادیتر', word: 'اقتصادیتر' },
+    { name: 'superlative', text: 'ارزانترین', word: 'ارزانترین' },
+    { name: 'indefinite after a silent he', text: 'نتیجهای یافت نشد', word: 'نتیجهای' },
+    { name: 'participle', text: 'کد ارسالشده', word: 'ارسالشده' },
+    { name: 'compound', text: 'تاکسی بینشهری', word: 'بینشهری' },
+    { name: 'compound inside a longer word', text: 'بهروزرسانی', word: 'بهروزرسانی' },
+  ])('$name is found', ({ text, word }) => {
+    expect(findMissingNonJoiners(text).map((found) => found.word)).toEqual([word]);
+  });
+
+  it.each([
+    { name: 'with their non-joiners', text: `می${ZWNJ}شود تراکنش${ZWNJ}ها ارزان${ZWNJ}تر نتیجه${ZWNJ}ای ثبت${ZWNJ}نام` },
+    { name: 'after letters that never join', text: 'سفرهای مسیرها تمیزتر کدها' },
+    { name: 'words spelt joined', text: 'میزان میدان میلیون تنها نهایی بیشتر بهترین کیلومتر نشده' },
+    { name: 'the splash line with its space', text: 'تاکسی بین شهری' },
+  ])('$name pass', ({ text }) => {
+    expect(findMissingNonJoiners(text)).toEqual([]);
+  });
+});
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return entry.name === 'test' ? [] : sourceFiles(path);
+    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [path] : [];
+  });
+}
+
+it('no text of the app lacks a non-joiner where Persian spelling puts one', () => {
+  const misspelt = sourceFiles(SRC).flatMap((file) =>
+    readFileSync(file, 'utf8')
+      .split('\n')
+      .flatMap((line, index) =>
+        findMissingNonJoiners(line).map(({ word, rule }) => `${relative(SRC, file)}:${index + 1} ${word} (${rule})`),
+      ),
+  );
+  expect(misspelt).toEqual([]);
+});
