@@ -9,7 +9,15 @@ export {
   runApiStartupDiagnostics,
   type TokenGetter,
 } from './http/apiClient';
-export { ApiError, isApiError, normalizeError, type ValidationErrors } from './http/errors';
+export {
+  ApiError,
+  backendMessage,
+  isApiError,
+  isNoAnswer,
+  normalizeError,
+  serverMessage,
+  type ValidationErrors,
+} from './http/errors';
 export { validatedRequest, type ValidatedRequestOptions } from './http/validatedRequest';
 export * from './query';
 export { authService } from './services/authService';

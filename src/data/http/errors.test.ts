@@ -1,7 +1,7 @@
 import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import { z } from 'zod';
 
-import { ApiError, isApiError, normalizeError } from './errors';
+import { ApiError, backendMessage, isApiError, isNoAnswer, normalizeError, serverMessage } from './errors';
 
 const config = { url: '/x', method: 'get', headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
 
@@ -91,5 +91,23 @@ describe('ApiError', () => {
     [null, false],
   ])('isApiError(%p) is %s', (value, expected) => {
     expect(isApiError(value)).toBe(expected);
+  });
+});
+
+describe('what a screen may show of a failure', () => {
+  const answered = (status: number, body: unknown) => new ApiError(status, 'transport text', undefined, body);
+  it.each([
+    { name: 'a body message', error: answered(400, { message: 'پیام سرور', detail: 'جزئیات' }), server: 'پیام سرور', backend: 'پیام سرور', noAnswer: false },
+    { name: 'a body detail only', error: answered(404, { detail: 'یافت نشد' }), server: undefined, backend: 'یافت نشد', noAnswer: false },
+    { name: 'a blank body message', error: answered(400, { message: '  ' }), server: undefined, backend: undefined, noAnswer: false },
+    { name: 'a body that is not a record', error: answered(502, '<html>'), server: undefined, backend: undefined, noAnswer: false },
+    { name: 'a server error with an empty body', error: answered(500, ''), server: undefined, backend: undefined, noAnswer: false },
+    { name: 'no answer', error: normalizeError(new AxiosError('Network Error', 'ERR_NETWORK')), server: undefined, backend: undefined, noAnswer: true },
+    { name: 'a time-out', error: normalizeError(new AxiosError('timeout of 30000ms exceeded', 'ECONNABORTED')), server: undefined, backend: undefined, noAnswer: true },
+    { name: 'something that is not an ApiError', error: new Error('boom'), server: undefined, backend: undefined, noAnswer: false },
+  ])('$name', ({ error, server, backend, noAnswer }) => {
+    expect(serverMessage(error)).toBe(server);
+    expect(backendMessage(error)).toBe(backend);
+    expect(isNoAnswer(error)).toBe(noAnswer);
   });
 });

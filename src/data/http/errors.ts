@@ -81,3 +81,23 @@ export function normalizeError(error: unknown): ApiError {
 
   return new ApiError(500, 'Unknown error');
 }
+
+const nonBlankText = (value: unknown): string | undefined =>
+  typeof value === 'string' && value.trim() !== '' ? value : undefined;
+
+/** The `message` of the backend's reply body, when the failure carries a non-blank one. */
+export function serverMessage(error: unknown): string | undefined {
+  if (!isApiError(error) || !isRecord(error.data)) return undefined;
+  return nonBlankText(error.data.message);
+}
+
+/** What the backend said of a failure: its body's `message`, else its `detail`; never the transport's own text. */
+export function backendMessage(error: unknown): string | undefined {
+  if (!isApiError(error) || !isRecord(error.data)) return undefined;
+  return nonBlankText(error.data.message) ?? nonBlankText(error.data.detail);
+}
+
+/** A failure with no answer at all: no connection, a time-out, a dropped reply. */
+export function isNoAnswer(error: unknown): boolean {
+  return isApiError(error) && error.status === 500 && error.data === undefined;
+}
