@@ -326,6 +326,19 @@ describe('payment check polling', () => {
     expect(requestsTo(CHECK)).toHaveLength(3);
   });
 
+  it('holds the repeat while polling is off and takes it up again when it is back on', async () => {
+    const observer = new QueryObserver(client, paymentCheckQuery('TC1', { polling: false }));
+    const stop = observer.subscribe(() => {});
+    await until(() => client.isFetching() === 0 && requestsTo(CHECK).length === 1, 'first answer');
+    await jest.advanceTimersByTimeAsync(9000);
+    expect(requestsTo(CHECK)).toHaveLength(1);
+
+    observer.setOptions(paymentCheckQuery('TC1', { polling: true }));
+    await jest.advanceTimersByTimeAsync(3000);
+    await until(() => requestsTo(CHECK).length === 2, 'second check');
+    stop();
+  });
+
   it('joins a poll that falls due while the previous check still runs', async () => {
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));

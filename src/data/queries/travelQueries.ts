@@ -75,13 +75,13 @@ export const travelDetailQuery = (id: string, { enabled }: QueryToggle = {}) =>
     enabled: id !== '' && enabled !== false,
   });
 
-// Polls until the last screen using it goes away; a final payment state does not stop it.
-export const paymentCheckQuery = (tc: string, { enabled }: QueryToggle = {}) =>
+/** `polling` false holds the 3 s repeat (a settled payment, an app in the background). */
+export const paymentCheckQuery = (tc: string, { enabled, polling }: QueryToggle & { polling?: boolean } = {}) =>
   queryOptions({
     queryKey: queryKeys.passenger.paymentStatus(tc),
     queryFn: () => travelService.checkPaymentByCode(tc),
     enabled: tc !== '' && enabled !== false,
-    refetchInterval: PAYMENT_CHECK_INTERVAL_MS,
+    refetchInterval: polling === false ? false : PAYMENT_CHECK_INTERVAL_MS,
   });
 
 export const paymentStatusQuery = (uuid: string, { enabled }: QueryToggle = {}) =>
@@ -101,7 +101,8 @@ export const useTravelRequests = (options?: QueryToggle) => useQuery(travelReque
 
 export const useTravelDetail = (id: string, options?: QueryToggle) => useQuery(travelDetailQuery(id, options));
 
-export const useCheckPaymentByCode = (tc: string, options?: QueryToggle) => useQuery(paymentCheckQuery(tc, options));
+export const useCheckPaymentByCode = (tc: string, options?: Parameters<typeof paymentCheckQuery>[1]) =>
+  useQuery(paymentCheckQuery(tc, options));
 
 export const useGetPaymentStatus = (uuid: string, options?: QueryToggle) => useQuery(paymentStatusQuery(uuid, options));
 

@@ -7,5 +7,6 @@ export const ReferralPage = pendingScreen('/referral');
 export const SupportPage = pendingScreen('/support');
 export const WalletPage = pendingScreen('/wallet');
 export const TransactionsScreen = pendingScreen('/wallet/transactions');
-export const PaymentResultScreen = pendingScreen('/payment');
-export const PaymentScreen = pendingScreen('/payment/[id]');
+// The route table's names: each stands for the page component of its route.
+export { PaymentResultPage as PaymentResultScreen } from './payment/PaymentResultPage';
+export { PaymentPage as PaymentScreen } from './payment/PaymentPage';

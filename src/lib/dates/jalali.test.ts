@@ -3,6 +3,7 @@ import { toJalaali } from 'jalaali-js';
 import {
   JALALI_MONTH_NAMES,
   formatDate,
+  formatJalaliDateTime,
   formatTime,
   gregorianToJalali,
   jalaliMonthLength,
@@ -124,5 +125,29 @@ describe('Jalali and Gregorian calendar days', () => {
     { name: 'Esfand of leap 1399', year: 1399, month: 12, days: 30 },
   ])('$name has $days days', ({ year, month, days }) => {
     expect(jalaliMonthLength(year, month)).toBe(days);
+  });
+});
+
+describe('formatJalaliDateTime', () => {
+  it.each([
+    { name: 'a blank between date and time', text: '2024-03-20 14:05:00', expected: '۱ فروردین ۱۴۰۳، ۱۴:۰۵' },
+    { name: 'the fifth month is Mordad', text: '2024-08-01T09:07', expected: '۱۱ مرداد ۱۴۰۳، ۰۹:۰۷' },
+    { name: 'an offset, shown in Tehran time', text: '2025-03-20T21:00:00Z', expected: '۱ فروردین ۱۴۰۴، ۰۰:۳۰' },
+    { name: 'a leap Esfand 30', text: '2025-03-20T23:59:00+03:30', expected: '۳۰ اسفند ۱۴۰۳، ۲۳:۵۹' },
+  ])('$name', ({ text, expected }) => {
+    expect(formatJalaliDateTime(text)).toBe(expected);
+  });
+
+  it('agrees with the ICU oracle on month names over a year', () => {
+    const oracle = new Intl.DateTimeFormat('fa-IR-u-ca-persian', { day: 'numeric', month: 'long', year: 'numeric' });
+    const mismatches: string[] = [];
+    for (let d = new Date(2024, 2, 20, 8, 30); d < new Date(2025, 2, 21); d = new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1, 8, 30)) {
+      if (formatJalaliDateTime(d) !== `${oracle.format(d)}، ۰۸:۳۰`) mismatches.push(d.toString());
+    }
+    expect(mismatches).toEqual([]);
+  });
+
+  it.each(['', 'دیروز', '2024-02-30 10:00'])('gives null for %j', (text) => {
+    expect(formatJalaliDateTime(text)).toBeNull();
   });
 });

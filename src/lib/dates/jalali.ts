@@ -103,3 +103,16 @@ export function formatTime(value: DateInput): string {
   if (!date) return typeof value === 'string' ? value : '';
   return toPersianNumber(`${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}`);
 }
+
+/**
+ * Day, month name, year and 24-hour time, e.g. ۱ فروردین ۱۴۰۳، ۱۴:۰۵, or null when
+ * the text is not a date. Month names and digits are always Persian: the app has no
+ * other dialect, so nothing needs switching before a screen shows its first date.
+ */
+export function formatJalaliDateTime(value: DateInput): string | null {
+  const date = parseDateValue(value);
+  if (!date) return null;
+  const { year, month, day } = toJalaliDate(date);
+  const time = `${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}`;
+  return toPersianNumber(`${day} ${JALALI_MONTH_NAMES[month - 1]} ${year}\u060C ${time}`);
+}

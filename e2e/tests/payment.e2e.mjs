@@ -1,0 +1,102 @@
+// The gateway's way back into the app and the trip payment screen, against the stand-in.
+import assert from 'node:assert/strict';
+import { test } from '../harness/index.mjs';
+import { travelDetail } from '../standin/fixtures.mjs';
+
+const CHECK = 'GET /travels/payments/check';
+
+const waitForPath = (page, pathname) => page.waitForURL((url) => url.pathname === pathname, { timeout: 15_000 });
+
+const checkReply = (status, fields = {}) => ({
+  body: {
+    success: true,
+    payment: {
+      payment_code: 'PC6001',
+      tracker_id: 'TRK-6001',
+      amount: '12000000',
+      status,
+      status_display: status === 'PAID' ? 'پرداخت شده' : 'در انتظار',
+      paid: status === 'PAID',
+      travel_id: '6001',
+      ...fields,
+    },
+  },
+});
+
+test('the gateway return shows the wait, then the success, and leads to the trip', async ({ app, backend, page }) => {
+  backend.reply(CHECK, checkReply('PAID'));
+  backend.reply(CHECK, checkReply('PENDING'), { times: 1 });
+  await app.seedTokens({ token: 'access-1' });
+  await app.open('/payment?tc=PC6001&status=success');
+  await app.waitForText('در انتظار تایید');
+  await app.waitForText('۱٬۲۰۰٬۰۰۰ تومان');
+  await app.screenshot('payment waiting');
+
+  await app.waitForText('پرداخت موفق');
+  await app.waitForText('TRK-6001');
+  await app.screenshot('payment success');
+  const checks = backend.requests(CHECK);
+  assert.equal(checks.length, 2);
+  assert.equal(checks[0].query.tc, 'PC6001');
+  assert.equal(checks[0].headers.authorization, 'Bearer access-1');
+  const gap = checks[1].at - checks[0].at;
+  assert.ok(gap > 2500 && gap < 4500, `checks 3 s apart, not ${gap} ms`);
+
+  // Settled: no further checks.
+  await page.waitForTimeout(3500);
+  assert.equal(backend.requests(CHECK).length, 2);
+
+  await app.press('مشاهده تاریخچه سفرها');
+  await waitForPath(page, '/history/6001');
+  await app.screenshot('trip from the payment result');
+});
+
+test('a failed payment offers home; a malformed code asks nothing', async ({ app, backend, page }) => {
+  backend.reply(CHECK, checkReply('FAILED', { paid: false, status_display: 'ناموفق' }));
+  await app.seedTokens({ token: 'access-1' });
+  await app.open('/open-app/payment-result?tc=PC6001');
+  await app.waitForText('پرداخت ناموفق');
+  await app.waitForText('ناموفق');
+  await app.screenshot('payment failed');
+  await app.press('صفحه اصلی');
+  await waitForPath(page, '/');
+
+  await page.goto(new URL('/payment?tc=PC.6001', page.url()).href);
+  await app.waitForText('کد پرداخت یافت نشد');
+  await app.screenshot('payment code not found');
+  assert.equal(backend.requests(CHECK).length, 1);
+});
+
+test('the trip payment screen pays through the gateway and cancels with its reason', async ({ app, backend, page }) => {
+  backend.world.travels['6001'] = travelDetail({
+    id: '6001',
+    origin_address: 'تهران، میدان آزادی',
+    destination_address: 'قم، میدان مطهری',
+    car_type: 'VIP',
+    travel_type: 'D2D',
+    route: { distance_km: 150 },
+    price: 12_500_000,
+  });
+  await app.seedTokens({ token: 'access-1' });
+  await app.open('/payment/6001');
+  await app.waitForText('تراکنش نهایی');
+  await app.waitForText('وی‌آی‌پی');
+  await app.waitForText('۱۲٬۵۰۰٬۰۰۰');
+  await app.waitForText('۱۵۰ کیلومتر');
+  await app.screenshot('trip payment');
+
+  await app.press('پرداخت و تایید');
+  const initiate = await backend.waitForRequest('POST /travels/payments/initiate');
+  assert.deepEqual(initiate.body, { travel_id: '6001' });
+  await page.waitForFunction(() => (window.__openedUrls ?? []).length > 0);
+  assert.deepEqual(await app.openedUrls(), ['https://sep.shaparak.ir/payment/PC6001']);
+
+  await app.press('انصراف');
+  await app.waitForText('آیا از لغو این سفر اطمینان دارید؟');
+  await app.screenshot('cancel confirmation');
+  await app.press('بله، لغو شود');
+  const cancel = await backend.waitForRequest('POST /app/passenger/travels/cancel');
+  assert.deepEqual(cancel.body, { travel_id: '6001', cancellation_reason: 'انصراف مسافر قبل از پرداخت' });
+  await waitForPath(page, '/');
+  assert.equal(backend.world.travels['6001'].status, 'CANCELLED_BY_PASSENGER');
+});

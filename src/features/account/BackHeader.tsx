@@ -1,0 +1,54 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRouter } from 'expo-router';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '@/ui/theme/colors';
+import { fonts } from '@/ui/theme/fonts';
+
+/** A screen's top bar: back (at the start edge), the title, and an optional control at the end. */
+export function BackHeader({ title, end }: { title: string; end?: ReactNode }) {
+  const router = useRouter();
+  return (
+    <View style={styles.header}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="بازگشت"
+        onPress={() => router.back()}
+        style={styles.round}
+        hitSlop={6}
+      >
+        <Ionicons name="arrow-forward" size={22} color={colors.foreground} />
+      </Pressable>
+      <Text style={styles.title} numberOfLines={1}>
+        {title}
+      </Text>
+      <View style={styles.end}>{end}</View>
+    </View>
+  );
+}
+
+/** A round icon button for a header's end, such as refresh. */
+export function HeaderIconButton({ label, onPress, children }: { label: string; onPress: () => void; children: ReactNode }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.round} hitSlop={6}>
+      {children}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 12 },
+  round: {
+    width: 42,
+    height: 42,
+    borderRadius: 21,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#ffffff',
+    borderWidth: 1,
+    borderColor: colors.border,
+  },
+  title: { ...fonts.heavy, flex: 1, fontSize: 18, textAlign: 'center', color: colors.foreground },
+  end: { width: 42, height: 42 },
+});

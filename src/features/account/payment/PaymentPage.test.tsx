@@ -1,0 +1,217 @@
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { Linking, Text } from 'react-native';
+
+import { setLogSink } from '@/data/logger';
+import { fakeApi, heldReply, queryWrapper, refusal, testQueryClient } from '@/test/fakeApi';
+import { toast } from '@/ui/toast';
+
+import { PaymentPage } from './PaymentPage';
+import { carLabel, departureLine, priceText, tripKindLabel } from './tripPayment';
+
+jest.mock('@/ui/toast', () => ({ toast: { success: jest.fn(), error: jest.fn() } }));
+
+const DETAIL = 'GET /app/passenger/travels/detail/5001';
+const INITIATE = 'POST /travels/payments/initiate';
+const CANCEL = 'POST /app/passenger/travels/cancel';
+const GATEWAY = 'https://sep.shaparak.ir/payment/PC5001';
+
+const trip = (fields: Record<string, unknown> = {}) => ({
+  success: true,
+  travel: {
+    id: '5001',
+    origin_address: 'تهران، میدان آزادی',
+    destination_address: 'قم، میدان مطهری',
+    car_type: 'PLUS',
+    travel_type: 'TICKET_T2D',
+    route: { distance_km: 150 },
+    scheduled_time: '2025-03-02T08:00:00+03:30',
+    price: 1250000,
+    ...fields,
+  },
+});
+
+const paymentLink = (redirect_url: string) => ({
+  success: true,
+  message: 'لینک پرداخت ساخته شد',
+  payment: { payment_code: 'PC5001', tracker_id: 'TR1', amount: '1250000', redirect_url, frontend_redirect_url: '' },
+});
+
+async function openPayment() {
+  renderRouter(
+    {
+      index: () => <Text>home</Text>,
+      'payment/[id]': PaymentPage,
+      'travel/[id]': () => <Text>plain trip page</Text>,
+    },
+    { initialUrl: '/payment/5001', wrapper: queryWrapper(testQueryClient()) },
+  );
+  await settle();
+}
+
+// The router's test renderer runs on fake timers, and the cache hands results on in a zero-delay timer.
+const settle = () =>
+  act(async () => {
+    await jest.advanceTimersByTimeAsync(5);
+  });
+const press = async (text: string) => {
+  fireEvent.press(screen.getByText(text));
+  await settle();
+};
+
+beforeEach(() => {
+  jest.restoreAllMocks();
+  jest.clearAllMocks();
+  setLogSink(() => {});
+});
+
+describe('the labels', () => {
+  it.each([
+    { name: 'a car type', fields: { car_type: 'PLUS' }, expected: 'پلاس' },
+    { name: 'a display text that is a table value', fields: { car_type_display: 'VIP' }, expected: 'وی‌آی‌پی' },
+    { name: 'any other display text', fields: { car_type_display: 'ون' }, expected: 'ون' },
+    { name: 'neither', fields: {}, expected: '—' },
+  ])('car: $name', ({ fields, expected }) => {
+    expect(carLabel({ id: '1', ...fields })).toBe(expected);
+  });
+
+  it.each([
+    { name: 'TICKET_T2D', fields: { travel_type: 'TICKET_T2D' }, expected: 'بلیط ترمینال به درب' },
+    { name: 'TAXI without a display text', fields: { travel_type: 'TAXI' }, expected: '—' },
+    { name: 'TAXI with one', fields: { travel_type: 'TAXI', travel_type_display: 'تاکسی' }, expected: 'تاکسی' },
+  ])('trip kind: $name', ({ fields, expected }) => {
+    expect(tripKindLabel({ id: '1', ...fields })).toBe(expected);
+  });
+
+  it.each([
+    { name: 'a whole number', price: 1250000, expected: '۱٬۲۵۰٬۰۰۰' },
+    { name: 'zero', price: 0, expected: '۰' },
+    { name: 'a fraction', price: 1500.5, expected: '۱٬۵۰۰٫۵' },
+    { name: 'text as received', price: '1250000', expected: '1250000' },
+    { name: 'none', price: null, expected: '—' },
+  ])('price: $name', ({ price, expected }) => {
+    expect(priceText(price)).toBe(expected);
+  });
+
+  it('writes the departure in Jalali with its hour, and nothing without one', () => {
+    expect(departureLine('2025-03-02T08:00:00+03:30')).toBe('۱۴۰۳/۱۲/۱۲، ساعت ۰۸:۰۰');
+    expect(departureLine('')).toBeNull();
+    expect(departureLine(null)).toBeNull();
+  });
+});
+
+describe('the screen', () => {
+  it('shows the trip, and the details button opens the plain trip page', async () => {
+    fakeApi({ [DETAIL]: [trip()] });
+    await openPayment();
+    expect(screen.getByText('تراکنش نهایی')).toBeOnTheScreen();
+    expect(screen.getByText('تهران، میدان آزادی')).toBeOnTheScreen();
+    expect(screen.getByText('قم، میدان مطهری')).toBeOnTheScreen();
+    expect(screen.getByText('پلاس')).toBeOnTheScreen();
+    expect(screen.getByText('بلیط ترمینال به درب')).toBeOnTheScreen();
+    expect(screen.getByText('۱۵۰ کیلومتر')).toBeOnTheScreen();
+    expect(screen.getByText('۱۴۰۳/۱۲/۱۲، ساعت ۰۸:۰۰')).toBeOnTheScreen();
+    expect(screen.getByTestId('trip-price')).toHaveTextContent('۱٬۲۵۰٬۰۰۰');
+    await press('مشاهده کامل جزئیات');
+    expect(screen.getByText('plain trip page')).toBeOnTheScreen();
+  });
+
+  it('hides the schedule row without a departure time', async () => {
+    fakeApi({ [DETAIL]: [trip({ scheduled_time: '' })] });
+    await openPayment();
+    expect(screen.getByText('خودرو')).toBeOnTheScreen();
+    expect(screen.queryByText('زمان‌بندی')).toBeNull();
+  });
+
+  it('shows the load error with a way back', async () => {
+    fakeApi({ [DETAIL]: [refusal(404, 'سفر یافت نشد')] });
+    await openPayment();
+    expect(screen.getByText('خطا در دریافت اطلاعات سفر')).toBeOnTheScreen();
+    expect(screen.getByText('بازگشت')).toBeOnTheScreen();
+  });
+});
+
+describe('paying', () => {
+  it('posts the trip id and hands the gateway link to the browser', async () => {
+    const api = fakeApi({ [DETAIL]: [trip()], [INITIATE]: [paymentLink(GATEWAY)] });
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await openPayment();
+    await press('پرداخت و تایید');
+    expect(api.to(INITIATE)[0].body).toEqual({ travel_id: '5001' });
+    expect(toast.success).toHaveBeenCalledWith('در حال انتقال به درگاه پرداخت...');
+    expect(open).toHaveBeenCalledWith(GATEWAY);
+    expect(screen.getByText('تراکنش نهایی')).toBeOnTheScreen();
+  });
+
+  it.each([
+    { name: 'a link off the payment hosts', reply: paymentLink('https://evil.example/pay'), toastText: 'لینک درگاه پرداخت معتبر نیست' },
+    { name: 'an empty link', reply: paymentLink(''), toastText: 'لینک پرداخت یافت نشد' },
+    { name: 'a refusal with a message', reply: refusal(400, 'این سفر قبلاً پرداخت شده است'), toastText: 'این سفر قبلاً پرداخت شده است' },
+    { name: 'a refusal without one', reply: refusal(500), toastText: 'خطا در ایجاد پرداخت' },
+  ])('$name gives its error toast and opens nothing', async ({ reply, toastText }) => {
+    fakeApi({ [DETAIL]: [trip()], [INITIATE]: [reply] });
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await openPayment();
+    await press('پرداخت و تایید');
+    expect(toast.error).toHaveBeenCalledWith(toastText);
+    expect(open).not.toHaveBeenCalled();
+  });
+
+  it('keeps cancel from being pressed while the payment request runs', async () => {
+    const held = heldReply<unknown>();
+    const api = fakeApi({ [DETAIL]: [trip()], [INITIATE]: [held.promise] });
+    jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await openPayment();
+    await press('پرداخت و تایید');
+    expect(screen.getByRole('button', { name: /انصراف/ })).toBeDisabled();
+    await press('انصراف');
+    expect(screen.queryByText('لغو سفر')).toBeNull();
+    await press('پرداخت و تایید');
+    expect(api.to(INITIATE)).toHaveLength(1);
+    await act(async () => held.release(paymentLink(GATEWAY)));
+    await settle();
+    expect(screen.getByRole('button', { name: /انصراف/ })).toBeEnabled();
+  });
+});
+
+describe('cancelling', () => {
+  it('sends the fixed reason and leaves for home', async () => {
+    const api = fakeApi({ [DETAIL]: [trip()], [CANCEL]: [{ success: true, travel_id: '5001', status: 'CANCELLED_BY_PASSENGER' }] });
+    await openPayment();
+    await press('انصراف');
+    expect(screen.getByText('آیا از لغو این سفر اطمینان دارید؟')).toBeOnTheScreen();
+    await press('بله، لغو شود');
+    expect(api.to(CANCEL)[0].body).toEqual({ travel_id: '5001', cancellation_reason: 'انصراف مسافر قبل از پرداخت' });
+    expect(toast.success).toHaveBeenCalledWith('سفر با موفقیت لغو شد');
+    expect(screen.getByText('home')).toBeOnTheScreen();
+  });
+
+  it('closes the confirmation and stays when the cancellation fails', async () => {
+    fakeApi({ [DETAIL]: [trip()], [CANCEL]: [refusal(400, 'سفر قابل لغو نیست')] });
+    await openPayment();
+    await press('انصراف');
+    await press('بله، لغو شود');
+    expect(toast.error).toHaveBeenCalledWith('سفر قابل لغو نیست');
+    expect(screen.queryByText('آیا از لغو این سفر اطمینان دارید؟')).toBeNull();
+    expect(screen.getByText('تراکنش نهایی')).toBeOnTheScreen();
+  });
+
+  it('keeps both buttons and the confirmation from reacting while it runs; "خیر" closes it otherwise', async () => {
+    const held = heldReply<unknown>();
+    const api = fakeApi({ [DETAIL]: [trip()], [CANCEL]: [held.promise], [INITIATE]: [paymentLink(GATEWAY)] });
+    await openPayment();
+    await press('انصراف');
+    await press('خیر');
+    expect(screen.queryByText('لغو سفر')).toBeNull();
+
+    await press('انصراف');
+    await press('بله، لغو شود');
+    expect(screen.getByRole('button', { name: 'خیر' })).toBeDisabled();
+    await press('خیر');
+    expect(screen.getByText('لغو سفر')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: /پرداخت و تایید/ })).toBeDisabled();
+    expect(api.to(INITIATE)).toHaveLength(0);
+    await act(async () => held.release(refusal(500)));
+    await settle();
+    expect(toast.error).toHaveBeenCalledWith('خطا در لغو سفر');
+  });
+});
