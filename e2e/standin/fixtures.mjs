@@ -122,7 +122,29 @@ export function createWorld() {
     withdrawalRequests: [],
     issuedSessions: 0,
     nextTravelId: 6001,
+    /** Chat history by travel id, oldest first. @type {Record<string, ReturnType<typeof chatMessage>[]>} */
+    chats: {},
   };
+}
+
+/** One stored chat message. @param {Record<string, unknown>} [overrides] */
+export function chatMessage(overrides = {}) {
+  return { id: 'm1', sender: 'driver', text: 'سلام، در راهم', created_at: NOW, ...overrides };
+}
+
+/**
+ * Stores a message the passenger sent, once per `client_id`: the socket send and
+ * its HTTP fall-back of one message give one stored message with one id.
+ * @param {World} world @param {string} travelId @param {{ text?: unknown, client_id?: unknown }} body
+ */
+export function storeChatMessage(world, travelId, body) {
+  const chat = (world.chats[travelId] ??= []);
+  const id = `m-${body?.client_id ?? chat.length + 1}`;
+  const known = chat.find((message) => message.id === id);
+  if (known) return known;
+  const message = chatMessage({ id, sender: 'passenger', text: String(body?.text ?? ''), created_at: new Date().toISOString() });
+  chat.push(message);
+  return message;
 }
 
 /** @typedef {ReturnType<typeof createWorld>} World */
@@ -390,10 +412,11 @@ export const defaultRoutes = {
         },
       }),
   },
-  'GET /app/passenger/travels/detail/:id/chat': { handle: () => ok({ messages: [] }) },
+  'GET /app/passenger/travels/detail/:id/chat': {
+    handle: (req, world) => ok({ messages: world.chats[req.params.id] ?? [] }),
+  },
   'POST /app/passenger/travels/detail/:id/chat': {
-    handle: (req) =>
-      ok({ message: { id: `m-${req.body?.client_id ?? Date.now()}`, sender: 'passenger', text: req.body?.text, created_at: NOW } }),
+    handle: (req, world) => ok({ message: storeChatMessage(world, req.params.id, req.body) }),
   },
   'POST /app/passenger/travels/detail/:id/chat/read': { handle: () => ok() },
 

@@ -3,7 +3,7 @@
 // same origin. Tests script it through the object that `startStandIn` returns.
 import https from 'node:https';
 import { Server } from 'socket.io';
-import { createWorld, defaultRoutes } from './fixtures.mjs';
+import { createWorld, defaultRoutes, storeChatMessage } from './fixtures.mjs';
 
 /**
  * @typedef {import('./fixtures.mjs').FixtureRequest} FixtureRequest
@@ -12,6 +12,8 @@ import { createWorld, defaultRoutes } from './fixtures.mjs';
  * @typedef {FixtureRequest & { at: number, rawBody: string, matched: boolean }} RecordedRequest
  * @typedef {{ status?: number, body?: unknown, headers?: Record<string, string>, delayMs?: number, drop?: boolean }} Reply
  * @typedef {Reply | ((req: FixtureRequest, world: World) => Reply)} ReplyScript
+ * @typedef {{ ack?: unknown, delayMs?: number, silent?: boolean }} SocketReply
+ * @typedef {(payload: any, world: World) => SocketReply} SocketScript
  * @typedef {{ id: string, token: string, authorization: string | undefined, transport: string,
  *   connected: boolean, events: { event: string, args: unknown[] }[], rooms: string[] }} SocketRecord
  */
@@ -85,6 +87,10 @@ export async function startStandIn({ key, cert, apiPrefix, host = '127.0.0.1', p
   let scripts = [];
   /** @type {SocketRecord[]} */
   let sockets = [];
+  /** Scripted acknowledgements of client events, by event name. @type {Map<string, SocketScript>} */
+  let socketScripts = new Map();
+  /** Acknowledgements held back by a delay, cut off at reset. @type {Set<NodeJS.Timeout>} */
+  const pendingAcks = new Set();
   const waiters = new Set();
   /** Replies held back by a delay, cut off at reset. @type {Set<{ timer: NodeJS.Timeout, socket: import('node:net').Socket }>} */
   const pending = new Set();
@@ -185,8 +191,24 @@ export async function startStandIn({ key, cert, apiPrefix, host = '127.0.0.1', p
       if (typeof ack === 'function') ack({ success: true, message: 'joined' });
       notify();
     });
+    // A chat message sent over the socket is stored, acknowledged and echoed
+    // to the trip's room, unless a test scripts another acknowledgement.
     socket.on('travel:chat:send', (payload, ack) => {
+      const script = socketScripts.get('travel:chat:send');
+      if (script) {
+        const { ack: answer = { success: true }, delayMs = 0, silent = false } = script(payload, world) ?? {};
+        if (silent || typeof ack !== 'function') return;
+        const timer = setTimeout(() => {
+          pendingAcks.delete(timer);
+          ack(answer);
+        }, delayMs);
+        pendingAcks.add(timer);
+        return;
+      }
+      const travelId = String(payload?.travel_id ?? '').trim();
+      const message = storeChatMessage(world, travelId, payload);
       if (typeof ack === 'function') ack({ success: true });
+      io.to(`travel:${travelId}`).emit('travel:chat:message', { travel_id: travelId, ...message });
     });
     socket.on('disconnect', () => {
       record.connected = false;
@@ -282,6 +304,18 @@ export async function startStandIn({ key, cert, apiPrefix, host = '127.0.0.1', p
     waitForJoin(travelId, { timeout = 10_000 } = {}) {
       return waitFor(() => sockets.find((s) => s.rooms.includes(`travel:${travelId}`)), `a join of travel ${travelId}`, timeout);
     },
+    /**
+     * Acknowledge the client event `event` as `script(payload, world)` says:
+     * `{ ack }` (default `{ success: true }`), `delayMs`, or `silent` for no answer.
+     * @param {string} event @param {SocketScript} script
+     */
+    socketReply(event, script) {
+      socketScripts.set(event, script);
+    },
+    /** Cut every socket's connection under it, as a lost network does; the clients reconnect. */
+    dropSockets() {
+      for (const socket of io.sockets.sockets.values()) socket.conn.close();
+    },
     /** Send `event` to every connection, or to those in the travel's room. */
     emit(event, payload, { travelId } = {}) {
       (travelId === undefined ? io : io.to(`travel:${travelId}`)).emit(event, payload);
@@ -294,6 +328,9 @@ export async function startStandIn({ key, cert, apiPrefix, host = '127.0.0.1', p
         held.socket.destroy();
       }
       pending.clear();
+      for (const timer of pendingAcks) clearTimeout(timer);
+      pendingAcks.clear();
+      socketScripts = new Map();
       io.disconnectSockets(true);
       world = createWorld();
       requests = [];

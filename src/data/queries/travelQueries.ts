@@ -8,12 +8,18 @@ import {
   useQueryClient,
   type QueryClient,
 } from '@tanstack/react-query';
+import { useMemo } from 'react';
 
 import { invalidatePrefixes } from '@/data/query/queryClient';
 import { DRIVER_TRAVEL_REQUESTS_KEY, PASSENGER_TRAVELS_PREFIX, queryKeys, travelDetailKey } from '@/data/query/queryKeys';
 import { CancelTravelRequestSchema, CreateTravelRequestSchema, InitiatePaymentRequestSchema } from '@/data/schemas/travel';
 import type { PassengerTravelHistoryPage } from '@/data/schemas/travelHistory';
-import { travelService, type RateTravelInput, type TravelHistoryParams } from '@/data/services/travelService';
+import {
+  travelService,
+  type RateTravelInput,
+  type SendTravelChatMessageBody,
+  type TravelHistoryParams,
+} from '@/data/services/travelService';
 
 import { invalidatingWrite } from './invalidReply';
 
@@ -142,3 +148,18 @@ export const useSearchRoute = () => useMutation({ mutationFn: travelService.sear
 export const useCreatePayment = () => useMutation({ mutationFn: travelService.createPayment });
 
 export const useVerifyPaymentCallback = () => useMutation({ mutationFn: travelService.verifyPaymentCallback });
+
+/**
+ * The in-trip chat of one trip: its history, a send and the read receipt. The
+ * trip page polls and merges the history itself, so nothing here is cached.
+ */
+export function useTravelChat(travelId: string) {
+  return useMemo(
+    () => ({
+      fetchHistory: () => travelService.getTravelChatHistory(travelId),
+      send: (body: SendTravelChatMessageBody) => travelService.sendTravelChatMessage(travelId, body),
+      markRead: () => travelService.markTravelChatRead(travelId),
+    }),
+    [travelId],
+  );
+}

@@ -1,7 +1,18 @@
+import { lazy, Suspense } from 'react';
+
 import { PendingScreen, pendingScreen } from '@/features/pending/PendingScreen';
 
 export const HistoryPage = pendingScreen('/history');
-export const PassengerHistoryDetailPage = pendingScreen('/history/[id]');
+
+// The trip page's code loads when its route is first shown, not with the app.
+const TripPage = lazy(() => import('./page').then((module) => ({ default: module.PassengerHistoryDetailPage })));
+export function PassengerHistoryDetailPage() {
+  return (
+    <Suspense fallback={null}>
+      <TripPage />
+    </Suspense>
+  );
+}
 export const PublicTravelTrackingPage = pendingScreen('/tracking/[token]');
 
 export function TravelPage({ id }: { id: string }) {

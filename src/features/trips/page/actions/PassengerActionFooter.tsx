@@ -1,0 +1,112 @@
+import { StyleSheet, View } from 'react-native';
+
+import { useThemeColors } from '@/ui/theme/ThemeProvider';
+
+import { ActionButton } from './ActionButton';
+
+export interface PassengerActionFooterProps {
+  bottomInset: number;
+  showPayment: boolean;
+  showCancel: boolean;
+  showShare: boolean;
+  showSafety: boolean;
+  isPaymentPending: boolean;
+  isSharePending: boolean;
+  onPayment: () => void;
+  onCancel: () => void;
+  onShare: () => void;
+  onSafety: () => void;
+}
+
+/** The trip's actions, pinned to the bottom edge: pay above a row of cancel, share and safety. */
+export function PassengerActionFooter({
+  bottomInset,
+  showPayment,
+  showCancel,
+  showShare,
+  showSafety,
+  isPaymentPending,
+  isSharePending,
+  onPayment,
+  onCancel,
+  onShare,
+  onSafety,
+}: PassengerActionFooterProps) {
+  const colors = useThemeColors();
+  return (
+    <View
+      testID="trip-action-footer"
+      style={[
+        styles.bar,
+        { backgroundColor: colors.card, borderTopColor: colors.border, paddingBottom: Math.max(bottomInset + 14, 22) },
+      ]}
+    >
+      {showPayment ? (
+        <ActionButton
+          icon="shield-checkmark-outline"
+          label={isPaymentPending ? 'در حال اتصال' : 'پرداخت امن سفر'}
+          loading={isPaymentPending}
+          look={{ backgroundColor: colors.primary }}
+          onPress={onPayment}
+          style={styles.pay}
+        />
+      ) : null}
+      {/* Laid out left to right whatever the page's direction. */}
+      <View style={styles.row}>
+        {showCancel ? (
+          <ActionButton
+            icon="close-circle-outline"
+            label="لغو سفر"
+            look={styles.cancelLook}
+            textColor="#dc2626"
+            onPress={onCancel}
+            style={styles.single}
+          />
+        ) : null}
+        {showShare ? (
+          <ActionButton
+            icon="share-social-outline"
+            label="اشتراک گذاری سفر"
+            loading={isSharePending}
+            look={{ backgroundColor: colors.primary }}
+            onPress={onShare}
+            style={styles.wide}
+          />
+        ) : null}
+        {showSafety ? (
+          <ActionButton
+            icon="shield-checkmark-outline"
+            label="امنیت سفر"
+            look={styles.safetyLook}
+            textColor="#0284c7"
+            onPress={onSafety}
+            style={styles.single}
+          />
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    start: 0,
+    end: 0,
+    bottom: 0,
+    paddingHorizontal: 18,
+    paddingTop: 14,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    shadowColor: '#0f172a',
+    shadowOpacity: 0.08,
+    shadowRadius: 16,
+    shadowOffset: { width: 0, height: -6 },
+    elevation: 12,
+  },
+  pay: { marginBottom: 10 },
+  row: { flexDirection: 'row', direction: 'ltr', gap: 10 },
+  single: { flex: 1 },
+  wide: { flex: 1.35 },
+  cancelLook: { backgroundColor: '#fef2f2', borderWidth: 1, borderColor: '#fecaca' },
+  safetyLook: { backgroundColor: '#f0f9ff', borderWidth: 1, borderColor: '#bae6fd' },
+});

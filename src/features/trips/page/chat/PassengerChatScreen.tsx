@@ -1,0 +1,196 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+
+import { rtlText } from '@/lib/text/direction';
+import { useThemeColors } from '@/ui/theme/ThemeProvider';
+import { fonts } from '@/ui/theme/fonts';
+
+import { QUICK_REPLIES, type ChatBubbleMessage } from './chatMessages';
+import { PassengerChatBubble } from './PassengerChatBubble';
+import { useAndroidKeyboardTop } from './useAndroidKeyboardTop';
+
+export interface PassengerChatScreenProps {
+  visible: boolean;
+  driverName: string;
+  driverPhone: string;
+  topInset: number;
+  bottomInset: number;
+  messages: ChatBubbleMessage[];
+  /** Resolves false when the message did not go out. */
+  onSend: (text: string) => Promise<boolean>;
+  onClose: () => void;
+  onCall: () => void;
+}
+
+export function PassengerChatScreen({
+  visible,
+  driverName,
+  driverPhone,
+  topInset,
+  bottomInset,
+  messages,
+  onSend,
+  onClose,
+  onCall,
+}: PassengerChatScreenProps) {
+  const colors = useThemeColors();
+  const window = useWindowDimensions();
+  const keyboardTop = useAndroidKeyboardTop(visible);
+  const [input, setInput] = useState('');
+  const trimmed = input.trim();
+  const canCall = driverPhone.trim() !== '';
+
+  const sendInput = async () => {
+    if (trimmed === '') return;
+    const text = trimmed;
+    setInput('');
+    const sent = await onSend(text);
+    // A message that did not go out comes back, unless something new was typed meanwhile.
+    if (!sent) setInput((current) => (current === '' ? text : current));
+  };
+
+  return (
+    <Modal visible={visible} animationType="fade" statusBarTranslucent transparent={false} onRequestClose={onClose}>
+      <View
+        testID="chat-screen"
+        style={[styles.root, { backgroundColor: colors.background, height: keyboardTop ?? window.height }]}
+      >
+        <View style={[styles.header, { paddingTop: topInset + 10 }]}>
+          <Pressable accessibilityRole="button" accessibilityLabel="بستن گفت‌وگو" onPress={onClose} style={styles.circle}>
+            <Ionicons name="chevron-down" size={22} color="#0f172a" />
+          </Pressable>
+          <View style={[styles.circle, styles.personTile]}>
+            <Ionicons name="person-outline" size={20} color="#0284c7" />
+          </View>
+          <View style={styles.headerTexts}>
+            <Text numberOfLines={1} style={styles.driverName}>
+              {driverName}
+            </Text>
+            <Text style={styles.online}>آنلاین</Text>
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="تماس با راننده"
+            accessibilityState={{ disabled: !canCall }}
+            disabled={!canCall}
+            onPress={onCall}
+            style={[styles.circle, { opacity: canCall ? 1 : 0.4 }]}
+          >
+            <Ionicons name="call-outline" size={20} color="#059669" />
+          </Pressable>
+        </View>
+
+        <ScrollView
+          style={styles.messages}
+          contentContainerStyle={styles.messagesContent}
+          keyboardShouldPersistTaps="handled"
+          keyboardDismissMode="on-drag"
+        >
+          <Text style={styles.today}>امروز</Text>
+          {messages.map((message) => (
+            <PassengerChatBubble key={message.id} message={message} />
+          ))}
+        </ScrollView>
+
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.quickRow} contentContainerStyle={styles.quickContent}>
+          {QUICK_REPLIES.map((reply) => (
+            <Pressable
+              key={reply}
+              accessibilityRole="button"
+              onPress={() => void onSend(reply)}
+              style={({ pressed }) => [styles.quick, { borderColor: colors.border, opacity: pressed ? 0.7 : 1 }]}
+            >
+              <Text style={[styles.quickText, { color: colors.primary }]}>{reply}</Text>
+            </Pressable>
+          ))}
+        </ScrollView>
+
+        <View style={[styles.composer, { paddingBottom: keyboardTop !== null ? 10 : Math.max(bottomInset + 8, 14) }]}>
+          <TextInput
+            testID="chat-input"
+            value={input}
+            onChangeText={setInput}
+            multiline
+            maxLength={500}
+            placeholder="پیام به سفیر..."
+            placeholderTextColor="#94a3b8"
+            allowFontScaling={false}
+            style={[styles.input, { borderColor: colors.border }]}
+          />
+          <Pressable
+            testID="chat-send"
+            accessibilityRole="button"
+            accessibilityLabel="ارسال پیام"
+            accessibilityState={{ disabled: trimmed === '' }}
+            disabled={trimmed === ''}
+            onPress={() => void sendInput()}
+            style={[styles.send, { backgroundColor: colors.primary, opacity: trimmed === '' ? 0.42 : 1 }]}
+          >
+            <Ionicons name="arrow-back" size={22} color="#ffffff" />
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { width: '100%' },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingHorizontal: 16,
+    paddingBottom: 12,
+    backgroundColor: '#ffffff',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#e2e8f0',
+  },
+  circle: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#f1f5f9',
+  },
+  personTile: { backgroundColor: '#e0f2fe' },
+  headerTexts: { flex: 1, gap: 2 },
+  driverName: { ...fonts.bold, fontSize: 15, color: '#0f172a', ...rtlText },
+  online: { ...fonts.medium, fontSize: 11, color: '#059669', ...rtlText },
+  messages: { flex: 1 },
+  messagesContent: { padding: 16, gap: 10 },
+  today: {
+    ...fonts.medium,
+    alignSelf: 'center',
+    fontSize: 11,
+    color: '#64748b',
+    backgroundColor: '#e2e8f0',
+    borderRadius: 10,
+    paddingHorizontal: 10,
+    paddingVertical: 2,
+    overflow: 'hidden',
+  },
+  quickRow: { flexGrow: 0 },
+  quickContent: { paddingHorizontal: 16, paddingVertical: 8, gap: 8 },
+  quick: { borderWidth: 1, borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6, backgroundColor: '#ffffff' },
+  quickText: { ...fonts.medium, fontSize: 12 },
+  composer: { flexDirection: 'row', alignItems: 'flex-end', gap: 10, paddingHorizontal: 16, paddingTop: 8 },
+  input: {
+    ...fonts.medium,
+    ...rtlText,
+    flex: 1,
+    fontSize: 14,
+    lineHeight: 24,
+    maxHeight: 96,
+    minHeight: 48,
+    borderWidth: 1,
+    borderRadius: 16,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    backgroundColor: '#ffffff',
+    color: '#0f172a',
+  },
+  send: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,135 @@
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { AppState } from 'react-native';
+import type { Socket } from 'socket.io-client';
+
+import { useTravelChat } from '@/data';
+import { toast } from '@/ui/toast';
+
+import { appendMessage, makeClientId, mergeHistory, toBubble, type ChatBubbleMessage, type WireChatMessage } from './chatMessages';
+
+export const CHAT_SYNC_MS = 3000;
+export const CHAT_ACK_TIMEOUT_MS = 8000;
+export const HISTORY_FAILED = 'تاریخچه گفت‌وگو دریافت نشد';
+export const CHAT_UNAVAILABLE = 'گفت‌وگوی این سفر در دسترس نیست';
+export const SEND_FAILED = 'پیام ارسال نشد';
+
+function historyBubbles(reply: { messages?: unknown } | null | undefined): ChatBubbleMessage[] {
+  if (!Array.isArray(reply?.messages)) throw new Error('chat history without messages');
+  return (reply.messages as WireChatMessage[]).map((message) => toBubble(message)).filter((bubble) => bubble !== null);
+}
+
+const failureText = (error: unknown) => (error instanceof Error && error.message ? error.message : SEND_FAILED);
+
+export interface TripChatOptions {
+  travelId: string;
+  socketRef: RefObject<Socket | null>;
+  /** The record's unread count; the counter takes it whenever it changes. */
+  unreadChatCount: number;
+}
+
+/**
+ * The chat with the driver: the list (one bubble per id), the unread counter,
+ * the history sync every 3 s while open, and sending over the socket with one
+ * HTTP fall-back carrying the same client id.
+ */
+export function useTripChat({ travelId, socketRef, unreadChatCount }: TripChatOptions) {
+  const chat = useTravelChat(travelId);
+  const [open, setOpen] = useState(false);
+  const [messages, setMessages] = useState<ChatBubbleMessage[]>([]);
+  const [unread, setUnread] = useState(unreadChatCount);
+  const openRef = useRef(open);
+  useEffect(() => {
+    openRef.current = open;
+  });
+
+  // The counter takes the record's count whenever that count changes.
+  const [recordCount, setRecordCount] = useState(unreadChatCount);
+  if (recordCount !== unreadChatCount) {
+    setRecordCount(unreadChatCount);
+    setUnread(unreadChatCount);
+  }
+
+  const openChat = useCallback(() => {
+    setOpen(true);
+    setUnread(0);
+    if (travelId) chat.markRead().catch(() => undefined);
+  }, [travelId, chat]);
+
+  const closeChat = useCallback(() => setOpen(false), []);
+
+  useEffect(() => {
+    if (!open || !travelId) return;
+    let current = true;
+    const sync = (showError: boolean) => {
+      chat
+        .fetchHistory()
+        .then((reply) => {
+          const history = historyBubbles(reply);
+          if (current) setMessages((shown) => mergeHistory(history, shown));
+        })
+        .catch(() => {
+          if (current && showError) toast.error(HISTORY_FAILED);
+        });
+    };
+    sync(true);
+    const timer = setInterval(() => {
+      if (AppState.currentState === 'active') sync(false);
+    }, CHAT_SYNC_MS);
+    return () => {
+      current = false;
+      clearInterval(timer);
+    };
+  }, [open, travelId, chat]);
+
+  const receiveMessage = useCallback((payload: WireChatMessage) => {
+    const bubble = toBubble(payload);
+    if (!bubble) return;
+    if (bubble.sender === 'driver' && !openRef.current) setUnread((count) => count + 1);
+    setMessages((list) => appendMessage(list, bubble));
+  }, []);
+
+  /** Sends one message; resolves false when it did not go out, so its text can be offered again. */
+  const send = useCallback(
+    async (text: string): Promise<boolean> => {
+      if (!travelId) {
+        toast.error(CHAT_UNAVAILABLE);
+        return false;
+      }
+      const clientId = makeClientId();
+      let posted = false;
+      const sendWithHttp = async () => {
+        if (posted) return false;
+        posted = true;
+        try {
+          const reply = await chat.send({ text, client_id: clientId });
+          const bubble = toBubble(reply?.message);
+          if (bubble) setMessages((list) => appendMessage(list, bubble));
+          return true;
+        } catch (error) {
+          toast.error(failureText(error));
+          return false;
+        }
+      };
+
+      const socket = socketRef.current;
+      if (socket?.connected) {
+        try {
+          const ack = await socket
+            .timeout(CHAT_ACK_TIMEOUT_MS)
+            .emitWithAck('travel:chat:send', { travel_id: travelId, text, client_id: clientId });
+          // The message itself arrives with the server's echo or the next sync.
+          if ((ack as { success?: unknown } | null)?.success === true) return true;
+        } catch {
+          // No acknowledgement in time: the HTTP send below carries the same client id.
+        }
+        return sendWithHttp();
+      }
+      const sent = sendWithHttp();
+      socket?.connect();
+      return sent;
+    },
+    [travelId, chat, socketRef],
+  );
+
+  return { open, messages, unread, openChat, closeChat, receiveMessage, send };
+}

@@ -1,0 +1,1 @@
+export { PassengerHistoryDetailPage } from './PassengerHistoryDetailPage';

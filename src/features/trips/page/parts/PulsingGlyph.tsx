@@ -1,0 +1,31 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useState, type ComponentProps } from 'react';
+import { Animated, Platform } from 'react-native';
+
+type GlyphName = ComponentProps<typeof Ionicons>['name'];
+
+/** A glyph or dot that breathes while it is shown. */
+export function usePulse(duration = 900) {
+  const [pulse] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.sequence([
+        Animated.timing(pulse, { toValue: 1, duration, useNativeDriver: Platform.OS !== 'web' }),
+        Animated.timing(pulse, { toValue: 0, duration, useNativeDriver: Platform.OS !== 'web' }),
+      ]),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [pulse, duration]);
+  return pulse;
+}
+
+export function PulsingGlyph({ name, size, color }: { name: GlyphName; size: number; color: string }) {
+  const pulse = usePulse();
+  const opacity = pulse.interpolate({ inputRange: [0, 1], outputRange: [1, 0.45] });
+  return (
+    <Animated.View style={{ opacity }}>
+      <Ionicons name={name} size={size} color={color} />
+    </Animated.View>
+  );
+}

@@ -1,0 +1,35 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+
+import { fonts } from '@/ui/theme/fonts';
+
+const TICKET_BLUE = '#0284C7';
+
+/** The ticket link button; it cannot be pressed again while the link is fetched. */
+export function TicketButton({ label, pending, onPress }: { label: string; pending: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled: pending, busy: pending }}
+      disabled={pending}
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, { opacity: pressed ? 0.8 : 1 }]}
+    >
+      {pending ? <ActivityIndicator size="small" color={TICKET_BLUE} /> : <Ionicons name="ticket-outline" size={20} color={TICKET_BLUE} />}
+      <Text style={styles.label}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    height: 48,
+    borderRadius: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    backgroundColor: '#e0f2fe',
+  },
+  label: { ...fonts.bold, fontSize: 14, color: TICKET_BLUE },
+});

@@ -1,0 +1,76 @@
+import { getTravelStatusProgress, isTerminalStatus, normalizeStatus, type TravelStatusFields } from '../status';
+
+// Trip fields the socket delivers ahead of the server's record. The page lays
+// them over the fetched record until a refresh shows the server has caught up.
+
+export type TravelRealtimePatch = Record<string, unknown>;
+
+export type StatusEventPayload = Record<string, unknown> & {
+  travel_id?: unknown;
+  travel?: unknown;
+};
+
+// Event field → trip record field. A field present with null still counts.
+const EVENT_FIELDS = [
+  ['status', 'status'],
+  ['status_display', 'status_display'],
+  ['order_status', 'orderStatus'],
+  ['driver_execution_status', 'driverExecutionStatus'],
+  ['driver_arrived_at_pickup_at', 'driverArrivedAtPickupAt'],
+  ['passenger_onboard_at', 'passengerOnboardAt'],
+  ['completed_at', 'completedAt'],
+  ['cancelled_at', 'cancelledAt'],
+  ['driver', 'driver'],
+  ['car', 'car'],
+] as const;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/** The id an event names: its `travel_id`, else its travel's `id`. */
+export function statusEventTravelId(payload: StatusEventPayload): unknown {
+  if (payload.travel_id !== undefined) return payload.travel_id;
+  return isRecord(payload.travel) ? payload.travel.id : undefined;
+}
+
+/** The trip fields of a status event: its travel's fields, then each named field it carries. */
+export function statusEventFields(payload: StatusEventPayload): TravelRealtimePatch {
+  const fields: TravelRealtimePatch = isRecord(payload.travel) ? { ...payload.travel } : {};
+  for (const [eventField, recordField] of EVENT_FIELDS) {
+    if (Object.prototype.hasOwnProperty.call(payload, eventField)) fields[recordField] = payload[eventField];
+  }
+  return fields;
+}
+
+/** An assignment event sets a status even when it names none. */
+export function driverAssignedFields(payload: StatusEventPayload): TravelRealtimePatch {
+  const fields = statusEventFields(payload);
+  const travelStatus = isRecord(payload.travel) ? payload.travel.status : undefined;
+  const status = [payload.status, travelStatus].find((value) => typeof value === 'string' && value !== '');
+  fields.status = status ?? 'ACCEPT_BY_DRIVER';
+  return fields;
+}
+
+/** The status an event reports, for the log line. */
+export function reportedStatus(payload: StatusEventPayload): unknown {
+  if (payload.status !== undefined) return payload.status;
+  return isRecord(payload.travel) ? payload.travel.status : undefined;
+}
+
+/** The shown record: every field of the patch laid over the fetched one, one level deep. */
+export function withPatch<T extends object>(record: T, patch: TravelRealtimePatch): T {
+  return Object.keys(patch).length === 0 ? record : { ...record, ...patch };
+}
+
+export const isEmptyPatch = (patch: TravelRealtimePatch) => Object.keys(patch).length === 0;
+
+/**
+ * Whether a fresh server record has caught up with the patch: its own status is
+ * finished, or ranks at least as far as the status the patch shows.
+ */
+export function serverCaughtUp(record: TravelStatusFields, patch: TravelRealtimePatch): boolean {
+  const server = normalizeStatus(record);
+  if (isTerminalStatus(server)) return true;
+  const merged = normalizeStatus({ ...record, ...patch } as TravelStatusFields);
+  return getTravelStatusProgress(server) >= getTravelStatusProgress(merged);
+}
