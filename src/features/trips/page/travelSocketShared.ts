@@ -1,4 +1,4 @@
-// TEMPORARY until the shared travel socket module lands.
+// The travel socket's address and the two readers of its payloads the page needs.
 import { settings } from '@/settings';
 
 const stripTrailingSlashes = (text: string) => text.trim().replace(/\/+$/, '');
