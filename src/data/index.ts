@@ -35,3 +35,4 @@ export * from './services/driverAccountMethods';
 export { buildMultipartFormData, type MultipartFile, type MultipartFields } from './services/multipart';
 export * from './queries/driverQueries';
 export * from './queries/carQueries';
+export * from './realtime';

@@ -27,3 +27,4 @@ export function PassengerTravelStatusAlerts() {
 export * from './status';
 export * from './view-model';
 export * from './plate';
+export * from './live/liveChannelRules';

@@ -1,26 +1,4 @@
-import {
-  formatArrivalAlertTime,
-  getPassengerSocketUrl,
-  hasActiveTravels,
-  normalizeTravelStatus,
-} from './liveTripChannel';
-
-describe('getPassengerSocketUrl', () => {
-  it.each([
-    ['https://api.tavu.ir/api', '', 'https://api.tavu.ir'],
-    ['https://api.tavu.ir/api/', '', 'https://api.tavu.ir'],
-    ['  https://api.tavu.ir/api///  ', '', 'https://api.tavu.ir'],
-    ['https://api.tavu.ir/API/V1', '', 'https://api.tavu.ir'],
-    ['https://api.tavu.ir/api/v12/', '', 'https://api.tavu.ir'],
-    ['https://api.tavu.ir/apis', '', 'https://api.tavu.ir/apis'],
-    ['https://api.tavu.ir/api/x', '', 'https://api.tavu.ir/api/x'],
-    ['https://api.tavu.ir', '', 'https://api.tavu.ir'],
-    ['', ' https://socket.tavu.ir// ', 'https://socket.tavu.ir'],
-    ['  ', '', undefined],
-  ])('api %j, socket %j -> %j', (api, socket, expected) => {
-    expect(getPassengerSocketUrl(api, socket)).toBe(expected);
-  });
-});
+import { formatArrivalAlertTime, hasActiveTravels, normalizeTravelStatus } from './liveChannelRules';
 
 describe('travel status helpers', () => {
   it.each([

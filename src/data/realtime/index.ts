@@ -1,0 +1,4 @@
+export { getPassengerSocketUrl, getTravelSocketPath } from './socketAddress';
+export * from './travelEvents';
+export * from './travelSocket';
+export * from './useTravelSocket';

@@ -1,0 +1,100 @@
+import { io, type Socket } from 'socket.io-client';
+
+import { getTravelSocketPath } from './socketAddress';
+import { asPayload, TRAVEL_SOCKET_EVENTS } from './travelEvents';
+
+export type TravelSocket = Socket;
+
+/** Reconnection settings differ between the app-wide channel and the trip page. */
+export interface TravelSocketReconnection {
+  reconnectionAttempts?: number;
+  reconnectionDelay?: number;
+  reconnectionDelayMax?: number;
+  /** Time-out of each connection attempt, in ms. */
+  timeout?: number;
+}
+
+export interface OpenTravelSocketOptions extends TravelSocketReconnection {
+  url: string;
+  token: string;
+  path?: string;
+  /** Opened but not connected, so listeners can be added first. */
+  autoConnect?: boolean;
+}
+
+export const JOIN_ACK_TIMEOUT_MS = 6000;
+export const CHAT_ACK_TIMEOUT_MS = 8000;
+
+/** A connection to the backend's travel socket, authenticated with the passenger's access token. */
+export function openTravelSocket({ url, token, path, autoConnect = true, ...reconnection }: OpenTravelSocketOptions): TravelSocket {
+  const defined = Object.fromEntries(Object.entries(reconnection).filter(([, value]) => value !== undefined));
+  return io(url, {
+    path: getTravelSocketPath(path),
+    auth: { token },
+    extraHeaders: { Authorization: `Bearer ${token}` },
+    transports: ['websocket', 'polling'],
+    reconnection: true,
+    autoConnect,
+    // Each caller owns its connection; a shared one would outlive a token change.
+    forceNew: true,
+    ...defined,
+  });
+}
+
+/** Closes the connection and drops every listener on it and on its manager. */
+export function closeTravelSocket(socket: TravelSocket): void {
+  socket.removeAllListeners();
+  socket.offAny();
+  socket.io.removeAllListeners();
+  socket.disconnect();
+}
+
+/** Joins a trip's room without asking for an answer (held by the client until connected). */
+export function sendTravelJoin(socket: TravelSocket, travelId: string): void {
+  socket.emit(TRAVEL_SOCKET_EVENTS.join, { travel_id: travelId });
+}
+
+export interface JoinResult {
+  joined: boolean;
+  message?: string;
+}
+
+/** Joins a trip's room and waits for the server's word; a time-out or any other answer is no join. */
+export async function joinTravelRoom(
+  socket: TravelSocket,
+  travelId: string,
+  timeoutMs: number = JOIN_ACK_TIMEOUT_MS,
+): Promise<JoinResult> {
+  try {
+    const reply = asPayload(await socket.timeout(timeoutMs).emitWithAck(TRAVEL_SOCKET_EVENTS.join, { travel_id: travelId }));
+    const message = typeof reply.message === 'string' ? reply.message : undefined;
+    return { joined: reply.success === true, message };
+  } catch (error) {
+    return { joined: false, message: error instanceof Error ? error.message : String(error) };
+  }
+}
+
+export interface TravelChatSend {
+  travel_id: string;
+  text: string;
+  client_id: string;
+}
+
+/** Sends a chat message; false when the server did not confirm it in time (the caller falls back to HTTP). */
+export async function sendTravelChatMessage(
+  socket: TravelSocket,
+  message: TravelChatSend,
+  timeoutMs: number = CHAT_ACK_TIMEOUT_MS,
+): Promise<boolean> {
+  try {
+    const reply = asPayload(await socket.timeout(timeoutMs).emitWithAck(TRAVEL_SOCKET_EVENTS.chatSend, message));
+    return reply.success === true;
+  } catch {
+    return false;
+  }
+}
+
+/** One id per chat message, shared by its socket send and its HTTP fall-back. */
+export function createChatClientId(now: number = Date.now(), random: number = Math.random()): string {
+  return `${now}-${random.toString(16).split('.')[1] ?? ''}`;
+}
