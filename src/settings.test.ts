@@ -4,6 +4,7 @@ const DEFAULTS = {
   apiBaseUrl: 'https://api.tavu.ir/api',
   apiVersion: 'v1',
   socketBaseUrl: 'https://api.tavu.ir',
+  socketPath: '/socket.io',
   webHost: 'tavu.ir',
   paymentGatewayHost: 'sep.shaparak.ir',
   extraPaymentHosts: '',
