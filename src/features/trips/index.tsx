@@ -1,23 +1,11 @@
-import { lazy, Suspense } from 'react';
+import { lazyScreen } from '@/ui/lazyScreen';
 
-import { PendingScreen, pendingScreen } from '@/features/pending/PendingScreen';
-
-export const HistoryPage = pendingScreen('/history');
-
-// The trip page's code loads when its route is first shown, not with the app.
-const TripPage = lazy(() => import('./page').then((module) => ({ default: module.PassengerHistoryDetailPage })));
-export function PassengerHistoryDetailPage() {
-  return (
-    <Suspense fallback={null}>
-      <TripPage />
-    </Suspense>
-  );
-}
-export const PublicTravelTrackingPage = pendingScreen('/tracking/[token]');
-
-export function TravelPage({ id }: { id: string }) {
-  return <PendingScreen route={`/travel/${id}`} />;
-}
+export const PassengerHistoryDetailPage = lazyScreen(() => import('./page').then((module) => module.PassengerHistoryDetailPage));
+export const HistoryPage = lazyScreen(() => import('./history/HistoryPage').then((module) => module.HistoryPage));
+export const TravelPage = lazyScreen(() => import('./travel-page/TravelPage').then((module) => module.TravelPage));
+export const PublicTravelTrackingPage = lazyScreen(() =>
+  import('./tracking/PublicTravelTrackingPage').then((module) => module.PublicTravelTrackingPage),
+);
 
 // The signed-in passenger's live trip channel has no socket in this build.
 export function PassengerTravelStatusAlerts() {

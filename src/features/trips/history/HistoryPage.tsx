@@ -1,0 +1,154 @@
+import { useRouter } from 'expo-router';
+import { useCallback, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { formatPersianInteger } from '@/lib/text/numbers';
+import { Icon } from '@/ui/Icon';
+import { useThemeColors } from '@/ui/theme/ThemeProvider';
+import { fonts } from '@/ui/theme/fonts';
+
+import { countActiveFilters, EMPTY_HISTORY_FILTERS, type PassengerHistoryFilters } from './historyFilters';
+import { HistoryTravelCard } from './HistoryTravelCard';
+import { PassengerHistoryFiltersModal } from './PassengerHistoryFiltersModal';
+import { useHistoryList } from './useHistoryList';
+import { useTicketDownload } from './useTicketDownload';
+
+const SKY = '#0284c7';
+
+function LoadFailed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={styles.failed}>
+      <Icon name="alert-circle" size={36} color="#ef4444" />
+      <Text style={styles.stateTitle}>خطا در دریافت اطلاعات</Text>
+      <Text style={styles.stateText}>متاسفانه مشکلی در بارگذاری تاریخچه سفرها پیش آمده است.</Text>
+      <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retry}>
+        <Text style={styles.retryText}>تلاش مجدد</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export function HistoryPage() {
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const colors = useThemeColors();
+  const [filters, setFilters] = useState<PassengerHistoryFilters>(EMPTY_HISTORY_FILTERS);
+  const [sheetVisible, setSheetVisible] = useState(false);
+  const list = useHistoryList(filters);
+  const { downloadingId, downloadTicket } = useTicketDownload();
+  const filterCount = countActiveFilters(filters);
+
+  const openTrip = useCallback((id: string) => router.push(`/history/${id}`), [router]);
+  const applyFilters = (next: PassengerHistoryFilters) => {
+    setFilters(next);
+    setSheetVisible(false);
+  };
+
+  const body = () => {
+    if (list.isFirstLoad) {
+      return (
+        <View style={styles.center}>
+          <ActivityIndicator size="large" color={SKY} />
+          <Text style={styles.stateText}>در حال دریافت لیست سفرها...</Text>
+        </View>
+      );
+    }
+    if (list.isError) return <LoadFailed onRetry={list.reload} />;
+    if (list.items.length === 0) {
+      return (
+        <View style={styles.center}>
+          <Icon name="map-outline" size={40} color="#94a3b8" />
+          <Text style={styles.stateTitle}>هنوز سفری ندارید</Text>
+          <Text style={styles.stateText}>اولین سفر خود را درخواست دهید تا جزئیات آن در این صفحه نمایش داده شود.</Text>
+        </View>
+      );
+    }
+    return (
+      <FlatList
+        testID="history-list"
+        data={list.items}
+        keyExtractor={(item) => item.id}
+        renderItem={({ item }) => (
+          <HistoryTravelCard
+            item={item}
+            onPress={openTrip}
+            onDownloadTicket={downloadTicket}
+            isDownloadingTicket={downloadingId === item.id}
+          />
+        )}
+        contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + 24 }]}
+        onEndReached={list.loadMore}
+        onEndReachedThreshold={0.5}
+        ListFooterComponent={
+          list.failedBelowCards ? (
+            <LoadFailed onRetry={list.retryNextPage} />
+          ) : list.isFetchingNextPage ? (
+            <ActivityIndicator testID="history-next-page" size="small" color={SKY} />
+          ) : null
+        }
+      />
+    );
+  };
+
+  return (
+    <View style={[styles.root, { backgroundColor: colors.background, paddingTop: insets.top }]}>
+      <View style={styles.header}>
+        <Pressable accessibilityRole="button" accessibilityLabel="بازگشت" onPress={() => router.dismissTo('/')} style={styles.round}>
+          <Icon name="chevron-forward" size={22} color="#0f172a" />
+        </Pressable>
+        <Text style={styles.title}>تاریخچه سفرها</Text>
+        <Pressable accessibilityRole="button" accessibilityLabel="بارگذاری دوباره" onPress={list.reload} style={styles.round}>
+          {list.isReloading ? <ActivityIndicator size="small" color={SKY} /> : <Icon name="refresh" size={20} color="#0f172a" />}
+        </Pressable>
+      </View>
+
+      <View style={styles.filterBar}>
+        <Pressable accessibilityRole="button" onPress={() => setSheetVisible(true)} style={styles.filterButton}>
+          <Icon name="options-outline" size={18} color={SKY} />
+          <Text style={styles.filterText}>فیلتر سفرها</Text>
+          {filterCount > 0 ? (
+            <View style={styles.badge}>
+              <Text style={styles.badgeText}>{formatPersianInteger(filterCount)}</Text>
+            </View>
+          ) : null}
+        </Pressable>
+        {filterCount > 0 ? (
+          <Pressable accessibilityRole="button" onPress={() => setFilters(EMPTY_HISTORY_FILTERS)} style={styles.clearButton}>
+            <Text style={styles.clearText}>حذف فیلتر</Text>
+          </Pressable>
+        ) : null}
+      </View>
+
+      {body()}
+
+      <PassengerHistoryFiltersModal
+        visible={sheetVisible}
+        value={filters}
+        onClose={() => setSheetVisible(false)}
+        onApply={applyFilters}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 10 },
+  round: { width: 42, height: 42, borderRadius: 21, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
+  title: { ...fonts.bold, fontSize: 17, color: '#0f172a' },
+  filterBar: { flexDirection: 'row', gap: 10, paddingHorizontal: 16, paddingBottom: 8 },
+  filterButton: { flexDirection: 'row', alignItems: 'center', gap: 6, backgroundColor: '#ffffff', borderRadius: 999, paddingHorizontal: 14, paddingVertical: 8 },
+  filterText: { ...fonts.bold, fontSize: 13, color: '#0f172a' },
+  badge: { minWidth: 20, height: 20, borderRadius: 10, backgroundColor: SKY, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 5 },
+  badgeText: { ...fonts.bold, fontSize: 11, color: '#ffffff' },
+  clearButton: { justifyContent: 'center', borderRadius: 999, paddingHorizontal: 14, backgroundColor: '#fee2e2' },
+  clearText: { ...fonts.bold, fontSize: 13, color: '#ef4444' },
+  list: { padding: 16, gap: 12 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10, padding: 24 },
+  failed: { alignItems: 'center', gap: 10, padding: 24, margin: 16, borderRadius: 20, backgroundColor: '#ffffff' },
+  stateTitle: { ...fonts.bold, fontSize: 16, color: '#0f172a', textAlign: 'center' },
+  stateText: { ...fonts.regular, fontSize: 13, color: '#64748b', textAlign: 'center', lineHeight: 22 },
+  retry: { backgroundColor: SKY, borderRadius: 14, paddingHorizontal: 24, paddingVertical: 10 },
+  retryText: { ...fonts.bold, fontSize: 14, color: '#ffffff' },
+});

@@ -1,0 +1,196 @@
+import { useLocalSearchParams } from 'expo-router';
+import { useState } from 'react';
+import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { NeshanMapView } from '@/features/booking/map/NeshanMapView';
+import { rtlText } from '@/lib/text/direction';
+import { Icon } from '@/ui/Icon';
+import { fonts } from '@/ui/theme/fonts';
+
+import { Plate } from '../plate';
+import {
+  dateTime,
+  driverPoint,
+  INCOMPLETE_TRAVEL,
+  mediaUrl,
+  passengerNames,
+  placePoint,
+  publicPlateText,
+  publicScreen,
+  type PublicTravel,
+} from './publicTracking';
+import { usePublicTravel } from './usePublicTravel';
+
+const BRAND = '#009ed9';
+const SKY = '#0284c7';
+const STEP = 4;
+
+function InfoRow({ icon, title, value, color }: { icon: string; title: string; value: string; color: string }) {
+  return (
+    <View style={styles.row}>
+      <View style={[styles.infoIcon, { backgroundColor: `${color}18` }]}>
+        <Icon name={icon} size={18} color={color} />
+      </View>
+      <Text style={styles.infoTitle}>{title}</Text>
+      <Text style={styles.infoValue}>{value}</Text>
+    </View>
+  );
+}
+
+function TimeCard({ label, value, icon }: { label: string; value: string; icon: string }) {
+  return (
+    <View style={styles.timeCard}>
+      <Icon name={icon} size={20} color={SKY} />
+      <Text style={styles.muted}>{label}</Text>
+      <Text style={styles.timeValue}>{value}</Text>
+    </View>
+  );
+}
+
+function TrackingScreen({ travel }: { travel: PublicTravel }) {
+  const insets = useSafeAreaInsets();
+  const origin = placePoint(travel.origin);
+  const destination = placePoint(travel.destination);
+  const driver = driverPoint(travel);
+  // Chosen once, when this screen takes the place of another: later moves only glide the markers.
+  const [initialCenter] = useState(() => driver ?? origin ?? undefined);
+  const avatar = mediaUrl(travel.driver?.avatar);
+  const plate = publicPlateText(travel.car);
+  const names = travel.passengers ?? [];
+
+  return (
+    <View style={styles.root}>
+      <View style={styles.map}>
+        <NeshanMapView
+          initialCenter={initialCenter}
+          origin={origin}
+          destination={destination}
+          driver={driver}
+          routeBottomPadding={100}
+        />
+      </View>
+      <View style={[styles.topCard, { top: insets.top + 10 }]}>
+        <Icon name="navigate-circle" size={24} color={BRAND} />
+        <Text style={styles.topTitle}>پیگیری سفر تاوو</Text>
+        <View style={styles.chip}>
+          <Text style={styles.chipText}>{travel.status_display}</Text>
+        </View>
+      </View>
+      <ScrollView style={styles.panel} contentContainerStyle={[styles.panelBody, { paddingBottom: insets.bottom + 24 }]}>
+        <View style={styles.row}>
+          {avatar ? (
+            <Image source={{ uri: avatar }} style={styles.avatar} accessibilityLabel="تصویر سفیر" />
+          ) : (
+            <View style={[styles.avatar, styles.avatarEmpty]}>
+              <Icon name="person-outline" size={26} color={SKY} />
+            </View>
+          )}
+          <View style={styles.grow}>
+            <Text style={styles.name}>{travel.driver?.name || 'سفیر تاوو'}</Text>
+            <Text style={styles.muted}>{travel.car?.carName || travel.car?.model || 'خودروی سفیر'}</Text>
+            {travel.car?.color ? <Text style={styles.muted}>{travel.car.color}</Text> : null}
+          </View>
+          {plate ? (
+            <View style={styles.plateBox}>
+              <Plate plateNumber={plate} />
+            </View>
+          ) : null}
+        </View>
+
+        <View style={styles.card}>
+          <InfoRow icon="radio-button-on-outline" title="مبدا" value={travel.origin.address || 'مبدا سفر'} color="#10b981" />
+          <View style={styles.divider} />
+          <InfoRow icon="location-outline" title="مقصد" value={travel.destination.address || 'مقصد سفر'} color="#f43f5e" />
+        </View>
+
+        <View style={styles.times}>
+          <TimeCard label="شروع سفر" value={dateTime(travel.started_at)} icon="play-circle-outline" />
+          <TimeCard
+            label={travel.completed_at ? 'پایان سفر' : 'پایان تقریبی'}
+            value={dateTime(travel.completed_at || travel.estimated_arrival_at)}
+            icon="flag-outline"
+          />
+        </View>
+
+        {names.length > 0 ? (
+          <View style={styles.card}>
+            <Text style={styles.name}>مسافران سفر</Text>
+            <Text style={styles.muted}>{passengerNames(names)}</Text>
+          </View>
+        ) : null}
+
+        <Text style={styles.note}>این لینک فقط برای مشاهده وضعیت همین سفر ساخته شده و امکان تغییر سفر را نمی‌دهد.</Text>
+      </ScrollView>
+    </View>
+  );
+}
+
+/** The read-only trip of a share link: no sign-in, no token, a fresh look every 5 s. */
+export function PublicTravelTrackingPage() {
+  const params = useLocalSearchParams<{ token?: string | string[] }>();
+  const token = (Array.isArray(params.token) ? params.token[0] : params.token) ?? '';
+  const state = usePublicTravel(token);
+  const screen = publicScreen(state);
+
+  if (screen === 'loading') {
+    return (
+      <View style={styles.center}>
+        <ActivityIndicator size="large" color={BRAND} />
+        <Text style={styles.muted}>در حال دریافت موقعیت سفر...</Text>
+      </View>
+    );
+  }
+  if (screen === 'unavailable' || !state.travel) {
+    return (
+      <View style={styles.center}>
+        <Icon name="link-outline" size={44} color="#94a3b8" />
+        <Text style={styles.name}>لینک پیگیری در دسترس نیست</Text>
+        <Text style={styles.mutedCentered}>{state.error || INCOMPLETE_TRAVEL}</Text>
+      </View>
+    );
+  }
+  return <TrackingScreen travel={state.travel} />;
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#ffffff' },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24, backgroundColor: '#ffffff' },
+  map: { height: '52%' },
+  topCard: {
+    position: 'absolute',
+    start: 16,
+    end: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    backgroundColor: '#ffffff',
+    borderRadius: 18,
+    padding: 12,
+    shadowColor: '#000000',
+    shadowOpacity: 0.1,
+    shadowRadius: 12,
+  },
+  topTitle: { ...fonts.bold, fontSize: 15, color: '#0f172a', flex: 1, ...rtlText },
+  chip: { backgroundColor: '#e0f2fe', borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4 },
+  chipText: { ...fonts.bold, fontSize: 12, color: SKY },
+  panel: { flex: 1, marginTop: -6 * STEP, backgroundColor: '#ffffff', borderTopStartRadius: 28, borderTopEndRadius: 28 },
+  panelBody: { padding: 20, gap: 14 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  grow: { flex: 1, gap: 2 },
+  avatar: { width: 52, height: 52, borderRadius: 26 },
+  avatarEmpty: { backgroundColor: '#e0f2fe', alignItems: 'center', justifyContent: 'center' },
+  name: { ...fonts.bold, fontSize: 15, color: '#0f172a', ...rtlText },
+  muted: { ...fonts.regular, fontSize: 12, color: '#64748b', ...rtlText },
+  mutedCentered: { ...fonts.regular, fontSize: 13, color: '#64748b', textAlign: 'center' },
+  plateBox: { direction: 'ltr', transform: [{ scale: 0.82 }] },
+  card: { borderRadius: 18, borderWidth: 1, borderColor: '#e2e8f0', padding: 14, gap: 10 },
+  infoIcon: { width: 34, height: 34, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  infoTitle: { ...fonts.regular, fontSize: 12, color: '#64748b' },
+  infoValue: { ...fonts.bold, fontSize: 13, color: '#0f172a', flex: 1, ...rtlText },
+  divider: { height: 1, backgroundColor: '#e2e8f0' },
+  times: { flexDirection: 'row', gap: 12 },
+  timeCard: { flex: 1, alignItems: 'center', gap: 4, borderRadius: 18, borderWidth: 1, borderColor: '#e2e8f0', padding: 12 },
+  timeValue: { ...fonts.bold, fontSize: 13, color: '#0f172a', textAlign: 'center' },
+  note: { ...fonts.regular, fontSize: 11, color: '#94a3b8', textAlign: 'center' },
+});
