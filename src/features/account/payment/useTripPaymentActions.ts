@@ -1,11 +1,10 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 
-import { useCancelTravel, useInitiatePayment } from '@/data';
+import { serverMessage, useCancelTravel, useInitiatePayment } from '@/data';
 import { openPaymentUrl } from '@/lib/links/openers';
 import { toast } from '@/ui/toast';
 
-import { serverMessage } from '../serverMessage';
 import { CANCELLATION_REASON } from './tripPayment';
 
 /** Pay through the gateway, or cancel the trip behind a confirmation. */
@@ -30,7 +29,7 @@ export function useTripPaymentActions(id: string) {
           toast.success('در حال انتقال به درگاه پرداخت...');
           openPaymentUrl(link).catch(() => toast.error('لینک درگاه پرداخت معتبر نیست'));
         },
-        onError: (error) => toast.error(serverMessage(error, 'خطا در ایجاد پرداخت')),
+        onError: (error) => toast.error(serverMessage(error) ?? 'خطا در ایجاد پرداخت'),
       },
     );
   };
@@ -46,7 +45,7 @@ export function useTripPaymentActions(id: string) {
           router.replace('/');
         },
         onError: (error) => {
-          toast.error(serverMessage(error, 'خطا در لغو سفر'));
+          toast.error(serverMessage(error) ?? 'خطا در لغو سفر');
           setConfirming(false);
         },
       },
