@@ -5,8 +5,8 @@ export const SettingsPage = pendingScreen('/profile/settings');
 export const EditProfilePage = pendingScreen('/edit');
 export const ReferralPage = pendingScreen('/referral');
 export const SupportPage = pendingScreen('/support');
-export const WalletPage = pendingScreen('/wallet');
-export const TransactionsScreen = pendingScreen('/wallet/transactions');
 // The route table's names: each stands for the page component of its route.
 export { PaymentResultPage as PaymentResultScreen } from './payment/PaymentResultPage';
 export { PaymentPage as PaymentScreen } from './payment/PaymentPage';
+export { WalletPage } from './wallet/WalletPage';
+export { TransactionsScreen } from './wallet/TransactionsScreen';

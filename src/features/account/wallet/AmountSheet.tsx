@@ -1,0 +1,109 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps, ReactNode } from 'react';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { rtlText } from '@/lib/text/direction';
+import { colors } from '@/ui/theme/colors';
+import { fonts } from '@/ui/theme/fonts';
+
+import { amountFieldText } from './walletRules';
+
+type Glyph = ComponentProps<typeof Ionicons>['name'];
+
+interface AmountSheetProps {
+  visible: boolean;
+  icon: Glyph;
+  iconColor?: string;
+  title: string;
+  line: string;
+  /** What stands between the line and the field: presets or the whole-balance shortcut. */
+  children?: ReactNode;
+  digits: string;
+  onType: (text: string) => void;
+  action: { label: string; busyLabel: string; icon: Glyph; onPress: () => void };
+  running: boolean;
+  onClose: () => void;
+  keyboardHeight: number;
+  testID: string;
+}
+
+/** A bottom sheet over a dark backdrop with an amount field in rials and one action. */
+export function AmountSheet(props: AmountSheetProps) {
+  const { visible, icon, iconColor = colors.primary, title, line, children, digits, onType, action, running, onClose } = props;
+  const insets = useSafeAreaInsets();
+  // Lifted above the keyboard while it shows; otherwise on the bottom, clear of the safe area.
+  const lift = props.keyboardHeight > 0 ? { marginBottom: props.keyboardHeight + 10 } : { paddingBottom: insets.bottom + 20 };
+  return (
+    <Modal visible={visible} transparent animationType="slide" statusBarTranslucent onRequestClose={onClose}>
+      <View style={styles.root}>
+        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel="بستن" testID={`${props.testID}-backdrop`}>
+          <View style={styles.backdrop} />
+        </Pressable>
+        <View style={[styles.sheet, lift]} testID={props.testID}>
+          <View style={styles.heading}>
+            <View style={styles.iconTile}>
+              <Ionicons name={icon} size={26} color={iconColor} />
+            </View>
+            <View style={styles.titles}>
+              <Text style={styles.title}>{title}</Text>
+              <Text style={styles.line}>{line}</Text>
+            </View>
+          </View>
+          {children}
+          <View style={styles.field}>
+            <TextInput
+              value={amountFieldText(digits)}
+              onChangeText={onType}
+              placeholder="مثلاً ۵٬۰۰۰٬۰۰۰"
+              placeholderTextColor="#94a3b8"
+              keyboardType="number-pad"
+              inputMode="numeric"
+              accessibilityLabel="مبلغ به ریال"
+              style={styles.input}
+            />
+            <Text style={styles.unit}>ریال</Text>
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityState={{ disabled: running, busy: running }}
+            disabled={running}
+            onPress={action.onPress}
+            style={[styles.action, running ? styles.running : null]}
+          >
+            {running ? <ActivityIndicator color="#ffffff" /> : <Ionicons name={action.icon} size={20} color="#ffffff" />}
+            <Text style={styles.actionText}>{running ? action.busyLabel : action.label}</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)' },
+  sheet: { gap: 14, padding: 20, borderTopStartRadius: 28, borderTopEndRadius: 28, backgroundColor: colors.card },
+  heading: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  iconTile: { width: 48, height: 48, borderRadius: 16, alignItems: 'center', justifyContent: 'center', backgroundColor: `${colors.primary}14` },
+  titles: { flex: 1, gap: 2 },
+  title: { ...fonts.heavy, ...rtlText, fontSize: 17, color: colors.foreground },
+  line: { ...fonts.regular, ...rtlText, fontSize: 13, color: colors.muted },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 14,
+    height: 54,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.background,
+  },
+  // Digits read left to right, standing at the start (right) edge.
+  input: { ...fonts.bold, flex: 1, fontSize: 17, color: colors.foreground, textAlign: rtlText.textAlign, writingDirection: 'ltr' },
+  unit: { ...fonts.medium, fontSize: 14, color: colors.muted },
+  action: { height: 54, borderRadius: 18, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, backgroundColor: colors.primary },
+  running: { opacity: 0.6 },
+  actionText: { ...fonts.heavy, fontSize: 15, color: '#ffffff' },
+});

@@ -1,0 +1,55 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { WalletTransaction } from '@/data/schemas/wallet';
+import { rtlText } from '@/lib/text/direction';
+import { colors } from '@/ui/theme/colors';
+import { fonts } from '@/ui/theme/fonts';
+
+import { dateTimeText, transactionStyle, type RECENT_STYLES } from './walletRules';
+
+interface TransactionRowProps {
+  transaction: WalletTransaction;
+  styleTable: typeof RECENT_STYLES;
+  /** How the amount is written: rials on the wallet, tomans on the full list. */
+  money: (amount: string) => string;
+  divider?: boolean;
+}
+
+export function TransactionRow({ transaction, styleTable, money, divider }: TransactionRowProps) {
+  const look = transactionStyle(styleTable, transaction.transaction_type);
+  return (
+    <View style={[styles.row, divider ? styles.divider : null]} testID={`transaction-${transaction.id}`}>
+      <View style={[styles.tile, { backgroundColor: look.background }]}>
+        <Ionicons name={look.icon as ComponentProps<typeof Ionicons>['name']} size={20} color={look.color} />
+      </View>
+      <View style={styles.body}>
+        <View style={styles.line}>
+          <Text style={styles.title} numberOfLines={1}>
+            {transaction.transaction_type_display || transaction.transaction_type}
+          </Text>
+          <Text style={[styles.amount, { color: look.color }]}>{`${look.sign}${money(transaction.amount)}`}</Text>
+        </View>
+        <View style={styles.line}>
+          <Text style={styles.description} numberOfLines={1}>
+            {transaction.description || 'بدون توضیح'}
+          </Text>
+          <Text style={styles.time}>{dateTimeText(transaction.created_at)}</Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12 },
+  divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
+  tile: { width: 44, height: 44, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
+  body: { flex: 1, gap: 4 },
+  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  title: { ...fonts.bold, ...rtlText, flexShrink: 1, fontSize: 14, color: colors.foreground },
+  amount: { ...fonts.heavy, fontSize: 14, writingDirection: 'ltr' },
+  description: { ...fonts.regular, ...rtlText, flexShrink: 1, fontSize: 12, color: colors.muted },
+  time: { ...fonts.regular, fontSize: 11, color: colors.muted },
+});

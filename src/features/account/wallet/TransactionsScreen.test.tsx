@@ -1,0 +1,92 @@
+import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
+
+import { setLogSink } from '@/data/logger';
+import { fakeApi, queryWrapper, refusal, testQueryClient } from '@/test/fakeApi';
+
+import { TransactionsScreen } from './TransactionsScreen';
+
+const LIST = 'GET /app/passenger/wallet/transactions';
+
+const transaction = (id: string, fields: Record<string, unknown> = {}) => ({
+  id,
+  amount: '1500000',
+  transaction_type: 'DEPOSIT',
+  transaction_type_display: `واریز ${id}`,
+  description: 'شارژ کیف پول',
+  created_at: '2024-03-20T14:05:00',
+  ...fields,
+});
+
+const page = (transactions: unknown[], total_count?: number) => ({
+  success: true,
+  total_count: total_count ?? transactions.length,
+  transactions,
+});
+
+const settle = () =>
+  act(async () => {
+    await jest.advanceTimersByTimeAsync(5);
+  });
+
+async function openList() {
+  renderRouter({ 'wallet/transactions': TransactionsScreen }, { initialUrl: '/wallet/transactions', wrapper: queryWrapper(testQueryClient()) });
+  await settle();
+}
+
+beforeEach(() => {
+  jest.restoreAllMocks();
+  setLogSink(() => {});
+});
+
+describe('the transactions screen', () => {
+  it('asks for the first fifty and counts the server total', async () => {
+    const rows = Array.from({ length: 50 }, (_, index) => transaction(String(index + 1)));
+    const api = fakeApi({ [LIST]: [page(rows, 1234)] });
+    await openList();
+    expect(api.to(LIST)[0].params).toEqual({ limit: 50, offset: 0 });
+    expect(screen.getByText('۱۲۳۴ تراکنش')).toBeOnTheScreen();
+    expect(screen.getByText('تاریخچه تراکنش‌ها')).toBeOnTheScreen();
+    const first = within(screen.getByTestId('transaction-1'));
+    expect(first.getByText('+۱۵۰,۰۰۰ تومان')).toBeOnTheScreen();
+    expect(first.getByText('۱ فروردین ۱۴۰۳، ۱۴:۰۵')).toBeOnTheScreen();
+  });
+
+  it.each([
+    { name: 'a WITHDRAW in grey without a sign', fields: { transaction_type: 'WITHDRAW', amount: '-250000' }, amount: '۲۵,۰۰۰ تومان' },
+    { name: 'a TRAVEL in grey without a sign', fields: { transaction_type: 'TRAVEL', amount: '-50000' }, amount: '۵,۰۰۰ تومان' },
+    { name: 'a WITHDRAWAL with its minus', fields: { transaction_type: 'WITHDRAWAL', amount: '-250000' }, amount: '-۲۵,۰۰۰ تومان' },
+    { name: '15 rials as 1 toman', fields: { amount: '15' }, amount: '+۱ تومان' },
+    { name: '9 rials as 0 tomans', fields: { amount: '9' }, amount: '+۰ تومان' },
+  ])('shows $name', async ({ fields, amount }) => {
+    fakeApi({ [LIST]: [page([transaction('1', fields)])] });
+    await openList();
+    expect(within(screen.getByTestId('transaction-1')).getByText(amount)).toBeOnTheScreen();
+  });
+
+  it('shows an empty list without a count line', async () => {
+    fakeApi({ [LIST]: [page([], 0)] });
+    await openList();
+    expect(screen.getByText('تراکنشی یافت نشد')).toBeOnTheScreen();
+    expect(screen.queryByText(/تراکنش$/)).toBeNull();
+  });
+
+  it('shows the failure, and "تلاش مجدد" loads again', async () => {
+    const api = fakeApi({ [LIST]: [refusal(500), page([transaction('1')])] });
+    await openList();
+    expect(screen.getByText('خطا در بارگذاری تراکنش‌ها')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('تلاش مجدد'));
+    await settle();
+    expect(screen.getByText('واریز 1')).toBeOnTheScreen();
+    expect(screen.getByText('۱ تراکنش')).toBeOnTheScreen();
+    expect(api.to(LIST)).toHaveLength(2);
+  });
+
+  it('reloads from the header button and shows a failed reload as the error card', async () => {
+    const api = fakeApi({ [LIST]: [page([transaction('1')]), refusal(502)] });
+    await openList();
+    fireEvent.press(screen.getByLabelText('به‌روزرسانی'));
+    await settle();
+    expect(api.to(LIST)).toHaveLength(2);
+    expect(screen.getByText('خطا در بارگذاری تراکنش‌ها')).toBeOnTheScreen();
+  });
+});

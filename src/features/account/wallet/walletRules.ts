@@ -1,0 +1,95 @@
+import type { TransactionType } from '@/data/schemas/wallet';
+import { formatJalaliDateTime } from '@/lib/dates/jalali';
+import { convertToLatinDigits } from '@/lib/text/digits';
+import { formatWithCommas } from '@/lib/text/numbers';
+
+import { commaGrouped, magnitude, toTomans, wholeAmount } from '../money';
+
+export const MIN_WALLET_AMOUNT = 10_000;
+
+/** Rials, in the order the deposit sheet shows them. */
+export const DEPOSIT_PRESETS = [1_000_000, 2_000_000, 5_000_000, 10_000_000] as const;
+
+const NONE = '—';
+
+/**
+ * Rials in Persian digits grouped by ASCII commas, e.g. ۱,۵۰۰,۰۰۰ ریال, rounded down.
+ * `signed` keeps a minus (a balance in debt); transaction amounts take their sign from the type.
+ */
+export function rialsText(value: string | number | null | undefined, { signed = false } = {}): string {
+  const rials = wholeAmount(value);
+  if (rials === null) return NONE;
+  return `${commaGrouped(signed ? rials : magnitude(rials))} ریال`;
+}
+
+/** A tenth of the rials, rounded down, without its minus: e.g. ۱۵۰,۰۰۰ تومان. */
+export function tomansText(value: string | number | null | undefined): string {
+  const rials = wholeAmount(value);
+  if (rials === null) return NONE;
+  return `${commaGrouped(magnitude(toTomans(rials)))} تومان`;
+}
+
+/** What may be withdrawn: the balance rounded down, never below 0 (0 while it is not loaded). */
+export function usableAmount(balance: string | null | undefined): bigint {
+  const rials = wholeAmount(balance);
+  return rials === null || rials < BigInt(0) ? BigInt(0) : rials;
+}
+
+/** Jalali day, month name, year and time, e.g. ۱ فروردین ۱۴۰۳، ۱۴:۰۵; text that is not a date as received. */
+export function dateTimeText(value: string | null | undefined): string {
+  if (!value) return NONE;
+  return formatJalaliDateTime(value) ?? value;
+}
+
+const SAFE_DIGITS = String(Number.MAX_SAFE_INTEGER);
+
+/**
+ * The digits an amount field keeps of what was typed: Persian digits count as
+ * their ASCII values, everything else goes. A change that would hold more than
+ * a safe whole number keeps the field as it was.
+ */
+export function amountFieldDigits(typed: string, previous: string): string {
+  const digits = convertToLatinDigits(typed).replace(/[^0-9]/g, '');
+  const significant = digits.replace(/^0+/, '');
+  const tooLarge =
+    significant.length > SAFE_DIGITS.length || (significant.length === SAFE_DIGITS.length && significant > SAFE_DIGITS);
+  return tooLarge ? previous : digits;
+}
+
+/** What the field shows: the digits grouped by ASCII commas, nothing when empty. */
+export const amountFieldText = (digits: string) => formatWithCommas(digits);
+
+/** The whole rials to send (0 for an empty field). */
+export const amountToSend = (digits: string) => Math.round(Number(digits || '0'));
+
+export interface TransactionStyle {
+  icon: string;
+  color: string;
+  background: string;
+  sign: '+' | '-' | '';
+}
+
+const INCOMING: Omit<TransactionStyle, 'icon'> = { color: '#059669', background: '#ecfdf5', sign: '+' };
+const DEPOSIT: TransactionStyle = { icon: 'arrow-down-outline', ...INCOMING };
+const EARNINGS: TransactionStyle = { icon: 'trending-up-outline', ...INCOMING };
+const TRIP: TransactionStyle = { icon: 'car-outline', color: '#4f46e5', background: '#eef2ff', sign: '-' };
+const WITHDRAWAL: TransactionStyle = { icon: 'arrow-up-outline', color: '#e11d48', background: '#fff1f2', sign: '-' };
+const OTHER: TransactionStyle = { icon: 'swap-horizontal-outline', color: '#64748b', background: '#f8fafc', sign: '' };
+
+type StyleTable = Partial<Record<TransactionType, TransactionStyle>>;
+
+/** The wallet's recent list: trip payments and both withdrawal spellings have their own style. */
+export const RECENT_STYLES: StyleTable = {
+  DEPOSIT,
+  PAYMENT: TRIP,
+  TRAVEL: TRIP,
+  WITHDRAWAL,
+  WITHDRAW: WITHDRAWAL,
+  EARNINGS,
+};
+
+/** The full transactions screen: "TRAVEL" and "WITHDRAW" take the plain style there. */
+export const HISTORY_STYLES: StyleTable = { DEPOSIT, PAYMENT: TRIP, WITHDRAWAL, EARNINGS };
+
+export const transactionStyle = (table: StyleTable, type: string): TransactionStyle =>
+  (Object.hasOwn(table, type) ? table[type as TransactionType] : undefined) ?? OTHER;
