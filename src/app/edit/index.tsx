@@ -1,1 +1,1 @@
-export { EditProfileScreen as default } from '@/shell/navigation/routeScreens';
+export { EditProfilePage as default } from '@/features/account';

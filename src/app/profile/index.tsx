@@ -1,1 +1,1 @@
-export { ProfileScreen as default } from '@/shell/navigation/routeScreens';
+export { ProfilePage as default } from '@/features/account';

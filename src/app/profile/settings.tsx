@@ -1,1 +1,1 @@
-export { SettingsPage as default } from '@/features/screens';
+export { SettingsPage as default } from '@/features/account';

@@ -1,1 +1,1 @@
-export { ReferralScreen as default } from '@/shell/navigation/routeScreens';
+export { ReferralPage as default } from '@/features/account';

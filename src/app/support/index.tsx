@@ -1,1 +1,1 @@
-export { SupportScreen as default } from '@/shell/navigation/routeScreens';
+export { SupportPage as default } from '@/features/account';

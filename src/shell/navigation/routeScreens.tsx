@@ -1,22 +1,11 @@
 import { useLocalSearchParams } from 'expo-router';
 import { View } from 'react-native';
 
-import {
-  EditProfilePage,
-  ProfilePage,
-  ReferralPage,
-  SupportPage,
-  TravelPage,
-  WalletPage,
-} from '@/features/screens';
+import { TravelPage, WalletPage } from '@/features/screens';
 import { LoginOtpPage } from '@/features/sign-in/LoginOtpPage';
 import { RegisterInfoPage, RegisterOtpPage, RegisterPage, RegisterVerifyOtpPage } from '@/features/sign-in/register';
 import { useThemeColors } from '@/ui/theme/ThemeProvider';
 
-export const EditProfileScreen = () => <EditProfilePage />;
-export const ProfileScreen = () => <ProfilePage />;
-export const ReferralScreen = () => <ReferralPage />;
-export const SupportScreen = () => <SupportPage />;
 export const WalletScreen = () => <WalletPage />;
 export const RegisterScreen = () => <RegisterPage />;
 export const RegisterInfoScreen = () => <RegisterInfoPage />;

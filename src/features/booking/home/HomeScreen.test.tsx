@@ -6,7 +6,7 @@ import type { CurrentTravel, PassengerDashboard } from '@/data/schemas/dashboard
 import { authService } from '@/data/services/authService';
 import { useAuthStore } from '@/data/session';
 import { PASSENGER_DASHBOARD_KEY } from '@/data/query/queryKeys';
-import { queryWrapper, testQueryClient } from '@/features/booking/options/testQueryClient';
+import { queryWrapper, testQueryClient } from '@/test/queryClient';
 import { settings } from '@/settings';
 import { openSystemUrl } from '@/lib/links/systemOpener';
 

@@ -6,7 +6,7 @@ import { fetchCalendarMonth } from '@/features/booking/schedule/calendarService'
 
 import { normalizePriceEstimate } from './pricing';
 import { RideOptionsSheet, canSubmitRideOptions, type RideOptionsSheetProps } from './RideOptionsSheet';
-import { queryWrapper } from './testQueryClient';
+import { queryWrapper } from '@/test/queryClient';
 
 jest.mock('@/features/booking/schedule/calendarService', () => ({ fetchCalendarMonth: jest.fn() }));
 

@@ -3,7 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { ApiError } from '@/data/http/errors';
 import { travelService } from '@/data/services/travelService';
 
-import { queryWrapper } from './testQueryClient';
+import { queryWrapper } from '@/test/queryClient';
 import { PRICE_FAILED_TEXT, useRideEstimate, type RideEstimateInput } from './useRideEstimate';
 
 jest.mock('@/data/services/travelService', () => ({ travelService: { estimatePrice: jest.fn() } }));

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { queryWrapper } from '@/features/booking/options/testQueryClient';
+import { queryWrapper } from '@/test/queryClient';
 
 import type { CalendarDay } from './calendar';
 import { fetchCalendarMonth } from './calendarService';

@@ -1,0 +1,253 @@
+import { AxiosError, AxiosHeaders, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import { act, fireEvent, screen, within } from 'expo-router/testing-library';
+
+import { apiClient } from '@/data';
+import { setLogSink } from '@/data/logger';
+import { passengerProfile } from '@/test/accountFixtures';
+import { renderRoutes, settle, ShownPath } from '@/test/renderRoutes';
+import { toast } from '@/ui/toast';
+import type { PassengerProfile } from '@/data/schemas';
+
+import { EditProfilePage } from './EditProfilePage';
+
+jest.mock('@/ui/toast', () => ({ toast: { success: jest.fn(), error: jest.fn() } }));
+
+type Reply = { status: number; data: unknown } | 'hang';
+
+// The one client under its guard and schemas, with the network replaced: each
+// PATCH body the screen sends is recorded, and replies are scripted per call.
+const request = jest.spyOn(apiClient, 'request');
+let profileReplies: Reply[] = [];
+let patchReplies: Reply[] = [];
+const patches = () => request.mock.calls.filter(([config]) => config.method === 'patch').map(([config]) => config.data);
+
+function respond(config: AxiosRequestConfig, reply: Reply | undefined): Promise<AxiosResponse> {
+  if (!reply || reply === 'hang') return new Promise(() => undefined);
+  const response = { status: reply.status, data: reply.data, headers: {}, statusText: '', config: { ...config, headers: new AxiosHeaders() } };
+  if (reply.status < 400) return Promise.resolve(response);
+  return Promise.reject(new AxiosError('Request failed', 'ERR_BAD_REQUEST', response.config, {}, response));
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  setLogSink(() => undefined);
+  profileReplies = [];
+  patchReplies = [];
+  request.mockImplementation((config) => {
+    if (config.method === 'patch') return respond(config, patchReplies.length > 1 ? patchReplies.shift() : patchReplies[0]);
+    return respond(config, profileReplies.length > 1 ? profileReplies.shift() : profileReplies[0]);
+  });
+});
+afterEach(() => {
+  setLogSink(null);
+  jest.useRealTimers();
+});
+
+const profileReply = (profile: PassengerProfile): Reply => ({ status: 200, data: { success: true, passenger: profile } });
+const saved = (profile = passengerProfile()): Reply => ({ status: 200, data: { success: true, passenger: profile } });
+
+async function openEdit() {
+  const client = renderRoutes({ 'edit/index': EditProfilePage, 'profile/index': ShownPath }, { initialUrl: '/edit' });
+  await settle();
+  return client;
+}
+
+const type = (field: string, text: string) => fireEvent.changeText(screen.getByTestId(`field-${field}`), text);
+const save = async () => {
+  fireEvent.press(screen.getByText('ذخیره تغییرات'));
+  await settle();
+};
+
+async function openSheet() {
+  fireEvent.press(screen.getByTestId('field-birthdate'));
+  await settle(60);
+}
+
+const pick = (column: 'years' | 'months' | 'days', label: string) =>
+  fireEvent.press(within(screen.getByTestId(`birthdate-${column}`)).getByText(label));
+
+describe('before the profile is there', () => {
+  it('shows the loading card in place of the form', async () => {
+    profileReplies = ['hang'];
+    await openEdit();
+    expect(screen.getByText('در حال بارگذاری...')).toBeOnTheScreen();
+    expect(screen.queryByText('ذخیره تغییرات')).toBeNull();
+  });
+
+  it('offers no form over a failed profile, only a retry that brings the form', async () => {
+    profileReplies = [{ status: 500, data: { success: false, message: 'خطای سرور' } }, profileReply(passengerProfile())];
+    await openEdit();
+    expect(screen.getByText('اطلاعات حساب دریافت نشد')).toBeOnTheScreen();
+    expect(screen.queryByText('ذخیره تغییرات')).toBeNull();
+    fireEvent.press(screen.getByText('تلاش دوباره'));
+    await settle();
+    expect(screen.getByTestId('field-first_name')).toHaveProp('value', 'سارا');
+    expect(patches()).toEqual([]);
+  });
+});
+
+describe('saving', () => {
+  it('sends only the names for a profile without birth date, national code and gender', async () => {
+    profileReplies = [profileReply(passengerProfile({ birthdate: null, national_id: null, gender: null }))];
+    patchReplies = [saved()];
+    await openEdit();
+    expect(screen.getByTestId('field-birthdate')).toBeOnTheScreen();
+    expect(screen.getByRole('radio', { name: 'مرد' })).not.toBeChecked();
+    expect(screen.getByRole('radio', { name: 'زن' })).not.toBeChecked();
+    await save();
+    expect(patches()).toEqual([{ first_name: 'سارا', last_name: 'رضایی' }]);
+    expect(toast.success).toHaveBeenCalledWith('پروفایل با موفقیت بروزرسانی شد');
+    expect(screen.getByTestId('shown-path')).toHaveTextContent('/profile');
+  });
+
+  it('sends an untouched birth date as it came, and Persian digits of the national code in ASCII', async () => {
+    profileReplies = [profileReply(passengerProfile({ birthdate: '1991-04-04', national_id: null }))];
+    patchReplies = [saved()];
+    await openEdit();
+    expect(screen.getByDisplayValue('۱۳۷۰/۰۱/۱۵')).toBeOnTheScreen();
+    type('national_id', '۰۰۸۴۵۷۵۹۴۸');
+    fireEvent.press(screen.getByRole('radio', { name: 'مرد' }));
+    await save();
+    expect(patches()).toEqual([
+      { first_name: 'سارا', last_name: 'رضایی', birthdate: '1991-04-04', national_id: '0084575948', gender: 'M' },
+    ]);
+  });
+
+  it('sends a day chosen on the sheet as midnight UTC in ASCII digits', async () => {
+    profileReplies = [profileReply(passengerProfile({ birthdate: '1991-04-04' }))];
+    patchReplies = [saved()];
+    await openEdit();
+    await openSheet();
+    pick('years', '۱۴۰۳');
+    pick('months', 'اسفند');
+    pick('days', '۳۰');
+    fireEvent.press(screen.getByText('تایید تاریخ تولد'));
+    await settle();
+    expect(screen.queryByText('انتخاب تاریخ تولد')).toBeNull();
+    expect(screen.getByDisplayValue('۱۴۰۳/۱۲/۳۰')).toBeOnTheScreen();
+    await save();
+    expect(patches()).toEqual([expect.objectContaining({ birthdate: '2025-03-20T00:00:00.000Z' })]);
+  });
+
+  it('sends one request for a double press, and the button reads busy meanwhile', async () => {
+    profileReplies = [profileReply(passengerProfile())];
+    patchReplies = ['hang'];
+    await openEdit();
+    fireEvent.press(screen.getByText('ذخیره تغییرات'));
+    fireEvent.press(screen.getByText('ذخیره تغییرات'));
+    await settle();
+    expect(screen.getByRole('button', { name: 'در حال ذخیره...' })).toBeDisabled();
+    fireEvent.press(screen.getByText('در حال ذخیره...'));
+    await settle();
+    expect(patches()).toHaveLength(1);
+  });
+
+  it.each([
+    { name: "the server's message", reply: { status: 400, data: { success: false, message: 'کد ملی تکراری است' } }, text: 'کد ملی تکراری است' },
+    { name: 'the fixed text without one', reply: { status: 502, data: '<html>bad gateway</html>' }, text: 'خطا در بروزرسانی پروفایل' },
+    { name: 'the fixed text for a reply that is not a profile', reply: { status: 200, data: { success: true } }, text: 'خطا در بروزرسانی پروفایل' },
+  ])('a refused save shows $name and keeps what was typed', async ({ reply, text }) => {
+    profileReplies = [profileReply(passengerProfile())];
+    patchReplies = [reply];
+    await openEdit();
+    type('first_name', 'سارینا');
+    await save();
+    expect(toast.error).toHaveBeenCalledWith(text);
+    expect(toast.success).not.toHaveBeenCalled();
+    expect(screen.getByTestId('field-first_name')).toHaveProp('value', 'سارینا');
+    expect(screen.getByText('ذخیره تغییرات')).toBeOnTheScreen();
+  });
+
+  it('refuses a national code with a wrong check digit before sending, and says why under the field', async () => {
+    profileReplies = [profileReply(passengerProfile())];
+    await openEdit();
+    type('national_id', '۰۰۱۳۵۴۲۴۱۸');
+    await save();
+    expect(patches()).toEqual([]);
+    expect(request).toHaveBeenCalledTimes(1);
+    expect(toast.error).toHaveBeenCalledWith('خطا در بروزرسانی پروفایل');
+    expect(screen.getByText('کد ملی صحیح نیست')).toBeOnTheScreen();
+    type('national_id', '۰۰۱۳۵۴۲۴۱');
+    expect(screen.queryByText('کد ملی صحیح نیست')).toBeNull();
+    expect(screen.getByTestId('field-national_id')).toHaveProp('value', '۰۰۱۳۵۴۲۴۱');
+  });
+});
+
+describe('the form and the stored profile', () => {
+  it('takes a reload into the fields the passenger has not changed, and keeps the typed ones', async () => {
+    profileReplies = [profileReply(passengerProfile())];
+    const client = await openEdit();
+    type('first_name', 'سارینا');
+    await act(async () => {
+      client.setQueryData(['passenger', 'profile'], passengerProfile({ first_name: 'سارا', last_name: 'محمدی', national_id: '0084575948' }));
+    });
+    await settle();
+    expect(screen.getByTestId('field-first_name')).toHaveProp('value', 'سارینا');
+    expect(screen.getByTestId('field-last_name')).toHaveProp('value', 'محمدی');
+    expect(screen.getByTestId('field-national_id')).toHaveProp('value', '0084575948');
+  });
+
+  it('keeps a chosen birth date and gender over a reload', async () => {
+    profileReplies = [profileReply(passengerProfile({ gender: 'F', birthdate: '1991-04-04' }))];
+    const client = await openEdit();
+    fireEvent.press(screen.getByRole('radio', { name: 'مرد' }));
+    await openSheet();
+    pick('years', '۱۳۸۰');
+    fireEvent.press(screen.getByText('تایید تاریخ تولد'));
+    await act(async () => {
+      client.setQueryData(['passenger', 'profile'], passengerProfile({ gender: 'F', birthdate: '1990-01-01', last_name: 'محمدی' }));
+    });
+    await settle();
+    expect(screen.getByRole('radio', { name: 'مرد' })).toBeChecked();
+    expect(screen.getByDisplayValue('۱۳۸۰/۰۱/۱۵')).toBeOnTheScreen();
+    expect(screen.getByTestId('field-last_name')).toHaveProp('value', 'محمدی');
+  });
+});
+
+describe('the birth-date sheet', () => {
+  beforeEach(() => {
+    profileReplies = [profileReply(passengerProfile({ birthdate: '1991-04-04' }))];
+  });
+
+  it('opens a moment after the tap on the stored day, and Esfand has 30 days only in a leap year', async () => {
+    await openEdit();
+    fireEvent.press(screen.getByTestId('field-birthdate'));
+    expect(screen.queryByText('انتخاب تاریخ تولد')).toBeNull();
+    await settle(60);
+    expect(screen.getByText('سال، ماه و روز تولد را انتخاب کنید')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('birthdate-years')).getByRole('button', { name: '۱۳۷۰' })).toBeSelected();
+    expect(within(screen.getByTestId('birthdate-months')).getByRole('button', { name: 'فروردین' })).toBeSelected();
+    expect(within(screen.getByTestId('birthdate-days')).getByRole('button', { name: '۱۵' })).toBeSelected();
+    expect(within(screen.getByTestId('birthdate-years')).getAllByRole('button')).toHaveLength(101);
+
+    const dayCount = () => within(screen.getByTestId('birthdate-days')).getAllByRole('button').length;
+    pick('months', 'اسفند');
+    pick('years', '۱۴۰۳');
+    expect(dayCount()).toBe(30);
+    pick('years', '۱۴۰۲');
+    expect(dayCount()).toBe(29);
+    pick('months', 'مهر');
+    expect(dayCount()).toBe(30);
+  });
+
+  it('closes from the backdrop a moment later without changing the value', async () => {
+    await openEdit();
+    await openSheet();
+    pick('years', '۱۳۸۰');
+    fireEvent.press(screen.getByTestId('birthdate-backdrop'));
+    expect(screen.getByText('انتخاب تاریخ تولد')).toBeOnTheScreen();
+    await settle(60);
+    expect(screen.queryByText('انتخاب تاریخ تولد')).toBeNull();
+    expect(screen.getByDisplayValue('۱۳۷۰/۰۱/۱۵')).toBeOnTheScreen();
+  });
+
+  it('stores today when confirmed on an empty field without a tap in the columns', async () => {
+    profileReplies = [profileReply(passengerProfile({ birthdate: null }))];
+    jest.useFakeTimers({ now: new Date(2025, 5, 10, 15, 0) });
+    await openEdit();
+    await openSheet();
+    fireEvent.press(screen.getByText('تایید تاریخ تولد'));
+    await settle();
+    expect(screen.getByDisplayValue('۱۴۰۴/۰۳/۲۰')).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,49 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Button } from '@/ui/Button';
+import { fonts } from '@/ui/theme/fonts';
+import { useThemeColors } from '@/ui/theme/ThemeProvider';
+
+import { DANGER, DANGER_TILE } from './ActionRow';
+
+interface LogoutDialogProps {
+  visible: boolean;
+  onConfirm: () => void;
+  onClose: () => void;
+}
+
+export function LogoutDialog({ visible, onConfirm, onClose }: LogoutDialogProps) {
+  const colors = useThemeColors();
+  return (
+    <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose}>
+      <Pressable testID="logout-backdrop" style={styles.backdrop} onPress={onClose}>
+        {/* Holds presses back so that only the backdrop closes the dialog. */}
+        <Pressable style={[styles.card, { backgroundColor: colors.card }]} onPress={() => {}}>
+          <View style={styles.tile}>
+            <Ionicons name="log-out-outline" size={26} color={DANGER} />
+          </View>
+          <Text style={[styles.title, { color: colors.foreground }]}>خروج از حساب</Text>
+          <Text style={[styles.line, { color: colors.muted }]}>برای خروج از حساب کاربری مطمئن هستید؟</Text>
+          <View style={styles.buttons}>
+            <Button accessibilityRole="button" variant="destructive" className="flex-1 rounded-xl" onPress={onConfirm}>
+              خروج
+            </Button>
+            <Button accessibilityRole="button" variant="outline" className="flex-1 rounded-xl" onPress={onClose}>
+              انصراف
+            </Button>
+          </View>
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: 'rgba(2, 6, 23, 0.45)' },
+  card: { width: '100%', maxWidth: 360, borderRadius: 24, padding: 20, alignItems: 'center', gap: 10 },
+  tile: { width: 56, height: 56, borderRadius: 18, alignItems: 'center', justifyContent: 'center', backgroundColor: DANGER_TILE },
+  title: { ...fonts.bold, fontSize: 17 },
+  line: { ...fonts.regular, fontSize: 13, textAlign: 'center' },
+  buttons: { flexDirection: 'row', gap: 10, alignSelf: 'stretch', marginTop: 6 },
+});

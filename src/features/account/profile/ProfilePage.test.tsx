@@ -1,0 +1,180 @@
+import { act, fireEvent, screen, within } from 'expo-router/testing-library';
+
+import { authService, profileService, queryClient, walletService } from '@/data';
+import { setLogSink, type LogEntry } from '@/data/logger';
+import { setTokenStorage, useAuthStore } from '@/data/session';
+import { createMemoryTokenStorage } from '@/data/session/memoryTokenStorage';
+import { passengerDashboard, passengerProfile, walletBalance } from '@/test/accountFixtures';
+import { renderRoutes, settle, ShownPath } from '@/test/renderRoutes';
+
+import { ProfilePage } from './ProfilePage';
+
+const getProfile = jest.spyOn(profileService, 'getPassengerProfile');
+const getDashboard = jest.spyOn(authService, 'passengerGetDashboard');
+const getBalance = jest.spyOn(walletService, 'getBalance');
+
+const trip = (destination_city: string) => ({
+  id: '5001', origin_city: 'تهران', destination_city, status: 'ACCEPTED', paid: true, status_display: 'راننده در راه است',
+});
+
+const TARGETS = ['auth/login/index', 'edit/index', 'wallet/index', 'history/index', 'referral/index', 'support/index', 'profile/settings'];
+
+async function openProfile(client?: Parameters<typeof renderRoutes>[1]['client']) {
+  const routes = Object.fromEntries(TARGETS.map((route) => [route, ShownPath]));
+  renderRoutes({ 'profile/index': ProfilePage, ...routes }, { initialUrl: '/profile', client });
+  await settle();
+}
+
+const never = () => new Promise<never>(() => undefined);
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  useAuthStore.setState({ isAuthenticated: true, isLoading: false, token: 'access-1', refreshToken: 'refresh-1' });
+});
+afterEach(() => {
+  queryClient.clear();
+  setLogSink(null);
+  jest.useRealTimers();
+});
+
+it('shows its fall-backs while nothing has arrived', async () => {
+  getProfile.mockImplementation(never);
+  getDashboard.mockImplementation(never);
+  getBalance.mockImplementation(never);
+  await openProfile();
+  expect(screen.getByTestId('profile-name')).toHaveTextContent('مسافر تاوو');
+  expect(screen.getByText('مت')).toBeOnTheScreen();
+  expect(screen.getByTestId('profile-phone')).toHaveTextContent('—');
+  expect(screen.getByTestId('profile-balance')).toHaveTextContent('—');
+  expect(screen.getByText('بدون راننده')).toBeOnTheScreen();
+  expect(screen.getAllByText('۰')).toHaveLength(2);
+  expect(screen.getByText('در حال دریافت اطلاعات حساب...')).toBeOnTheScreen();
+  expect(screen.queryByText('۰ سفر فعال')).toBeNull();
+  expect(screen.getByText('نسخه ۱.۰.۰')).toBeOnTheScreen();
+});
+
+it('fills in the passenger, the tiles, the rows and the balance', async () => {
+  getProfile.mockResolvedValue({ success: true, passenger: passengerProfile({ total_referrals: 3 }) });
+  getDashboard.mockResolvedValue(passengerDashboard({ current_travels_count: 3, current_travels: [trip('رشت')] }));
+  getBalance.mockResolvedValue(walletBalance('25000000.75'));
+  await openProfile();
+  expect(screen.getByTestId('profile-name')).toHaveTextContent('سارا رضایی');
+  expect(screen.getByText('سر')).toBeOnTheScreen();
+  expect(screen.getByTestId('profile-phone')).toHaveTextContent('09121234567');
+  expect(screen.getByTestId('profile-balance')).toHaveTextContent('۲۵,۰۰۰,۰۰۰ ریال');
+  expect(screen.getByText('رشت')).toBeOnTheScreen();
+  expect(screen.getAllByText('۳')).toHaveLength(2);
+  expect(screen.getByText('۳ سفر فعال')).toBeOnTheScreen();
+  expect(screen.getByText('SARA1')).toBeOnTheScreen();
+  expect(screen.queryByText('در حال دریافت اطلاعات حساب...')).toBeNull();
+});
+
+it('shows a failed profile in the rose card with the dashboard passenger; the refresh button loads only the profile again', async () => {
+  getProfile.mockRejectedValue(new Error('offline'));
+  getDashboard.mockResolvedValue(passengerDashboard());
+  getBalance.mockRejectedValue(new Error('offline'));
+  await openProfile();
+  expect(screen.getByText('اطلاعات حساب به‌روز نشد')).toBeOnTheScreen();
+  expect(screen.getByText('اتصال را بررسی کنید و دوباره تلاش کنید.')).toBeOnTheScreen();
+  expect(screen.getByTestId('profile-name')).toHaveTextContent('علی کریمی');
+  expect(screen.getByTestId('profile-phone')).toHaveTextContent('09351112233');
+  expect(screen.getByTestId('profile-balance')).toHaveTextContent('—');
+  expect(screen.queryByText('SARA1')).toBeNull();
+
+  getProfile.mockReset().mockImplementation(never);
+  fireEvent.press(screen.getByLabelText('به‌روزرسانی اطلاعات حساب'));
+  await settle();
+  expect(screen.getByText('در حال دریافت اطلاعات حساب...')).toBeOnTheScreen();
+  expect(screen.queryByText('اطلاعات حساب به‌روز نشد')).toBeNull();
+  expect(getProfile).toHaveBeenCalledTimes(1);
+  expect(getDashboard).toHaveBeenCalledTimes(1);
+  expect(getBalance).toHaveBeenCalledTimes(1);
+});
+
+it('spins the refresh button while a loaded profile reloads', async () => {
+  getProfile.mockResolvedValue({ success: true, passenger: passengerProfile() });
+  getDashboard.mockResolvedValue(passengerDashboard());
+  getBalance.mockResolvedValue(walletBalance('0'));
+  await openProfile();
+  expect(screen.queryByTestId('profile-refreshing')).toBeNull();
+  getProfile.mockImplementation(never);
+  fireEvent.press(screen.getByLabelText('به‌روزرسانی اطلاعات حساب'));
+  await settle();
+  expect(screen.getByTestId('profile-refreshing')).toBeOnTheScreen();
+  expect(screen.getByTestId('profile-name')).toHaveTextContent('سارا رضایی');
+  expect([getProfile, getDashboard, getBalance].map((call) => call.mock.calls.length)).toEqual([2, 1, 1]);
+});
+
+it.each([
+  { name: 'the edit button', press: () => fireEvent.press(screen.getByLabelText('ویرایش پروفایل')), path: '/edit' },
+  { name: 'the wallet button', press: () => fireEvent.press(screen.getByText('مدیریت')), path: '/wallet' },
+  { name: 'the history row', press: () => fireEvent.press(screen.getByText('تاریخچه سفرها')), path: '/history' },
+  { name: 'the referral row', press: () => fireEvent.press(screen.getByText('دعوت')), path: '/referral' },
+  { name: 'the support row', press: () => fireEvent.press(screen.getByText('پشتیبانی')), path: '/support' },
+  { name: 'the settings row', press: () => fireEvent.press(screen.getByText('تنظیمات')), path: '/profile/settings' },
+])('$name leads to $path', async ({ press, path }) => {
+  getProfile.mockResolvedValue({ success: true, passenger: passengerProfile() });
+  getDashboard.mockResolvedValue(passengerDashboard());
+  getBalance.mockResolvedValue(walletBalance('0'));
+  await openProfile();
+  press();
+  await settle();
+  expect(screen.getByTestId('shown-path')).toHaveTextContent(path);
+});
+
+describe('logout', () => {
+  beforeEach(() => {
+    getProfile.mockResolvedValue({ success: true, passenger: passengerProfile() });
+    getDashboard.mockResolvedValue(passengerDashboard());
+    getBalance.mockResolvedValue(walletBalance('0'));
+  });
+
+  const openDialog = () => fireEvent.press(screen.getByText('خروج از حساب'));
+
+  it.each([
+    { name: 'cancel', close: () => fireEvent.press(screen.getByText('انصراف')) },
+    { name: 'the backdrop', close: () => fireEvent.press(screen.getByTestId('logout-backdrop')) },
+  ])('$name closes the confirmation and signs nobody out', async ({ close }) => {
+    await openProfile();
+    openDialog();
+    expect(screen.getByText('برای خروج از حساب کاربری مطمئن هستید؟')).toBeOnTheScreen();
+    close();
+    await settle();
+    expect(screen.queryByText('برای خروج از حساب کاربری مطمئن هستید؟')).toBeNull();
+    expect(useAuthStore.getState().isAuthenticated).toBe(true);
+  });
+
+  it('shows sign-in at once with the cache empty, before the stored tokens are gone', async () => {
+    const storage = createMemoryTokenStorage({ token: 'access-1', refreshToken: 'refresh-1' });
+    let release = () => undefined as void;
+    storage.hold = new Promise<void>((resolve) => (release = resolve));
+    setTokenStorage(storage);
+    await openProfile(queryClient);
+    expect(queryClient.getQueryCache().getAll().length).toBeGreaterThan(0);
+    openDialog();
+    fireEvent.press(within(screen.getByTestId('logout-backdrop')).getByText('خروج'));
+    await settle();
+    expect(screen.getByTestId('shown-path')).toHaveTextContent('/auth/login');
+    expect(useAuthStore.getState()).toMatchObject({ isAuthenticated: false, token: null, refreshToken: null });
+    expect(queryClient.getQueryCache().getAll()).toEqual([]);
+    expect(storage.values.size).toBe(2);
+    await act(async () => release());
+    await settle();
+    expect(storage.values.size).toBe(0);
+    expect([getProfile, getDashboard, getBalance].map((call) => call.mock.calls.length)).toEqual([1, 1, 1]);
+  });
+
+  it('logs a failed removal of the stored tokens instead of leaving it unhandled', async () => {
+    const storage = createMemoryTokenStorage({ token: 'access-1', refreshToken: 'refresh-1' });
+    storage.failing.add('removeToken');
+    setTokenStorage(storage);
+    const lines: LogEntry[] = [];
+    setLogSink((entry) => lines.push(entry));
+    await openProfile(queryClient);
+    openDialog();
+    fireEvent.press(within(screen.getByTestId('logout-backdrop')).getByText('خروج'));
+    await settle();
+    expect(screen.getByTestId('shown-path')).toHaveTextContent('/auth/login');
+    expect(lines).toContainEqual(expect.objectContaining({ tag: 'profile', level: 'warn', message: 'Stored session not removed at logout' }));
+  });
+});
