@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 
+import { isApiError, serverMessage, type ValidationErrors } from '@/data';
 import { useUpdatePassengerProfile } from '@/data/queries/profileQueries';
 import type { PassengerProfile } from '@/data/schemas';
 import { toast } from '@/ui/toast';
@@ -10,20 +11,10 @@ import { formValuesFromProfile, profileUpdateBody, type Gender, type ProfileForm
 
 const SAVE_FAILED = 'خطا در بروزرسانی پروفایل';
 
-// A failed save carries the server's reply body, or our own check's field errors, as `data`.
-type SaveFailure = {
-  code?: unknown;
-  data?: { message?: unknown; fieldErrors?: Record<string, string[] | undefined> } | null;
-};
-
-function serverMessage(error: SaveFailure): string | undefined {
-  const message = error.data?.message;
-  return typeof message === 'string' && message !== '' ? message : undefined;
-}
-
 /** What our own check of the body said about the national code, if it refused it. */
-function nationalIdProblem(error: SaveFailure): string | undefined {
-  return error.code === 'VALIDATION_ERROR' ? error.data?.fieldErrors?.national_id?.[0] : undefined;
+function nationalIdProblem(error: unknown): string | undefined {
+  if (!isApiError(error) || error.code !== 'VALIDATION_ERROR') return undefined;
+  return (error.data as Partial<ValidationErrors> | undefined)?.fieldErrors?.national_id?.[0];
 }
 
 /** The form filled from the profile, the birth date and gender setters, and the save. */
@@ -53,8 +44,7 @@ export function useEditProfileForm(profile: PassengerProfile) {
         toast.success('پروفایل با موفقیت بروزرسانی شد');
         goBack();
       },
-      onError: (failure) => {
-        const error = (typeof failure === 'object' && failure !== null ? failure : {}) as SaveFailure;
+      onError: (error) => {
         toast.error(serverMessage(error) ?? SAVE_FAILED);
         const message = nationalIdProblem(error);
         setRefusedNationalId(message ? { value: values.national_id, message } : undefined);

@@ -1,6 +1,6 @@
 import type { PassengerDashboard, PassengerProfile } from '@/data/schemas';
-import { toPersianNumber } from '@/lib/text/digits';
-import { formatWithCommas } from '@/lib/text/numbers';
+
+import { commaGrouped, wholeAmount } from '../money';
 
 type Names = { first_name?: string | null; last_name?: string | null };
 
@@ -32,20 +32,8 @@ export function firstTripCity(dashboard?: PassengerDashboard): string {
   return dashboard?.current_travels?.[0]?.destination_city || NO_DRIVER;
 }
 
-const DECIMAL_TEXT = /^\s*(-?)(\d+)(?:\.(\d*))?\s*$/;
-
-/**
- * The balance in whole rials (rounded down), grouped by three in Persian digits;
- * a debt keeps its minus sign. Read from the digits themselves, so no length of
- * text turns into an exponent.
- */
+/** The balance in whole rials (rounded down), grouped by three in Persian digits; a debt keeps its minus sign. */
 export function formatWalletBalance(balance?: string | null): string {
-  const match = balance == null ? null : DECIMAL_TEXT.exec(balance);
-  if (!match) return NO_VALUE;
-  const [, minus, whole, fraction = ''] = match;
-  const hasFraction = /[1-9]/.test(fraction);
-  // Rounding a debt down moves it one rial further from zero.
-  const rials = minus && hasFraction ? (BigInt(whole) + BigInt(1)).toString() : whole.replace(/^0+(?=\d)/, '');
-  const sign = minus && rials !== '0' ? '-' : '';
-  return `${sign}${toPersianNumber(formatWithCommas(rials))} ریال`;
+  const rials = wholeAmount(balance);
+  return rials === null ? NO_VALUE : `${commaGrouped(rials)} ریال`;
 }
