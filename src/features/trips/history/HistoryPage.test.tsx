@@ -5,7 +5,7 @@ import { useLocalSearchParams } from 'expo-router';
 
 import type { PassengerTravelHistoryItem } from '@/data/schemas';
 import { travelService } from '@/data/services/travelService';
-import { queryWrapper, testQueryClient } from '@/features/booking/options/testQueryClient';
+import { queryWrapper, testQueryClient } from '@/test/queryClient';
 import { openSystemUrl } from '@/lib/links/systemOpener';
 import { ThemeProvider } from '@/ui/theme/ThemeProvider';
 import { toast } from '@/ui/toast';

@@ -5,7 +5,7 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 import type { PassengerTravelDetail } from '@/data/schemas';
 import { ApiError } from '@/data';
 import { travelService } from '@/data/services/travelService';
-import { queryWrapper, testQueryClient } from '@/features/booking/options/testQueryClient';
+import { queryWrapper, testQueryClient } from '@/test/queryClient';
 import { openSystemUrl } from '@/lib/links/systemOpener';
 import { ThemeProvider } from '@/ui/theme/ThemeProvider';
 import { toast } from '@/ui/toast';
