@@ -12,10 +12,13 @@ declare module 'axios' {
     skipAuth?: boolean;
     /** How often the 401 path has retried this request (absent means 0). */
     _retryCount?: number;
+    /** The session epoch the request was first sent in; a later session never refreshes or retries it. */
+    _sessionEpoch?: number;
   }
 }
 
 export type TokenGetter = () => Promise<string | null | undefined>;
+export type SessionEpochGetter = () => number;
 
 const log = createLogger('http-client');
 
@@ -35,10 +38,19 @@ export const api = apiClient;
 
 let tokenGetter: TokenGetter | null = null;
 let refreshManager: TokenRefreshManager | null = null;
+let sessionEpochGetter: SessionEpochGetter | null = null;
 
 export function setTokenGetter(getter: TokenGetter | null): void {
   tokenGetter = getter;
 }
+
+/** Installed with the token getter: tells which session a request belongs to. */
+export function setSessionEpochGetter(getter: SessionEpochGetter | null): void {
+  sessionEpochGetter = getter;
+}
+
+const sessionChangedSince = (epoch: number | undefined) =>
+  epoch !== undefined && sessionEpochGetter !== null && sessionEpochGetter() !== epoch;
 
 export function setupTokenRefresh(options: TokenRefreshOptions): void {
   refreshManager = new TokenRefreshManager(options);
@@ -71,8 +83,10 @@ apiClient.interceptors.request.use(async (config) => {
     log.debug(`→ ${method} ${config.url} (public)`);
     return config;
   }
+  config._sessionEpoch ??= sessionEpochGetter?.();
   const token = tokenGetter ? await tokenGetter() : null;
   if (token) config.headers.set('Authorization', `Bearer ${token}`);
+  else config.headers.delete('Authorization');
   log.debug(`→ ${method} ${config.url}`);
   return config;
 });
@@ -143,6 +157,11 @@ async function onFailure(error: unknown): Promise<AxiosResponse> {
     throw normalizeError(error);
   }
 
+  if (sessionChangedSince(config._sessionEpoch)) {
+    log.warn(`← 401 ${path} (session changed, not retrying)`);
+    throw normalizeError(error);
+  }
+
   config._retryCount = retries + 1;
   log.debug(`← 401 ${path} — attempting token refresh`);
   let token: string;
@@ -152,6 +171,8 @@ async function onFailure(error: unknown): Promise<AxiosResponse> {
     // The caller learns why its own request failed, not why the refresh did.
     throw normalizeError(error);
   }
+  // The passenger signed out or in while the refresh ran: the request is not theirs to repeat.
+  if (sessionChangedSince(config._sessionEpoch)) throw normalizeError(error);
   config.headers.set('Authorization', `Bearer ${token}`);
   return apiClient.request(config);
 }

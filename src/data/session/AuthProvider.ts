@@ -1,11 +1,11 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 
-import { setTokenGetter } from '@/data/http/apiClient';
+import { setSessionEpochGetter, setTokenGetter } from '@/data/http/apiClient';
 import { isApiError } from '@/data/http/errors';
 
 import { PROFILE_LOADERS, type SessionRole } from './profileLoaders';
 import { setTokenStorage, type TokenStorage } from './tokenStorage';
-import { sessionTokenGetter, useAuthStore, type AuthUser } from './useAuthStore';
+import { currentSessionEpoch, sessionTokenGetter, useAuthStore, type AuthUser } from './useAuthStore';
 
 export interface AuthProviderProps {
   children: ReactNode;
@@ -32,6 +32,7 @@ export function AuthProvider({ children, role, storage, onProfileLoadError }: Au
     if (started.current) return;
     started.current = true;
     setTokenGetter(sessionTokenGetter);
+    setSessionEpochGetter(currentSessionEpoch);
     void useAuthStore.getState().initialize();
   }, []);
 

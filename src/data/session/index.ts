@@ -7,6 +7,8 @@ export {
   type AuthUser,
   useAuthStore,
   sessionTokenGetter,
+  sessionRefreshToken,
+  currentSessionEpoch,
   useIsAuthenticated,
   useIsAuthLoading,
   useUser,
@@ -14,5 +16,6 @@ export {
   useLogout,
   REMOVE_SESSION_FAILED,
 } from './useAuthStore';
+export { sessionRefreshOptions } from './sessionRefresh';
 export { AuthProvider, type AuthProviderProps } from './AuthProvider';
 export { PROFILE_LOADERS, type ProfileLoader, type SessionRole } from './profileLoaders';

@@ -172,19 +172,29 @@ export const useAuthStore = create<AuthState>()((set) => ({
   },
 }));
 
-/**
- * The access token for the API client: the session's, or the stored one while
- * the stored session is first being restored. Once the passenger signed in or
- * out it never reads the storage, so a sign-out whose removal is still running
- * (or failed) sends no token.
- */
-export async function sessionTokenGetter(): Promise<string | null> {
-  const { token } = useAuthStore.getState();
-  if (token) return token;
+/** The session epoch, raised by every sign-in and sign-out; work noted under an older one must give way. */
+export function currentSessionEpoch(): number {
+  return sessionEpoch;
+}
+
+// Only while the stored session is first being restored does a reader fall
+// back to the storage; once the passenger signed in or out it never does, so
+// a sign-out whose removal is still running (or failed) yields nothing.
+async function storedWhileRestoring(read: (storage: TokenStorage) => Promise<string | null | undefined> | string | null | undefined) {
   if (firstRestoreEnded || sessionEpoch !== INITIAL_EPOCH) return null;
   const storage = getActiveStorage();
   if (await isRemovalPending(storage)) return null;
-  return (await storage.getToken()) || null;
+  return (await read(storage)) || null;
+}
+
+/** The access token for the API client: the session's, or the stored one while the session is first restored. */
+export async function sessionTokenGetter(): Promise<string | null> {
+  return useAuthStore.getState().token || storedWhileRestoring((storage) => storage.getToken());
+}
+
+/** The refresh token of the session, read from the storage only while the session is first restored. */
+export async function sessionRefreshToken(): Promise<string | null> {
+  return useAuthStore.getState().refreshToken || storedWhileRestoring((storage) => storage.getRefreshToken());
 }
 
 export const useIsAuthenticated = () => useAuthStore((state) => state.isAuthenticated);
