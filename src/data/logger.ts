@@ -1,6 +1,8 @@
 // Scoped loggers. Debug lines carry whole response bodies (phone numbers,
-// national codes, IBANs), so they are written only in development builds.
-// Tokens and authorisation headers are taken out of every line at every level.
+// IBANs), so they are written only in development builds. Tokens,
+// authorisation headers, the secret segments of a path (a tracking token) and
+// the query values that name a token or code are taken out of every line at
+// every level.
 
 export type LogLevel = 'debug' | 'info' | 'warn' | 'error';
 
@@ -37,15 +39,24 @@ export function setLogSink(next: LogSink | null): void {
 }
 
 const MAX_DEPTH = 8;
+const REDACTED = '[redacted]';
 const BEARER_VALUE = /bearer\s+[^\s"',;]*/gi;
+// The segment after these routes is a secret: whoever holds it sees the trip.
+const SECRET_SEGMENT = /(\/(?:public\/travels|tracking|smart-card\/driver)\/)[^/?#\s"'<>]+/gi;
+const SECRET_QUERY_VALUE = /([?&](?:tc|[^=&#\s"'<>]*?(?:token|code)[^=&#\s"'<>]*)=)[^&#\s"'<>]*/gi;
+
+const keyName = (key: string) => key.toLowerCase().replace(/[^a-z0-9]/g, '');
 
 function isSecretKey(key: string): boolean {
-  const name = key.toLowerCase().replace(/[^a-z0-9]/g, '');
+  const name = keyName(key);
   return name === 'authorization' || name.endsWith('token');
 }
 
 function scrubText(text: string): string {
-  return text.replace(BEARER_VALUE, '[redacted]');
+  return text
+    .replace(BEARER_VALUE, REDACTED)
+    .replace(SECRET_SEGMENT, `$1${REDACTED}`)
+    .replace(SECRET_QUERY_VALUE, `$1${REDACTED}`);
 }
 
 function scrub(value: unknown, depth: number, seen: WeakSet<object>): unknown {
@@ -80,6 +91,47 @@ function scrub(value: unknown, depth: number, seen: WeakSet<object>): unknown {
 /** A copy of `details` without token or authorisation fields at any depth. */
 export function scrubDetails(details: unknown): unknown {
   return scrub(details, 0, new WeakSet());
+}
+
+const isSecretPayloadKey = (key: string) => {
+  const name = keyName(key);
+  return name === 'tc' || name.endsWith('code') || name.endsWith('token');
+};
+const isLinkKey = (key: string) => /(url|link)$/.test(keyName(key));
+
+// A gateway or share link carries its token in a form only its own host knows.
+function originOnly(link: string): string {
+  try {
+    const url = new URL(link);
+    return url.pathname === '/' && !url.search ? url.origin : `${url.origin}/${REDACTED}`;
+  } catch {
+    return REDACTED;
+  }
+}
+
+function scrubPayloadValue(value: unknown, depth: number): unknown {
+  if (value === null || typeof value !== 'object' || depth >= MAX_DEPTH) return value;
+  if (Array.isArray(value)) return value.map((item) => scrubPayloadValue(item, depth + 1));
+  const clean: Record<string, unknown> = {};
+  for (const [key, item] of Object.entries(value)) {
+    if (isSecretPayloadKey(key)) continue;
+    clean[key] = typeof item === 'string' && isLinkKey(key) ? originOnly(item) : scrubPayloadValue(item, depth + 1);
+  }
+  return clean;
+}
+
+/**
+ * A request's query or a reply body as it may be logged: keys that name a
+ * token or a code (`tc`, `payment_code`, `discountCode`...) are left out and
+ * links keep only their origin. Error details keep their `code`: use this for
+ * payloads only.
+ */
+export function scrubPayload(payload: unknown): unknown {
+  try {
+    return scrubPayloadValue(payload, 0);
+  } catch {
+    return REDACTED;
+  }
 }
 
 function write(level: LogLevel, tag: string, message: string, details: unknown): void {

@@ -1,7 +1,7 @@
 import type { AxiosRequestConfig } from 'axios';
 import type { z } from 'zod';
 
-import { createLogger } from '@/data/logger';
+import { createLogger, scrubPayload } from '@/data/logger';
 
 import { apiClient } from './apiClient';
 import { normalizeError } from './errors';
@@ -32,10 +32,9 @@ export async function validatedRequest<TResponse extends z.ZodType = z.ZodUnknow
     let data = options.data;
     if (requestSchema && data !== undefined) data = requestSchema.parse(data);
 
-    log.debug(label, params ?? '');
+    log.debug(label, params === undefined ? '' : scrubPayload(params));
     const response = await apiClient.request({ method, url, data, params, headers, skipAuth });
-    // The logger leaves out `token` and `refresh_token` fields of the body.
-    log.debug(`${label} ← ${response.status}`, response.data);
+    log.debug(`${label} ← ${response.status}`, scrubPayload(response.data));
 
     return responseSchema ? responseSchema.parse(response.data) : response.data;
   } catch (failure) {
