@@ -1,3 +1,4 @@
+import { decimalAmount, groupedAmount } from './decimalAmount';
 import { toPersianNumber } from './digits';
 
 export type PriceUnit = 'RIAL' | 'TOMAN';
@@ -17,9 +18,14 @@ export function removeCommas(text: string): string {
   return text.replace(/,/g, '');
 }
 
-/** The amount as grouped Persian digits with its unit word; the value is not converted between units. */
-export function formatPrice(amount: number, unit: PriceUnit = 'TOMAN'): string {
-  return toPersianNumber(groupDigitRuns(String(amount))) + (UNIT_WORDS[unit] ?? UNIT_WORDS.TOMAN);
+/**
+ * The amount (a number or its decimal text) as grouped Persian digits with its
+ * unit word; the value is not converted between units. "—" when it is no number.
+ */
+export function formatPrice(amount: number | string, unit: PriceUnit = 'TOMAN'): string {
+  const digits = decimalAmount(amount);
+  if (!digits) return '—';
+  return toPersianNumber(groupedAmount(digits)) + (UNIT_WORDS[unit] ?? UNIT_WORDS.TOMAN);
 }
 
 const PERSIAN_THOUSANDS_SEPARATOR = '\u066C';

@@ -1,4 +1,5 @@
 import type { RideDiscountQuote, RidePriceEstimate, RideService } from '@/features/booking/checkout/rideDraft';
+import { decimalAmount, groupedAmount, roundedAmount } from '@/lib/text/decimalAmount';
 import { toPersianNumber } from '@/lib/text/digits';
 
 import type { PrivateRideServiceEntry } from './services';
@@ -6,13 +7,16 @@ import type { PrivateRideServiceEntry } from './services';
 const PERSIAN_GROUP_SEPARATOR = '\u066C';
 const PERSIAN_DECIMAL_SEPARATOR = '\u066B';
 
-/** Rials in Persian digits grouped by "٬", then " ریال" (our own grouping: Hermes may lack the Persian locale). */
-export function formatPrice(amount: number): string {
-  const sign = amount < 0 ? '-' : '';
-  const [whole, fraction] = Math.abs(amount).toFixed(3).replace(/\.?0+$/, '').split('.');
-  const grouped = whole.replace(/\B(?=(\d{3})+$)/g, PERSIAN_GROUP_SEPARATOR);
-  const number = fraction ? `${grouped}${PERSIAN_DECIMAL_SEPARATOR}${fraction}` : grouped;
-  return `${sign}${toPersianNumber(number)} ریال`;
+/**
+ * Rials (a number or its decimal text) in Persian digits grouped by "٬", at
+ * most three decimals, then " ریال"; "—" when it is no number. Our own
+ * grouping: Hermes may lack the Persian locale.
+ */
+export function formatPrice(amount: number | string): string {
+  const digits = decimalAmount(amount);
+  if (!digits) return '—';
+  const grouped = groupedAmount(roundedAmount(digits, 3), PERSIAN_GROUP_SEPARATOR, PERSIAN_DECIMAL_SEPARATOR);
+  return `${toPersianNumber(grouped)} ریال`;
 }
 
 const asAmount = (value: unknown): number => {

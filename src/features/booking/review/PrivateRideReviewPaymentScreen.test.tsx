@@ -150,6 +150,14 @@ describe('the figures', () => {
     expect(screen.queryByTestId('review-use-wallet')).toBeNull();
   });
 
+  it('shows a 21-digit balance from its own digits, and the wallet pays the whole fare', async () => {
+    fakeBackend({ [BALANCE]: [balanceReply('1000000000000000000000')] });
+    await openReview();
+    expect(rowValue('موجودی کیف پول')).toHaveTextContent('۱٬۰۰۰٬۰۰۰٬۰۰۰٬۰۰۰٬۰۰۰٬۰۰۰٬۰۰۰ ریال', { exact: false });
+    expect(rowValue('پرداخت از کیف پول')).toHaveTextContent('۱۷٬۰۰۰٬۰۰۰ ریال', { exact: false });
+    expect(rowValue('مبلغ درگاه')).toHaveTextContent('۰ ریال', { exact: false });
+  });
+
   it('holds the submit control while the balance loads, and leaves it on when the balance fails', async () => {
     let fail!: (error: unknown) => void;
     fakeBackend({ [BALANCE]: [new Promise((_resolve, reject) => (fail = reject))] });

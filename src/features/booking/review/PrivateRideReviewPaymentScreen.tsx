@@ -4,6 +4,7 @@ import { useWalletBalance } from '@/data/queries/walletQueries';
 import { usePrivateRideCheckoutStore } from '@/features/booking/checkout/usePrivateRideCheckoutStore';
 import { formatPrice } from '@/features/booking/options/pricing';
 import { BookingStepLayout, StepIcon } from '@/features/booking/passengers/BookingStepLayout';
+import { decimalAmount } from '@/lib/text/decimalAmount';
 import { rtlText } from '@/lib/text/direction';
 import { colors } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
@@ -13,8 +14,11 @@ import { reviewFigures, submitLabel } from './reviewFigures';
 import { rideSummaryRows, type SummaryRow } from './rideSummary';
 import { usePrivateRideSubmission } from './usePrivateRideSubmission';
 
-/** Rials in the Persian format; a negative figure shows as zero. */
-const amountText = (amount: number) => formatPrice(Math.max(0, amount));
+/** Rials in the Persian format, from the figure's own digits; a negative figure, or none, shows as zero. */
+const amountText = (amount: number | string | undefined) => {
+  const digits = decimalAmount(amount);
+  return formatPrice(!digits || digits.negative ? 0 : amount!);
+};
 
 export function PrivateRideReviewPaymentScreen() {
   const draft = usePrivateRideCheckoutStore();
@@ -26,7 +30,7 @@ export function PrivateRideReviewPaymentScreen() {
   const figures = reviewFigures(draft, balanceText);
   const quote = draft.discountQuote;
 
-  let balanceValue = amountText(figures.balance);
+  let balanceValue = amountText(balanceText);
   if (wallet.isLoading) balanceValue = 'در حال دریافت...';
   else if (wallet.isError) balanceValue = 'خطا در دریافت موجودی';
 
