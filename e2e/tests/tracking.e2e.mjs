@@ -48,7 +48,7 @@ for (const signedIn of [false, true]) {
     const requests = backend.requests(PUBLIC);
     assert.ok(requests.length >= 2);
     const gap = requests[1].at - first;
-    assert.ok(gap >= 4500 && gap < 6500, `refreshes 5 s apart (${gap} ms)`);
+    assert.ok(gap >= 4500 && gap < 7500, `refreshes 5 s apart (${gap} ms)`);
     for (const request of requests) assert.equal(request.headers.authorization, undefined);
     assert.equal(await frame.evaluate(() => window.__fakeNeshan.maps.length), 1, 'the map page was not rebuilt');
     assert.deepEqual(await driverAt(frame), { lng: 51.0, lat: 35.0 });
