@@ -1,9 +1,75 @@
+const fs = require('node:fs');
+const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
+// Layers, top to bottom; each may import only from those below it.
+//   src/app → src/shell → src/features/<area> → src/ui → src/data → src/lib → src/settings.ts
+const above = {
+  lib: ['data', 'ui', 'features', 'shell', 'app'],
+  data: ['ui', 'features', 'shell', 'app'],
+  ui: ['features', 'shell', 'app'],
+  features: ['shell', 'app'],
+  shell: ['app'],
+  test: ['shell', 'app'],
+};
+
+const layerZones = Object.entries(above).flatMap(([layer, higher]) =>
+  higher.map((from) => ({
+    target: `./src/${layer}`,
+    from: `./src/${from}`,
+    message: `src/${layer} sits below src/${from} and must not import it.`,
+  })),
+);
+
+// Outside the data layer only its entry points are imported, never its services, queries or http internals.
+const dataEntryPoints = ['./index.ts', './schemas/index.ts', './session/index.ts', './query/index.ts', './logger.ts'];
+const dataEntryZones = ['app', 'features', 'ui'].map((layer) => ({
+  target: `./src/${layer}`,
+  from: './src/data',
+  except: dataEntryPoints,
+  message: 'Import the data layer through "@/data", "@/data/schemas", "@/data/session" or "@/data/logger".',
+}));
+
+// A feature area reaches another area only through that area's index.ts.
+const areas = fs
+  .readdirSync(path.join(__dirname, 'src/features'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+const areaZones = areas.flatMap((area) =>
+  areas
+    .filter((other) => other !== area)
+    .map((other) => ({
+      target: `./src/features/${area}`,
+      from: `./src/features/${other}`,
+      except: ['./index.ts'],
+      message: `Import the ${other} area through "@/features/${other}" (its index.ts).`,
+    })),
+);
+const routeZones = [
+  {
+    target: './src/app',
+    from: './src/features',
+    except: areas.map((area) => `./${area}/index.ts`),
+    message: 'A route file imports a feature area through its index.ts ("@/features/<area>").',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    settings: {
+      'import/resolver': {
+        typescript: { project: path.join(__dirname, 'tsconfig.json') },
+        node: true,
+      },
+    },
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: [...layerZones, ...dataEntryZones, ...areaZones, ...routeZones] }],
+    },
+  },
   { files: ['e2e/**', 'scripts/**', 'jest/**'], languageOptions: { globals: globals.node } },
   { ignores: ['dist/*', 'node_modules/*', 'e2e/screenshots/*', 'e2e/out/*'] },
 ]);

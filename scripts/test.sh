@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# Every test suite of the project: typecheck, jest, then the browser suite.
+# Every test suite of the project: typecheck, lint, jest, then the browser suite.
 # Ends with one line "N passed, N failed" summed over all of them.
 set -u
 cd "$(dirname "$0")/.."
@@ -9,6 +9,9 @@ passed=0
 failed=0
 
 if npx tsc --noEmit; then passed=$((passed + 1)); else failed=$((failed + 1)); echo "typecheck failed"; fi
+
+# Lint keeps the layers: a wrong-way import fails here.
+if npx eslint src e2e; then passed=$((passed + 1)); else failed=$((failed + 1)); echo "lint failed"; fi
 
 npx jest --json --outputFile="$out/jest.json" "$@"
 if [ -s "$out/jest.json" ]; then

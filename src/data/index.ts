@@ -16,12 +16,14 @@ export {
   isNoAnswer,
   normalizeError,
   serverMessage,
+  validationError,
+  VALIDATION_ERROR,
   type ValidationErrors,
 } from './http/errors';
 export { validatedRequest, type ValidatedRequestOptions } from './http/validatedRequest';
 export * from './query';
 export { authService } from './services/authService';
-export { profileService } from './services/profileService';
+export { profileService, type AccountPassenger } from './services/profileService';
 export { walletService, type TransactionPageParams } from './services/walletService';
 export { notificationService } from './services/notificationService';
 export * from './queries/authQueries';
@@ -36,3 +38,6 @@ export { buildMultipartFormData, type MultipartFile, type MultipartFields } from
 export * from './queries/driverQueries';
 export * from './queries/carQueries';
 export * from './realtime';
+export * from './services/placesService';
+export * from './services/bookingCalendarService';
+export * from './queries/bookingQueries';

@@ -1,1 +1,1 @@
-export { HistoryPage as default } from '@/features/screens';
+export { HistoryPage as default } from '@/features/trips';

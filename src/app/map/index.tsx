@@ -1,1 +1,1 @@
-export { MapScreenPage as default } from '@/features/screens';
+export { MapScreenPage as default } from '@/features/map-screen';

@@ -1,1 +1,1 @@
-export { PaymentScreen as default } from '@/features/screens';
+export { PaymentScreen as default } from '@/features/account';

@@ -1,1 +1,1 @@
-export { PaymentResultScreen as default } from '@/features/screens';
+export { PaymentResultScreen as default } from '@/features/account';

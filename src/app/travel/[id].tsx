@@ -1,1 +1,1 @@
-export { TravelDetailPage as default } from '@/shell/navigation/routeScreens';
+export { TravelDetailPage as default } from '@/features/trips';

@@ -1,1 +1,1 @@
-export { WalletScreen as default } from '@/shell/navigation/routeScreens';
+export { WalletPage as default } from '@/features/account';

@@ -15,12 +15,24 @@ export const passengerProfileQuery = ({ enabled }: EnabledOption = {}) =>
     enabled: enabled !== false,
   });
 
+/** Read afresh whenever a screen asks, never kept; a failure is not retried on its own. */
+export const accountPassengerQuery = () =>
+  queryOptions({
+    queryKey: queryKeys.passenger.accountPassenger(),
+    queryFn: profileService.getAccountPassenger,
+    staleTime: 0,
+    gcTime: 0,
+    retry: false,
+  });
+
 export const updatePassengerProfileMutation = (client: QueryClient) =>
   invalidatingWrite(client, profileService.updatePassengerProfile, UpdatePassengerProfileRequestSchema, [
     queryKeys.passenger.profile(),
   ]);
 
 export const usePassengerProfile = (options?: EnabledOption) => useQuery(passengerProfileQuery(options));
+
+export const useAccountPassenger = () => useQuery(accountPassengerQuery());
 
 export const useUpdatePassengerProfile = () => useMutation(updatePassengerProfileMutation(useQueryClient()));
 

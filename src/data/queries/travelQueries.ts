@@ -133,6 +133,8 @@ export const rateTravelMutation = (client: QueryClient) => ({
 
 export const useCreateTravel = () => useMutation(createTravelMutation(useQueryClient()));
 
+export const useCreatePrivateRide = () => useMutation({ mutationFn: travelService.createPrivateRide });
+
 export const useCancelTravel = () => useMutation(cancelTravelMutation(useQueryClient()));
 
 export const useInitiatePayment = () => useMutation(initiatePaymentMutation(useQueryClient()));

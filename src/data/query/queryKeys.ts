@@ -8,8 +8,16 @@ export const queryKeys = {
     colors: () => ['car', 'colors'] as const,
     companies: () => ['car', 'companies'] as const,
   },
+  booking: {
+    calendarMonth: (year: number, month: number) => ['booking-calendar', year, month] as const,
+  },
+  maps: {
+    reverseGeocode: <P>(point: P) => ['maps', 'reverseGeocode', point] as const,
+    search: <P>(params: P) => ['maps', 'search', params] as const,
+  },
   passenger: {
     profile: () => ['passenger', 'profile'] as const,
+    accountPassenger: () => ['passenger', 'accountPassenger'] as const,
     travels: <P>(params: P) => ['passenger', 'travels', params] as const,
     estimatePrice: <P>(params: P) => ['passenger', 'estimatePrice', params] as const,
     paymentStatus: (code: string) => ['passenger', 'paymentStatus', code] as const,

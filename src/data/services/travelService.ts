@@ -1,5 +1,6 @@
 import type { z } from 'zod';
 
+import { apiClient } from '@/data/http/apiClient';
 import { pathSegment } from '@/data/http/pathSegment';
 import { validatedRequest, type ValidatedRequestOptions } from '@/data/http/validatedRequest';
 import {
@@ -58,6 +59,35 @@ export type TravelOptionsUpdate = {
   stop_duration_minutes?: number | null;
   is_round_trip?: boolean;
 };
+
+export interface PrivateRidePlaceDto {
+  cityName: string | undefined;
+  address: string | undefined;
+  lat: string;
+  long: string;
+}
+
+export interface PrivateRidePassengerDto {
+  name: string;
+  family: string;
+  nationalCode: string;
+  phoneNumber: string;
+  birthDate: string;
+  gender: 'MALE' | 'FEMALE';
+}
+
+export interface PrivateRideCreateTravelDto {
+  date: string;
+  service: 'VIP' | 'NORMAL';
+  origin: PrivateRidePlaceDto;
+  destination: PrivateRidePlaceDto;
+  passengers: PrivateRidePassengerDto[];
+  useWalletToPay: boolean;
+  discountCode: string | null;
+  stopDurationMinutes: number | null;
+  isRoundTrip: boolean;
+  hasExtraLuggage: boolean;
+}
 
 // The replies below are handed over as the backend sent them; the types
 // name only the fields the screens read.
@@ -127,6 +157,12 @@ export const travelService = {
       requestSchema: CreateTravelRequestSchema,
       responseSchema: CreateTravelResponseSchema,
     });
+  },
+
+  /** Straight through the client: the private ride posts its own body, and its reply is read by the booking screen. */
+  async createPrivateRide(body: PrivateRideCreateTravelDto): Promise<unknown> {
+    const { data } = await apiClient.post<unknown>('/app/passenger/travels/create', body);
+    return data;
   },
 
   async getHistory(params: TravelHistoryParams & { page?: number }) {

@@ -8,7 +8,7 @@ import { connectClientTo, startTestBackend, type Reply, type TestBackend } from 
 import { setLogSink } from '@/data/logger';
 
 import { AuthProvider, type AuthProviderProps } from './AuthProvider';
-import { createMemoryTokenStorage, type MemoryTokenStorage } from './memoryTokenStorage';
+import { createMemoryTokenStorage, type MemoryTokenStorage } from '@/test/memoryTokenStorage';
 import type { SessionRole } from './profileLoaders';
 import { useAuthStore } from './useAuthStore';
 

@@ -1,7 +1,7 @@
 export { type TokenStorage, setTokenStorage, getActiveStorage } from './tokenStorage';
 export { webTokenStorage } from './webTokenStorage';
 export { mmkvStorage } from './mmkvStorage';
-export type { KeyValueStore } from './keyValueStore';
+export { keyValueStore, type KeyValueStore } from './keyValueStore';
 export {
   type AuthState,
   type AuthUser,

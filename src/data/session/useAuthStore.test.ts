@@ -2,7 +2,7 @@ import type { QueryClient } from '@tanstack/react-query';
 
 import type { LogEntry } from '@/data/logger';
 
-import { createMemoryTokenStorage, type MemoryTokenStorage } from './memoryTokenStorage';
+import { createMemoryTokenStorage, type MemoryTokenStorage } from '@/test/memoryTokenStorage';
 
 type Process = typeof import('./useAuthStore') & { queryClient: QueryClient; lines: LogEntry[] };
 

@@ -2,8 +2,7 @@ import { ActivityIndicator, Text } from 'react-native';
 import { userEvent } from '@testing-library/react-native';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
-import { ApiError } from '@/data/http/errors';
-import { authService } from '@/data/services/authService';
+import { ApiError, authService } from '@/data';
 import { setTokenStorage, useAuthStore } from '@/data/session';
 import { toast } from '@/ui/toast';
 

@@ -1,7 +1,7 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
 
-import { usePassengerSendOtp, usePassengerVerify } from '@/data/queries/authQueries';
+import { usePassengerSendOtp, usePassengerVerify } from '@/data';
 import { useAuthStore } from '@/data/session';
 import { toast } from '@/ui/toast';
 

@@ -10,7 +10,6 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { queryClient } from '@/data/query';
 import { AuthProvider, mmkvStorage, setTokenStorage } from '@/data/session';
-import '@/features/screens';
 import { UserNavigator } from '@/shell/navigation/UserNavigator';
 import { ThemeProvider } from '@/ui/theme/ThemeProvider';
 import { GlassAlertProvider } from '@/ui/glassAlert';

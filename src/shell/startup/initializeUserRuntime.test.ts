@@ -13,7 +13,7 @@ function load() {
   jest.doMock('expo-splash-screen', () => ({ preventAutoHideAsync: jest.fn(() => Promise.reject(new Error('x'))) }));
   const runtime = require('./initializeUserRuntime') as typeof import('./initializeUserRuntime');
   const session = require('@/data/session') as typeof import('@/data/session');
-  const { createMemoryTokenStorage } = require('@/data/session/memoryTokenStorage');
+  const { createMemoryTokenStorage } = require('@/test/memoryTokenStorage');
   const storage = createMemoryTokenStorage();
   session.setTokenStorage(storage);
   return { runtime, session, storage, installNetworkSecurity, setupTokenRefresh, toastError, passengerRefreshToken };

@@ -1,7 +1,7 @@
 import { colorScheme } from 'nativewind';
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
-import { keyValueStore, type KeyValueStore } from '@/data/session/keyValueStore';
+import { keyValueStore, type KeyValueStore } from '@/data/session';
 
 import { Colors, type Palette } from './colors';
 

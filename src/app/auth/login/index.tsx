@@ -1,1 +1,1 @@
-export { AuthScreen as default } from '@/features/sign-in/AuthScreen';
+export { AuthScreen as default } from '@/features/sign-in';

@@ -1,1 +1,1 @@
-export { RegisterScreen as default } from '@/shell/navigation/routeScreens';
+export { RegisterScreen as default } from '@/features/sign-in';

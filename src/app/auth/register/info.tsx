@@ -1,1 +1,1 @@
-export { RegisterInfoScreen as default } from '@/shell/navigation/routeScreens';
+export { RegisterInfoScreen as default } from '@/features/sign-in';

@@ -1,6 +1,5 @@
-import { createMemoryTokenStorage } from '@/data/session/memoryTokenStorage';
-import { setTokenStorage } from '@/data/session/tokenStorage';
-import { useAuthStore } from '@/data/session/useAuthStore';
+import { createMemoryTokenStorage } from '@/test/memoryTokenStorage';
+import { setTokenStorage, useAuthStore } from '@/data/session';
 
 import { createEmptyPassenger, type RidePassenger } from './rideDraft';
 import { usePrivateRideCheckoutStore, type RideFields } from './usePrivateRideCheckoutStore';

@@ -1,6 +1,6 @@
 import { create } from 'zustand';
 
-import { useAuthStore } from '@/data/session/useAuthStore';
+import { useAuthStore } from '@/data/session';
 
 import { createInitialRideDraft, type RideDraft, type RidePassenger } from './rideDraft';
 

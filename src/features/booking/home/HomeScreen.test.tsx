@@ -2,10 +2,9 @@ import { Text } from 'react-native';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { useLocalSearchParams } from 'expo-router';
 
-import type { CurrentTravel, PassengerDashboard } from '@/data/schemas/dashboard';
-import { authService } from '@/data/services/authService';
+import type { CurrentTravel, PassengerDashboard } from '@/data/schemas';
+import { authService, PASSENGER_DASHBOARD_KEY } from '@/data';
 import { useAuthStore } from '@/data/session';
-import { PASSENGER_DASHBOARD_KEY } from '@/data/query/queryKeys';
 import { queryWrapper, testQueryClient } from '@/test/queryClient';
 import { settings } from '@/settings';
 import { openSystemUrl } from '@/lib/links/systemOpener';

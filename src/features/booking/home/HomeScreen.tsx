@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { createLogger } from '@/data/logger';
-import { usePassengerDashboard } from '@/data/queries/authQueries';
+import { usePassengerDashboard } from '@/data';
 import { useIsAuthenticated } from '@/data/session';
 import { settings } from '@/settings';
 import { callPhone } from '@/lib/links/openers';

@@ -1,4 +1,4 @@
-import type { CurrentTravel, PassengerDashboard } from '@/data/schemas/dashboard';
+import type { CurrentTravel, PassengerDashboard } from '@/data/schemas';
 
 import { findActiveTravel, travelHistoryPath } from './activeTravel';
 

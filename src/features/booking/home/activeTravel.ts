@@ -1,6 +1,9 @@
-import { DatabaseIdSchema } from '@/data/schemas/common';
-import type { CurrentTravel, PassengerDashboard } from '@/data/schemas/dashboard';
-import { TERMINAL_TRAVEL_STATUSES } from '@/shell/startup/liveTripChannel';
+import {
+  type CurrentTravel,
+  DatabaseIdSchema,
+  type PassengerDashboard,
+  TERMINAL_TRAVEL_STATUSES,
+} from '@/data/schemas';
 
 const FINISHED = new Set<string>(TERMINAL_TRAVEL_STATUSES);
 

@@ -2,13 +2,16 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import type { RideDiscountQuote, RidePriceEstimate, RideService, StopDurationMinutes } from '@/features/booking/checkout/rideDraft';
-import { fetchCalendarMonth } from '@/features/booking/schedule/calendarService';
+import { bookingCalendarService } from '@/data';
 
 import { normalizePriceEstimate } from './pricing';
 import { RideOptionsSheet, canSubmitRideOptions, type RideOptionsSheetProps } from './RideOptionsSheet';
 import { queryWrapper } from '@/test/queryClient';
 
-jest.mock('@/features/booking/schedule/calendarService', () => ({ fetchCalendarMonth: jest.fn() }));
+jest.mock('@/data/services/bookingCalendarService', () => ({
+  ...jest.requireActual('@/data/services/bookingCalendarService'),
+  bookingCalendarService: { getMonth: jest.fn() },
+}));
 
 const ONLY_DATE = ['hrtime', 'nextTick', 'performance', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame',
   'requestIdleCallback', 'cancelIdleCallback', 'setImmediate', 'clearImmediate', 'setInterval', 'clearInterval',
@@ -86,7 +89,7 @@ const submitDisabled = () => screen.getByTestId('ride-options-submit').props.acc
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW, doNotFake: [...ONLY_DATE] });
   jest.clearAllMocks();
-  (fetchCalendarMonth as jest.Mock).mockResolvedValue([]);
+  (bookingCalendarService.getMonth as jest.Mock).mockResolvedValue([]);
 });
 afterEach(() => jest.useRealTimers());
 

@@ -1,4 +1,4 @@
-import { ApiError } from '@/data/http/errors';
+import { ApiError } from '@/data';
 import type { RideDiscountQuote } from '@/features/booking/checkout/rideDraft';
 
 import { DEFAULT_ERROR_TEXT, getApiError } from './apiErrorMessage';

@@ -1,7 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { ApiError } from '@/data/http/errors';
-import { travelService } from '@/data/services/travelService';
+import { ApiError, travelService } from '@/data';
 
 import { queryWrapper } from '@/test/queryClient';
 import { PRICE_FAILED_TEXT, useRideEstimate, type RideEstimateInput } from './useRideEstimate';

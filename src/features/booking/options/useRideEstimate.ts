@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useEstimateTravelPrice } from '@/data/queries/travelQueries';
+import { useEstimateTravelPrice } from '@/data';
 import type { MapPoint, RidePriceEstimate, StopDurationMinutes } from '@/features/booking/checkout/rideDraft';
 import { formatDateForBackend } from '@/features/booking/schedule/travelTime';
 

@@ -1,12 +1,13 @@
+import { QueryClientProvider } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
-import { apiClient } from '@/data/http/apiClient';
-import { ApiError } from '@/data/http/errors';
+import { apiClient, ApiError } from '@/data';
 import { setLogSink } from '@/data/logger';
 import type { RidePassenger } from '@/features/booking/checkout/rideDraft';
 import { usePrivateRideCheckoutStore } from '@/features/booking/checkout/usePrivateRideCheckoutStore';
+import { testQueryClient } from '@/test/queryClient';
 import { GlassAlertProvider } from '@/ui/glassAlert';
 
 import { PrivateRidePassengersScreen } from './PrivateRidePassengersScreen';
@@ -35,9 +36,13 @@ function profileReplies(...replies: ProfileReply[]) {
   return get;
 }
 
-const wrapper = ({ children }: { children: ReactNode }) => <GlassAlertProvider>{children}</GlassAlertProvider>;
-
 async function openPassengers() {
+  const client = testQueryClient();
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <QueryClientProvider client={client}>
+      <GlassAlertProvider>{children}</GlassAlertProvider>
+    </QueryClientProvider>
+  );
   renderRouter(
     {
       'services/private-ride-passengers': PrivateRidePassengersScreen,
@@ -46,6 +51,10 @@ async function openPassengers() {
     { initialUrl: '/services/private-ride-passengers', wrapper },
   );
   await act(async () => {});
+  // The cache hands the first profile read to the screen on a zero-delay timer.
+  await act(async () => {
+    jest.advanceTimersByTime(0);
+  });
 }
 
 const press = async (testID: string) => {

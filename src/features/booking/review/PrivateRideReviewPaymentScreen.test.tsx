@@ -4,8 +4,7 @@ import { Linking, Text } from 'react-native';
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
-import { apiClient } from '@/data/http/apiClient';
-import { ApiError } from '@/data/http/errors';
+import { apiClient, ApiError } from '@/data';
 import { setLogSink } from '@/data/logger';
 import type { RideDraft } from '@/features/booking/checkout/rideDraft';
 import { usePrivateRideCheckoutStore } from '@/features/booking/checkout/usePrivateRideCheckoutStore';

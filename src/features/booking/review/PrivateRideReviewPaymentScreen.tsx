@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useWalletBalance } from '@/data/queries/walletQueries';
+import { useWalletBalance } from '@/data';
 import { usePrivateRideCheckoutStore } from '@/features/booking/checkout/usePrivateRideCheckoutStore';
 import { formatPrice } from '@/features/booking/options/pricing';
 import { BookingStepLayout, StepIcon } from '@/features/booking/passengers/BookingStepLayout';

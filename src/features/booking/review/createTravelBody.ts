@@ -1,35 +1,7 @@
+import type { PrivateRideCreateTravelDto, PrivateRidePassengerDto, PrivateRidePlaceDto } from '@/data';
 import type { MapPoint, RideDraft, RidePassenger, RidePriceEstimate, RideService } from '@/features/booking/checkout/rideDraft';
 import { toEnglishDigits } from '@/features/booking/places/cityName';
 import { parseDateValue } from '@/lib/dates/jalali';
-
-export interface PrivateRidePlaceDto {
-  cityName: string | undefined;
-  address: string | undefined;
-  lat: string;
-  long: string;
-}
-
-export interface PrivateRidePassengerDto {
-  name: string;
-  family: string;
-  nationalCode: string;
-  phoneNumber: string;
-  birthDate: string;
-  gender: 'MALE' | 'FEMALE';
-}
-
-export interface PrivateRideCreateTravelDto {
-  date: string;
-  service: 'VIP' | 'NORMAL';
-  origin: PrivateRidePlaceDto;
-  destination: PrivateRidePlaceDto;
-  passengers: PrivateRidePassengerDto[];
-  useWalletToPay: boolean;
-  discountCode: string | null;
-  stopDurationMinutes: RideDraft['stopDurationMinutes'];
-  isRoundTrip: boolean;
-  hasExtraLuggage: boolean;
-}
 
 /** A draft with everything the creation needs. */
 export type ReadyRideDraft = RideDraft & {

@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 
-import { apiClient } from '@/data/http/apiClient';
+import { useCreatePrivateRide } from '@/data';
 import { usePrivateRideCheckoutStore } from '@/features/booking/checkout/usePrivateRideCheckoutStore';
 import { openPaymentUrl } from '@/lib/links/openers';
 import { useGlassAlert } from '@/ui/glassAlert';
@@ -12,16 +12,9 @@ import {
   isReadyRideDraft,
   mapPrivateRideStateToCreateTravelDto,
   readCreateTravelReply,
-  type PrivateRideCreateTravelDto,
 } from './createTravelBody';
 
 const FAILED_FALLBACK = 'درخواست سفر ثبت نشد. لطفاً دوباره تلاش کنید.';
-
-/** Straight through the client: the validated travel creation posts another body to this path. */
-async function postPrivateRide(body: PrivateRideCreateTravelDto): Promise<unknown> {
-  const { data } = await apiClient.post<unknown>('/app/passenger/travels/create', body);
-  return data;
-}
 
 const messageOf = (error: unknown) =>
   (error instanceof Error && error.message) || FAILED_FALLBACK;
@@ -30,6 +23,7 @@ const messageOf = (error: unknown) =>
 export function usePrivateRideSubmission() {
   const router = useRouter();
   const { showGlassAlert } = useGlassAlert();
+  const { mutateAsync: postPrivateRide } = useCreatePrivateRide();
   const [submitting, setSubmitting] = useState(false);
   const running = useRef(false);
   // Once the backend has a travel, this screen never posts again: the trip page

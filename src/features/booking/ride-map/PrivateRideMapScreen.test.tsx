@@ -5,13 +5,11 @@ import type { ReactNode } from 'react';
 import { Dimensions, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { queryClient } from '@/data/query/queryClient';
-import { travelService } from '@/data/services/travelService';
+import { placesService, queryClient, travelService } from '@/data';
 import { setTokenStorage, useAuthStore } from '@/data/session';
-import { createMemoryTokenStorage } from '@/data/session/memoryTokenStorage';
+import { createMemoryTokenStorage } from '@/test/memoryTokenStorage';
 import { usePrivateRideCheckoutStore } from '@/features/booking/checkout/usePrivateRideCheckoutStore';
 import type { MapCommand } from '@/features/booking/map/mapBridge';
-import { reverseGeocodeNeshan } from '@/features/booking/places/neshanPlaces';
 import { ThemeProvider } from '@/ui/theme/ThemeProvider';
 import { GlassAlertProvider } from '@/ui/glassAlert';
 
@@ -29,14 +27,14 @@ jest.mock('react-native-webview', () => {
   });
   return { WebView };
 });
-jest.mock('@/features/booking/places/neshanPlaces', () => ({ reverseGeocodeNeshan: jest.fn(), searchNeshanPlaces: jest.fn() }));
+jest.mock('@/data/services/placesService', () => ({ placesService: { reverseGeocode: jest.fn(), search: jest.fn() } }));
 jest.mock('@/data/services/travelService', () => ({ travelService: { estimatePrice: jest.fn(), applyDiscountCode: jest.fn() } }));
 // No position here: the silent locate at start stops at the permission.
 jest.mock('@/features/booking/location/locationServices', () => ({
   expoLocationServices: { getPermission: async () => ({ granted: false, canAskAgain: true }) },
 }));
 
-const reverseGeocode = reverseGeocodeNeshan as jest.Mock;
+const reverseGeocode = placesService.reverseGeocode as jest.Mock;
 const estimatePrice = travelService.estimatePrice as jest.Mock;
 
 const ORIGIN = { lat: 35.7, lng: 51.4, address: 'تهران، آزادی', city: 'تهران' };

@@ -3,14 +3,15 @@ import type { ReactNode } from 'react';
 import { TextInput } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { searchNeshanPlaces, type PlaceSearchResult } from '@/features/booking/places/neshanPlaces';
+import { placesService, type PlaceSearchResult } from '@/data';
+import { queryWrapper } from '@/test/queryClient';
 import { ThemeProvider } from '@/ui/theme/ThemeProvider';
 
 import { SearchAddressModal } from './SearchAddressModal';
 import { SEARCH_REST_MS } from './usePlaceSearch';
 
-jest.mock('@/features/booking/places/neshanPlaces', () => ({ searchNeshanPlaces: jest.fn() }));
-const search = searchNeshanPlaces as jest.Mock;
+jest.mock('@/data/services/placesService', () => ({ placesService: { reverseGeocode: jest.fn(), search: jest.fn() } }));
+const search = placesService.search as jest.Mock;
 
 const CENTER = { lat: 35.7, lng: 51.4 };
 const place = (title: string, city = 'تهران'): PlaceSearchResult => ({
@@ -35,10 +36,13 @@ function deferred<T>() {
 }
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 24, left: 0, right: 0, bottom: 16 } };
+const QueryWrapper = queryWrapper();
 const wrapper = ({ children }: { children: ReactNode }) => (
-  <SafeAreaProvider initialMetrics={METRICS}>
-    <ThemeProvider>{children}</ThemeProvider>
-  </SafeAreaProvider>
+  <QueryWrapper>
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <ThemeProvider>{children}</ThemeProvider>
+    </SafeAreaProvider>
+  </QueryWrapper>
 );
 
 function show(visible = true) {

@@ -16,7 +16,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { LatLng } from '@/features/booking/map/mapBridge';
-import type { PlaceSearchResult } from '@/features/booking/places/neshanPlaces';
+import type { PlaceSearchResult } from '@/data';
 import { fonts } from '@/ui/theme/fonts';
 import { useThemeColors } from '@/ui/theme/ThemeProvider';
 

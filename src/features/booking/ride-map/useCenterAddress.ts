@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
+import { usePlaceLookups } from '@/data';
 import type { LatLng } from '@/features/booking/map/mapBridge';
-import { reverseGeocodeNeshan } from '@/features/booking/places/neshanPlaces';
 
 import { ADDRESS_FAILED_TEXT, ADDRESS_LOADING_TEXT, type RideMapStep } from './rideMapRules';
 
@@ -23,6 +23,7 @@ const UNKNOWN_PLACE: CenterPlace = { address: ADDRESS_LOADING_TEXT };
  */
 export function useCenterAddress(center: LatLng, step: RideMapStep, moveId: number) {
   const { lat, lng } = center;
+  const { reverseGeocode } = usePlaceLookups();
   const lookupKey = step === 'options' ? null : `${lat}|${lng}|${step}|${moveId}`;
   const [place, setPlace] = useState<CenterPlace>(UNKNOWN_PLACE);
   const [addressLoading, setAddressLoading] = useState(lookupKey !== null);
@@ -38,7 +39,7 @@ export function useCenterAddress(center: LatLng, step: RideMapStep, moveId: numb
     if (step === 'options') return;
     let current = true;
     const timer = setTimeout(() => {
-      reverseGeocodeNeshan(lat, lng).then(
+      reverseGeocode(lat, lng).then(
         (found) => {
           if (!current) return;
           setPlace({ address: found.address, city: found.city });
@@ -55,7 +56,7 @@ export function useCenterAddress(center: LatLng, step: RideMapStep, moveId: numb
       current = false;
       clearTimeout(timer);
     };
-  }, [lat, lng, step, moveId]);
+  }, [lat, lng, step, moveId, reverseGeocode]);
 
   const forgetPlace = useCallback(() => setPlace(UNKNOWN_PLACE), []);
 

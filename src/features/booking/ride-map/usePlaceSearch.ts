@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
+import { usePlaceLookups, type PlaceSearchResult } from '@/data';
 import type { LatLng } from '@/features/booking/map/mapBridge';
-import { searchNeshanPlaces, type PlaceSearchResult } from '@/features/booking/places/neshanPlaces';
 
 /** The search asks the backend this long after the last change, so typing a word costs one request. */
 export const SEARCH_REST_MS = 350;
@@ -16,6 +16,7 @@ export function usePlaceSearch(visible: boolean, center: LatLng) {
   const [searching, setSearching] = useState(false);
   const [results, setResults] = useState<PlaceSearchResult[]>([]);
   const { lat, lng } = center;
+  const { search } = usePlaceLookups();
 
   // Adjusted while rendering, so a stale list is never drawn for a new query.
   const searchKey = visible ? `${query}\n${lat}\n${lng}` : null;
@@ -32,7 +33,7 @@ export function usePlaceSearch(visible: boolean, center: LatLng) {
     if (!visible || term === '') return;
     let current = true;
     const timer = setTimeout(() => {
-      searchNeshanPlaces(term, { lat, lng }).then(
+      search(term, { lat, lng }).then(
         (found) => {
           if (!current) return;
           setResults(found);
@@ -47,7 +48,7 @@ export function usePlaceSearch(visible: boolean, center: LatLng) {
       current = false;
       clearTimeout(timer);
     };
-  }, [visible, query, lat, lng]);
+  }, [visible, query, lat, lng, search]);
 
   return { query, setQuery, searching, results };
 }

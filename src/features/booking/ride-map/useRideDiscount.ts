@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useApplyTravelDiscountCode } from '@/data/queries/travelQueries';
-import type { AppliedDiscount } from '@/data/schemas/travel';
+import { useApplyTravelDiscountCode } from '@/data';
+import type { AppliedDiscount } from '@/data/schemas';
 import type { RideDiscountQuote } from '@/features/booking/checkout/rideDraft';
 import { getApiError } from '@/features/booking/options/apiErrorMessage';
 import { formatDateForBackend } from '@/features/booking/schedule/travelTime';

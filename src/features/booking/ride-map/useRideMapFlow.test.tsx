@@ -2,23 +2,21 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { ApiError } from '@/data/http/errors';
-import { travelService } from '@/data/services/travelService';
+import { ApiError, placesService, travelService } from '@/data';
 import { createEmptyPassenger, type MapPoint } from '@/features/booking/checkout/rideDraft';
 import { usePrivateRideCheckoutStore } from '@/features/booking/checkout/usePrivateRideCheckoutStore';
 import type { NeshanMapViewHandle } from '@/features/booking/map/NeshanMapView';
-import { reverseGeocodeNeshan } from '@/features/booking/places/neshanPlaces';
 
 import { ADDRESS_FAILED_TEXT, ADDRESS_LOADING_TEXT, CONFIRM_ALERTS, SUBMIT_ALERTS } from './rideMapRules';
 import { GEOCODE_REST_MS } from './useCenterAddress';
 import { useRideMapFlow } from './useRideMapFlow';
 
 jest.mock('@/data/services/travelService', () => ({ travelService: { estimatePrice: jest.fn(), applyDiscountCode: jest.fn() } }));
-jest.mock('@/features/booking/places/neshanPlaces', () => ({ reverseGeocodeNeshan: jest.fn() }));
+jest.mock('@/data/services/placesService', () => ({ placesService: { reverseGeocode: jest.fn(), search: jest.fn() } }));
 
 const estimatePrice = travelService.estimatePrice as jest.Mock;
 const applyDiscountCode = travelService.applyDiscountCode as jest.Mock;
-const reverseGeocode = reverseGeocodeNeshan as jest.Mock;
+const reverseGeocode = placesService.reverseGeocode as jest.Mock;
 
 const TEHRAN = { address: 'تهران، میدان آزادی', city: 'تهران' };
 const KARAJ = { address: 'کرج، گوهردشت', city: 'کرج' };

@@ -6,7 +6,7 @@ import type { NeshanMapViewHandle } from '@/features/booking/map/NeshanMapView';
 import { DEFAULT_MOVE_ZOOM, type LatLng } from '@/features/booking/map/mapBridge';
 import { useRideEstimate } from '@/features/booking/options/useRideEstimate';
 import { isSameCity } from '@/features/booking/places/cityName';
-import type { PlaceSearchResult } from '@/features/booking/places/neshanPlaces';
+import type { PlaceSearchResult } from '@/data';
 import { isSameDate } from '@/features/booking/schedule/travelTime';
 import type { GlassAlertOptions } from '@/ui/glassAlert';
 

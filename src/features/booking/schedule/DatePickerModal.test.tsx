@@ -2,12 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { queryWrapper } from '@/test/queryClient';
 
-import type { CalendarDay } from './calendar';
-import { fetchCalendarMonth } from './calendarService';
+import { bookingCalendarService, type CalendarDay } from '@/data';
 import { DatePickerModal } from './DatePickerModal';
 
-jest.mock('./calendarService', () => ({ fetchCalendarMonth: jest.fn() }));
-const fetchMonth = fetchCalendarMonth as jest.Mock;
+jest.mock('@/data/services/bookingCalendarService', () => ({
+  ...jest.requireActual('@/data/services/bookingCalendarService'),
+  bookingCalendarService: { getMonth: jest.fn() },
+}));
+const fetchMonth = bookingCalendarService.getMonth as jest.Mock;
 
 // Only the clock is fixed; timers stay real.
 const ONLY_DATE = ['hrtime', 'nextTick', 'performance', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame',

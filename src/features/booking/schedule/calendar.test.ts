@@ -1,5 +1,4 @@
 import {
-  CALENDAR_FAILED_TEXT,
   buildDateWindow,
   buildMonthList,
   describeDayCell,
@@ -8,9 +7,8 @@ import {
   hasRouteOverridePrice,
   leadingBlankCount,
   listMonthDays,
-  readCalendarReply,
-  type CalendarDay,
 } from './calendar';
+import type { CalendarDay } from '@/data';
 import { formatDateForBackend } from './travelTime';
 
 const calendarDay = (day: number, extra: Partial<CalendarDay> = {}): CalendarDay => ({
@@ -114,21 +112,5 @@ describe('special price of the chosen route', () => {
     expect(hasRouteOverridePrice({ day: undefined, originCity: 'کرج', destinationCity: 'رشت' })).toBe(false);
     expect(hasRouteOverridePrice({ day: calendarDay(5), originCity: 'کرج', destinationCity: 'رشت' })).toBe(false);
     expect(hasRouteOverridePrice({ day: calendarDay(5, { overridePrices: undefined }), originCity: 'کرج', destinationCity: 'رشت' })).toBe(false);
-  });
-});
-
-describe('calendar reply', () => {
-  it('gives the days of a usable reply, none when days are absent', () => {
-    expect(readCalendarReply({ ok: true, data: { days: [calendarDay(1)] } })).toEqual([calendarDay(1)]);
-    expect(readCalendarReply({ ok: true, data: {} })).toEqual([]);
-  });
-
-  it.each([
-    ['ok false', { ok: false, data: { days: [] } }],
-    ['success instead of ok', { success: true, data: { days: [] } }],
-    ['no data', { ok: true }],
-    ['no body', ''],
-  ])('fails with %s', (_, body) => {
-    expect(() => readCalendarReply(body)).toThrow(CALENDAR_FAILED_TEXT);
   });
 });

@@ -1,30 +1,11 @@
+import type { CalendarDay } from '@/data';
 import { JALALI_MONTH_NAMES } from '@/lib/dates/jalali';
 import { toPersianNumber } from '@/lib/text/digits';
 import { normalizeCityName } from '@/features/booking/places/cityName';
 
 import { addDays, getDayStart, getPersianDateParts, isSameDate } from './travelTime';
 
-/** One day of the backend's booking calendar. */
-export interface CalendarDay {
-  id: string | number;
-  date: string;
-  year: number;
-  month: number;
-  /** Jalali day of the month; the grid matches days by it, so it must be a JSON number. */
-  day: number;
-  enabled: boolean;
-  isHoliday: boolean;
-  isWeekend: boolean;
-  overridePrices?: CalendarOverridePrice[];
-}
-
-/** A special price of a day; only the route it is for is read. */
-export interface CalendarOverridePrice {
-  travel?: { origin?: { title?: string | null } | null; destination?: { title?: string | null } | null } | null;
-}
-
 export const DATE_WINDOW_DAYS = 180;
-export const CALENDAR_FAILED_TEXT = 'تقویم این ماه دریافت نشد. دوباره تلاش کنید.';
 /** Saturday first. */
 export const WEEKDAY_HEADER = ['ش', 'ی', 'د', 'س', 'چ', 'پ', 'ج'] as const;
 /** By `Date.getDay()`, Sunday = 0. */
@@ -40,19 +21,6 @@ export interface MonthDay {
   date: Date;
   jalaliDay: number;
   calendarDay?: CalendarDay;
-}
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/**
- * The days of a calendar reply, `{ ok, data: { days } }` (this endpoint says `ok`, not the usual
- * `success`); a reply without `ok` true or without `data` is a failure.
- */
-export function readCalendarReply(body: unknown): CalendarDay[] {
-  if (!isRecord(body) || body.ok !== true || !isRecord(body.data)) throw new Error(CALENDAR_FAILED_TEXT);
-  const days = body.data.days;
-  return Array.isArray(days) ? (days.filter(isRecord) as unknown as CalendarDay[]) : [];
 }
 
 /** Today's local midnight and the 179 calendar days after it. */

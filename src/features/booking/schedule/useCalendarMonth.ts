@@ -1,9 +1,4 @@
-import { useQuery } from '@tanstack/react-query';
-
-import { CALENDAR_FAILED_TEXT } from './calendar';
-import { fetchCalendarMonth } from './calendarService';
-
-export const calendarMonthKey = (year: number, month: number) => ['booking-calendar', year, month] as const;
+import { CALENDAR_FAILED_TEXT, useCalendarMonthDays } from '@/data';
 
 /**
  * The backend calendar of the month on show. Nothing is kept: every opening of
@@ -12,15 +7,8 @@ export const calendarMonthKey = (year: number, month: number) => ['booking-calen
  * marks another.
  */
 export function useCalendarMonth(year: number, month: number, active: boolean) {
-  const query = useQuery({
-    queryKey: calendarMonthKey(year, month),
-    queryFn: () => fetchCalendarMonth(year, month),
-    // Jalali parts that could not be read make no request; the grid then shows no marks.
-    enabled: active && year !== 0 && month !== 0,
-    staleTime: 0,
-    gcTime: 0,
-    retry: false,
-  });
+  // Jalali parts that could not be read make no request; the grid then shows no marks.
+  const query = useCalendarMonthDays(year, month, { enabled: active && year !== 0 && month !== 0 });
   const failed = query.isError;
   return {
     days: failed ? [] : (query.data ?? []),

@@ -1,4 +1,4 @@
-import { ApiError, validationError } from '@/data/http/errors';
+import { ApiError, validationError } from '@/data';
 
 import { failureMessage, getAuthErrorMessage } from './authErrors';
 

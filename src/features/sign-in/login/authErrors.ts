@@ -1,4 +1,4 @@
-import { isApiError, VALIDATION_ERROR } from '@/data/http/errors';
+import { isApiError, VALIDATION_ERROR } from '@/data';
 
 export type SignInStep = 'phone' | 'otp';
 

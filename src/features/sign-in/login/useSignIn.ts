@@ -1,7 +1,7 @@
 import { useRouter, type Href } from 'expo-router';
 import { useRef, useState } from 'react';
 
-import { authService } from '@/data/services/authService';
+import { authService } from '@/data';
 import { useAuthStore } from '@/data/session';
 import { toPersianNumber } from '@/lib/text/digits';
 import { toast } from '@/ui/toast';

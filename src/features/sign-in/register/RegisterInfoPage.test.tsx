@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
-import { ApiError } from '@/data/http/errors';
+import { ApiError } from '@/data';
 import { toast } from '@/ui/toast';
 
 import { PHONE, SEND_OTP, VALID_NATIONAL_ID, fakeBackend, openRegisterRoute } from './registerTesting';

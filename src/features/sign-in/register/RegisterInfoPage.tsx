@@ -2,7 +2,7 @@ import { zodResolver } from '@hookform/resolvers/zod';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { FormProvider, useForm } from 'react-hook-form';
 
-import { usePassengerSendOtp } from '@/data/queries/authQueries';
+import { usePassengerSendOtp } from '@/data';
 import { fonts } from '@/ui/theme/fonts';
 import { Button } from '@/ui/Button';
 import { toast } from '@/ui/toast';

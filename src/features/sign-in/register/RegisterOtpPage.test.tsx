@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
-import { ApiError } from '@/data/http/errors';
+import { ApiError } from '@/data';
 import { setTokenStorage, useAuthStore } from '@/data/session';
-import { createMemoryTokenStorage, type MemoryTokenStorage } from '@/data/session/memoryTokenStorage';
+import { createMemoryTokenStorage, type MemoryTokenStorage } from '@/test/memoryTokenStorage';
 import { toast } from '@/ui/toast';
 
 import { PHONE, REGISTER, REGISTERED, VALID_NATIONAL_ID, fakeBackend, openRegisterRoute } from './registerTesting';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
-import { ApiError } from '@/data/http/errors';
+import { ApiError } from '@/data';
 import { toast } from '@/ui/toast';
 
 import { SUBMIT_REFERRAL, fakeBackend, openRegisterRoute } from './registerTesting';

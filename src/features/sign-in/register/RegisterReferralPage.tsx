@@ -3,8 +3,8 @@ import { useRouter } from 'expo-router';
 import { Controller, useForm } from 'react-hook-form';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { usePassengerSubmitReferral } from '@/data/queries/authQueries';
-import { SubmitReferralRequestSchema, type SubmitReferralRequest } from '@/data/schemas/referral';
+import { usePassengerSubmitReferral } from '@/data';
+import { SubmitReferralRequestSchema, type SubmitReferralRequest } from '@/data/schemas';
 import { colors as tokens } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
 import { Button } from '@/ui/Button';

@@ -3,7 +3,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { FormProvider, useForm } from 'react-hook-form';
 import { z } from 'zod';
 
-import { OtpSchema } from '@/data/schemas/common';
+import { OtpSchema } from '@/data/schemas';
 import { Button } from '@/ui/Button';
 import { toast } from '@/ui/toast';
 

@@ -1,7 +1,11 @@
 import { z } from 'zod';
 
-import { PassengerRegisterRequestSchema, type PassengerRegisterRequest } from '@/data/schemas/auth';
-import { NationalIdSchema, OtpSchema } from '@/data/schemas/common';
+import {
+  NationalIdSchema,
+  OtpSchema,
+  type PassengerRegisterRequest,
+  PassengerRegisterRequestSchema,
+} from '@/data/schemas';
 import { convertToLatinDigits } from '@/lib/text/digits';
 
 import { formatSeconds } from '../login/countdown';

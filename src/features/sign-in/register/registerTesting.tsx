@@ -3,8 +3,7 @@ import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 import { act, renderRouter } from 'expo-router/testing-library';
 
-import { apiClient } from '@/data/http/apiClient';
-import { ApiError } from '@/data/http/errors';
+import { apiClient, ApiError } from '@/data';
 import { setLogSink } from '@/data/logger';
 import { ThemeProvider } from '@/ui/theme/ThemeProvider';
 

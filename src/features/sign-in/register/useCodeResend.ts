@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { usePassengerSendOtp } from '@/data/queries/authQueries';
+import { usePassengerSendOtp } from '@/data';
 import { toast } from '@/ui/toast';
 
 import { readExpires } from '../login/countdown';

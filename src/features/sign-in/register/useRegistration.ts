@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 
-import { usePassengerRegister } from '@/data/queries/authQueries';
-import type { SessionUser } from '@/data/schemas/auth';
+import { usePassengerRegister } from '@/data';
+import type { SessionUser } from '@/data/schemas';
 import { useAuthStore } from '@/data/session';
 import { toast } from '@/ui/toast';
 

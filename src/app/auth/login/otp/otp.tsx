@@ -1,1 +1,1 @@
-export { EarningsScreen as default } from '@/shell/navigation/routeScreens';
+export { EarningsScreen as default } from '@/features/sign-in';

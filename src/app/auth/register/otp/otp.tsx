@@ -1,1 +1,1 @@
-export { OtpScreen as default } from '@/shell/navigation/routeScreens';
+export { OtpScreen as default } from '@/features/sign-in';

@@ -1,1 +1,1 @@
-export { RegisterVerifyOtpScreen as default } from '@/shell/navigation/routeScreens';
+export { RegisterVerifyOtpScreen as default } from '@/features/sign-in';

@@ -1,6 +1,5 @@
-import { redirectSystemPath } from '@/app/+native-intent';
+import { redirectSystemPath } from './nativeIntent';
 
-// The router's system-link hook lives among the route files, so its test sits here.
 describe('redirectSystemPath', () => {
   it.each([
     ['vodidovi://wallet/transactions', true, '/wallet/transactions'],

@@ -2,11 +2,10 @@ import { apiClient } from '@/data/http/apiClient';
 
 import {
   NO_ADDRESS_FOUND,
-  reverseGeocodeNeshan,
-  searchNeshanPlaces,
+  placesService,
   toPlaceSearchResults,
   toReverseGeocodeResult,
-} from './neshanPlaces';
+} from './placesService';
 
 jest.mock('@/data/http/apiClient', () => ({ apiClient: { get: jest.fn() } }));
 
@@ -55,25 +54,25 @@ describe('toPlaceSearchResults', () => {
 describe('map proxy calls', () => {
   it('reverse-geocodes a point through the API client', async () => {
     get.mockResolvedValue({ data: { address: 'خیابان انقلاب', city: 'تهران' } });
-    await expect(reverseGeocodeNeshan(35.7, 51.4)).resolves.toEqual({ address: 'خیابان انقلاب', city: 'تهران' });
+    await expect(placesService.reverseGeocode(35.7, 51.4)).resolves.toEqual({ address: 'خیابان انقلاب', city: 'تهران' });
     expect(get).toHaveBeenCalledWith('/app/maps/reverse-geocode', { params: { lat: 35.7, lng: 51.4 } });
   });
 
   it('searches with the trimmed term near the centre', async () => {
     get.mockResolvedValue({ data: { items: [{ title: 'حافظیه', location: { x: 52.55, y: 29.62 } }] } });
-    const results = await searchNeshanPlaces('  حافظیه ', { lat: 29.6, lng: 52.5 });
+    const results = await placesService.search('  حافظیه ', { lat: 29.6, lng: 52.5 });
     expect(results.map((result) => result.title)).toEqual(['حافظیه']);
     expect(get).toHaveBeenCalledWith('/app/maps/search', { params: { term: 'حافظیه', lat: 29.6, lng: 52.5 } });
   });
 
   it('makes no request for a blank term', async () => {
-    await expect(searchNeshanPlaces(' \u00a0 ', { lat: 1, lng: 2 })).resolves.toEqual([]);
+    await expect(placesService.search(' \u00a0 ', { lat: 1, lng: 2 })).resolves.toEqual([]);
     expect(get).not.toHaveBeenCalled();
   });
 
   it.each([
-    ['reverse geocoding', () => reverseGeocodeNeshan(1, 2)],
-    ['search', () => searchNeshanPlaces('تهران', { lat: 1, lng: 2 })],
+    ['reverse geocoding', () => placesService.reverseGeocode(1, 2)],
+    ['search', () => placesService.search('تهران', { lat: 1, lng: 2 })],
   ])('fails %s when the request fails', async (_case, call) => {
     const failure = Object.assign(new Error('سرور در دسترس نیست'), { status: 503 });
     get.mockRejectedValue(failure);

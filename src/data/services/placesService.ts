@@ -1,7 +1,5 @@
 import { apiClient } from '@/data/http/apiClient';
 
-import type { MapPoint } from '@/features/booking/checkout/rideDraft';
-
 export const NO_ADDRESS_FOUND = 'آدرس این نقطه پیدا نشد';
 const UNTITLED_PLACE = 'بدون عنوان';
 const PLACE_WITHOUT_ADDRESS = 'بدون آدرس';
@@ -11,10 +9,13 @@ export interface ReverseGeocodeResult {
   city?: string;
 }
 
-export interface PlaceSearchResult extends MapPoint {
+export interface PlaceSearchResult {
   id: string;
   title: string;
   address: string;
+  city?: string;
+  lat: number;
+  lng: number;
 }
 
 type Reply = Record<string, unknown>;
@@ -64,19 +65,19 @@ export function toPlaceSearchResults(body: unknown): PlaceSearchResult[] {
   });
 }
 
-export async function reverseGeocodeNeshan(lat: number, lng: number): Promise<ReverseGeocodeResult> {
-  const response = await apiClient.get('/app/maps/reverse-geocode', { params: { lat, lng } });
-  return toReverseGeocodeResult(response.data);
-}
+// The map provider is reached through the backend's proxy, never directly.
+export const placesService = {
+  async reverseGeocode(lat: number, lng: number): Promise<ReverseGeocodeResult> {
+    const response = await apiClient.get('/app/maps/reverse-geocode', { params: { lat, lng } });
+    return toReverseGeocodeResult(response.data);
+  },
 
-export async function searchNeshanPlaces(
-  term: string,
-  center: { lat: number; lng: number },
-): Promise<PlaceSearchResult[]> {
-  const trimmed = term.trim();
-  if (trimmed === '') return [];
-  const response = await apiClient.get('/app/maps/search', {
-    params: { term: trimmed, lat: center.lat, lng: center.lng },
-  });
-  return toPlaceSearchResults(response.data);
-}
+  async search(term: string, center: { lat: number; lng: number }): Promise<PlaceSearchResult[]> {
+    const trimmed = term.trim();
+    if (trimmed === '') return [];
+    const response = await apiClient.get('/app/maps/search', {
+      params: { term: trimmed, lat: center.lat, lng: center.lng },
+    });
+    return toPlaceSearchResults(response.data);
+  },
+};

@@ -1,3 +1,0 @@
-import { pendingScreen } from '@/features/pending/PendingScreen';
-
-export const MapScreenPage = pendingScreen('/map');
