@@ -6,7 +6,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTravelDetail } from '@/data';
-import type { PassengerTravelDetail } from '@/data/schemas/travelDetail';
+import type { PassengerTravelDetail } from '@/data/schemas';
 import { rtlText } from '@/lib/text/direction';
 import { colors } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';

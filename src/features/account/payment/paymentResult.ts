@@ -1,4 +1,4 @@
-import type { PaymentCheck } from '@/data/schemas/travel';
+import type { PaymentCheck } from '@/data/schemas';
 
 import { persianGrouped, toTomans, wholeAmount } from '../money';
 

@@ -1,4 +1,4 @@
-import type { PassengerTravelDetail } from '@/data/schemas/travelDetail';
+import type { PassengerTravelDetail } from '@/data/schemas';
 import { formatDate, formatTime, parseDateValue } from '@/lib/dates/jalali';
 import { toPersianNumber } from '@/lib/text/digits';
 

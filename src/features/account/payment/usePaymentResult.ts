@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { useCheckPaymentByCode } from '@/data/queries/travelQueries';
+import { useCheckPaymentByCode } from '@/data';
 
 import { useAppActive } from '../useAppActive';
 import { isSettled, outcomeOfCheck, type PaymentOutcome, type PaymentState, type SettledOutcome } from './paymentResult';
