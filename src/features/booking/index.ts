@@ -3,3 +3,5 @@ export { PrivateRideMapScreen } from './ride-map/PrivateRideMapScreen';
 export { PrivateRidePassengersScreen } from './passengers/PrivateRidePassengersScreen';
 export { PrivateRideReviewPaymentScreen } from './review/PrivateRideReviewPaymentScreen';
 export { SharedRideIntroductionPage } from './shared-ride/SharedRideIntroductionPage';
+// The map view is shared with the trip page.
+export { NeshanMapView } from './map/NeshanMapView';
