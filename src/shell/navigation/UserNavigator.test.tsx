@@ -43,7 +43,7 @@ const routes = {
   'wallet/index': screenNamed('wallet'),
   'open-app/payment-result': PaymentResult,
   'payment/index': PaymentResult,
-  'travel/[id]': TravelDetailPage,
+  'travel/[id]': () => <TravelDetailPage />,
   // every other stack entry, so the navigator's list matches the route tree
   ...Object.fromEntries(
     [
@@ -130,7 +130,7 @@ describe('UserNavigator', () => {
 
   it('shows nothing at a travel route without an id', () => {
     setSession(true);
-    renderRouter({ ...routes, 'travel/index': TravelDetailPage }, { initialUrl: '/travel' });
+    renderRouter({ ...routes, 'travel/index': () => <TravelDetailPage /> }, { initialUrl: '/travel' });
     expect(screen.getByTestId('toaster')).toBeTruthy();
     expect(screen.queryByText(/travel/)).toBeNull();
     expect(screen).toHavePathname('/travel');

@@ -4,7 +4,7 @@ import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testin
 import { useLocalSearchParams } from 'expo-router';
 
 import type { PassengerTravelHistoryItem } from '@/data/schemas';
-import { travelService } from '@/data/services/travelService';
+import { travelService } from '@/data';
 import { queryWrapper, testQueryClient } from '@/test/queryClient';
 import { openSystemUrl } from '@/lib/links/systemOpener';
 import { ThemeProvider } from '@/ui/theme/ThemeProvider';

@@ -1,7 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { ApiError } from '@/data';
-import { travelService } from '@/data/services/travelService';
+import { ApiError, travelService } from '@/data';
 
 import { usePublicTravel } from './usePublicTravel';
 

@@ -3,8 +3,7 @@ import { Text } from 'react-native';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
 import type { PassengerTravelDetail } from '@/data/schemas';
-import { ApiError } from '@/data';
-import { travelService } from '@/data/services/travelService';
+import { ApiError, travelService } from '@/data';
 import { queryWrapper, testQueryClient } from '@/test/queryClient';
 import { openSystemUrl } from '@/lib/links/systemOpener';
 import { ThemeProvider } from '@/ui/theme/ThemeProvider';
