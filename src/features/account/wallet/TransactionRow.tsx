@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { WalletTransaction } from '@/data/schemas/wallet';
+import type { WalletTransaction } from '@/data/schemas';
 import { rtlText } from '@/lib/text/direction';
 import { colors } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';

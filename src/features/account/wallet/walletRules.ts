@@ -1,4 +1,4 @@
-import type { TransactionType } from '@/data/schemas/wallet';
+import type { TransactionType } from '@/data/schemas';
 import { formatJalaliDateTime } from '@/lib/dates/jalali';
 import { convertToLatinDigits } from '@/lib/text/digits';
 import { formatWithCommas } from '@/lib/text/numbers';
