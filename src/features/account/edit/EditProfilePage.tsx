@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { usePassengerProfile } from '@/data/queries/profileQueries';
+import { usePassengerProfile } from '@/data';
 import type { PassengerProfile } from '@/data/schemas';
 import { Button } from '@/ui/Button';
 import { fonts } from '@/ui/theme/fonts';

@@ -1,8 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 
-import { isApiError, serverMessage, type ValidationErrors } from '@/data';
-import { useUpdatePassengerProfile } from '@/data/queries/profileQueries';
+import { isApiError, serverMessage, useUpdatePassengerProfile, type ValidationErrors } from '@/data';
 import type { PassengerProfile } from '@/data/schemas';
 import { toast } from '@/ui/toast';
 

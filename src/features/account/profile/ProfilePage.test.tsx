@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { authService, profileService, queryClient, walletService } from '@/data';
 import { setLogSink, type LogEntry } from '@/data/logger';
 import { setTokenStorage, useAuthStore } from '@/data/session';
-import { createMemoryTokenStorage } from '@/data/session/memoryTokenStorage';
+import { createMemoryTokenStorage } from '@/test/memoryTokenStorage';
 import { passengerDashboard, passengerProfile, walletBalance } from '@/test/accountFixtures';
 import { renderRoutes, settle, ShownPath } from '@/test/renderRoutes';
 

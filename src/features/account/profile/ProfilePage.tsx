@@ -3,9 +3,7 @@ import { useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { usePassengerDashboard } from '@/data/queries/authQueries';
-import { usePassengerProfile } from '@/data/queries/profileQueries';
-import { useWalletBalance } from '@/data/queries/walletQueries';
+import { usePassengerDashboard, usePassengerProfile, useWalletBalance } from '@/data';
 import { createLogger } from '@/data/logger';
 import { useIsAuthenticated, useLogout } from '@/data/session';
 import { toPersianNumber } from '@/lib/text/digits';

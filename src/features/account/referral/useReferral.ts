@@ -1,5 +1,4 @@
-import { usePassengerReferralDetails } from '@/data/queries/authQueries';
-import { usePassengerProfile } from '@/data/queries/profileQueries';
+import { usePassengerProfile, usePassengerReferralDetails } from '@/data';
 import type { PassengerReferralDetails } from '@/data/schemas';
 
 export const shareMessage = (code: string) => `از کد دعوت من برای تاوو استفاده کن: ${code}`;
