@@ -2,7 +2,7 @@ import type { AxiosInstance } from 'axios';
 
 import { loopbackAgent, startTestBackend, until, type ReceivedRequest, type TestBackend } from '@/data/http/testBackend';
 
-import { createMemoryTokenStorage, type MemoryTokenStorage } from './memoryTokenStorage';
+import { createMemoryTokenStorage, type MemoryTokenStorage } from '@/test/memoryTokenStorage';
 
 // Sign-out races against a real HTTPS backend: the replies are held until the
 // row lets them go, the token storage's removal is held or fails, and the
