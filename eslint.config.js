@@ -70,6 +70,17 @@ module.exports = defineConfig([
       'import/no-restricted-paths': ['error', { zones: [...layerZones, ...dataEntryZones, ...areaZones, ...routeZones] }],
     },
   },
+  // A test may drive a lower layer through the one above it (one table over every money
+  // formatter, say); the shell, the data entry points and the area indexes still hold.
+  {
+    files: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        { zones: [...layerZones.filter((zone) => zone.from.endsWith('/shell') || zone.from.endsWith('/app')), ...dataEntryZones, ...areaZones] },
+      ],
+    },
+  },
   { files: ['e2e/**', 'scripts/**', 'jest/**'], languageOptions: { globals: globals.node } },
   { ignores: ['dist/*', 'node_modules/*', 'e2e/screenshots/*', 'e2e/out/*'] },
 ]);
