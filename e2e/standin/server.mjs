@@ -222,6 +222,7 @@ export async function startStandIn({ key, cert, apiPrefix, host = '127.0.0.1', p
     server.listen(port, host, () => resolve(undefined));
   });
   const address = /** @type {import('node:net').AddressInfo} */ (server.address());
+  let stopped = false;
 
   /** Resolves once `pick()` yields something, or fails after `timeout` ms. */
   function waitFor(pick, description, timeout = 10_000) {
@@ -316,13 +317,30 @@ export async function startStandIn({ key, cert, apiPrefix, host = '127.0.0.1', p
     dropSockets() {
       for (const socket of io.sockets.sockets.values()) socket.conn.close();
     },
+    /** Stop the whole backend, as a server restart does: sockets cut, no new connections. */
+    async stop() {
+      for (const socket of io.sockets.sockets.values()) socket.conn.close();
+      server.closeAllConnections();
+      await new Promise((resolve) => server.close(() => resolve(undefined)));
+      stopped = true;
+    },
+    /** Listen again on the same port after `stop()`. */
+    async start() {
+      if (!stopped) return;
+      stopped = false;
+      await new Promise((resolve, reject) => {
+        server.once('error', reject);
+        server.listen(address.port, host, () => resolve(undefined));
+      });
+    },
     /** Send `event` to every connection, or to those in the travel's room. */
     emit(event, payload, { travelId } = {}) {
       (travelId === undefined ? io : io.to(`travel:${travelId}`)).emit(event, payload);
     },
 
-    /** Back to the defaults: fresh world, no scripts, no records, no sockets. */
+    /** Back to the defaults: fresh world, no scripts, no records, no sockets, listening again. */
     reset() {
+      if (stopped) void this.start();
       for (const held of pending) {
         clearTimeout(held.timer);
         held.socket.destroy();

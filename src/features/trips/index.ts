@@ -10,10 +10,7 @@ export const PublicTravelTrackingPage = lazyScreen(() =>
   import('./tracking/PublicTravelTrackingPage').then((module) => module.PublicTravelTrackingPage),
 );
 
-// The signed-in passenger's live trip channel has no socket in this build.
-export function PassengerTravelStatusAlerts() {
-  return null;
-}
+export { PassengerTravelStatusAlerts } from './live/PassengerTravelStatusAlerts';
 
 export * from './status';
 export * from './view-model';

@@ -1,0 +1,84 @@
+import type { QueryClient } from '@tanstack/react-query';
+
+import {
+  asPayload,
+  isSameTravelId,
+  PASSENGER_DASHBOARD_KEY,
+  PASSENGER_TRAVELS_PREFIX,
+  readStatusFields,
+  travelDetailKey,
+  travelIdText,
+} from '@/data';
+import type { PassengerDashboard, TravelDetailResponse } from '@/data/schemas';
+
+import { normalizeTravelStatus } from './liveChannelRules';
+
+/** The first of the named payload fields whose normalised status is not empty. */
+export function readEventStatus(payload: unknown, names: readonly string[]): string {
+  const source = asPayload(payload);
+  for (const name of names) {
+    const status = normalizeTravelStatus(source[name]);
+    if (status) return status;
+  }
+  return '';
+}
+
+export const STATUS_FIELD_NAMES = ['status', 'new_status', 'travel_status'] as const;
+
+export function readEventTravelId(payload: unknown): string {
+  const { travel_id, travelId, id } = asPayload(payload);
+  return travelIdText(travel_id ?? travelId ?? id);
+}
+
+/**
+ * A status event's writes to the cache: the dashboard and the history lists go
+ * stale, the named trip's cached dashboard entry and record take the new status
+ * in place (only when cached), and the record is reloaded. Returns the trip id.
+ */
+export function applyStatusEvent(queryClient: QueryClient, payload: unknown): string {
+  void queryClient.invalidateQueries({ queryKey: PASSENGER_DASHBOARD_KEY });
+  void queryClient.invalidateQueries({ queryKey: PASSENGER_TRAVELS_PREFIX });
+
+  const travelId = readEventTravelId(payload);
+  if (!travelId) return '';
+
+  const status = readEventStatus(payload, STATUS_FIELD_NAMES);
+  if (status) {
+    const source = asPayload(payload);
+    const statusText = typeof source.status_display === 'string' ? source.status_display : undefined;
+    queryClient.setQueryData<PassengerDashboard>(PASSENGER_DASHBOARD_KEY, (dashboard) =>
+      dashboard
+        ? {
+            ...dashboard,
+            current_travels: dashboard.current_travels.map((travel) =>
+              isSameTravelId(travel.id, travelId)
+                ? { ...travel, status, status_display: statusText ?? travel.status_display }
+                : travel,
+            ),
+          }
+        : dashboard,
+    );
+    // Every one of these record fields is text; a value of another kind is not written.
+    const fields = Object.fromEntries(
+      Object.entries(readStatusFields(payload)).filter(
+        ([field, value]) => field !== 'status_display' && typeof value === 'string',
+      ),
+    ) as Partial<Record<'orderStatus' | 'driverExecutionStatus', string>>;
+    queryClient.setQueryData<TravelDetailResponse>(travelDetailKey(travelId), (detail) =>
+      detail
+        ? {
+            ...detail,
+            travel: {
+              ...detail.travel,
+              ...fields,
+              status,
+              ...(statusText !== undefined ? { status_display: statusText } : {}),
+            },
+          }
+        : detail,
+    );
+  }
+
+  void queryClient.invalidateQueries({ queryKey: travelDetailKey(travelId) });
+  return travelId;
+}
