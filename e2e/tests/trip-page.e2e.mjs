@@ -84,7 +84,8 @@ test('a trip still looking for a driver shows the searching scene and the cancel
   await app.screenshot('searching for a driver');
   const request = await backend.waitForRequest(DETAIL);
   assert.equal(request.headers.authorization, 'Bearer access-1');
-  assert.deepEqual(backend.sockets(), [], 'no page socket without a driver');
+  // The app-wide live channel has a connection of its own; none joins this trip's room.
+  assert.deepEqual(backend.sockets().filter((s) => s.rooms.includes(`travel:${ID}`)), [], 'no page socket without a driver');
 });
 
 test('a trip with a driver on the way shows the driver, the origin and the leg between them', async (context) => {
@@ -187,6 +188,10 @@ async function openChat(context, travel = withDriver()) {
   await page.getByTestId('chat-input').waitFor();
 }
 
+/** Chat sends over any connection (the live channel's own connection sends none). */
+const chatSends = (backend) =>
+  backend.sockets().flatMap((s) => s.events).filter((e) => e.event === 'travel:chat:send');
+
 async function typeAndSend(page, text) {
   await page.getByTestId('chat-input').fill(text);
   await page.getByTestId('chat-send').click();
@@ -204,7 +209,7 @@ test('chat: a socket-acknowledged send makes no HTTP post, and the echo and the 
   await page.waitForTimeout(3500);
   assert.equal(await page.getByText('در مبدا هستم', { exact: true }).count(), 1);
   assert.equal(backend.requests(CHAT_POST).length, 0);
-  const sent = backend.sockets()[0].events.filter((e) => e.event === 'travel:chat:send');
+  const sent = chatSends(backend);
   assert.equal(sent.length, 1);
   assert.equal(sent[0].args[0].travel_id, ID);
   assert.match(sent[0].args[0].client_id, /^\d+-[0-9a-f]+$/);
@@ -220,7 +225,7 @@ test('chat: an unacknowledged send posts once over HTTP after 8 s with the same 
   const post = await backend.waitForRequest(CHAT_POST, { timeout: 12_000 });
   const waited = post.at - sentAt;
   assert.ok(waited >= 7500 && waited < 10_000, `HTTP fall-back after ${waited} ms`);
-  const [socketSend] = backend.sockets()[0].events.filter((e) => e.event === 'travel:chat:send');
+  const [socketSend] = chatSends(backend);
   assert.equal(post.body.client_id, socketSend.args[0].client_id);
   assert.equal(post.body.text, 'کمی دیر می‌رسم');
   await app.waitForText('کمی دیر می‌رسم');
