@@ -300,7 +300,13 @@ export const defaultRoutes = {
       const id = String(world.nextTravelId++);
       const travel = travelDetail({ id, status: 'CREATED', status_display: 'در انتظار راننده', paid: false });
       world.travels[id] = travel;
-      world.currentTravels.push(currentTravel({ id, status: 'CREATED', status_display: 'در انتظار راننده', paid: false }));
+      // The dashboard lists the trip as it was asked for.
+      const ride = {
+        ...(typeof req.body?.origin?.cityName === 'string' ? { origin_city: req.body.origin.cityName } : {}),
+        ...(typeof req.body?.destination?.cityName === 'string' ? { destination_city: req.body.destination.cityName } : {}),
+        ...(typeof req.body?.date === 'string' ? { scheduled_time: req.body.date } : {}),
+      };
+      world.currentTravels.push(currentTravel({ id, status: 'CREATED', status_display: 'در انتظار راننده', paid: false, ...ride }));
       return ok({
         travel_id: id,
         status: 'CREATED',

@@ -10,7 +10,7 @@ import { createWorld, defaultRoutes, storeChatMessage } from './fixtures.mjs';
  * @typedef {import('./fixtures.mjs').FixtureReply} FixtureReply
  * @typedef {import('./fixtures.mjs').World} World
  * @typedef {FixtureRequest & { at: number, rawBody: string, matched: boolean }} RecordedRequest
- * @typedef {{ status?: number, body?: unknown, headers?: Record<string, string>, delayMs?: number, drop?: boolean }} Reply
+ * @typedef {{ status?: number, body?: unknown, headers?: Record<string, string>, delayMs?: number, drop?: boolean, cutOff?: boolean, afterHandler?: boolean }} Reply
  * @typedef {Reply | ((req: FixtureRequest, world: World) => Reply)} ReplyScript
  * @typedef {{ ack?: unknown, delayMs?: number, silent?: boolean }} SocketReply
  * @typedef {(payload: any, world: World) => SocketReply} SocketScript
@@ -135,7 +135,9 @@ export async function startStandIn({ key, cert, apiPrefix, host = '127.0.0.1', p
     try {
       if (script) script.left -= 1;
       const scripted = typeof script?.script === 'function' ? script.script(recorded, world) : script?.script;
-      if (scripted) reply = scripted;
+      // A script may let the route do its work first and only spoil the answer.
+      if (scripted?.afterHandler && route) reply = { ...route.handle(recorded, world), ...scripted };
+      else if (scripted) reply = scripted;
       else if (!route) reply = { status: 404, body: { success: false, message: `No stand-in route for ${method} ${path}` } };
       else if (!route.public && !/^Bearer \S+/.test(headers.authorization ?? ''))
         reply = { status: 401, body: { success: false, message: 'Authentication credentials were not provided.', code: 'NOT_AUTHENTICATED' } };
@@ -153,7 +155,14 @@ export async function startStandIn({ key, cert, apiPrefix, host = '127.0.0.1', p
       }
       const status = reply.status ?? 200;
       const body = reply.body === undefined ? '' : JSON.stringify(reply.body);
-      res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', ...cors, ...reply.headers });
+      const length = reply.cutOff ? { 'content-length': String(Buffer.byteLength(body) + 1) } : {};
+      res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', ...cors, ...reply.headers, ...length });
+      if (reply.cutOff) {
+        // Headers and half a body, then the connection ends: unreadable, and past the point a browser retries.
+        res.write(body.slice(0, Math.floor(body.length / 2)));
+        setTimeout(() => req.socket.destroy(), 20);
+        return;
+      }
       res.end(body);
     };
     const held = { timer: setTimeout(send, delayMs), socket: req.socket };
@@ -277,6 +286,11 @@ export async function startStandIn({ key, cert, apiPrefix, host = '127.0.0.1', p
     /** Close the connection without an answer (a network failure for the app). */
     drop(route, { times = Infinity } = {}) {
       this.reply(route, { drop: true }, { times });
+    },
+
+    /** Let `route` do its work (the record is made), then cut its answer off halfway. */
+    loseAnswer(route, { times = Infinity } = {}) {
+      this.reply(route, { afterHandler: true, cutOff: true }, { times });
     },
 
     /** Recorded requests, oldest first, optionally only those of `route`. @returns {RecordedRequest[]} */

@@ -188,3 +188,38 @@ test('a refused gateway host shows the alert, and pressing again books nothing m
   assert.equal(backend.requests(CREATE).length, 1, 'one creation request');
   assert.deepEqual(await app.openedUrls(), []);
 });
+
+test('a creation answer lost after the travel was made: the retry opens that trip and books nothing more', async (context) => {
+  const { app, backend, page } = context;
+  prepareBackend(backend, GATEWAY);
+  await bookUpToReview(context);
+  backend.loseAnswer(CREATE, { times: 1 });
+
+  await page.getByTestId('review-submit').click();
+  await app.waitForText('خطا در ثبت سفر');
+  await app.screenshot('creation answer lost');
+  await app.press('تلاش دوباره');
+  await waitForPath(page, '/history/6001');
+  await app.screenshot('the trip made by the lost attempt');
+
+  assert.equal(backend.requests(CREATE).length, 1, 'one creation request');
+  assert.deepEqual(backend.world.currentTravels.map((travel) => travel.id), ['6001'], 'one travel on record');
+  assert.ok(backend.requests('GET /app/passenger/auth/dashboard').length >= 1, 'the retry read the current trips');
+  assert.deepEqual(await app.openedUrls(), []);
+});
+
+test('a creation answer lost before anything was made: the retry finds no such trip and posts once more', async (context) => {
+  const { app, backend, page } = context;
+  prepareBackend(backend, GATEWAY);
+  await bookUpToReview(context);
+  backend.reply(CREATE, { status: 200, body: { success: true, travel_id: 'never-made' }, cutOff: true }, { times: 1 });
+
+  await page.getByTestId('review-submit').click();
+  await app.waitForText('خطا در ثبت سفر');
+  await app.press('تلاش دوباره');
+  await waitForPath(page, '/history/6001');
+
+  assert.equal(backend.requests(CREATE).length, 2, 'the retry posted once more');
+  assert.deepEqual(backend.world.currentTravels.map((travel) => travel.id), ['6001'], 'one travel on record');
+  assert.deepEqual(await app.openedUrls(), [GATEWAY]);
+});

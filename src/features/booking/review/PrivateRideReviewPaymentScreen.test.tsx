@@ -256,6 +256,61 @@ describe('creating the travel', () => {
     expect(posted).toHaveLength(2);
   });
 
+  describe('a creation whose answer was lost', () => {
+    const DASHBOARD = '/app/passenger/auth/dashboard';
+    const departure = mapPrivateRideStateToCreateTravelDto(ride()).date;
+    const dashboardOf = (trips: { id: string; destination_city?: string }[]) => ({
+      success: true,
+      passenger: { first_name: 'علی', last_name: 'احمدی', phone: '09121234567' },
+      current_travels_count: trips.length,
+      current_travels: trips.map((trip) => ({
+        origin_city: 'تهران',
+        destination_city: 'قم',
+        status: 'CREATED',
+        paid: false,
+        status_display: 'در انتظار راننده',
+        scheduled_time: departure,
+        ...trip,
+      })),
+    });
+
+    it.each([
+      { name: 'the retry finds the trip it made and opens it, posting nothing', trips: [{ id: '6100' }], posts: 1, opens: '6100' },
+      {
+        name: 'with no such trip among the current ones the retry posts once more',
+        trips: [{ id: '6100', destination_city: 'کاشان' }],
+        posts: 2,
+        opens: '6005',
+      },
+    ])('$name', async ({ trips, posts, opens }) => {
+      const posted = fakeBackend({
+        [BALANCE]: [balanceReply('0')],
+        [CREATE]: [new ApiError(500, 'timeout of 30000ms exceeded'), { success: true, travel: { id: '6005' } }],
+        [DASHBOARD]: [dashboardOf(trips)],
+      });
+      await openReview();
+      await press('review-submit');
+      expect(screen.getByText('خطا در ثبت سفر')).toBeTruthy();
+
+      await answerAlert('تلاش دوباره');
+      await waitFor(() => expect(screen).toHavePathname(`/history/${opens}`));
+      expect(posted).toHaveLength(posts);
+    });
+
+    it('a refusal with a body retries without looking', async () => {
+      const posted = fakeBackend({
+        [BALANCE]: [balanceReply('0')],
+        [CREATE]: [new ApiError(503, 'سرور شلوغ است', undefined, { message: 'سرور شلوغ است' }), { success: true, travel: { id: '6005' } }],
+        [DASHBOARD]: [dashboardOf([{ id: '6100' }])],
+      });
+      await openReview();
+      await press('review-submit');
+      await answerAlert('تلاش دوباره');
+      await waitFor(() => expect(screen).toHavePathname('/history/6005'));
+      expect(posted).toHaveLength(2);
+    });
+  });
+
   it.each<[string, Partial<RideDraft>, string, string]>([
     ['an incomplete draft', { priceEstimate: null }, 'اطلاعات ناقص است', 'لطفاً به مرحله قبل برگردید و اطلاعات سفر را کامل کنید.'],
     ['a departure day that has passed', { selectedDate: '2020-01-01T20:30:00.000Z' }, 'تاریخ انتخاب نشده', 'لطفاً تاریخ حرکت را انتخاب کنید.'],

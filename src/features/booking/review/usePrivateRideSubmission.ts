@@ -1,7 +1,8 @@
 import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 
-import { useCreatePrivateRide } from '@/data';
+import { PASSENGER_DASHBOARD_KEY, passengerDashboardQuery, useCreatePrivateRide, useQueryClient } from '@/data';
+import type { PassengerDashboard } from '@/data/schemas';
 import { usePrivateRideCheckoutStore } from '@/features/booking/checkout/usePrivateRideCheckoutStore';
 import { openPaymentUrl } from '@/lib/links/openers';
 import { useGlassAlert } from '@/ui/glassAlert';
@@ -13,6 +14,13 @@ import {
   mapPrivateRideStateToCreateTravelDto,
   readCreateTravelReply,
 } from './createTravelBody';
+import {
+  creationAttempt,
+  failedUnanswered,
+  isUnreadableReply,
+  tripOfUnansweredCreation,
+  type UnansweredCreation,
+} from './lostCreation';
 
 const FAILED_FALLBACK = 'درخواست سفر ثبت نشد. لطفاً دوباره تلاش کنید.';
 
@@ -29,6 +37,10 @@ export function usePrivateRideSubmission() {
   // Once the backend has a travel, this screen never posts again: the trip page
   // of that travel has the pay action, so a retry cannot book or charge twice.
   const createdTravelId = useRef<string | null>(null);
+  // An attempt whose answer never came may have booked the trip: the next one
+  // looks for it among the current trips before it posts again.
+  const unanswered = useRef<UnansweredCreation | null>(null);
+  const queryClient = useQueryClient();
 
   async function submit(gatewayPart: number): Promise<void> {
     if (running.current) return;
@@ -62,7 +74,28 @@ export function usePrivateRideSubmission() {
     setSubmitting(true);
     try {
       const body = mapPrivateRideStateToCreateTravelDto(draft);
-      const created = readCreateTravelReply(await postPrivateRide(body));
+      let knownTrips = queryClient.getQueryData<PassengerDashboard>(PASSENGER_DASHBOARD_KEY)?.current_travels;
+      if (unanswered.current) {
+        const dashboard = await queryClient.fetchQuery({ ...passengerDashboardQuery(), staleTime: 0 });
+        const madeTripId = tripOfUnansweredCreation(dashboard.current_travels, unanswered.current);
+        if (madeTripId) {
+          createdTravelId.current = madeTripId;
+          openTrip(madeTripId);
+          return;
+        }
+        unanswered.current = null;
+        knownTrips = dashboard.current_travels;
+      }
+      const attempt = creationAttempt(body, knownTrips);
+      let reply: unknown;
+      try {
+        reply = await postPrivateRide(body);
+      } catch (failure) {
+        if (failedUnanswered(failure)) unanswered.current = attempt;
+        throw failure;
+      }
+      if (isUnreadableReply(reply)) unanswered.current = attempt;
+      const created = readCreateTravelReply(reply);
       createdTravelId.current = created.travelId;
       toast.success(created.message ?? 'درخواست سفر ثبت شد');
       if (created.gatewayUrl && gatewayPart > 0) await openPaymentUrl(created.gatewayUrl);
