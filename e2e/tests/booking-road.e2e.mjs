@@ -197,6 +197,7 @@ test('a creation answer lost after the travel was made: the retry opens that tri
 
   await page.getByTestId('review-submit').click();
   await app.waitForText('خطا در ثبت سفر');
+  await app.waitForText('درخواست سفر ثبت نشد. لطفاً دوباره تلاش کنید.');
   await app.screenshot('creation answer lost');
   await app.press('تلاش دوباره');
   await waitForPath(page, '/history/6001');

@@ -12,6 +12,8 @@ export {
 export {
   ApiError,
   backendMessage,
+  CONNECTION_FAILED_TEXT,
+  failureText,
   isApiError,
   isNoAnswer,
   normalizeError,

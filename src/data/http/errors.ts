@@ -97,6 +97,18 @@ export function backendMessage(error: unknown): string | undefined {
   return nonBlankText(error.data.message) ?? nonBlankText(error.data.detail);
 }
 
+export const CONNECTION_FAILED_TEXT = 'خطا در ارتباط با سرور';
+
+/**
+ * The text a screen shows for a failure: what the backend said, else the
+ * action's fixed text, else "خطا در ارتباط با سرور"; never the transport's
+ * English. `ApiError.message` itself keeps the transport's text for the logs
+ * and for the screens that show it as it is.
+ */
+export function failureText(error: unknown, fixedText: string = CONNECTION_FAILED_TEXT): string {
+  return backendMessage(error) ?? fixedText;
+}
+
 /** A failure with no answer at all: no connection, a time-out, a dropped reply. */
 export function isNoAnswer(error: unknown): boolean {
   return isApiError(error) && error.status === 500 && error.data === undefined;

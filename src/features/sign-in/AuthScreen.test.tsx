@@ -244,7 +244,7 @@ describe('code step', () => {
     expect(submit()).toBeEnabled();
   });
 
-  it('reports a failed session write and leaves the passenger signed out', async () => {
+  it('reports a failed session write with the fixed text and leaves the passenger signed out', async () => {
     const failing = memoryTokenStorage(true);
     setTokenStorage(failing.storage);
     await openSignIn();
@@ -252,7 +252,7 @@ describe('code step', () => {
     verify.mockResolvedValueOnce(SIGNED_IN);
     type('12345');
     await act(async () => press('auth-submit'));
-    await waitFor(() => expect(toastError).toHaveBeenCalledWith('keystore locked'));
+    await waitFor(() => expect(toastError).toHaveBeenCalledWith('ورود انجام نشد. لطفاً کد تایید را بررسی کنید.'));
     expect(failing.saved).toEqual({});
     expect(useAuthStore.getState().isAuthenticated).toBe(false);
     expect(screen).toHavePathname('/auth/login');

@@ -1,3 +1,5 @@
+import { backendMessage } from '@/data';
+
 export const DEFAULT_ERROR_TEXT = 'خطایی رخ داد. لطفاً دوباره تلاش کنید.';
 
 export interface ApiErrorInfo {
@@ -11,7 +13,10 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 
 const nonBlank = (value: unknown): value is string => typeof value === 'string' && value.trim() !== '';
 
-/** The message to show for a failed request: the reply body's own, else the failure's, else `fallback`. */
+/**
+ * The message to show for a failed request: the reply body's own, else what
+ * the backend said of the failure, else `fallback`; never the transport's text.
+ */
 export function getApiError(error: unknown, fallback: string = DEFAULT_ERROR_TEXT): ApiErrorInfo {
   if (!isRecord(error)) return { message: fallback };
   const response = error.response;
@@ -24,7 +29,7 @@ export function getApiError(error: unknown, fallback: string = DEFAULT_ERROR_TEX
     if (nonBlank(message)) return { message, code: body.code, status: response.status };
   }
   return {
-    message: nonBlank(error.message) ? error.message : fallback,
+    message: backendMessage(error) ?? fallback,
     code: error.code,
     status: error.status,
   };

@@ -82,8 +82,9 @@ describe('getApiError', () => {
     ['a list message', response({ message: ['کد منقضی شده است', 'دوم'], code: 'EXPIRED' }), 'کد منقضی شده است'],
     ['an empty first entry', response({ message: [''] }), 'fallback'],
     ['a text message', response({ message: 'کد نامعتبر است' }), 'کد نامعتبر است'],
-    ['a blank body message', response({ message: '  ' }), 'Request failed'],
-    ['an ApiError', new ApiError(404, 'کد تخفیف یافت نشد'), 'کد تخفیف یافت نشد'],
+    ['a blank body message', response({ message: '  ' }), 'fallback'],
+    ['an ApiError with the backend\'s message', new ApiError(404, 'کد تخفیف یافت نشد', undefined, { message: 'کد تخفیف یافت نشد' }), 'کد تخفیف یافت نشد'],
+    ['an ApiError without an answer', new ApiError(500, 'Network Error'), 'fallback'],
     ['a blank own message', new ApiError(500, ' '), 'fallback'],
     ['a non-object', 'boom', 'fallback'],
   ])('%s', (_, error, message) => {

@@ -93,7 +93,7 @@ it('counts a reply without a price record as no price', async () => {
 });
 
 it("shows a failure's own message, and clears it when asked again", async () => {
-  estimatePrice.mockRejectedValueOnce(new ApiError(422, 'این مسیر سرویس ندارد')).mockRejectedValueOnce(new ApiError(500, ''));
+  estimatePrice.mockRejectedValueOnce(new ApiError(422, 'این مسیر سرویس ندارد', undefined, { message: 'این مسیر سرویس ندارد' })).mockRejectedValueOnce(new ApiError(500, ''));
   const { result } = renderEstimate();
   await act(async () => {});
   expect(result.current.priceError).toBe('این مسیر سرویس ندارد');

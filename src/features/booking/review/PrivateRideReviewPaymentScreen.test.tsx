@@ -236,7 +236,7 @@ describe('creating the travel', () => {
   });
 
   it.each<[string, Reply, string]>([
-    ['a refusal with its message', new ApiError(400, 'ظرفیت این روز تکمیل است'), 'ظرفیت این روز تکمیل است'],
+    ['a refusal with its message', new ApiError(400, 'ظرفیت این روز تکمیل است', undefined, { message: 'ظرفیت این روز تکمیل است' }), 'ظرفیت این روز تکمیل است'],
     ['a reply without an id', { success: true }, 'شناسه سفر از سرور دریافت نشد'],
     ['an id that is no trip path', { success: true, travel: { id: '../../wallet' } }, 'شناسه سفر از سرور دریافت نشد'],
     ['a reply that says no', { success: false, message: 'کد تخفیف منقضی شده است', travel_id: '1' }, 'کد تخفیف منقضی شده است'],
@@ -291,6 +291,8 @@ describe('creating the travel', () => {
       await openReview();
       await press('review-submit');
       expect(screen.getByText('خطا در ثبت سفر')).toBeTruthy();
+      // The transport's own words are not for the passenger.
+      expect(screen.getByText('درخواست سفر ثبت نشد. لطفاً دوباره تلاش کنید.')).toBeTruthy();
 
       await answerAlert('تلاش دوباره');
       await waitFor(() => expect(screen).toHavePathname(`/history/${opens}`));

@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 
-import { PASSENGER_DASHBOARD_KEY, passengerDashboardQuery, useCreatePrivateRide, useQueryClient } from '@/data';
+import { failureText, isApiError, PASSENGER_DASHBOARD_KEY, passengerDashboardQuery, useCreatePrivateRide, useQueryClient } from '@/data';
 import type { PassengerDashboard } from '@/data/schemas';
 import { usePrivateRideCheckoutStore } from '@/features/booking/checkout/usePrivateRideCheckoutStore';
 import { openPaymentUrl } from '@/lib/links/openers';
@@ -24,8 +24,9 @@ import {
 
 const FAILED_FALLBACK = 'درخواست سفر ثبت نشد. لطفاً دوباره تلاش کنید.';
 
+/** What the backend said, our own reason (a refused reply, a gateway link), or the fixed text; never the transport's. */
 const messageOf = (error: unknown) =>
-  (error instanceof Error && error.message) || FAILED_FALLBACK;
+  isApiError(error) ? failureText(error, FAILED_FALLBACK) : (error instanceof Error && error.message) || FAILED_FALLBACK;
 
 /** Creates the travel once, hands a remaining gateway share to the browser and moves on to the trip page. */
 export function usePrivateRideSubmission() {

@@ -445,7 +445,7 @@ describe('the discount', () => {
   it('a failed apply keeps the held quote and shows the reason', async () => {
     const flow = mount();
     await applied(flow);
-    applyDiscountCode.mockRejectedValueOnce(new ApiError(422, 'کد منقضی شده است'));
+    applyDiscountCode.mockRejectedValueOnce(new ApiError(422, 'کد منقضی شده است', undefined, { message: 'کد منقضی شده است' }));
     act(() => flow.result.current.options.setDiscountCodeInput('OTHER'));
     let ok: boolean | undefined;
     await act(async () => {

@@ -116,7 +116,7 @@ describe('RegisterOtpPage', () => {
   });
 
   it('shows a refusal’s message, else its fixed text, and keeps what was typed', async () => {
-    fakeBackend({ [REGISTER]: new ApiError(400, 'کد تایید منقضی شده است') });
+    fakeBackend({ [REGISTER]: new ApiError(400, 'کد تایید منقضی شده است', undefined, { message: 'کد تایید منقضی شده است' }) });
     await page(`?phone=${PHONE}`);
     await fillForm();
     await press('register-submit');

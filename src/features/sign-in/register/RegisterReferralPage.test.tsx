@@ -48,7 +48,7 @@ describe('RegisterReferralPage', () => {
   });
 
   it('shows a refusal’s message and stays', async () => {
-    fakeBackend({ [SUBMIT_REFERRAL]: new ApiError(400, 'کد معرف معتبر نیست') });
+    fakeBackend({ [SUBMIT_REFERRAL]: new ApiError(400, 'کد معرف معتبر نیست', undefined, { message: 'کد معرف معتبر نیست' }) });
     await openRegisterRoute('/auth/register/referral');
     await typeCode('ZZZZZ');
     await press('register-referral-submit');

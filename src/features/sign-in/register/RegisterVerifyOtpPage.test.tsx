@@ -112,7 +112,7 @@ describe('registering', () => {
   });
 
   it.each([
-    ['the backend’s message', new ApiError(400, 'کد وارد شده منقضی شده است'), 'کد وارد شده منقضی شده است'],
+    ['the backend’s message', new ApiError(400, 'کد وارد شده منقضی شده است', undefined, { message: 'کد وارد شده منقضی شده است' }), 'کد وارد شده منقضی شده است'],
     ['the fixed text for a reply that breaks its record', { success: true, token: 't' }, 'کد تایید نادرست است یا مشکلی پیش آمد.'],
     ['the fixed text for an empty token', { ...REGISTERED, token: '' }, 'کد تایید نادرست است یا مشکلی پیش آمد.'],
   ])('a failed registration shows %s and keeps the code', async (_name, reply, message) => {
@@ -200,7 +200,7 @@ describe('the countdown and resend', () => {
   });
 
   it('shows the fixed text whatever the resend failure', async () => {
-    fakeBackend({ [SEND_OTP]: new ApiError(429, 'صبر کنید') });
+    fakeBackend({ [SEND_OTP]: new ApiError(429, 'صبر کنید', undefined, { message: 'صبر کنید' }) });
     await page(`phone=${PHONE}&${DETAILS}`);
     await press('register-resend');
     expect(toast.error).toHaveBeenCalledWith('ارسال کد ناموفق بود.');
