@@ -1,5 +1,6 @@
 import type { PassengerTravelDetail } from '@/data/schemas';
 import { formatDate, formatTime, parseDateValue } from '@/lib/dates/jalali';
+import { decimalAmount } from '@/lib/text/decimalAmount';
 import { toPersianNumber } from '@/lib/text/digits';
 
 import { persianGrouped } from '../money';
@@ -40,11 +41,8 @@ export function departureLine(scheduled: string | null | undefined): string | nu
 /** A number in the fa-IR style (۱٬۲۵۰٬۰۰۰); text as received; a dash when absent. */
 export function priceText(price: PassengerTravelDetail['price']): string {
   if (typeof price === 'string') return price === '' ? NONE : price;
-  if (typeof price !== 'number' || !Number.isFinite(price)) return NONE;
-  const whole = persianGrouped(BigInt(Math.trunc(price)));
-  const fraction = String(Math.abs(price)).split('.')[1];
-  const sign = price < 0 && whole.charAt(0) !== '-' ? '-' : '';
-  return fraction ? `${sign}${whole}\u066B${toPersianNumber(fraction)}` : whole;
+  const amount = typeof price === 'number' ? decimalAmount(price) : null;
+  return amount ? persianGrouped(amount) : NONE;
 }
 
 export function distanceText(travel: PassengerTravelDetail): string {

@@ -10,6 +10,7 @@ import { colors } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
 
 import { BackHeader, HeaderIconButton } from '../BackHeader';
+import { isZero, type WholeAmount } from '../money';
 import { AmountSheet } from './AmountSheet';
 import { TransactionRow } from './TransactionRow';
 import { useKeyboardHeight } from './useKeyboardHeight';
@@ -137,7 +138,7 @@ export function WalletPage() {
       >
         <WholeBalanceShortcut
           usable={usable}
-          disabled={usable === BigInt(0) || sheets.withdrawal.running}
+          disabled={isZero(usable) || sheets.withdrawal.running}
           onPress={sheets.withdrawal.takeAll}
         />
       </AmountSheet>
@@ -154,7 +155,7 @@ function CardButton({ label, icon, onPress }: { label: string; icon: Glyph; onPr
   );
 }
 
-function WholeBalanceShortcut({ usable, disabled, onPress }: { usable: bigint; disabled: boolean; onPress: () => void }) {
+function WholeBalanceShortcut({ usable, disabled, onPress }: { usable: WholeAmount; disabled: boolean; onPress: () => void }) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -163,7 +164,7 @@ function WholeBalanceShortcut({ usable, disabled, onPress }: { usable: bigint; d
       onPress={onPress}
       style={[styles.shortcut, disabled ? styles.shortcutDisabled : null]}
     >
-      <Text style={styles.shortcutText}>{`برداشت کل موجودی: ${rialsText(usable.toString())}`}</Text>
+      <Text style={styles.shortcutText}>{`برداشت کل موجودی: ${rialsText(usable.whole)}`}</Text>
     </Pressable>
   );
 }

@@ -4,12 +4,13 @@ import { serverMessage, useDeposit, useRequestWithdrawal } from '@/data';
 import { openPaymentUrl } from '@/lib/links/openers';
 import { toast } from '@/ui/toast';
 
-import { amountFieldDigits, amountToSend, MIN_WALLET_AMOUNT } from './walletRules';
+import type { WholeAmount } from '../money';
+import { amountFieldDigits, amountToSend, exceeds, MIN_WALLET_AMOUNT } from './walletRules';
 
 type Sheet = 'deposit' | 'withdrawal' | null;
 
 /** The deposit and withdrawal sheets: which is open, their amounts, and their requests. */
-export function useWalletSheets({ usable, resetKeyboard }: { usable: bigint; resetKeyboard: () => void }) {
+export function useWalletSheets({ usable, resetKeyboard }: { usable: WholeAmount; resetKeyboard: () => void }) {
   const [open, setOpen] = useState<Sheet>(null);
   const [depositDigits, setDepositDigits] = useState('');
   const [withdrawalDigits, setWithdrawalDigits] = useState('');
@@ -54,7 +55,7 @@ export function useWalletSheets({ usable, resetKeyboard }: { usable: bigint; res
       toast.error('حداقل مبلغ برداشت ۱۰٬۰۰۰ ریال است');
       return;
     }
-    if (BigInt(amount) > usable) {
+    if (exceeds(amount, usable)) {
       toast.error('مبلغ برداشت نمی‌تواند بیشتر از موجودی کیف پول باشد');
       return;
     }
@@ -89,7 +90,7 @@ export function useWalletSheets({ usable, resetKeyboard }: { usable: bigint; res
     withdrawal: {
       digits: withdrawalDigits,
       type: (text: string) => setWithdrawalDigits((previous) => amountFieldDigits(text, previous)),
-      takeAll: () => setWithdrawalDigits(usable.toString()),
+      takeAll: () => setWithdrawalDigits(usable.whole),
       submit: submitWithdrawal,
       running: withdrawal.isPending,
       close: () => {

@@ -36,7 +36,7 @@ describe('money on the wallet', () => {
     { name: 'not a decimal number', balance: '12,000', shown: '—', usable: '0' },
   ])('a balance $name', ({ balance, shown, usable }) => {
     expect(rialsText(balance, { signed: true })).toBe(shown);
-    expect(usableAmount(balance).toString()).toBe(usable);
+    expect(usableAmount(balance).whole).toBe(usable);
   });
 });
 

@@ -3,7 +3,7 @@ import { formatJalaliDateTime } from '@/lib/dates/jalali';
 import { convertToLatinDigits } from '@/lib/text/digits';
 import { formatWithCommas } from '@/lib/text/numbers';
 
-import { commaGrouped, magnitude, toTomans, wholeAmount } from '../money';
+import { commaGrouped, magnitude, toTomans, wholeAmount, type WholeAmount } from '../money';
 
 export const MIN_WALLET_AMOUNT = 10_000;
 
@@ -30,10 +30,13 @@ export function tomansText(value: string | number | null | undefined): string {
 }
 
 /** What may be withdrawn: the balance rounded down, never below 0 (0 while it is not loaded). */
-export function usableAmount(balance: string | null | undefined): bigint {
+export function usableAmount(balance: string | null | undefined): WholeAmount {
   const rials = wholeAmount(balance);
-  return rials === null || rials < BigInt(0) ? BigInt(0) : rials;
+  return rials === null || rials.negative ? { negative: false, whole: '0', fraction: '' } : rials;
 }
+
+/** Whether a whole amount to send is more than the usable amount. */
+export const exceeds = (amount: number, usable: WholeAmount) => BigInt(amount) > BigInt(usable.whole);
 
 /** Jalali day, month name, year and time, e.g. ۱ فروردین ۱۴۰۳، ۱۴:۰۵; text that is not a date as received. */
 export function dateTimeText(value: string | null | undefined): string {
