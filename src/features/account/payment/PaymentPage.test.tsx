@@ -2,7 +2,8 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 import { Linking, Text } from 'react-native';
 
 import { setLogSink } from '@/data/logger';
-import { fakeApi, heldReply, queryWrapper, refusal, testQueryClient } from '@/test/fakeApi';
+import { fakeApi, heldReply, refusal } from '@/test/fakeApi';
+import { queryWrapper, testQueryClient } from '@/test/queryClient';
 import { toast } from '@/ui/toast';
 
 import { PaymentPage } from './PaymentPage';

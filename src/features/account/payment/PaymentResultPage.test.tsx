@@ -2,7 +2,8 @@ import { act, renderRouter, screen, fireEvent } from 'expo-router/testing-librar
 import { AppState, Text, type AppStateStatus } from 'react-native';
 
 import { setLogSink } from '@/data/logger';
-import { fakeApi, queryWrapper, refusal, testQueryClient } from '@/test/fakeApi';
+import { fakeApi, refusal } from '@/test/fakeApi';
+import { queryWrapper, testQueryClient } from '@/test/queryClient';
 
 import { PaymentResultPage } from './PaymentResultPage';
 

@@ -1,7 +1,8 @@
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 
 import { setLogSink } from '@/data/logger';
-import { fakeApi, queryWrapper, refusal, testQueryClient } from '@/test/fakeApi';
+import { fakeApi, refusal } from '@/test/fakeApi';
+import { queryWrapper, testQueryClient } from '@/test/queryClient';
 
 import { TransactionsScreen } from './TransactionsScreen';
 

@@ -7,7 +7,8 @@ import { PASSENGER_DASHBOARD_KEY, travelDetailKey } from '@/data';
 import type { CurrentTravel, PassengerDashboard, TravelDetailResponse } from '@/data/schemas';
 import { useAuthStore } from '@/data/session';
 import { settings } from '@/settings';
-import { fakeApi, heldReply, queryWrapper, refusal, testQueryClient } from '@/test/fakeApi';
+import { fakeApi, heldReply, refusal } from '@/test/fakeApi';
+import { queryWrapper, testQueryClient } from '@/test/queryClient';
 import { startTravelSocketServer, type TravelSocketServer } from '@/test/travelSocketServer';
 
 import { PassengerTravelStatusAlerts } from './PassengerTravelStatusAlerts';

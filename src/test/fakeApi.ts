@@ -1,6 +1,3 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import type { ReactNode } from 'react';
-
 import { apiClient } from '@/data/http/apiClient';
 import { ApiError } from '@/data/http/errors';
 
@@ -52,20 +49,4 @@ export function heldReply<T>() {
   let release!: (value: T) => void;
   const promise = new Promise<T>((resolve) => (release = resolve));
   return { promise, release };
-}
-
-/** A fresh cache that leaves no clean-up timer behind to hold Jest open. */
-export function testQueryClient(): QueryClient {
-  return new QueryClient({
-    defaultOptions: {
-      queries: { gcTime: Infinity, retry: false, refetchOnWindowFocus: false },
-      mutations: { gcTime: Infinity, retry: false },
-    },
-  });
-}
-
-export function queryWrapper(client: QueryClient) {
-  return function QueryWrapper({ children }: { children: ReactNode }) {
-    return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
-  };
 }
