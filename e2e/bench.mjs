@@ -4,7 +4,7 @@
 // Prints the gzip size of the JavaScript the first screen loads and the median
 // of 5 cold loads from navigation to the first screen's text, then the ratio.
 //
-//   node e2e/bench.mjs [--no-build]
+//   node e2e/bench.mjs [--no-build] [--minutes N]   (N: length of the trip-page soak, 10 by default)
 import { mkdir, rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { findChromium, INSTALL_HINT, launchChromium } from './harness/browser.mjs';
@@ -13,6 +13,7 @@ import { API_HOST, API_PREFIX, OUT_DIR, PHONE_CONTEXT, SPLASH_TEXT } from './har
 import { serveStatic } from './harness/static.mjs';
 import { makeTestCertificate } from './harness/tls.mjs';
 import { startStandIn } from './standin/server.mjs';
+import { runTripSoak, soakMinutes } from './bench/tripSoak.mjs';
 
 const RUNS = 5;
 const FLOOR_DIR = join(OUT_DIR, `floor-${process.pid}`);
@@ -120,3 +121,5 @@ const rows = [
 const widths = rows[0].map((_, col) => Math.max(...rows.map((row) => row[col].length)));
 console.log(`bench: cold loads in headless Chromium over loopback, gzip, ${PHONE_CONTEXT.viewport.width}×${PHONE_CONTEXT.viewport.height}; first text "${SPLASH_TEXT}"`);
 for (const row of rows) console.log(`  ${row.map((cell, col) => cell.padEnd(widths[col])).join('   ')}`.trimEnd());
+
+await runTripSoak({ executablePath, webDir, minutes: soakMinutes(process.argv) });
