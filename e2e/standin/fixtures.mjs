@@ -380,7 +380,12 @@ export const defaultRoutes = {
     handle: (req, world) => travelOr404(world, req.params.id, (travel) => ok({ travel })),
   },
   'POST /app/passenger/travels/detail/:id/rating': {
-    handle: (req, world) => travelOr404(world, req.params.id, () => ok({ message: 'امتیاز ثبت شد' })),
+    handle: (req, world) =>
+      travelOr404(world, req.params.id, (travel) => {
+        const { stars, comment, tags } = req.body ?? {};
+        travel.driverRating = { id: `r-${travel.id}`, stars, comment, tags };
+        return ok({ message: 'امتیاز ثبت شد' });
+      }),
   },
   'POST /app/passenger/travels/detail/:id/options': {
     handle: (req, world) =>

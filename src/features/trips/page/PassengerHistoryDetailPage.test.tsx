@@ -85,7 +85,7 @@ describe('the live trip page by status', () => {
     {
       name: 'searching, unpaid: the scene, the status card, pay and cancel',
       fields: { status: 'REQUESTED', paid: false },
-      area: 'searching-driver-scene', banner: false, ticket: false, card: 'status',
+      area: 'searching-driver-scene', banner: '', ticket: false, card: 'status',
       footer: ['پرداخت امن سفر', 'لغو سفر'],
     },
     {
@@ -103,7 +103,7 @@ describe('the live trip page by status', () => {
     {
       name: 'a driver on the way: the map, the driver card, cancel and safety',
       fields: { status: 'ACCEPTED', driver, car },
-      area: 'trip-map', banner: false, ticket: false, card: 'driver',
+      area: 'trip-map', banner: '', ticket: false, card: 'driver',
       footer: ['لغو سفر', 'امنیت سفر'],
     },
     {

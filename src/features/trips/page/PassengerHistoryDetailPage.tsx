@@ -1,5 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useLocalSearchParams, useRouter } from 'expo-router';
+import type { ReactElement } from 'react';
 import { Animated, Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -18,6 +19,10 @@ import { PassengerTerminalTravelView } from './finished/PassengerTerminalTravelV
 import { BackButton } from './parts/BackButton';
 import { SearchingDriverScene } from './parts/SearchingDriverScene';
 import { TripErrorView, TripLoadingView } from './parts/TripStateViews';
+import { CancelTravelModal } from './sheets/CancelTravelModal';
+import { TravelRatingSheet } from './sheets/TravelRatingSheet';
+import { TravelSafetySheet } from './sheets/TravelSafetySheet';
+import { useTripSheets } from './sheets/useTripSheets';
 import { TripDrawerContent } from './TripDrawerContent';
 import { tripMapProps } from './tripMap';
 import { useContentHeight, useTripDrawer } from './useTripDrawer';
@@ -39,6 +44,12 @@ export function PassengerHistoryDetailPage() {
   const colors = useThemeColors();
   const { query, shown, viewModel: trip, driverPosition, chat } = useTripLive(travelId);
   const actions = useTripActions(travelId, trip);
+  const sheets = useTripSheets({
+    travelId,
+    statusKey: trip?.statusKey,
+    rated: Boolean(shown?.driverRating),
+    refetch: query.refetch,
+  });
 
   const hasDriver = trip?.hasDriver ?? false;
   const { contentHeight, onContentSizeChange } = useContentHeight();
@@ -67,17 +78,31 @@ export function PassengerHistoryDetailPage() {
     return <TripErrorView topInset={insets.top} onBack={goBack} onRetry={() => void query.refetch()} />;
   }
 
+  // One rating sheet for the live and the finished view, so its choices survive the switch.
+  const ratingSheet = (
+    <TravelRatingSheet
+      {...sheets.rating}
+      driverName={trip.driverName}
+      favorite={actions.favorite}
+      favoritePending={actions.favoritePending}
+      onToggleFavorite={actions.handleFavoriteDriver}
+    />
+  );
+
   if (isInStatusSet(TERMINAL_TRAVEL_STATUSES, trip.statusKey)) {
-    return (
+    const completed = trip.statusKey === 'COMPLETE' || trip.statusKey === 'COMPLETED';
+    return withRatingSheet(
       <PassengerTerminalTravelView
         detail={trip}
-        cancelled={trip.statusKey !== 'COMPLETE' && trip.statusKey !== 'COMPLETED'}
+        cancelled={!completed}
         rating={shown.driverRating}
         onBack={goBack}
+        onRate={sheets.rating.open}
         onSupport={openSupport}
-        onDownloadTicket={trip.statusKey === 'COMPLETE' || trip.statusKey === 'COMPLETED' ? actions.handleDownloadTicket : undefined}
+        onDownloadTicket={completed ? actions.handleDownloadTicket : undefined}
         ticketPending={actions.ticketPending}
-      />
+      />,
+      ratingSheet,
     );
   }
 
@@ -85,7 +110,7 @@ export function PassengerHistoryDetailPage() {
   const mapHeight = hasDriver ? WINDOW_HEIGHT : SEARCHING_SCENE_SHARE * WINDOW_HEIGHT;
   const map = tripMapProps(trip, driverPosition, routeBottomPadding(layout, hasDriver, drawer.isExpanded));
 
-  return (
+  return withRatingSheet(
     <View testID="trip-page" style={[styles.root, { backgroundColor: colors.background }]}>
       <View style={[styles.mapArea, { height: mapHeight }]}>
         {showsScene ? <SearchingDriverScene /> : <NeshanMapView {...map} />}
@@ -141,9 +166,9 @@ export function PassengerHistoryDetailPage() {
           isPaymentPending={actions.paymentPending}
           isSharePending={actions.sharePending}
           onPayment={actions.handlePayment}
-          onCancel={() => undefined}
+          onCancel={sheets.cancel.open}
           onShare={actions.handleShareTravel}
-          onSafety={() => undefined}
+          onSafety={sheets.safety.open}
         />
       ) : null}
 
@@ -158,7 +183,19 @@ export function PassengerHistoryDetailPage() {
         onClose={chat.closeChat}
         onCall={actions.handleCallDriver}
       />
-    </View>
+      <CancelTravelModal {...sheets.cancel} />
+      <TravelSafetySheet {...sheets.safety} />
+    </View>,
+    ratingSheet,
+  );
+}
+
+function withRatingSheet(view: ReactElement, ratingSheet: ReactElement) {
+  return (
+    <>
+      {view}
+      {ratingSheet}
+    </>
   );
 }
 

@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { Share } from 'react-native';
 
-import { isApiError, travelService, useInitiatePayment } from '@/data';
+import { serverMessage, travelService, useInitiatePayment } from '@/data';
 import { callPhone, openPaymentUrl, openTrustedUrl } from '@/lib/links/openers';
 import { toast } from '@/ui/toast';
 
@@ -9,13 +9,6 @@ import type { PassengerTravelViewModel } from '../../view-model';
 
 export const SHARE_TITLE = 'پیگیری سفر تاوو';
 export const shareMessage = (url: string) => `سفر من را به‌صورت زنده دنبال کن:\n${url}`;
-
-/** The `message` of the server's reply body, when the failure carries one. */
-function serverMessage(error: unknown): string | undefined {
-  if (!isApiError(error)) return undefined;
-  const data = error.data as { message?: unknown } | undefined;
-  return typeof data?.message === 'string' && data.message !== '' ? data.message : undefined;
-}
 
 const failureMessage = (error: unknown, fallback: string) =>
   error instanceof Error && error.message ? error.message : fallback;

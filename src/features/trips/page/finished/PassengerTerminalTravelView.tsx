@@ -13,7 +13,7 @@ import { formatMoney, resolveMediaUrl, type PassengerTravelViewModel } from '../
 import { BackButton } from '../parts/BackButton';
 import { RouteConnector, RouteRow } from '../parts/RouteRow';
 import { TicketButton } from '../parts/TicketButton';
-import { splitRatingTags } from './ratingTags';
+import { splitRatingTags } from '../sheets/sheetRules';
 
 export interface StoredRating {
   id: string;

@@ -1,0 +1,134 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { rtlText } from '@/lib/text/direction';
+import { fonts } from '@/ui/theme/fonts';
+
+import { CANCEL_REASONS } from './sheetRules';
+import { SheetFrame } from './SheetFrame';
+
+export interface CancelTravelModalProps {
+  visible: boolean;
+  reason: string;
+  description: string;
+  isPending: boolean;
+  onReasonChange: (reason: string) => void;
+  onDescriptionChange: (description: string) => void;
+  onClose: () => void;
+  onConfirm: () => void;
+}
+
+/** One of the fixed reasons and an optional description before the trip is cancelled. */
+export function CancelTravelModal({
+  visible,
+  reason,
+  description,
+  isPending,
+  onReasonChange,
+  onDescriptionChange,
+  onClose,
+  onConfirm,
+}: CancelTravelModalProps) {
+  const chosen = reason !== '';
+  return (
+    <SheetFrame visible={visible} onClose={onClose} testID="cancel-sheet">
+      <View style={styles.head}>
+        <Ionicons name="close-circle-outline" size={30} color="#dc2626" />
+        <View style={styles.headTexts}>
+          <Text style={styles.title}>لغو سفر</Text>
+          <Text style={styles.subtitle}>آیا از لغو این سفر اطمینان دارید؟</Text>
+        </View>
+      </View>
+      <View style={styles.reasons}>
+        {CANCEL_REASONS.map((item) => {
+          const selected = item === reason;
+          return (
+            <Pressable
+              key={item}
+              accessibilityRole="radio"
+              aria-checked={selected}
+              accessibilityState={{ checked: selected, disabled: isPending }}
+              disabled={isPending}
+              onPress={() => onReasonChange(item)}
+              style={[styles.reason, selected && styles.reasonSelected]}
+            >
+              <View style={[styles.mark, selected && styles.markSelected]}>{selected ? <View style={styles.markDot} /> : null}</View>
+              <Text style={[styles.reasonText, selected && styles.reasonTextSelected]}>{item}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      <TextInput
+        testID="cancel-description"
+        value={description}
+        onChangeText={onDescriptionChange}
+        multiline
+        numberOfLines={3}
+        textAlignVertical="top"
+        placeholder="توضیحات بیشتر (اختیاری)"
+        placeholderTextColor="#94a3b8"
+        style={styles.description}
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ disabled: isPending || !chosen, busy: isPending }}
+        disabled={isPending || !chosen}
+        onPress={onConfirm}
+        style={[styles.confirm, { opacity: chosen ? 1 : 0.45 }]}
+      >
+        {isPending ? <ActivityIndicator size="small" color="#ffffff" /> : <Ionicons name="trash-outline" size={20} color="#ffffff" />}
+        <Text style={styles.confirmText}>{isPending ? 'در حال لغو سفر' : 'بله، سفر لغو شود'}</Text>
+      </Pressable>
+      <Pressable accessibilityRole="button" accessibilityState={{ disabled: isPending }} disabled={isPending} onPress={onClose} style={styles.keep}>
+        <Text style={styles.keepText}>ادامه سفر</Text>
+      </Pressable>
+    </SheetFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  head: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  headTexts: { flex: 1, gap: 2 },
+  title: { ...fonts.bold, fontSize: 17, color: '#0f172a', ...rtlText },
+  subtitle: { ...fonts.regular, fontSize: 12, color: '#64748b', ...rtlText },
+  reasons: { gap: 8 },
+  reason: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    borderWidth: 1,
+    borderColor: '#e2e8f0',
+    borderRadius: 14,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+  },
+  reasonSelected: { borderColor: '#ef4444', backgroundColor: '#fef2f2' },
+  mark: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, borderColor: '#cbd5e1', alignItems: 'center', justifyContent: 'center' },
+  markSelected: { borderColor: '#ef4444' },
+  markDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: '#ef4444' },
+  reasonText: { ...fonts.medium, fontSize: 13, color: '#334155', flex: 1, ...rtlText },
+  reasonTextSelected: { color: '#dc2626' },
+  description: {
+    ...fonts.regular,
+    ...rtlText,
+    minHeight: 76,
+    borderWidth: 1,
+    borderColor: '#e2e8f0',
+    borderRadius: 14,
+    padding: 12,
+    fontSize: 13,
+    color: '#0f172a',
+  },
+  confirm: {
+    height: 52,
+    borderRadius: 16,
+    backgroundColor: '#dc2626',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
+  confirmText: { ...fonts.bold, fontSize: 15, color: '#ffffff' },
+  keep: { height: 48, borderRadius: 16, alignItems: 'center', justifyContent: 'center', backgroundColor: '#f1f5f9' },
+  keepText: { ...fonts.bold, fontSize: 14, color: '#334155' },
+});

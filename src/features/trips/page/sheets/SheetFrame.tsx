@@ -1,0 +1,68 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import type { ReactNode } from 'react';
+import { Animated, Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useSwipeToDismissSheet } from './useSwipeToDismissSheet';
+
+/** The shade behind a sheet; with `onPress` the whole shade is one close button. */
+export function SheetBackdrop({ onPress }: { onPress?: () => void }) {
+  const shade = (
+    <LinearGradient
+      colors={['rgba(15,23,42,0)', 'rgba(15,23,42,0.04)', 'rgba(15,23,42,0.24)']}
+      locations={[0, 0.62, 1]}
+      style={StyleSheet.absoluteFill}
+      pointerEvents="none"
+    />
+  );
+  if (!onPress) return <View style={StyleSheet.absoluteFill} pointerEvents="none">{shade}</View>;
+  return (
+    <Pressable style={StyleSheet.absoluteFill} accessibilityRole="button" accessibilityLabel="بستن پنجره" onPress={onPress}>
+      {shade}
+    </Pressable>
+  );
+}
+
+export interface SheetFrameProps {
+  visible: boolean;
+  onClose: () => void;
+  /** Whether a tap on the shade closes the sheet. */
+  shadeCloses?: boolean;
+  bodyStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+  children: ReactNode;
+}
+
+/** The frame of the trip sheets: a fading modal, the shade, and a body at the bottom edge that a swipe down closes. */
+export function SheetFrame({ visible, onClose, shadeCloses = false, bodyStyle, testID, children }: SheetFrameProps) {
+  const insets = useSafeAreaInsets();
+  const swipe = useSwipeToDismissSheet(visible, onClose);
+  return (
+    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={onClose}>
+      <View style={styles.root}>
+        <SheetBackdrop onPress={shadeCloses ? onClose : undefined} />
+        <Animated.View
+          testID={testID}
+          style={[styles.body, { paddingBottom: Math.max(insets.bottom + 18, 28) }, bodyStyle, swipe.animatedStyle]}
+          {...swipe.panHandlers}
+        >
+          <View style={styles.handle} />
+          {children}
+        </Animated.View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, justifyContent: 'flex-end' },
+  body: {
+    backgroundColor: '#ffffff',
+    borderTopStartRadius: 28,
+    borderTopEndRadius: 28,
+    paddingHorizontal: 20,
+    paddingTop: 10,
+    gap: 14,
+  },
+  handle: { alignSelf: 'center', width: 48, height: 5, borderRadius: 3, backgroundColor: '#cbd5e1' },
+});
