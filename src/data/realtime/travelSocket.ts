@@ -10,6 +10,8 @@ export interface TravelSocketReconnection {
   reconnectionAttempts?: number;
   reconnectionDelay?: number;
   reconnectionDelayMax?: number;
+  /** Spread of each reconnection delay, 0 to 1. */
+  randomizationFactor?: number;
   /** Time-out of each connection attempt, in ms. */
   timeout?: number;
 }

@@ -34,6 +34,7 @@ export function useTravelSocket({
   reconnectionAttempts,
   reconnectionDelay,
   reconnectionDelayMax,
+  randomizationFactor,
   timeout,
   ...handlers
 }: UseTravelSocketOptions = {}): RefObject<TravelSocket | null> {
@@ -54,6 +55,7 @@ export function useTravelSocket({
       reconnectionAttempts,
       reconnectionDelay,
       reconnectionDelayMax,
+      randomizationFactor,
       timeout,
     });
     for (const name of eventNames ? eventNames.split('\n') : []) {
@@ -71,7 +73,7 @@ export function useTravelSocket({
       closeTravelSocket(opened);
       if (socketRef.current === opened) socketRef.current = null;
     };
-  }, [enabled, url, token, eventNames, reconnectionAttempts, reconnectionDelay, reconnectionDelayMax, timeout]);
+  }, [enabled, url, token, eventNames, reconnectionAttempts, reconnectionDelay, reconnectionDelayMax, randomizationFactor, timeout]);
 
   return socketRef;
 }

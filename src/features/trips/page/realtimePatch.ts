@@ -1,3 +1,5 @@
+import { STATUS_PAYLOAD_FIELDS, readAssignedStatus } from '@/data';
+
 import { getTravelStatusProgress, isTerminalStatus, normalizeStatus, type TravelStatusFields } from '../status';
 
 // Trip fields the socket delivers ahead of the server's record. The page lays
@@ -10,19 +12,8 @@ export type StatusEventPayload = Record<string, unknown> & {
   travel?: unknown;
 };
 
-// Event field → trip record field. A field present with null still counts.
-const EVENT_FIELDS = [
-  ['status', 'status'],
-  ['status_display', 'status_display'],
-  ['order_status', 'orderStatus'],
-  ['driver_execution_status', 'driverExecutionStatus'],
-  ['driver_arrived_at_pickup_at', 'driverArrivedAtPickupAt'],
-  ['passenger_onboard_at', 'passengerOnboardAt'],
-  ['completed_at', 'completedAt'],
-  ['cancelled_at', 'cancelledAt'],
-  ['driver', 'driver'],
-  ['car', 'car'],
-] as const;
+// The status payload's fields under the record's names, and the driver and car.
+const EVENT_FIELDS = [...Object.entries(STATUS_PAYLOAD_FIELDS), ['driver', 'driver'], ['car', 'car']] as const;
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -33,7 +24,10 @@ export function statusEventTravelId(payload: StatusEventPayload): unknown {
   return isRecord(payload.travel) ? payload.travel.id : undefined;
 }
 
-/** The trip fields of a status event: its travel's fields, then each named field it carries. */
+/**
+ * The trip fields of a status event: its travel's fields, then each named field
+ * it carries; a field sent as null counts, so a null driver takes the driver off.
+ */
 export function statusEventFields(payload: StatusEventPayload): TravelRealtimePatch {
   const fields: TravelRealtimePatch = isRecord(payload.travel) ? { ...payload.travel } : {};
   for (const [eventField, recordField] of EVENT_FIELDS) {
@@ -44,11 +38,7 @@ export function statusEventFields(payload: StatusEventPayload): TravelRealtimePa
 
 /** An assignment event sets a status even when it names none. */
 export function driverAssignedFields(payload: StatusEventPayload): TravelRealtimePatch {
-  const fields = statusEventFields(payload);
-  const travelStatus = isRecord(payload.travel) ? payload.travel.status : undefined;
-  const status = [payload.status, travelStatus].find((value) => typeof value === 'string' && value !== '');
-  fields.status = status ?? 'ACCEPT_BY_DRIVER';
-  return fields;
+  return { ...statusEventFields(payload), status: readAssignedStatus(payload) };
 }
 
 /** The status an event reports, for the log line. */

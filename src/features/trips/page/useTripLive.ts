@@ -1,8 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 
-import { useTravelDetail } from '@/data';
+import { getRealtimeEventTimestamp, useTravelDetail, type TravelSocketPayload } from '@/data';
 import type { PassengerTravelDetail } from '@/data/schemas';
-import { useAuthStore } from '@/data/session';
 
 import { shouldPollTravel } from '../status';
 import { usePassengerTravelViewModel } from '../view-model';
@@ -16,10 +15,9 @@ import {
   withPatch,
   type TravelRealtimePatch,
 } from './realtimePatch';
-import { getPassengerSocketUrl, getRealtimeEventTimestamp } from './travelSocketShared';
 import { useDriverPosition } from './useDriverPosition';
 import { useTripRefresh } from './useTripRefresh';
-import { realtimeLog, useTripSocket, type TravelEvent } from './useTripSocket';
+import { realtimeLog, useTripSocket } from './useTripSocket';
 
 const finiteNumber = (value: unknown): number | null => {
   if (value === null || value === undefined || value === '') return null;
@@ -34,7 +32,6 @@ const finiteNumber = (value: unknown): number | null => {
  */
 export function useTripLive(travelId: string) {
   const query = useTravelDetail(travelId);
-  const token = useAuthStore((state) => state.token);
   const [patchState, setPatchState] = useState<{ travelId: string; fields: TravelRealtimePatch }>({ travelId, fields: {} });
   // A patch belongs to the trip it came for; another id starts empty.
   const layPatch = useCallback(
@@ -78,7 +75,7 @@ export function useTripLive(travelId: string) {
     onRecord,
   });
 
-  const receiveStatus = (fields: TravelRealtimePatch, payload: TravelEvent) => {
+  const receiveStatus = (fields: TravelRealtimePatch, payload: TravelSocketPayload) => {
     layPatch(fields);
     const sentAt = getRealtimeEventTimestamp(payload);
     realtimeLog.info('Travel status received', {
@@ -90,8 +87,6 @@ export function useTripLive(travelId: string) {
   };
 
   const socketRef = useTripSocket({
-    url: getPassengerSocketUrl(),
-    token,
     travelId,
     hasDriver,
     handlers: {

@@ -1,43 +1,34 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { AppState } from 'react-native';
-import { io, type Socket } from 'socket.io-client';
 
+import {
+  TRAVEL_SOCKET_EVENTS,
+  asPayload,
+  describeSocketEvent,
+  isSameTravelId,
+  joinTravelRoom,
+  readDriverLocation,
+  useTravelSocket,
+  type TravelSocket,
+  type TravelSocketPayload,
+} from '@/data';
 import { createLogger } from '@/data/logger';
 
 import { statusEventTravelId } from './realtimePatch';
-import { isSameTravelId as sameTravelId } from './travelSocketShared';
 
 export const realtimeLog = createLogger('passenger-travel-realtime');
 
-export const JOIN_TIMEOUT_MS = 6000;
-
-export type TravelEvent = Record<string, unknown>;
-
 /** What the page does with the events of its trip; read afresh on every event. */
 export interface TripSocketHandlers {
-  onStatusUpdate: (payload: TravelEvent) => void;
-  onDriverAssigned: (payload: TravelEvent) => void;
+  onStatusUpdate: (payload: TravelSocketPayload) => void;
+  onDriverAssigned: (payload: TravelSocketPayload) => void;
   onLocation: (position: { lat: number; lng: number }) => void;
-  onChatMessage: (payload: TravelEvent) => void;
+  onChatMessage: (payload: TravelSocketPayload) => void;
   /** Reloads the trip record (after a return to the foreground). */
   refetch: () => void;
 }
 
-const STATUS_EVENTS = ['travel:status:updated', 'travel:updated'] as const;
-const ASSIGNED_EVENTS = ['travel:driver:assigned', 'travel:accepted'] as const;
-
-const finite = (value: unknown): number | null => {
-  if (value === null || value === '' || typeof value === 'boolean') return null;
-  const number = Number(value);
-  return Number.isFinite(number) ? number : null;
-};
-
-const asEvent = (payload: unknown): TravelEvent =>
-  payload !== null && typeof payload === 'object' ? (payload as TravelEvent) : {};
-
 export interface TripSocketOptions {
-  url: string | undefined;
-  token: string | null | undefined;
   travelId: string;
   hasDriver: boolean;
   handlers: TripSocketHandlers;
@@ -45,105 +36,100 @@ export interface TripSocketOptions {
 
 /**
  * The trip page's own connection to the travel socket, held while the trip has
- * a driver. It joins the trip's room on every connection and on every return to
- * the foreground, and hands the trip's events to the page. The returned ref
- * holds the live connection (or null) for the chat's sends.
+ * a driver: it reconnects without end, joins the trip's room on every
+ * connection and on every return to the foreground, and hands the trip's
+ * events to the page. The returned ref holds the connection for the chat.
  */
-export function useTripSocket({ url, token, travelId, hasDriver, handlers }: TripSocketOptions) {
-  const socketRef = useRef<Socket | null>(null);
+export function useTripSocket({ travelId, hasDriver, handlers }: TripSocketOptions) {
   const handlersRef = useRef(handlers);
+  const travelIdRef = useRef(travelId);
   useEffect(() => {
     handlersRef.current = handlers;
+    travelIdRef.current = travelId;
   });
 
-  useEffect(() => {
-    if (!url || !token || !travelId || !hasDriver) return;
-    const socket = io(url, {
-      path: '/socket.io',
-      auth: { token },
-      extraHeaders: { Authorization: `Bearer ${token}` },
-      transports: ['websocket', 'polling'],
-      reconnection: true,
-      reconnectionAttempts: Infinity,
-      reconnectionDelay: 250,
-      reconnectionDelayMax: 2000,
-      randomizationFactor: 0.2,
-      timeout: 8000,
-      autoConnect: false,
+  const join = useCallback((socket: TravelSocket | null) => {
+    if (!socket?.connected) return;
+    const id = travelIdRef.current;
+    const sentAt = Date.now();
+    void joinTravelRoom(socket, id).then(({ joined, message }) => {
+      if (joined) realtimeLog.info('Travel room joined', { travelId: id, socketId: socket.id, latencyMs: Date.now() - sentAt });
+      else realtimeLog.warn('Travel room join failed', { travelId: id, socketId: socket.id, message });
     });
-    socketRef.current = socket;
+  }, []);
 
-    const join = () => {
-      if (!socket.connected) return;
-      const sentAt = Date.now();
-      socket.timeout(JOIN_TIMEOUT_MS).emit('travel:join', { travel_id: travelId }, (error: Error | null, reply: unknown) => {
-        const answer = asEvent(reply);
-        if (!error && answer.success === true) {
-          realtimeLog.info('Travel room joined', { travelId, socketId: socket.id, latencyMs: Date.now() - sentAt });
-        } else {
-          realtimeLog.warn('Travel room join failed', { travelId, socketId: socket.id, message: error?.message ?? answer.message });
+  const ours = (event: TravelSocketPayload) => isSameTravelId(statusEventTravelId(event), travelIdRef.current);
+  const onStatus = (payload: unknown) => {
+    const event = asPayload(payload);
+    if (ours(event)) handlersRef.current.onStatusUpdate(event);
+  };
+  const onAssigned = (payload: unknown) => {
+    const event = asPayload(payload);
+    if (ours(event)) handlersRef.current.onDriverAssigned(event);
+  };
+
+  const socketRef = useTravelSocket({
+    enabled: travelId !== '' && hasDriver,
+    reconnectionAttempts: Infinity,
+    reconnectionDelay: 250,
+    reconnectionDelayMax: 2000,
+    randomizationFactor: 0.2,
+    timeout: 8000,
+    events: {
+      connect: () => {
+        const socket = socketRef.current;
+        realtimeLog.info('Travel socket connected', {
+          travelId: travelIdRef.current,
+          socketId: socket?.id,
+          transport: socket?.io.engine?.transport?.name,
+        });
+        join(socket);
+      },
+      disconnect: (reason: string) => realtimeLog.warn('Travel socket disconnected', { travelId: travelIdRef.current, reason }),
+      connect_error: (error: Error) =>
+        realtimeLog.warn('Travel socket connection failed', { travelId: travelIdRef.current, message: error.message }),
+      [TRAVEL_SOCKET_EVENTS.statusUpdated]: onStatus,
+      [TRAVEL_SOCKET_EVENTS.travelUpdated]: onStatus,
+      [TRAVEL_SOCKET_EVENTS.driverAssigned]: onAssigned,
+      [TRAVEL_SOCKET_EVENTS.accepted]: onAssigned,
+      [TRAVEL_SOCKET_EVENTS.driverLocation]: (payload: unknown) => {
+        const location = readDriverLocation(payload);
+        if (location && isSameTravelId(location.travelId, travelIdRef.current)) {
+          handlersRef.current.onLocation({ lat: location.latitude, lng: location.longitude });
         }
-      });
-    };
+      },
+      [TRAVEL_SOCKET_EVENTS.chatMessage]: (payload: unknown) => {
+        const event = asPayload(payload);
+        if (isSameTravelId(event.travel_id, travelIdRef.current)) handlersRef.current.onChatMessage(event);
+      },
+    },
+    // The event's name, trip and status only: chat texts, phones and places stay out of the log.
+    onAnyEvent: (event, payload) =>
+      realtimeLog.info('Travel socket event', {
+        travelId: travelIdRef.current,
+        receivedAt: new Date().toISOString(),
+        ...describeSocketEvent(event, payload),
+      }),
+    onReconnectAttempt: (attempt) => realtimeLog.info('Travel socket reconnect attempt', { travelId: travelIdRef.current, attempt }),
+  });
 
-    const ours = (payload: TravelEvent) => sameTravelId(statusEventTravelId(payload), travelId);
-    const onStatus = (payload: unknown) => {
-      const event = asEvent(payload);
-      if (ours(event)) handlersRef.current.onStatusUpdate(event);
-    };
-    const onAssigned = (payload: unknown) => {
-      const event = asEvent(payload);
-      if (ours(event)) handlersRef.current.onDriverAssigned(event);
-    };
-    const onLocation = (payload: unknown) => {
-      const event = asEvent(payload);
-      if (!sameTravelId(event.travel_id, travelId)) return;
-      const lat = finite(event.latitude);
-      const lng = finite(event.longitude);
-      if (lat !== null && lng !== null) handlersRef.current.onLocation({ lat, lng });
-    };
-    const onMessage = (payload: unknown) => {
-      const event = asEvent(payload);
-      if (sameTravelId(event.travel_id, travelId)) handlersRef.current.onChatMessage(event);
-    };
-    const onConnect = () => {
-      realtimeLog.info('Travel socket connected', { travelId, socketId: socket.id, transport: socket.io.engine?.transport?.name });
-      join();
-    };
-    const onDisconnect = (reason: string) => realtimeLog.warn('Travel socket disconnected', { travelId, reason });
-    const onConnectError = (error: Error) => realtimeLog.warn('Travel socket connection failed', { travelId, message: error.message });
-    const onReconnectAttempt = (attempt: number) => realtimeLog.info('Travel socket reconnect attempt', { travelId, attempt });
-    const onAny = (eventName: string, payload: unknown) =>
-      realtimeLog.info('Travel socket event', { travelId, eventName, receivedAt: new Date().toISOString(), payload });
-
-    for (const name of STATUS_EVENTS) socket.on(name, onStatus);
-    for (const name of ASSIGNED_EVENTS) socket.on(name, onAssigned);
-    socket.on('driver:location:updated', onLocation);
-    socket.on('travel:chat:message', onMessage);
-    socket.on('connect', onConnect);
-    socket.on('disconnect', onDisconnect);
-    socket.on('connect_error', onConnectError);
-    socket.io.on('reconnect_attempt', onReconnectAttempt);
-    socket.onAny(onAny);
-
-    const foreground = AppState.addEventListener('change', (state) => {
+  // Back in the foreground: join again (or connect), then reload the record.
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (state) => {
       if (state !== 'active') return;
-      if (socket.connected) join();
+      const socket = socketRef.current;
+      if (!socket) return;
+      if (socket.connected) join(socket);
       else socket.connect();
       handlersRef.current.refetch();
     });
+    return () => subscription.remove();
+  }, [join, socketRef]);
 
-    socket.connect();
-
-    return () => {
-      foreground.remove();
-      socket.offAny(onAny);
-      socket.io.off('reconnect_attempt', onReconnectAttempt);
-      socket.removeAllListeners();
-      socket.close();
-      if (socketRef.current === socket) socketRef.current = null;
-    };
-  }, [url, token, travelId, hasDriver]);
+  // Another trip on the same page joins its own room on the connection held.
+  useEffect(() => {
+    join(socketRef.current);
+  }, [travelId, join, socketRef]);
 
   return socketRef;
 }

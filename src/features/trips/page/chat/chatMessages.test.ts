@@ -1,4 +1,4 @@
-import { appendMessage, chatTime, makeClientId, mergeHistory, toBubble } from './chatMessages';
+import { appendMessage, chatTime, mergeHistory, toBubble } from './chatMessages';
 
 const bubble = (id: string, text = `text ${id}`) => ({ id, sender: 'driver', text, time: '۱۰:۳۰' });
 
@@ -30,10 +30,5 @@ describe('chat messages', () => {
     const shown = [bubble('socket-1'), bubble('a', 'old copy'), bubble('socket-2')];
     const history = [bubble('a'), bubble('b'), bubble('b', 'twice')];
     expect(mergeHistory(history, shown)).toEqual([bubble('a'), bubble('b'), bubble('socket-1'), bubble('socket-2')]);
-  });
-
-  it('makes a client id of the time and the hex digits of a random fraction', () => {
-    expect(makeClientId(1700000000000, 0.5)).toBe('1700000000000-8');
-    expect(makeClientId()).toMatch(/^\d{13}-[0-9a-f]+$/);
   });
 });

@@ -1,3 +1,4 @@
+import { readChatMessage } from '@/data';
 import { formatTime, parseDateValue } from '@/lib/dates/jalali';
 
 // The chat list as the trip page holds it: display records, at most one per id.
@@ -18,9 +19,6 @@ export interface WireChatMessage {
   created_at?: unknown;
 }
 
-const present = (value: unknown): value is string | number =>
-  (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value));
-
 /** The message's time as hour:minute; a missing or broken time shows the time it arrived. */
 export function chatTime(createdAt: unknown, now: () => Date = () => new Date()): string {
   const date = typeof createdAt === 'string' ? parseDateValue(createdAt) : null;
@@ -29,8 +27,8 @@ export function chatTime(createdAt: unknown, now: () => Date = () => new Date())
 
 /** A message of the server or the socket as a bubble; one without id, text or sender is no message. */
 export function toBubble(message: WireChatMessage | null | undefined, now?: () => Date): ChatBubbleMessage | null {
-  if (!message || !present(message.id) || !present(message.text) || !present(message.sender)) return null;
-  return { id: String(message.id), sender: String(message.sender), text: String(message.text), time: chatTime(message.created_at, now) };
+  const read = readChatMessage(message);
+  return read ? { id: read.id, sender: read.sender, text: read.text, time: chatTime(read.createdAt, now) } : null;
 }
 
 /** The list with `message` at its end, unless a message of that id is already shown. */
@@ -51,11 +49,6 @@ export function mergeHistory(history: readonly ChatBubbleMessage[], shown: reado
     merged.push(message);
   }
   return merged;
-}
-
-/** One id per message, carried by its socket send and by its HTTP fall-back alike. */
-export function makeClientId(now: number = Date.now(), random: number = Math.random()): string {
-  return `${now}-${random.toString(16).slice(2)}`;
 }
 
 export const QUICK_REPLIES = [

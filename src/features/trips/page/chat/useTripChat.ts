@@ -2,13 +2,12 @@ import { useCallback, useEffect, useRef, useState, type RefObject } from 'react'
 import { AppState } from 'react-native';
 import type { Socket } from 'socket.io-client';
 
-import { useTravelChat } from '@/data';
+import { CHAT_ACK_TIMEOUT_MS, createChatClientId, sendTravelChatMessage, useTravelChat } from '@/data';
 import { toast } from '@/ui/toast';
 
-import { appendMessage, makeClientId, mergeHistory, toBubble, type ChatBubbleMessage, type WireChatMessage } from './chatMessages';
+import { appendMessage, mergeHistory, toBubble, type ChatBubbleMessage, type WireChatMessage } from './chatMessages';
 
 export const CHAT_SYNC_MS = 3000;
-export const CHAT_ACK_TIMEOUT_MS = 8000;
 export const HISTORY_FAILED = 'تاریخچه گفت‌وگو دریافت نشد';
 export const CHAT_UNAVAILABLE = 'گفت‌وگوی این سفر در دسترس نیست';
 export const SEND_FAILED = 'پیام ارسال نشد';
@@ -95,7 +94,7 @@ export function useTripChat({ travelId, socketRef, unreadChatCount }: TripChatOp
         toast.error(CHAT_UNAVAILABLE);
         return false;
       }
-      const clientId = makeClientId();
+      const clientId = createChatClientId();
       let posted = false;
       const sendWithHttp = async () => {
         if (posted) return false;
@@ -113,16 +112,10 @@ export function useTripChat({ travelId, socketRef, unreadChatCount }: TripChatOp
 
       const socket = socketRef.current;
       if (socket?.connected) {
-        try {
-          const ack = await socket
-            .timeout(CHAT_ACK_TIMEOUT_MS)
-            .emitWithAck('travel:chat:send', { travel_id: travelId, text, client_id: clientId });
-          // The message itself arrives with the server's echo or the next sync.
-          if ((ack as { success?: unknown } | null)?.success === true) return true;
-        } catch {
-          // No acknowledgement in time: the HTTP send below carries the same client id.
-        }
-        return sendWithHttp();
+        // Unconfirmed in time (or refused): the HTTP send carries the same client id.
+        const confirmed = await sendTravelChatMessage(socket, { travel_id: travelId, text, client_id: clientId }, CHAT_ACK_TIMEOUT_MS);
+        // A confirmed message arrives with the server's echo or the next sync.
+        return confirmed || sendWithHttp();
       }
       const sent = sendWithHttp();
       socket?.connect();
