@@ -1,0 +1,72 @@
+import { render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { PassengerTravelDetail } from '@/data/schemas';
+import { ThemeProvider } from '@/ui/theme/ThemeProvider';
+
+import { buildPassengerTravelViewModel } from '../../view-model';
+import { PassengerTerminalTravelView, type StoredRating } from './PassengerTerminalTravelView';
+
+const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 24, left: 0, right: 0, bottom: 16 } };
+const driver = { id: '77', full_name: 'علی محمدی' };
+
+function renderView(fields: Partial<PassengerTravelDetail>, options: { cancelled?: boolean; rating?: StoredRating | null } = {}) {
+  const detail = buildPassengerTravelViewModel({ id: '5001', status: 'COMPLETED', ...fields } as PassengerTravelDetail, {
+    muted: '#397a97',
+    card: '#ffffff',
+  })!;
+  render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <ThemeProvider>
+        <PassengerTerminalTravelView
+        detail={detail}
+        cancelled={options.cancelled ?? false}
+        rating={options.rating}
+        onBack={jest.fn()}
+        onRate={jest.fn()}
+        onSupport={jest.fn()}
+          ticketPending={false}
+        />
+      </ThemeProvider>
+    </SafeAreaProvider>,
+  );
+}
+
+describe('the finished-trip view', () => {
+  it.each([
+    { name: 'a price in rials shows whole tomans', fields: { price: 1234567 }, price: '۱۲۳٬۴۵۶ تومان' },
+    { name: 'no price shows a dash', fields: {}, price: '—' },
+  ])('$name', ({ fields, price }) => {
+    renderView(fields);
+    expect(screen.getByText(price)).toBeOnTheScreen();
+  });
+
+  it('a trip without a departure time shows neither date nor time', () => {
+    renderView({});
+    expect(screen.getByText('نامشخص')).toBeOnTheScreen();
+    expect(screen.getByText('--:--')).toBeOnTheScreen();
+  });
+
+  it('a stored rating shows its stars and its tags in their groups, and no rate button', () => {
+    renderView({ driver }, { rating: { id: 'r1', stars: 4, tags: ['رانندگی ایمن', 'تاخیر داشت', 'موسیقی'], comment: null } });
+    expect(screen.getByText('۴ از ۵ ستاره')).toBeOnTheScreen();
+    expect(screen.getByText('نکات مثبت')).toBeOnTheScreen();
+    expect(screen.getByText('رانندگی ایمن')).toBeOnTheScreen();
+    expect(screen.getByText('نکات قابل بهبود')).toBeOnTheScreen();
+    expect(screen.queryByText('موسیقی')).toBeNull();
+    expect(screen.queryByText('امتیاز دادن به سفر')).toBeNull();
+  });
+
+  it('a rating with no tags and no comment shows only its head and stars', () => {
+    renderView({ driver }, { rating: { id: 'r1', stars: 2 } });
+    expect(screen.getByText('امتیاز ثبت‌شده شما')).toBeOnTheScreen();
+    expect(screen.queryByText('نکات مثبت')).toBeNull();
+    expect(screen.queryByText('نکات قابل بهبود')).toBeNull();
+  });
+
+  it('without a driver there is no driver card and so no rate button', () => {
+    renderView({ driver: null });
+    expect(screen.queryByText('امتیاز دادن به سفر')).toBeNull();
+    expect(screen.getByText('این سفر با موفقیت به پایان رسیده است')).toBeOnTheScreen();
+  });
+});
