@@ -6,12 +6,10 @@ import { callPhone, openPaymentUrl, openTrustedUrl } from '@/lib/links/openers';
 import { toast } from '@/ui/toast';
 
 import type { PassengerTravelViewModel } from '../../view-model';
+import { failureMessage } from '../failureMessage';
 
 export const SHARE_TITLE = 'پیگیری سفر تاوو';
 export const shareMessage = (url: string) => `سفر من را به‌صورت زنده دنبال کن:\n${url}`;
-
-const failureMessage = (error: unknown, fallback: string) =>
-  error instanceof Error && error.message ? error.message : fallback;
 
 /**
  * One request at a time: a start while it runs is ignored (also a second press

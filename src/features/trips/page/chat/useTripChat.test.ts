@@ -113,7 +113,8 @@ describe('sending a chat message', () => {
   });
 
   it.each([
-    { name: 'a backend failure shows its message', failure: new ApiError(500, 'سرور در دسترس نیست'), text: 'سرور در دسترس نیست' },
+    { name: 'a backend refusal shows what the backend said', failure: new ApiError(400, 'x', undefined, { message: 'گفت‌وگو بسته شده است' }), text: 'گفت‌وگو بسته شده است' },
+    { name: 'a lost connection shows the fixed text, not the transport’s English', failure: new ApiError(500, 'Network Error'), text: 'پیام ارسال نشد' },
     { name: 'a failure that is no error shows the fixed text', failure: 'boom', text: 'پیام ارسال نشد' },
   ])('$name and reports the message as not sent', async ({ failure, text }) => {
     post.mockRejectedValue(failure);

@@ -5,6 +5,7 @@ import type { Socket } from 'socket.io-client';
 import { CHAT_ACK_TIMEOUT_MS, createChatClientId, sendTravelChatMessage, useTravelChat } from '@/data';
 import { toast } from '@/ui/toast';
 
+import { failureMessage } from '../failureMessage';
 import { appendMessage, mergeHistory, toBubble, type ChatBubbleMessage, type WireChatMessage } from './chatMessages';
 
 export const CHAT_SYNC_MS = 3000;
@@ -16,8 +17,6 @@ function historyBubbles(reply: { messages?: unknown } | null | undefined): ChatB
   if (!Array.isArray(reply?.messages)) throw new Error('chat history without messages');
   return (reply.messages as WireChatMessage[]).map((message) => toBubble(message)).filter((bubble) => bubble !== null);
 }
-
-const failureText = (error: unknown) => (error instanceof Error && error.message ? error.message : SEND_FAILED);
 
 export interface TripChatOptions {
   travelId: string;
@@ -105,7 +104,7 @@ export function useTripChat({ travelId, socketRef, unreadChatCount }: TripChatOp
           if (bubble) setMessages((list) => appendMessage(list, bubble));
           return true;
         } catch (error) {
-          toast.error(failureText(error));
+          toast.error(failureMessage(error, SEND_FAILED));
           return false;
         }
       };

@@ -4,6 +4,7 @@ import { useCallback, useState } from 'react';
 import { serverMessage, useCancelTravel, useRateTravel } from '@/data';
 import { toast } from '@/ui/toast';
 
+import { failureMessage } from '../failureMessage';
 import { cancellationReason } from './sheetRules';
 
 const COMPLETED = new Set(['COMPLETE', 'COMPLETED']);
@@ -70,7 +71,7 @@ export function useTripSheets({ travelId, statusKey, rated, refetch }: TripSheet
       try {
         await rateTravel.mutateAsync({ travelId, stars, comment, tags });
       } catch (error) {
-        toast.error(error instanceof Error && error.message ? error.message : 'ثبت امتیاز انجام نشد');
+        toast.error(failureMessage(error, 'ثبت امتیاز انجام نشد'));
         return;
       }
       await refetch();
