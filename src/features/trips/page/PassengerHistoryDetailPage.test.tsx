@@ -5,7 +5,8 @@ import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testin
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useAuthStore } from '@/data/session';
-import { fakeApi, refusal, testQueryClient } from '@/test/fakeApi';
+import { fakeApi, refusal } from '@/test/fakeApi';
+import { testQueryClient } from '@/test/queryClient';
 import { ThemeProvider } from '@/ui/theme/ThemeProvider';
 
 import { PassengerHistoryDetailPage } from './PassengerHistoryDetailPage';

@@ -2,7 +2,8 @@ import { act, renderHook } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
 import { openSystemUrl } from '@/lib/links/systemOpener';
-import { fakeApi, heldReply, queryWrapper, refusal, testQueryClient } from '@/test/fakeApi';
+import { fakeApi, heldReply, refusal } from '@/test/fakeApi';
+import { queryWrapper, testQueryClient } from '@/test/queryClient';
 import { toast } from '@/ui/toast';
 
 import type { PassengerTravelViewModel } from '../../view-model';
