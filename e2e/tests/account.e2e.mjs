@@ -164,6 +164,21 @@ test('edit: a refused save keeps the typed values and shows the server message',
   assert.equal(backend.requests(UPDATE).length, 1, 'a wrong national code is not sent');
 });
 
+test('edit: the birth date sits at the right-hand edge, under its label, like the names', async ({ app, page }) => {
+  await app.seedTokens({ token: 'access-1' });
+  await app.open('/edit');
+  await app.waitForText('نام خانوادگی');
+  const birthDate = page.getByTestId('field-birthdate').locator('input');
+  await page.waitForFunction(() => document.querySelector('[data-testid="field-birthdate"] input')?.value);
+  const layout = await birthDate.evaluate((input) => {
+    const style = getComputedStyle(input);
+    return { direction: style.direction, textAlign: style.textAlign };
+  });
+  assert.equal(layout.direction, 'rtl', `birth-date text laid out ${layout.direction}, ${layout.textAlign}`);
+  assert.ok(['start', 'right'].includes(layout.textAlign), layout.textAlign);
+  await app.screenshot('edit birth date');
+});
+
 test('edit: without the stored profile there is no form to save, only a retry', async ({ app, backend, page }) => {
   backend.fail(PROFILE, 503);
   await app.seedTokens({ token: 'access-1' });

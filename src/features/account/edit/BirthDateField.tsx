@@ -19,7 +19,8 @@ export function BirthDateField({ value, onPress }: { value: string; onPress: () 
           editable={false}
           value={birthDateText(value)}
           placeholder="1370/01/01"
-          style={{ backgroundColor: colors.background }}
+          // A value of digits alone would otherwise be laid out left to right, away from its label.
+          style={{ backgroundColor: colors.background, writingDirection: 'rtl' }}
         />
       </View>
     </Pressable>
