@@ -1,3 +1,5 @@
+import { jalaaliMonthLength, toGregorian } from 'jalaali-js';
+
 // Default answers of the stand-in backend: the passenger's sign-in, dashboard,
 // profile, wallet, travel and payment endpoints, each replying with a record the
 // app's schemas accept. A test changes them through `backend.reply()` or by
@@ -101,6 +103,37 @@ export function walletTransaction(overrides = {}) {
   };
 }
 
+/** A place of the map proxy. */
+export function mapPlace(overrides = {}) {
+  return { title: 'میدان آزادی', lat: 35.6892, lng: 51.389, formatted_address: 'تهران، میدان آزادی', city: 'تهران', ...overrides };
+}
+
+const twoDigits = (n) => String(n).padStart(2, '0');
+
+/**
+ * One Jalali month of the booking calendar: every day bookable, Fridays holidays, and
+ * the 15th with a special price. Dates are Tehran midnights.
+ */
+export function calendarMonth(year, month) {
+  return Array.from({ length: jalaaliMonthLength(year, month) }, (_, index) => {
+    const day = index + 1;
+    const { gy, gm, gd } = toGregorian(year, month, day);
+    const date = `${gy}-${twoDigits(gm)}-${twoDigits(gd)}T00:00:00+03:30`;
+    const friday = new Date(Date.UTC(gy, gm - 1, gd)).getUTCDay() === 5;
+    return {
+      id: `${year}-${month}-${day}`,
+      date,
+      year,
+      month,
+      day,
+      enabled: true,
+      isHoliday: friday,
+      isWeekend: friday,
+      overridePrices: day === 15 ? [{ carType: 'VIP', price: 19_000_000 }] : [],
+    };
+  });
+}
+
 /**
  * The stand-in's data, fresh for every test. Handlers read and write it, so a
  * profile update shows in the next profile read and a created travel in its
@@ -124,6 +157,8 @@ export function createWorld() {
     nextTravelId: 6001,
     /** Chat history by travel id, oldest first. @type {Record<string, ReturnType<typeof chatMessage>[]>} */
     chats: {},
+    /** Places the map proxy knows: reverse geocoding answers the nearest, search matches `title`. */
+    places: [mapPlace()],
   };
 }
 
@@ -460,4 +495,30 @@ export const defaultRoutes = {
     }),
   },
   'POST /payment/verify/': { public: true, handle: () => ok() },
+
+  // Booking calendar and map proxy
+  'GET /calendar/:year/:month': {
+    handle: (req) => ({ status: 200, body: { ok: true, data: { days: calendarMonth(Number(req.params.year), Number(req.params.month)) } } }),
+  },
+  'GET /app/maps/reverse-geocode': {
+    handle: (req, world) => {
+      const lat = Number(req.query.lat);
+      const lng = Number(req.query.lng);
+      const distance = (place) => Math.hypot(place.lat - lat, place.lng - lng);
+      const nearest = [...world.places].sort((a, b) => distance(a) - distance(b))[0];
+      if (!nearest) return { status: 200, body: { status: 'NO_RESULT' } };
+      return { status: 200, body: { status: 'OK', formatted_address: nearest.formatted_address, city: nearest.city } };
+    },
+  },
+  'GET /app/maps/search': {
+    handle: (req, world) => ({
+      status: 200,
+      body: {
+        count: 1,
+        items: world.places
+          .filter((place) => place.title.includes(String(req.query.term ?? '')))
+          .map((place) => ({ title: place.title, address: place.formatted_address, region: place.city, location: { x: place.lng, y: place.lat } })),
+      },
+    }),
+  },
 };

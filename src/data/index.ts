@@ -43,3 +43,4 @@ export * from './realtime';
 export * from './services/placesService';
 export * from './services/bookingCalendarService';
 export * from './queries/bookingQueries';
+export * from './queries/mapQueries';

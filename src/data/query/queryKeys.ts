@@ -11,6 +11,9 @@ export const queryKeys = {
   booking: {
     calendarMonth: (year: number, month: number) => ['booking-calendar', year, month] as const,
   },
+  calendar: {
+    month: (year: number, month: number) => ['calendar', year, month] as const,
+  },
   maps: {
     reverseGeocode: <P>(point: P) => ['maps', 'reverseGeocode', point] as const,
     search: <P>(params: P) => ['maps', 'search', params] as const,

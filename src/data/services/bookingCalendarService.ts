@@ -40,4 +40,12 @@ export const bookingCalendarService = {
     const response = await apiClient.get(`/calendar/${year}/${month}`);
     return readCalendarReply(response.data);
   },
+
+  /** The reply's `data` (the object holding `days`) as received, whatever `ok` says; undefined without one. */
+  async getMonthData(year: number, month: number): Promise<Record<string, unknown> | undefined> {
+    const response = await apiClient.get(`/calendar/${year}/${month}`);
+    const body: unknown = response.data;
+    const data = isRecord(body) ? body.data : undefined;
+    return isRecord(data) ? data : undefined;
+  },
 };

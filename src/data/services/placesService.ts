@@ -68,8 +68,19 @@ export function toPlaceSearchResults(body: unknown): PlaceSearchResult[] {
 // The map provider is reached through the backend's proxy, never directly.
 export const placesService = {
   async reverseGeocode(lat: number, lng: number): Promise<ReverseGeocodeResult> {
+    return toReverseGeocodeResult(await placesService.reverseGeocodeReply(lat, lng));
+  },
+
+  /** The reverse-geocode reply as received, for a screen that reads it with fallbacks of its own. */
+  async reverseGeocodeReply(lat: number, lng: number): Promise<unknown> {
     const response = await apiClient.get('/app/maps/reverse-geocode', { params: { lat, lng } });
-    return toReverseGeocodeResult(response.data);
+    return response.data;
+  },
+
+  /** The search reply as received; `lat` and `lng` are the point the search looks near. */
+  async searchReply({ term, lat, lng }: { term: string; lat: number; lng: number }): Promise<unknown> {
+    const response = await apiClient.get('/app/maps/search', { params: { term, lat, lng } });
+    return response.data;
   },
 
   async search(term: string, center: { lat: number; lng: number }): Promise<PlaceSearchResult[]> {

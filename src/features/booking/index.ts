@@ -5,3 +5,5 @@ export { PrivateRideReviewPaymentScreen } from './review/PrivateRideReviewPaymen
 export { SharedRideIntroductionPage } from './shared-ride/SharedRideIntroductionPage';
 // The map view is shared with the trip page.
 export { NeshanMapView } from './map/NeshanMapView';
+// The "/map" screen's web view lays these under its own settings.
+export { SECURE_MAP_WEB_VIEW_PROPS } from './map/secureMapWebView';

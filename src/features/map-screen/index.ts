@@ -1,3 +1,1 @@
-import { pendingScreen } from '@/ui/PendingScreen';
-
-export const MapScreenPage = pendingScreen('/map');
+export { MapScreenPage } from './MapScreenPage';

@@ -1,0 +1,60 @@
+import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { rtlText } from '@/lib/text/direction';
+
+import { Icon } from '@/ui/Icon';
+import { fonts } from '@/ui/theme/fonts';
+import { useThemeColors } from '@/ui/theme/ThemeProvider';
+
+import { RTL_ROW } from '../footer/rtlRow';
+
+interface MapSearchHeaderProps {
+  topInset: number;
+  searchTerm: string;
+  setSearchTerm: (term: string) => void;
+  onSearch: () => void;
+  loading: boolean;
+}
+
+/** The search card floating over the map; the screen holds the text and runs the search. */
+export function MapSearchHeader({ topInset, searchTerm, setSearchTerm, onSearch, loading }: MapSearchHeaderProps) {
+  const colors = useThemeColors();
+  return (
+    <View style={[styles.card, RTL_ROW, { top: topInset + 20, backgroundColor: colors.card }]}>
+      <TextInput
+        value={searchTerm}
+        onChangeText={setSearchTerm}
+        onSubmitEditing={onSearch}
+        placeholder="جست‌وجو در نقشه..."
+        placeholderTextColor={colors.muted}
+        returnKeyType="search"
+        style={[styles.input, { color: colors.foreground }]}
+        testID="map-search-input"
+      />
+      <Pressable accessibilityRole="button" accessibilityLabel="جست‌وجو" onPress={onSearch} style={styles.button}>
+        {loading ? <ActivityIndicator size="small" color={colors.primary} /> : <Icon name="search" size={20} color={colors.muted} />}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    position: 'absolute',
+    left: 16,
+    right: 16,
+    zIndex: 10,
+    borderRadius: 18,
+    paddingHorizontal: 12,
+    height: 54,
+    alignItems: 'center',
+    gap: 8,
+    shadowColor: '#000',
+    shadowOpacity: 0.18,
+    shadowRadius: 16,
+    shadowOffset: { width: 0, height: 6 },
+    elevation: 10,
+  },
+  input: { ...fonts.regular, flex: 1, fontSize: 16, ...rtlText, height: '100%' },
+  button: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+});
