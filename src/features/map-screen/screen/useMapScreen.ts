@@ -1,7 +1,14 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useCreateTravel, usePassengerProfile, useSearchPlaces, useSearchRoute, useUpdatePassengerProfile } from '@/data';
+import {
+  serverMessage,
+  useCreateTravel,
+  usePassengerProfile,
+  useSearchPlaces,
+  useSearchRoute,
+  useUpdatePassengerProfile,
+} from '@/data';
 import { getCreatedTravelId, type CreateTravelRequest } from '@/data/schemas';
 import { parseDateValue, toJalaliDate } from '@/lib/dates/jalali';
 import { toast } from '@/ui/toast';
@@ -14,7 +21,7 @@ import type { MapPageHandle } from '../leaflet/mapViewTypes';
 import { readMoveMessage, routeScript, viewScript } from '../leaflet/pageBridge';
 import { foldDigits, nationalIdFailureText, nationalIdInputError } from '../national-id/nationalIdRules';
 import { firstFreeSlot, followDay, scheduleText, type TimeSelection } from '../schedule/departureTime';
-import { errorMessage, serverMessage } from './errorText';
+import { errorMessage } from './errorText';
 import { useCentreAddress } from './useCentreAddress';
 import { usePriceRequest } from './usePriceRequest';
 
@@ -202,7 +209,7 @@ export function useMapScreen(now: () => Date = systemNow) {
           toast.success(TRAVEL_CREATED);
           router.replace({ pathname: '/history/[id]', params: { id } });
         },
-        onError: (error) => toast.error(serverMessage(error, CREATION_FAILED)),
+        onError: (error) => toast.error(serverMessage(error) ?? CREATION_FAILED),
       });
     },
     [origin, destination, selectedDay, createTravel, router],
