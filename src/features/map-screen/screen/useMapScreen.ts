@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import {
+  failureText,
   serverMessage,
   useCreateTravel,
   usePassengerProfile,
@@ -21,7 +22,7 @@ import type { MapPageHandle } from '../leaflet/mapViewTypes';
 import { readMoveMessage, routeScript, viewScript } from '../leaflet/pageBridge';
 import { foldDigits, nationalIdFailureText, nationalIdInputError } from '../national-id/nationalIdRules';
 import { firstFreeSlot, followDay, scheduleText, type TimeSelection } from '../schedule/departureTime';
-import { errorMessage } from './errorText';
+
 import { useCentreAddress } from './useCentreAddress';
 import { usePriceRequest } from './usePriceRequest';
 
@@ -165,7 +166,7 @@ export function useMapScreen(now: () => Date = systemNow) {
         })
         .catch((error: unknown) => {
           if (!alive.current || seq !== routeSearchSeq.current || stepRef.current !== 'destination') return;
-          const text = errorMessage(error, ROUTE_SEARCH_FAILED);
+          const text = failureText(error, ROUTE_SEARCH_FAILED);
           setConfirmMsg(text);
           toast.error(text);
         });

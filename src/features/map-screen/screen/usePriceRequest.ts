@@ -1,12 +1,12 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { useEstimateTravelPrice } from '@/data';
+import { failureText, useEstimateTravelPrice } from '@/data';
 import type { PriceEstimate } from '@/data/schemas';
 import { toast } from '@/ui/toast';
 
 import type { MapPoint } from '../leaflet/mapConstants';
 import { estimateText } from '../schedule/departureTime';
-import { errorMessage } from './errorText';
+
 
 export const PRICE_NOT_FOUND = 'خطا در محاسبه قیمت: قیمت یافت نشد';
 const PRICE_FAILED = 'خطا در برآورد قیمت';
@@ -42,7 +42,7 @@ export function usePriceRequest(setConfirmMsg: (text: string | null) => void) {
         .catch((error: unknown) => {
           if (latestKey.current !== key) return;
           setEstimatedPrice(null);
-          const text = errorMessage(error, PRICE_FAILED);
+          const text = failureText(error, PRICE_FAILED);
           setConfirmMsg(text);
           toast.error(text);
         });
