@@ -1,5 +1,4 @@
-import { apiClient } from '@/data/http/apiClient';
-import { ApiError } from '@/data/http/errors';
+import { apiClient, ApiError } from '@/data';
 
 export interface SentRequest {
   method: string;

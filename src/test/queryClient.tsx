@@ -4,7 +4,10 @@ import type { ReactNode } from 'react';
 /** A fresh cache per test that leaves no clean-up timer behind to hold Jest open. */
 export function testQueryClient(): QueryClient {
   return new QueryClient({
-    defaultOptions: { queries: { gcTime: Infinity, retry: false }, mutations: { gcTime: Infinity } },
+    defaultOptions: {
+      queries: { gcTime: Infinity, retry: false, refetchOnWindowFocus: false },
+      mutations: { gcTime: Infinity, retry: false },
+    },
   });
 }
 

@@ -14,7 +14,7 @@ import {
   type ReceivedRequest,
   type Reply,
   type TestBackend,
-} from './testBackend';
+} from '@/test/testBackend';
 
 const REFRESH_PATH = '/api/v1/app/passenger/auth/refresh-token';
 

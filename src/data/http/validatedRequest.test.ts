@@ -3,7 +3,7 @@ import { z } from 'zod';
 import { setLogSink, type LogEntry } from '@/data/logger';
 
 import { installNetworkSecurity } from './networkSecurity';
-import { apiFailureOf as failureOf, connectClientTo, startTestBackend, type ReceivedRequest, type Reply, type TestBackend } from './testBackend';
+import { apiFailureOf as failureOf, connectClientTo, startTestBackend, type ReceivedRequest, type Reply, type TestBackend } from '@/test/testBackend';
 import { validatedRequest } from './validatedRequest';
 
 const SendOtpRequest = z.object({ mobile: z.string().regex(/^09[0-9]{9}$/, 'Invalid mobile') });

@@ -6,7 +6,7 @@ import {
   type QueryKey,
 } from '@tanstack/react-query';
 
-import { settle, testBackendForFile, until, type ReceivedRequest, type Reply } from '@/data/http/testBackend';
+import { settle, testBackendForFile, until, type ReceivedRequest, type Reply } from '@/test/testBackend';
 import { createQueryClient } from '@/data/query/queryClient';
 import { queryKeys } from '@/data/query/queryKeys';
 

@@ -7,7 +7,7 @@ import {
   type QueryObserverOptions,
 } from '@tanstack/react-query';
 
-import { settle, testBackendForFile, until, type ReceivedRequest, type Reply } from '@/data/http/testBackend';
+import { settle, testBackendForFile, until, type ReceivedRequest, type Reply } from '@/test/testBackend';
 import { carModelsQuery, CAR_REFERENCE_FRESH_MS } from '@/data/queries/carQueries';
 import {
   acceptTravelMutation,

@@ -7,7 +7,7 @@ import {
 } from '@tanstack/react-query';
 import { URL as PhoneURL } from 'whatwg-url-minimum';
 
-import { settle, testBackendForFile, until, type ReceivedRequest, type Reply } from '@/data/http/testBackend';
+import { settle, testBackendForFile, until, type ReceivedRequest, type Reply } from '@/test/testBackend';
 import {
   cancelTravelMutation,
   createTravelMutation,

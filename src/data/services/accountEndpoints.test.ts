@@ -1,5 +1,5 @@
 import { setupTokenRefresh } from '@/data/http/apiClient';
-import { apiFailureOf, onlyRequest, signInForFile, testBackendForFile, type Handler } from '@/data/http/testBackend';
+import { apiFailureOf, onlyRequest, signInForFile, testBackendForFile, type Handler } from '@/test/testBackend';
 
 import { authService } from './authService';
 import { notificationService } from './notificationService';

@@ -8,7 +8,7 @@ import {
   startTestBackend,
   testBackendForFile,
   type ReceivedRequest,
-} from '@/data/http/testBackend';
+} from '@/test/testBackend';
 import { CAR_OWNER_PROFILE, DRIVER_PROFILE, OWNED_CAR_ASSIGNMENT } from '@/data/schemas/driverFixtures';
 
 import { carService } from './carService';

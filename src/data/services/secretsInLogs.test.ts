@@ -1,4 +1,4 @@
-import { signInForFile, testBackendForFile, type Reply } from '@/data/http/testBackend';
+import { signInForFile, testBackendForFile, type Reply } from '@/test/testBackend';
 import { createLogger, setLogSink, type LogEntry } from '@/data/logger';
 import { travelService } from '@/data/services/travelService';
 

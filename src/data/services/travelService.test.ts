@@ -1,5 +1,5 @@
 import { ApiError } from '@/data/http/errors';
-import { apiFailureOf, signInForFile, testBackendForFile, type Reply } from '@/data/http/testBackend';
+import { apiFailureOf, signInForFile, testBackendForFile, type Reply } from '@/test/testBackend';
 import { creationBody as creation, paymentLinkReply as paymentLink } from '@/data/schemas/travelFixtures';
 import { travelService } from '@/data/services/travelService';
 

@@ -4,7 +4,7 @@ import { act, create, type ReactTestRenderer } from 'react-test-renderer';
 
 import { setTokenGetter } from '@/data/http/apiClient';
 import { ApiError } from '@/data/http/errors';
-import { connectClientTo, startTestBackend, type Reply, type TestBackend } from '@/data/http/testBackend';
+import { connectClientTo, startTestBackend, type Reply, type TestBackend } from '@/test/testBackend';
 import { setLogSink } from '@/data/logger';
 
 import { AuthProvider, type AuthProviderProps } from './AuthProvider';

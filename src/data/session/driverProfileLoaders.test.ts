@@ -1,4 +1,4 @@
-import { testBackendForFile, type Reply } from '@/data/http/testBackend';
+import { testBackendForFile, type Reply } from '@/test/testBackend';
 import { CAR_OWNER_PROFILE, DRIVER_PROFILE } from '@/data/schemas/driverFixtures';
 
 import { PROFILE_LOADERS } from './profileLoaders';

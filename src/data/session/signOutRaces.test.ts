@@ -1,6 +1,6 @@
 import type { AxiosInstance } from 'axios';
 
-import { loopbackAgent, startTestBackend, until, type ReceivedRequest, type TestBackend } from '@/data/http/testBackend';
+import { loopbackAgent, startTestBackend, until, type ReceivedRequest, type TestBackend } from '@/test/testBackend';
 
 import { createMemoryTokenStorage, type MemoryTokenStorage } from '@/test/memoryTokenStorage';
 

@@ -5,9 +5,9 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import { ApiError, authService } from '@/data';
 import { setTokenStorage, useAuthStore } from '@/data/session';
 import { toast } from '@/ui/toast';
+import { createMemoryTokenStorage, type MemoryTokenStorage } from '@/test/memoryTokenStorage';
 
 import { AuthScreen } from './AuthScreen';
-import { memoryTokenStorage } from './login/memoryTokenStorage';
 
 jest.mock('@/data/services/authService', () => ({
   authService: { passengerSendOtp: jest.fn(), passengerVerify: jest.fn() },
@@ -23,13 +23,13 @@ const PHONE = '09121234567';
 const USER = { id: '41', phone: PHONE, role: 'PASSENGER' as const };
 const SIGNED_IN = { success: true as const, token: 'access-1', refresh_token: 'refresh-1', user: USER };
 
-let stored: ReturnType<typeof memoryTokenStorage>['saved'];
+let storage: MemoryTokenStorage;
+const stored = () => Object.fromEntries(storage.values);
 
 beforeEach(async () => {
   jest.clearAllMocks();
-  const memory = memoryTokenStorage();
-  stored = memory.saved;
-  setTokenStorage(memory.storage);
+  storage = createMemoryTokenStorage();
+  setTokenStorage(storage);
   await act(() => useAuthStore.getState().logout());
 });
 
@@ -208,7 +208,7 @@ describe('code step', () => {
     type('12345');
     await act(async () => press('auth-submit'));
     expect(verify).toHaveBeenCalledWith({ phone: PHONE, otp_code: '12345' });
-    expect(stored).toEqual({ token: 'access-1', refresh: 'refresh-1' });
+    expect(stored()).toEqual({ token: 'access-1', refreshToken: 'refresh-1' });
     expect(useAuthStore.getState()).toMatchObject({ isAuthenticated: true, token: 'access-1', user: USER });
     expect(toastSuccess).toHaveBeenLastCalledWith('با موفقیت وارد شدید.');
     expect(screen).toHavePathname(target);
@@ -238,22 +238,22 @@ describe('code step', () => {
     await act(async () => press('auth-submit'));
     expect(toastError).toHaveBeenCalledWith('ورود انجام نشد. لطفاً کد تایید را بررسی کنید.');
     expect(toastSuccess).not.toHaveBeenCalled();
-    expect(stored).toEqual({});
+    expect(stored()).toEqual({});
     expect(useAuthStore.getState().isAuthenticated).toBe(false);
     expect(screen).toHavePathname('/auth/login');
     expect(submit()).toBeEnabled();
   });
 
   it('reports a failed session write with the fixed text and leaves the passenger signed out', async () => {
-    const failing = memoryTokenStorage(true);
-    setTokenStorage(failing.storage);
+    // A locked keystore refuses every write.
+    storage.failing.add('setToken').add('setRefreshToken');
     await openSignIn();
     await reachCodeStep();
     verify.mockResolvedValueOnce(SIGNED_IN);
     type('12345');
     await act(async () => press('auth-submit'));
     await waitFor(() => expect(toastError).toHaveBeenCalledWith('ورود انجام نشد. لطفاً کد تایید را بررسی کنید.'));
-    expect(failing.saved).toEqual({});
+    expect(stored()).toEqual({});
     expect(useAuthStore.getState().isAuthenticated).toBe(false);
     expect(screen).toHavePathname('/auth/login');
   });

@@ -1,4 +1,4 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
@@ -6,8 +6,9 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import { ApiError, authService } from '@/data';
 import { setTokenStorage, useAuthStore } from '@/data/session';
 import { toast } from '@/ui/toast';
+import { createMemoryTokenStorage, type MemoryTokenStorage } from '@/test/memoryTokenStorage';
+import { testQueryClient } from '@/test/queryClient';
 
-import { memoryTokenStorage } from './login/memoryTokenStorage';
 import { LoginOtpPage } from './LoginOtpPage';
 
 jest.mock('@/data/services/authService', () => ({
@@ -29,20 +30,20 @@ const SIGNED_IN = {
 };
 const CAN_RESEND = 'می‌توانید دوباره ارسال کنید';
 
-let stored: ReturnType<typeof memoryTokenStorage>['saved'];
+let storage: MemoryTokenStorage;
+const stored = () => Object.fromEntries(storage.values);
 
 beforeEach(async () => {
   jest.clearAllMocks();
-  const memory = memoryTokenStorage();
-  stored = memory.saved;
-  setTokenStorage(memory.storage);
+  storage = createMemoryTokenStorage();
+  setTokenStorage(storage);
   await act(() => useAuthStore.getState().logout());
 });
 
 afterEach(() => jest.useRealTimers());
 
 async function openPage(query: string) {
-  const queryClient = new QueryClient({ defaultOptions: { mutations: { retry: false } } });
+  const queryClient = testQueryClient();
   const wrapper = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
   );
@@ -157,7 +158,7 @@ describe('verify', () => {
     await openPage(`?phone=${PHONE}`);
     typeCode('12345');
     await act(async () => fireEvent.press(confirm()));
-    expect(stored).toEqual({ token: 'access-2', refresh: 'refresh-2' });
+    expect(stored()).toEqual({ token: 'access-2', refreshToken: 'refresh-2' });
     expect(useAuthStore.getState().isAuthenticated).toBe(true);
     expect(screen).toHavePathname('/');
     expect(toastError).not.toHaveBeenCalled();
@@ -191,7 +192,7 @@ describe('verify', () => {
     typeCode('12345');
     await act(async () => fireEvent.press(confirm()));
     expect(toastError).toHaveBeenCalledWith('مشکلی پیش آمد. دوباره تلاش کنید.');
-    expect(stored).toEqual({});
+    expect(stored()).toEqual({});
     expect(useAuthStore.getState().isAuthenticated).toBe(false);
     expect(screen).toHavePathname('/auth/login/otp/otp');
   });

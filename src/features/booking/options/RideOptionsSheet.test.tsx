@@ -7,15 +7,12 @@ import { bookingCalendarService } from '@/data';
 import { normalizePriceEstimate } from './pricing';
 import { RideOptionsSheet, canSubmitRideOptions, type RideOptionsSheetProps } from './RideOptionsSheet';
 import { queryWrapper } from '@/test/queryClient';
+import { freezeDate } from '@/test/fakeClock';
 
 jest.mock('@/data/services/bookingCalendarService', () => ({
   ...jest.requireActual('@/data/services/bookingCalendarService'),
   bookingCalendarService: { getMonth: jest.fn() },
 }));
-
-const ONLY_DATE = ['hrtime', 'nextTick', 'performance', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame',
-  'requestIdleCallback', 'cancelIdleCallback', 'setImmediate', 'clearImmediate', 'setInterval', 'clearInterval',
-  'setTimeout', 'clearTimeout'] as const;
 
 // Thursday 15 May 2025 (1404/02/25), 10:07 in Tehran.
 const NOW = new Date(2025, 4, 15, 10, 7);
@@ -87,7 +84,7 @@ const text = (id: string) => screen.getByTestId(id).props.children;
 const submitDisabled = () => screen.getByTestId('ride-options-submit').props.accessibilityState.disabled;
 
 beforeEach(() => {
-  jest.useFakeTimers({ now: NOW, doNotFake: [...ONLY_DATE] });
+  freezeDate(NOW);
   jest.clearAllMocks();
   (bookingCalendarService.getMonth as jest.Mock).mockResolvedValue([]);
 });

@@ -1,4 +1,4 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import { Linking, Text } from 'react-native';
 import { router } from 'expo-router';
@@ -8,6 +8,8 @@ import { apiClient, ApiError } from '@/data';
 import { setLogSink } from '@/data/logger';
 import type { RideDraft } from '@/features/booking/checkout/rideDraft';
 import { usePrivateRideCheckoutStore } from '@/features/booking/checkout/usePrivateRideCheckoutStore';
+import { freezeDate } from '@/test/fakeClock';
+import { testQueryClient } from '@/test/queryClient';
 import { GlassAlertProvider } from '@/ui/glassAlert';
 import { toast } from '@/ui/toast';
 
@@ -50,14 +52,14 @@ function fakeBackend(replies: Record<string, Reply[]>) {
 
 const opened = () => jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 
-// A departure still ahead whenever the suite runs: Sunday 13 Esfand 1408.
-const ride = (overrides: Partial<RideDraft> = {}) =>
-  readyRideDraft({ useWallet: true, selectedDate: '2030-03-02T20:30:00.000Z', ...overrides });
+// The suite runs on Saturday 1 March 2025, 10:00 in Tehran, the eve of the fixture's departure.
+const TODAY = new Date('2025-03-01T06:30:00.000Z');
+const ride = (overrides: Partial<RideDraft> = {}) => readyRideDraft({ useWallet: true, ...overrides });
 
 async function openReview(draft: Partial<RideDraft> = ride(), { balanceSettles = true } = {}) {
   store.getState().resetCheckout();
   store.setState(draft);
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  const client = testQueryClient();
   const wrapper = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={client}>
       <GlassAlertProvider>{children}</GlassAlertProvider>
@@ -71,6 +73,8 @@ async function openReview(draft: Partial<RideDraft> = ride(), { balanceSettles =
     },
     { initialUrl: '/services/private-ride-passengers', wrapper },
   );
+  // The router's fake timers start from the real time.
+  jest.setSystemTime(TODAY);
   act(() => router.push('/services/private-ride-review-payment'));
   if (balanceSettles) await waitFor(() => expect(screen.getByTestId('review-submit')).toBeEnabled());
   else await act(async () => {});
@@ -88,14 +92,14 @@ const pressText = async (text: string) => {
 };
 /** Presses an alert action, whose handler runs once the alert has faded out. */
 const answerAlert = async (label: string) => {
-  jest.useFakeTimers();
+  jest.useFakeTimers({ now: new Date() });
   try {
     await pressText(label);
     await act(async () => {
       jest.advanceTimersByTime(400);
     });
   } finally {
-    jest.useRealTimers();
+    freezeDate(new Date());
   }
   await act(async () => {});
 };
@@ -111,7 +115,7 @@ describe('the figures', () => {
   it('shows the ride, the shares and the label, and follows the wallet switch', async () => {
     fakeBackend({ [BALANCE]: [balanceReply('5000000')] });
     await openReview();
-    expect(screen.getByText('یکشنبه ۱۳ اسفند ۱۴۰۸')).toBeTruthy();
+    expect(screen.getByText('یکشنبه ۱۲ اسفند ۱۴۰۳')).toBeOnTheScreen();
     expect(screen.getByText('۰۸:۰۰')).toBeTruthy();
     expect(screen.getByText('۲ نفر')).toBeTruthy();
     expect(screen.getByTestId('review-total')).toHaveTextContent('۱۷٬۰۰۰٬۰۰۰ ریال');

@@ -1,11 +1,10 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
 import { ApiError, placesService, travelService } from '@/data';
 import { createEmptyPassenger, type MapPoint } from '@/features/booking/checkout/rideDraft';
 import { usePrivateRideCheckoutStore } from '@/features/booking/checkout/usePrivateRideCheckoutStore';
 import type { NeshanMapViewHandle } from '@/features/booking/map/NeshanMapView';
+import { queryWrapper } from '@/test/queryClient';
 
 import { ADDRESS_FAILED_TEXT, ADDRESS_LOADING_TEXT, CONFIRM_ALERTS, SUBMIT_ALERTS } from './rideMapRules';
 import { GEOCODE_REST_MS } from './useCenterAddress';
@@ -40,8 +39,7 @@ function mount({ restoreDraft = false } = {}) {
   const showAlert = jest.fn();
   const onSubmitted = jest.fn();
   const onCancelled = jest.fn();
-  const client = new QueryClient();
-  const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+  const wrapper = queryWrapper();
   const hook = renderHook(() => useRideMapFlow({ restoreDraft, mapRef, showAlert, onSubmitted, onCancelled }), { wrapper });
   return { ...hook, moveTo, showAlert, onSubmitted, onCancelled };
 }

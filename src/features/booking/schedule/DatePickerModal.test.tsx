@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { queryWrapper } from '@/test/queryClient';
 
 import { bookingCalendarService, type CalendarDay } from '@/data';
+import { freezeDate } from '@/test/fakeClock';
 import { DatePickerModal } from './DatePickerModal';
 
 jest.mock('@/data/services/bookingCalendarService', () => ({
@@ -12,10 +13,6 @@ jest.mock('@/data/services/bookingCalendarService', () => ({
 const fetchMonth = bookingCalendarService.getMonth as jest.Mock;
 
 // Only the clock is fixed; timers stay real.
-const ONLY_DATE = ['hrtime', 'nextTick', 'performance', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame',
-  'requestIdleCallback', 'cancelIdleCallback', 'setImmediate', 'clearImmediate', 'setInterval', 'clearInterval',
-  'setTimeout', 'clearTimeout'] as const;
-
 function deferred<T>() {
   let resolve!: (value: T) => void;
   let reject!: (error: unknown) => void;
@@ -39,7 +36,7 @@ const ORIGIN = { lat: 35.7, lng: 51.4, city: 'تهران' };
 const DESTINATION = { lat: 37.3, lng: 49.6, city: 'رشت' };
 
 beforeEach(() => {
-  jest.useFakeTimers({ now: NOW, doNotFake: [...ONLY_DATE] });
+  freezeDate(NOW);
   fetchMonth.mockReset();
 });
 afterEach(() => jest.useRealTimers());

@@ -1,10 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { NO_TIME_LEFT_TODAY, TimePickerModal } from './TimePickerModal';
+import { freezeDate } from '@/test/fakeClock';
 
-const ONLY_DATE = ['hrtime', 'nextTick', 'performance', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame',
-  'requestIdleCallback', 'cancelIdleCallback', 'setImmediate', 'clearImmediate', 'setInterval', 'clearInterval',
-  'setTimeout', 'clearTimeout'] as const;
+import { NO_TIME_LEFT_TODAY, TimePickerModal } from './TimePickerModal';
 
 const TODAY = new Date(2025, 4, 15);
 const LATER_DAY = new Date(2025, 4, 20);
@@ -13,7 +11,7 @@ const clock = (h: number, m: number) => new Date(2025, 4, 15, h, m);
 afterEach(() => jest.useRealTimers());
 
 async function openAt(now: Date, date: Date, hour: number | null = null, minute: number | null = null) {
-  jest.useFakeTimers({ now, doNotFake: [...ONLY_DATE] });
+  freezeDate(now);
   const onConfirm = jest.fn();
   render(
     <TimePickerModal

@@ -69,11 +69,11 @@ describe('sessionFromReply', () => {
   });
 
   it.each([
-    [{ token: '', refresh_token: 'r', user }],
-    [{ token: 'a', refresh_token: '', user }],
-    [{ token: 'a', refresh_token: 'r', user: null }],
-    [{ refresh_token: 'r', user }],
-  ])('gives nothing for %p', (reply) => {
+    { $name: 'an empty token', reply: { token: '', refresh_token: 'r', user } },
+    { $name: 'an empty refresh token', reply: { token: 'a', refresh_token: '', user } },
+    { $name: 'no user', reply: { token: 'a', refresh_token: 'r', user: null } },
+    { $name: 'no token at all', reply: { refresh_token: 'r', user } },
+  ])('gives nothing for a reply with $name', ({ reply }) => {
     expect(sessionFromReply(reply)).toBeNull();
   });
 });

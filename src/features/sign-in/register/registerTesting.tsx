@@ -1,10 +1,11 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 import { act, renderRouter } from 'expo-router/testing-library';
 
 import { apiClient, ApiError } from '@/data';
 import { setLogSink } from '@/data/logger';
+import { testQueryClient } from '@/test/queryClient';
 import { ThemeProvider } from '@/ui/theme/ThemeProvider';
 
 import { RegisterInfoPage } from './RegisterInfoPage';
@@ -49,7 +50,7 @@ const ROUTES = {
 };
 
 export async function openRegisterRoute(initialUrl: string) {
-  const queryClient = new QueryClient({ defaultOptions: { mutations: { retry: false } } });
+  const queryClient = testQueryClient();
   const wrapper = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={queryClient}>
       <ThemeProvider>{children}</ThemeProvider>

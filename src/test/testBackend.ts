@@ -8,10 +8,10 @@ import type { Duplex } from 'node:stream';
 
 import { setLogSink } from '@/data/logger';
 
-import { apiClient, configureClient, setTokenGetter, setupTokenRefresh } from './apiClient';
-import { ApiError } from './errors';
-import { installNetworkSecurity } from './networkSecurity';
-import type { TokenRefreshOptions } from './tokenRefresh';
+import { apiClient, configureClient, setTokenGetter, setupTokenRefresh } from '@/data/http/apiClient';
+import { ApiError } from '@/data/http/errors';
+import { installNetworkSecurity } from '@/data/http/networkSecurity';
+import type { TokenRefreshOptions } from '@/data/http/tokenRefresh';
 
 // A real HTTPS backend on 127.0.0.1 for data-layer tests. The client keeps
 // dialling https://<host>/ on port 443 as the network guard demands; the
