@@ -56,6 +56,16 @@ const routeZones = [
   },
 ];
 
+// Functions stay short enough to read in one go. The named exceptions: the map page's script
+// is one template string; the ride map flow and the ride options sheet hold one screen's
+// state and drawing each, waiting to be split along the options state.
+const maxLinesPerFunction = ['error', { max: 150, skipBlankLines: true, skipComments: true }];
+const longFunctionFiles = [
+  'src/features/booking/map/mapPageScript.ts',
+  'src/features/booking/ride-map/useRideMapFlow.ts',
+  'src/features/booking/options/RideOptionsSheet.tsx',
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -80,6 +90,11 @@ module.exports = defineConfig([
         { zones: [...layerZones.filter((zone) => zone.from.endsWith('/shell') || zone.from.endsWith('/app')), ...dataEntryZones, ...areaZones] },
       ],
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', ...longFunctionFiles],
+    rules: { 'max-lines-per-function': maxLinesPerFunction },
   },
   { files: ['e2e/**', 'scripts/**', 'jest/**'], languageOptions: { globals: globals.node } },
   { ignores: ['dist/*', 'node_modules/*', 'e2e/screenshots/*', 'e2e/out/*'] },

@@ -3,7 +3,7 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useRef, use
 import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { colors } from '@/ui/theme/colors';
+import { colors, slate } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
 
 import { GlassSurface } from './GlassSurface';
@@ -56,7 +56,7 @@ const TYPE_LOOK: Record<GlassAlertType, { icon: ComponentProps<typeof Ionicons>[
 function actionLook(variant: string | undefined) {
   if (variant === 'danger') return { background: '#DC2626', label: '#FFFFFF' };
   if (variant === 'primary') return { background: colors.primary, label: '#FFFFFF' };
-  return { background: '#F1F5F9', label: '#334155' };
+  return { background: slate[100], label: slate[700] };
 }
 
 const GlassAlertContext = createContext<GlassAlertApi | null>(null);
@@ -222,7 +222,7 @@ export function useGlassAlert(): GlassAlertApi {
 }
 
 const styles = StyleSheet.create({
-  title: { color: '#0F172A', fontSize: 16, lineHeight: 24, writingDirection: 'rtl' },
-  message: { marginTop: 6, color: '#64748B', fontSize: 13, lineHeight: 22, writingDirection: 'rtl' },
+  title: { color: slate[900], fontSize: 16, lineHeight: 24, writingDirection: 'rtl' },
+  message: { marginTop: 6, color: slate[500], fontSize: 13, lineHeight: 22, writingDirection: 'rtl' },
   actionLabel: { fontSize: 14, lineHeight: 22, textAlign: 'center', includeFontPadding: false },
 });

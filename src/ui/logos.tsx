@@ -1,8 +1,8 @@
 import Svg, { Path, Rect, type SvgProps } from 'react-native-svg';
 
+import { brandBlue } from './theme/colors';
 import { WORDMARK_LETTER_PATHS } from './wordmarkOutlines';
 
-const BRAND_BLUE = '#009ED9';
 const SQUARE = 5.408;
 const FIRST_SQUARE_X = 81.045;
 const LOWER_ROW_Y = 11.469;
@@ -21,7 +21,7 @@ function Wordmark({ letterColor, ...props }: SvgProps & { letterColor: string })
           y={column % 2 === 0 ? LOWER_ROW_Y : UPPER_ROW_Y}
           width={SQUARE}
           height={SQUARE}
-          fill={BRAND_BLUE}
+          fill={brandBlue}
         />
       ))}
     </Svg>

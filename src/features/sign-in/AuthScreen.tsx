@@ -8,11 +8,12 @@ import { toPersianNumber } from '@/lib/text/digits';
 import { fonts } from '@/ui/theme/fonts';
 import { GlassSurface } from '@/ui/GlassSurface';
 import { SvgLogoWhite } from '@/ui/logos';
+import { brandBlue, slate } from '@/ui/theme/colors';
 
 import { AuthBackdrop } from './login/AuthBackdrop';
 import { NumericKeyboard } from './login/NumericKeyboard';
 import { OtpDisplay } from './login/OtpDisplay';
-import { ACCENT, ACCENT_TINT } from './login/palette';
+import { ACCENT_TINT } from './login/palette';
 import { PhoneDisplay } from './login/PhoneDisplay';
 import { CODE_LENGTH, formattedPhone, signInTarget } from './login/signInRules';
 import { SubmitButton } from './login/SubmitButton';
@@ -71,7 +72,7 @@ export function AuthScreen() {
           <GlassSurface style={styles.card}>
             <View style={styles.cardHead}>
               <View style={styles.cardIcon}>
-                <Feather name={onPhoneStep ? 'smartphone' : 'shield'} size={22} color={ACCENT} />
+                <Feather name={onPhoneStep ? 'smartphone' : 'shield'} size={22} color={brandBlue} />
               </View>
               <View style={styles.cardTitles}>
                 <Text style={styles.cardTitle}>{onPhoneStep ? 'ورود به تاووکب' : 'کد تایید را وارد کنید'}</Text>
@@ -92,7 +93,7 @@ export function AuthScreen() {
                 onPress={signIn.handleChangePhone}
                 style={styles.changePill}
               >
-                <Feather name="edit-2" size={14} color={ACCENT} />
+                <Feather name="edit-2" size={14} color={brandBlue} />
                 <Text style={styles.changeText}>تغییر شماره موبایل</Text>
               </Pressable>
             )}
@@ -143,8 +144,8 @@ const styles = StyleSheet.create({
     backgroundColor: ACCENT_TINT,
   },
   cardTitles: { flex: 1, gap: 4 },
-  cardTitle: { ...fonts.heavy, fontSize: 16, color: '#0F172A' },
-  cardSubtitle: { ...fonts.regular, fontSize: 12, lineHeight: 20, color: '#64748B' },
+  cardTitle: { ...fonts.heavy, fontSize: 16, color: slate[900] },
+  cardSubtitle: { ...fonts.regular, fontSize: 12, lineHeight: 20, color: slate[500] },
   changePill: {
     alignSelf: 'flex-start',
     flexDirection: 'row',
@@ -155,5 +156,5 @@ const styles = StyleSheet.create({
     borderRadius: 999,
     backgroundColor: ACCENT_TINT,
   },
-  changeText: { ...fonts.medium, fontSize: 12, color: ACCENT },
+  changeText: { ...fonts.medium, fontSize: 12, color: brandBlue },
 });

@@ -5,6 +5,7 @@ import { notificationService } from '@/data/services/notificationService';
 import { createLogger } from '@/data/logger';
 import { internalPath } from '@/lib/links/guards';
 import { settings } from '@/settings';
+import { brandBlue } from '@/ui/theme/colors';
 import { hasNativePushModules } from './pushSupport';
 
 type Notifications = typeof NotificationsModule;
@@ -15,7 +16,7 @@ export const TRAVEL_UPDATES_CHANNEL = {
   id: 'travel-updates',
   name: 'به\u200cروزرسانی سفر',
   vibrationPattern: [0, 250, 180, 250],
-  lightColor: '#009ed9',
+  lightColor: brandBlue,
 } as const;
 
 let modulePromise: Promise<Notifications> | null = null;

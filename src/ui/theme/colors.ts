@@ -12,6 +12,22 @@ export const colors = {
   border: '#bde5f9',
 } as const;
 
+/** The brand blue of the screens and the map, beside (not equal to) the primary token. */
+export const brandBlue = '#009ed9';
+
+/** The slate greys of text, lines and fills on the light screens, darkest first. */
+export const slate = {
+  900: '#0f172a',
+  700: '#334155',
+  600: '#475569',
+  500: '#64748b',
+  400: '#94a3b8',
+  300: '#cbd5e1',
+  200: '#e2e8f0',
+  100: '#f1f5f9',
+  50: '#f8fafc',
+} as const;
+
 export const spacing = { xs: '4px', sm: '8px', md: '16px', lg: '24px', xl: '32px', '2xl': '48px' } as const;
 
 export const fontSizes = {

@@ -3,8 +3,8 @@ import { useEffect, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fonts } from '@/ui/theme/fonts';
+import { brandBlue, slate } from '@/ui/theme/colors';
 
-import { BRAND_BLUE } from './homePalette';
 
 export interface ActiveTravelCardProps {
   origin: string;
@@ -82,14 +82,14 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 6 },
     elevation: 8,
   },
-  mark: { width: 44, height: 44, borderRadius: 14, alignItems: 'center', justifyContent: 'center', backgroundColor: BRAND_BLUE },
+  mark: { width: 44, height: 44, borderRadius: 14, alignItems: 'center', justifyContent: 'center', backgroundColor: brandBlue },
   lines: { flex: 1, gap: 4 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#22C55E' },
-  status: { ...fonts.bold, fontSize: 13, color: '#0F172A', flexShrink: 1 },
+  status: { ...fonts.bold, fontSize: 13, color: slate[900], flexShrink: 1 },
   badge: { borderRadius: 999, paddingHorizontal: 7, paddingVertical: 1, backgroundColor: 'rgba(34,197,94,0.14)' },
   badgeText: { ...fonts.bold, fontSize: 10, color: '#15803D' },
-  city: { ...fonts.medium, fontSize: 12, color: '#475569', flexShrink: 1 },
+  city: { ...fonts.medium, fontSize: 12, color: slate[600], flexShrink: 1 },
   origin: { maxWidth: '38%' },
-  chevron: { width: 36, height: 36, borderRadius: 12, alignItems: 'center', justifyContent: 'center', backgroundColor: '#0F172A' },
+  chevron: { width: 36, height: 36, borderRadius: 12, alignItems: 'center', justifyContent: 'center', backgroundColor: slate[900] },
 });

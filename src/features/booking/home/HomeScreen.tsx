@@ -12,11 +12,11 @@ import { callPhone } from '@/lib/links/openers';
 import { fonts } from '@/ui/theme/fonts';
 import { GlassSurface } from '@/ui/GlassSurface';
 import { SvgLogoWhite } from '@/ui/logos';
+import { brandBlue, slate } from '@/ui/theme/colors';
 
 import { ActiveTravelCard } from './ActiveTravelCard';
 import { findActiveTravel, travelHistoryPath } from './activeTravel';
 import { HomeBackdrop } from './HomeBackdrop';
-import { BRAND_BLUE } from './homePalette';
 import { MiniBenefit } from './MiniBenefit';
 import { ServiceStartCard } from './ServiceStartCard';
 
@@ -95,7 +95,7 @@ export function HomeScreen() {
                 <Text style={styles.cardLine}>نوع سفر رو انتخاب کن تا مسیر و قیمت رو ببینی.</Text>
               </View>
               <View style={styles.pinMark}>
-                <Feather name="map-pin" size={20} color={BRAND_BLUE} />
+                <Feather name="map-pin" size={20} color={brandBlue} />
               </View>
             </View>
 
@@ -108,7 +108,7 @@ export function HomeScreen() {
               actionText={isAuthenticated ? 'درخواست' : 'ورود'}
               icon="car-sports"
               solidColor="#0080ce"
-              accentColor={BRAND_BLUE}
+              accentColor={brandBlue}
               onPress={() => (isAuthenticated ? router.push(PRIVATE_RIDE) : signIn(PRIVATE_RIDE))}
             />
             <ServiceStartCard
@@ -119,7 +119,7 @@ export function HomeScreen() {
               helper="مناسب سفرهای اقتصادی بین‌شهری"
               actionText="اطلاعات بیشتر"
               icon="account-group-outline"
-              solidColor={BRAND_BLUE}
+              solidColor={brandBlue}
               accentColor="#1c398e"
               onPress={() => router.push(SHARED_RIDE)}
             />
@@ -160,7 +160,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 6,
   },
-  profileText: { ...fonts.bold, fontSize: 13, color: '#0F172A' },
+  profileText: { ...fonts.bold, fontSize: 13, color: slate[900] },
   bottom: { gap: 16 },
   hero: { gap: 10 },
   pill: {
@@ -176,8 +176,8 @@ const styles = StyleSheet.create({
   card: { borderRadius: 30, padding: 14, gap: 12 },
   cardHead: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   cardTitles: { flex: 1, gap: 4 },
-  cardTitle: { ...fonts.heavy, fontSize: 17, color: '#0F172A' },
-  cardLine: { ...fonts.regular, fontSize: 12, color: '#64748B' },
+  cardTitle: { ...fonts.heavy, fontSize: 17, color: slate[900] },
+  cardLine: { ...fonts.regular, fontSize: 12, color: slate[500] },
   pinMark: {
     width: 42,
     height: 42,

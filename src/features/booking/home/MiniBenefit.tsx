@@ -3,8 +3,8 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { fonts } from '@/ui/theme/fonts';
+import { brandBlue, slate } from '@/ui/theme/colors';
 
-import { BRAND_BLUE } from './homePalette';
 
 export interface MiniBenefitProps {
   icon: ComponentProps<typeof Feather>['name'];
@@ -14,7 +14,7 @@ export interface MiniBenefitProps {
 export function MiniBenefit({ icon, text }: MiniBenefitProps) {
   return (
     <View style={styles.chip}>
-      <Feather name={icon} size={13} color={BRAND_BLUE} />
+      <Feather name={icon} size={13} color={brandBlue} />
       <Text numberOfLines={1} style={styles.text}>
         {text}
       </Text>
@@ -33,5 +33,5 @@ const styles = StyleSheet.create({
     borderRadius: 999,
     backgroundColor: 'rgba(0,158,217,0.08)',
   },
-  text: { ...fonts.medium, fontSize: 11, color: '#0F172A' },
+  text: { ...fonts.medium, fontSize: 11, color: slate[900] },
 });

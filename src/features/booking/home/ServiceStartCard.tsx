@@ -4,8 +4,8 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fonts } from '@/ui/theme/fonts';
+import { brandBlue } from '@/ui/theme/colors';
 
-import { BRAND_BLUE } from './homePalette';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -24,7 +24,7 @@ export interface ServiceStartCardProps {
   testID?: string;
 }
 
-const DEFAULT_GRADIENT = [BRAND_BLUE, BRAND_BLUE, BRAND_BLUE] as const;
+const DEFAULT_GRADIENT = [brandBlue, brandBlue, brandBlue] as const;
 
 export function ServiceStartCard({
   title,

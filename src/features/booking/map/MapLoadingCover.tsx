@@ -2,7 +2,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { MAP_FAILED_TITLE, MAP_LOADING_TITLE, TavuMapLoadingOverlay } from './TavuMapLoadingOverlay';
 
-export const MAP_BACKGROUND = { light: '#F1F5F9', dark: '#020617' } as const;
+import { slate } from '@/ui/theme/colors';
+
+export const MAP_BACKGROUND = { light: slate[100], dark: '#020617' } as const;
 
 /** The loading overlay over the map, above the web view, until the page is ready. */
 export function MapLoadingCover({ ready, error }: { ready: boolean; error: string | null }) {

@@ -2,15 +2,15 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { fonts } from '@/ui/theme/fonts';
+import { brandBlue, slate } from '@/ui/theme/colors';
 
-import { BRAND_BLUE } from './mapPageScript';
 
 export const MAP_LOADING_TITLE = 'در حال بارگذاری نقشه...';
 export const MAP_FAILED_TITLE = 'نقشه بارگذاری نشد';
 const BRAND_WORD = 'تاووکبــــ';
 
-const SLATE_900 = '#0F172A';
-const SLATE_500 = '#64748B';
+const SLATE_900 = slate[900];
+const SLATE_500 = slate[500];
 
 const SQUARE_TOP_MARGINS = [6, -6, 6, -6, 6];
 const SQUARE_START_DELAYS_MS = [0, 0, 200, 400, 400];
@@ -79,7 +79,7 @@ export function TavuMapLoadingOverlay({ title, error }: TavuMapLoadingOverlayPro
           <View style={styles.status}>
             <Text style={[styles.title, fonts.heavy]}>{title || MAP_FAILED_TITLE}</Text>
             <Text style={styles.errorText}>{error}</Text>
-            <ActivityIndicator size="small" color={BRAND_BLUE} />
+            <ActivityIndicator size="small" color={brandBlue} />
           </View>
         ) : (
           <View style={styles.status}>
@@ -111,7 +111,7 @@ const styles = StyleSheet.create({
   square: {
     width: 12,
     height: 12,
-    backgroundColor: BRAND_BLUE,
+    backgroundColor: brandBlue,
   },
   brandWord: {
     ...fonts.heavy,

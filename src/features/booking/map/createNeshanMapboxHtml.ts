@@ -1,5 +1,6 @@
 import { MAP_CSP, scriptJson } from '@/lib/links/guards';
 import { settings } from '@/settings';
+import { slate } from '@/ui/theme/colors';
 
 import { DEFAULT_MAP_CENTER, POST_GLOBAL, type LatLng } from './mapBridge';
 import { MARKER_COLORS, POST_SCRIPT, mainScript } from './mapPageScript';
@@ -15,7 +16,7 @@ export interface NeshanMapboxHtmlInput {
   isDark: boolean;
 }
 
-const PAGE_BACKGROUND = { light: '#f8fafc', dark: '#020617' } as const;
+const PAGE_BACKGROUND = { light: slate[50], dark: '#020617' } as const;
 
 function escapeAttribute(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');

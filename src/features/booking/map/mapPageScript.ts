@@ -1,15 +1,14 @@
-import { colors } from '@/ui/theme/colors';
+import { brandBlue, colors } from '@/ui/theme/colors';
 
 import { COMMAND_GLOBAL, DEFAULT_ROUTE_BOTTOM_PADDING, POST_GLOBAL } from './mapBridge';
 
-export const BRAND_BLUE = '#009ed9';
 export const ROUTE_SOURCE_ID = 'tavucab-route-source';
 export const ROUTE_LAYER_ID = 'tavucab-route-layer';
 
 export const MARKER_COLORS = {
-  origin: BRAND_BLUE,
+  origin: brandBlue,
   destination: colors.accent,
-  driver: BRAND_BLUE,
+  driver: brandBlue,
 } as const;
 
 // A white car seen from the front: body, wheels, and cut-outs for the windscreen,
@@ -205,7 +204,7 @@ export function mainScript({ mapKeyJson, centerLat, centerLng, isDark }: MainScr
       type: 'line',
       source: ROUTE_SOURCE_ID,
       layout: { 'line-join': 'round', 'line-cap': 'round' },
-      paint: { 'line-color': '${BRAND_BLUE}', 'line-width': 4, 'line-opacity': 0.88 }
+      paint: { 'line-color': '${brandBlue}', 'line-width': 4, 'line-opacity': 0.88 }
     });
     var bounds = new window.nmp_mapboxgl.LngLatBounds(points[0], points[0]);
     for (var i = 0; i < points.length; i++) bounds.extend(points[i]);

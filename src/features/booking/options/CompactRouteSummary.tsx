@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/ui/theme/colors';
+import { colors, slate } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
 
 export interface CompactRouteSummaryProps {
@@ -40,9 +40,9 @@ const styles = StyleSheet.create({
   root: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 10 },
   connector: { alignItems: 'center', paddingVertical: 4 },
   dot: { width: 9, height: 9, borderRadius: 5 },
-  line: { width: 2, height: 16, backgroundColor: '#CBD5E1', marginVertical: 2 },
+  line: { width: 2, height: 16, backgroundColor: slate[300], marginVertical: 2 },
   places: { flex: 1, gap: 6 },
   place: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  label: { ...fonts.regular, fontSize: 11, color: '#64748B', width: 30 },
-  city: { ...fonts.bold, fontSize: 14, color: '#0F172A', flexShrink: 1 },
+  label: { ...fonts.regular, fontSize: 11, color: slate[500], width: 30 },
+  city: { ...fonts.bold, fontSize: 14, color: slate[900], flexShrink: 1 },
 });

@@ -1,7 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ltrText } from '@/lib/text/direction';
-import { colors } from '@/ui/theme/colors';
+import { colors, slate } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
 
 import { RideBottomDrawer } from './RideBottomDrawer';
@@ -86,11 +86,11 @@ const styles = StyleSheet.create({
     height: 50,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: '#E2E8F0',
-    backgroundColor: '#F8FAFC',
+    borderColor: slate[200],
+    backgroundColor: slate[50],
     paddingHorizontal: 14,
     fontSize: 15,
-    color: '#0F172A',
+    color: slate[900],
   },
   apply: {
     height: 50,
@@ -101,7 +101,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.primary,
   },
-  applyDisabled: { backgroundColor: '#94A3B8' },
+  applyDisabled: { backgroundColor: slate[400] },
   applyText: { ...fonts.bold, fontSize: 14, color: '#ffffff' },
   active: { ...fonts.medium, fontSize: 12, color: colors.success },
   errorBox: { borderRadius: 14, padding: 12, backgroundColor: 'rgba(230,43,52,0.08)' },

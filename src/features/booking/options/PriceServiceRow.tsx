@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { toPersianNumber } from '@/lib/text/digits';
-import { colors } from '@/ui/theme/colors';
+import { colors, slate } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
 import { Skeleton } from '@/ui/Skeleton';
 
@@ -47,7 +47,7 @@ export function PriceServiceRow({ item, price, originalPrice, offerPrice, discou
           </View>
           <Text style={styles.subtitle}>{item.subtitle}</Text>
         </View>
-        <Ionicons name={selected ? 'checkmark-circle' : 'ellipse-outline'} size={22} color={selected ? tint : '#CBD5E1'} />
+        <Ionicons name={selected ? 'checkmark-circle' : 'ellipse-outline'} size={22} color={selected ? tint : slate[300]} />
       </View>
 
       <View style={styles.bottom}>
@@ -101,7 +101,7 @@ export function PriceServiceRowSkeleton() {
 const styles = StyleSheet.create({
   row: {
     borderWidth: 1,
-    borderColor: '#E2E8F0',
+    borderColor: slate[200],
     borderRadius: 20,
     padding: 12,
     gap: 10,
@@ -111,18 +111,18 @@ const styles = StyleSheet.create({
   iconTile: { width: 44, height: 44, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
   titles: { flex: 1, gap: 4 },
   titleLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 6 },
-  title: { ...fonts.heavy, fontSize: 14, color: '#0F172A' },
+  title: { ...fonts.heavy, fontSize: 14, color: slate[900] },
   badge: { borderRadius: 999, paddingHorizontal: 8, paddingVertical: 2 },
   badgeText: { ...fonts.bold, fontSize: 10 },
-  subtitle: { ...fonts.regular, fontSize: 11, color: '#64748B' },
+  subtitle: { ...fonts.regular, fontSize: 11, color: slate[500] },
   bottom: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between', gap: 8 },
   chips: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', gap: 4 },
-  chip: { borderRadius: 999, paddingHorizontal: 8, paddingVertical: 3, backgroundColor: '#F1F5F9' },
-  chipText: { ...fonts.medium, fontSize: 10, color: '#475569' },
+  chip: { borderRadius: 999, paddingHorizontal: 8, paddingVertical: 3, backgroundColor: slate[100] },
+  chipText: { ...fonts.medium, fontSize: 10, color: slate[600] },
   priceBox: { alignItems: 'flex-end', gap: 2 },
-  priceLabel: { ...fonts.regular, fontSize: 10, color: '#64748B' },
+  priceLabel: { ...fonts.regular, fontSize: 10, color: slate[500] },
   priceLine: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  price: { ...fonts.heavy, fontSize: 15, color: '#0F172A' },
-  original: { ...fonts.regular, fontSize: 11, color: '#94A3B8', textDecorationLine: 'line-through' },
+  price: { ...fonts.heavy, fontSize: 15, color: slate[900] },
+  original: { ...fonts.regular, fontSize: 11, color: slate[400], textDecorationLine: 'line-through' },
   cheaper: { ...fonts.bold, fontSize: 10 },
 });

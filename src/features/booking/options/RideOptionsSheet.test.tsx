@@ -28,7 +28,7 @@ type Start = Partial<{
   stop: StopDurationMinutes | null;
 }>;
 
-type Fixed = Partial<Pick<RideOptionsSheetProps, 'priceEstimate' | 'priceLoading' | 'priceError' | 'discountQuote' | 'appliedDiscountCode' | 'discountError' | 'discountLoading' | 'isAuthenticated'>>;
+type Fixed = Partial<Pick<RideOptionsSheetProps, 'priceEstimate' | 'priceLoading' | 'priceError' | 'discountQuote' | 'appliedDiscountCode' | 'discountError' | 'discountLoading'>>;
 
 const actions = {
   onApplyDiscount: jest.fn(),
@@ -37,7 +37,6 @@ const actions = {
   onEditRoute: jest.fn(),
   onCancel: jest.fn(),
   onSubmit: jest.fn(),
-  onLogin: jest.fn(),
 };
 
 function Harness({ start, fixed }: { start: Start; fixed: Fixed }) {
@@ -59,7 +58,6 @@ function Harness({ start, fixed }: { start: Start; fixed: Fixed }) {
       {...{ selectedHour, setSelectedHour, selectedMinute, setSelectedMinute }}
       {...{ stopDurationMinutes, setStopDurationMinutes, isRoundTrip, setIsRoundTrip, hasExtraLuggage, setHasExtraLuggage }}
       {...{ discountCodeInput, setDiscountCodeInput }}
-      isAuthenticated={fixed.isAuthenticated ?? true}
       priceEstimate={'priceEstimate' in fixed ? (fixed.priceEstimate ?? null) : ESTIMATE}
       priceLoading={fixed.priceLoading ?? false}
       priceError={fixed.priceError ?? null}
@@ -92,7 +90,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('submit', () => {
   const ready = {
-    isAuthenticated: true, hasSelectedDate: true, selectedDate: new Date(2025, 4, 16), selectedHour: 8, selectedMinute: 0,
+    hasSelectedDate: true, selectedDate: new Date(2025, 4, 16), selectedHour: 8, selectedMinute: 0,
     priceEstimate: ESTIMATE as RidePriceEstimate | null, priceLoading: false,
   };
 
@@ -103,7 +101,6 @@ describe('submit', () => {
     ['a time too soon today', { selectedDate: NOW, selectedHour: 12, selectedMinute: 0 }, false],
     ['no estimate', { priceEstimate: null }, false],
     ['an estimate still loading', { priceLoading: true }, false],
-    ['signed out, with nothing held', { isAuthenticated: false, hasSelectedDate: false, priceEstimate: null }, true],
   ])('with %s: %s', (_, change, expected) => {
     expect(canSubmitRideOptions({ ...ready, ...change })).toBe(expected);
   });
@@ -240,14 +237,12 @@ describe('trip options drawer', () => {
   });
 });
 
-it('runs edit and cancel, and never asks for sign-in', async () => {
-  await openSheet({}, { isAuthenticated: false });
-  expect(screen.getByText('برای ثبت نهایی سفر باید وارد حساب شوید')).toBeTruthy();
+it('runs edit, cancel and submit', async () => {
+  await openSheet({ hasDate: true, date: new Date(2025, 4, 16), hour: 8, minute: 0 });
   press('ride-options-edit');
   press('ride-options-cancel');
   press('ride-options-submit');
   expect(actions.onEditRoute).toHaveBeenCalled();
   expect(actions.onCancel).toHaveBeenCalled();
   expect(actions.onSubmit).toHaveBeenCalled();
-  expect(actions.onLogin).not.toHaveBeenCalled();
 });

@@ -13,7 +13,7 @@ import { formatDepartureDate } from '@/features/booking/schedule/calendar';
 import { DatePickerModal } from '@/features/booking/schedule/DatePickerModal';
 import { TimePickerModal } from '@/features/booking/schedule/TimePickerModal';
 import { formatClock, isSelectableTravelTime } from '@/features/booking/schedule/travelTime';
-import { colors } from '@/ui/theme/colors';
+import { colors, slate } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
 import { GlassSurface } from '@/ui/GlassSurface';
 
@@ -38,8 +38,6 @@ export interface RideOptionsSheetProps {
   selectedMinute: number | null;
   setSelectedHour: (hour: number | null) => void;
   setSelectedMinute: (minute: number | null) => void;
-  /** Signed-out mode only adds a note and leaves submit on; the ride map screen always passes true. */
-  isAuthenticated: boolean;
   priceEstimate: RidePriceEstimate | null;
   priceLoading: boolean;
   priceError?: string | null;
@@ -62,15 +60,12 @@ export interface RideOptionsSheetProps {
   onEditRoute: () => void;
   onCancel: () => void;
   onSubmit: () => void;
-  /** Never called by the sheet. */
-  onLogin?: () => void;
 }
 
 type Overlay = 'date' | 'time' | 'discount' | 'options' | null;
 
 /** Submit needs a held date, a selectable time and a settled estimate. */
 export function canSubmitRideOptions({
-  isAuthenticated,
   hasSelectedDate,
   selectedDate,
   selectedHour,
@@ -79,9 +74,8 @@ export function canSubmitRideOptions({
   priceLoading,
 }: Pick<
   RideOptionsSheetProps,
-  'isAuthenticated' | 'hasSelectedDate' | 'selectedDate' | 'selectedHour' | 'selectedMinute' | 'priceEstimate' | 'priceLoading'
+  'hasSelectedDate' | 'selectedDate' | 'selectedHour' | 'selectedMinute' | 'priceEstimate' | 'priceLoading'
 >): boolean {
-  if (!isAuthenticated) return true;
   return (
     hasSelectedDate &&
     selectedHour != null &&
@@ -103,7 +97,6 @@ export function RideOptionsSheet(props: RideOptionsSheetProps) {
     hasSelectedDate,
     selectedHour,
     selectedMinute,
-    isAuthenticated,
     priceEstimate,
     priceLoading,
     priceError,
@@ -232,11 +225,6 @@ export function RideOptionsSheet(props: RideOptionsSheetProps) {
           </View>
         ) : null}
 
-        {isAuthenticated ? null : (
-          <View style={styles.signInNote}>
-            <Text style={styles.signInNoteText}>برای ثبت نهایی سفر باید وارد حساب شوید</Text>
-          </View>
-        )}
       </ScrollView>
 
       <View style={styles.footer}>
@@ -316,7 +304,7 @@ function ScheduleTile({
 }) {
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={[styles.tile, accent ? { borderColor: accent } : null]}>
-      <Ionicons name={icon} size={18} color={accent ?? '#64748B'} />
+      <Ionicons name={icon} size={18} color={accent ?? slate[500]} />
       <View style={styles.tileTexts}>
         <Text style={styles.tileLabel}>{label}</Text>
         <Text testID={`${testID}-text`} style={[styles.tileValue, accent ? { color: accent } : null]}>
@@ -329,7 +317,7 @@ function ScheduleTile({
 
 const styles = StyleSheet.create({
   sheet: { borderTopLeftRadius: 30, borderTopRightRadius: 30, paddingTop: 10, paddingHorizontal: 16, gap: 12 },
-  handle: { alignSelf: 'center', width: 44, height: 5, borderRadius: 3, backgroundColor: '#CBD5E1' },
+  handle: { alignSelf: 'center', width: 44, height: 5, borderRadius: 3, backgroundColor: slate[300] },
   content: { gap: 12 },
   routeRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   editButton: {
@@ -343,7 +331,7 @@ const styles = StyleSheet.create({
   },
   editText: { ...fonts.bold, fontSize: 12, color: colors.primary },
   card: { gap: 10, padding: 12, borderRadius: 22, backgroundColor: 'rgba(255,255,255,0.85)' },
-  cardTitle: { ...fonts.heavy, fontSize: 14, color: '#0F172A' },
+  cardTitle: { ...fonts.heavy, fontSize: 14, color: slate[900] },
   tiles: { flexDirection: 'row', gap: 10 },
   tile: {
     flex: 1,
@@ -353,12 +341,12 @@ const styles = StyleSheet.create({
     padding: 12,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: '#E2E8F0',
+    borderColor: slate[200],
     backgroundColor: '#ffffff',
   },
   tileTexts: { flex: 1, gap: 2 },
-  tileLabel: { ...fonts.regular, fontSize: 11, color: '#64748B' },
-  tileValue: { ...fonts.bold, fontSize: 13, color: '#0F172A' },
+  tileLabel: { ...fonts.regular, fontSize: 11, color: slate[500] },
+  tileValue: { ...fonts.bold, fontSize: 13, color: slate[900] },
   priceError: { gap: 10, padding: 12, borderRadius: 16, backgroundColor: 'rgba(230,43,52,0.08)' },
   priceErrorText: { ...fonts.medium, fontSize: 12, lineHeight: 20, color: colors.destructive },
   retry: {
@@ -400,8 +388,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'rgba(40,167,69,0.15)',
   },
-  signInNote: { padding: 10, borderRadius: 14, backgroundColor: '#FFF7ED' },
-  signInNoteText: { ...fonts.medium, fontSize: 12, color: '#C2410C' },
   footer: { flexDirection: 'row', gap: 10 },
   cancel: {
     flex: 1,
@@ -409,10 +395,10 @@ const styles = StyleSheet.create({
     borderRadius: 18,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#F1F5F9',
+    backgroundColor: slate[100],
   },
-  cancelText: { ...fonts.bold, fontSize: 14, color: '#334155' },
+  cancelText: { ...fonts.bold, fontSize: 14, color: slate[700] },
   submit: { flex: 2, height: 52, borderRadius: 18, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.primary },
-  submitDisabled: { backgroundColor: '#94A3B8' },
+  submitDisabled: { backgroundColor: slate[400] },
   submitText: { ...fonts.bold, fontSize: 15, color: '#ffffff' },
 });

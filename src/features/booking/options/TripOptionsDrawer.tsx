@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StopDurationMinutes } from '@/features/booking/checkout/rideDraft';
 import { SheetButton } from '@/features/booking/schedule/SheetButton';
 import { toPersianNumber } from '@/lib/text/digits';
-import { colors } from '@/ui/theme/colors';
+import { colors, slate } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
 import { ToggleSwitch } from '@/ui/ToggleSwitch';
 
@@ -106,13 +106,13 @@ function SwitchRow({
         <Text style={styles.switchTitle}>{title}</Text>
         <Text style={styles.switchHint}>{hint}</Text>
       </View>
-      <ToggleSwitch testID={testID} value={value} onValueChange={onToggle} trackColor={{ true: colors.primary, false: '#CBD5E1' }} />
+      <ToggleSwitch testID={testID} value={value} onValueChange={onToggle} trackColor={{ true: colors.primary, false: slate[300] }} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  heading: { ...fonts.bold, fontSize: 13, color: '#0F172A' },
+  heading: { ...fonts.bold, fontSize: 13, color: slate[900] },
   chips: { flexDirection: 'row', gap: 8 },
   chip: {
     flex: 1,
@@ -121,11 +121,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1,
-    borderColor: '#E2E8F0',
-    backgroundColor: '#F8FAFC',
+    borderColor: slate[200],
+    backgroundColor: slate[50],
   },
   chipChosen: { backgroundColor: colors.primary, borderColor: colors.primary },
-  chipText: { ...fonts.medium, fontSize: 12, color: '#334155' },
+  chipText: { ...fonts.medium, fontSize: 12, color: slate[700] },
   chipTextChosen: { color: '#ffffff' },
   switchRow: {
     flexDirection: 'row',
@@ -133,9 +133,9 @@ const styles = StyleSheet.create({
     gap: 12,
     padding: 12,
     borderRadius: 16,
-    backgroundColor: '#F8FAFC',
+    backgroundColor: slate[50],
   },
   switchTitles: { flex: 1, gap: 2 },
-  switchTitle: { ...fonts.bold, fontSize: 13, color: '#0F172A' },
-  switchHint: { ...fonts.regular, fontSize: 11, color: '#64748B' },
+  switchTitle: { ...fonts.bold, fontSize: 13, color: slate[900] },
+  switchHint: { ...fonts.regular, fontSize: 11, color: slate[500] },
 });

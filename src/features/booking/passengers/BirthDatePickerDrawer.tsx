@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { PickerSheet } from '@/features/booking/schedule/PickerSheet';
 import { SheetButton } from '@/features/booking/schedule/SheetButton';
 import { toPersianNumber } from '@/lib/text/digits';
-import { colors } from '@/ui/theme/colors';
+import { colors, slate } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
 
 import {
@@ -129,12 +129,12 @@ const styles = StyleSheet.create({
   // Year, month, day from left to right, as a date is read.
   columns: { flexDirection: 'row', direction: 'ltr', gap: 10 },
   column: { flex: 1, gap: 8 },
-  columnTitle: { ...fonts.bold, fontSize: 13, color: '#334155', textAlign: 'center' },
-  columnList: { height: 240, borderRadius: 16, backgroundColor: '#F8FAFC' },
+  columnTitle: { ...fonts.bold, fontSize: 13, color: slate[700], textAlign: 'center' },
+  columnList: { height: 240, borderRadius: 16, backgroundColor: slate[50] },
   columnContent: { paddingVertical: 82, paddingHorizontal: 6 },
   option: { height: 44, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   optionChosen: { backgroundColor: colors.primary },
-  optionText: { ...fonts.bold, fontSize: 15, color: '#0F172A' },
+  optionText: { ...fonts.bold, fontSize: 15, color: slate[900] },
   optionTextChosen: { color: '#ffffff' },
   summary: {
     flexDirection: 'row',
@@ -144,6 +144,6 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     backgroundColor: `${colors.primary}12`,
   },
-  summaryTitle: { ...fonts.medium, fontSize: 13, color: '#475569' },
+  summaryTitle: { ...fonts.medium, fontSize: 13, color: slate[600] },
   summaryValue: { ...fonts.heavy, fontSize: 15, color: colors.foreground },
 });

@@ -5,7 +5,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { rtlText } from '@/lib/text/direction';
-import { colors } from '@/ui/theme/colors';
+import { colors, slate } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
@@ -80,8 +80,8 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 12 },
   back: { width: 42, height: 42, borderRadius: 21, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
   titles: { flex: 1, gap: 2 },
-  title: { ...fonts.heavy, ...rtlText, fontSize: 18, color: '#0F172A' },
-  line: { ...fonts.regular, ...rtlText, fontSize: 12, lineHeight: 20, color: '#64748B' },
+  title: { ...fonts.heavy, ...rtlText, fontSize: 18, color: slate[900] },
+  line: { ...fonts.regular, ...rtlText, fontSize: 12, lineHeight: 20, color: slate[500] },
   icon: { width: 44, height: 44, borderRadius: 16, alignItems: 'center', justifyContent: 'center', backgroundColor: `${colors.primary}12` },
   scroll: { flex: 1 },
   content: { paddingHorizontal: 16, gap: 12 },
@@ -94,9 +94,9 @@ const styles = StyleSheet.create({
     paddingTop: 12,
     backgroundColor: '#ffffff',
     borderTopWidth: 1,
-    borderTopColor: '#E2E8F0',
+    borderTopColor: slate[200],
   },
   action: { height: 52, borderRadius: 18, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.primary },
-  actionDisabled: { backgroundColor: '#94A3B8' },
+  actionDisabled: { backgroundColor: slate[400] },
   actionText: { ...fonts.heavy, fontSize: 15, color: '#ffffff' },
 });

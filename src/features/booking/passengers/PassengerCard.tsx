@@ -15,7 +15,7 @@ import {
 
 import type { Gender, RidePassenger } from '@/features/booking/checkout/rideDraft';
 import { rtlText } from '@/lib/text/direction';
-import { colors } from '@/ui/theme/colors';
+import { colors, slate } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
 
 import { birthDateLabel, cardSubtitle, nationalIdInput, ordinalTitle, phoneInput } from './passengerRules';
@@ -218,16 +218,16 @@ function GenderPicker({ gender, onChange, testID }: { gender: Gender | null; onC
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 22, borderWidth: 1, borderColor: '#E2E8F0', backgroundColor: '#ffffff', padding: 14 },
+  card: { borderRadius: 22, borderWidth: 1, borderColor: slate[200], backgroundColor: '#ffffff', padding: 14 },
   cardOpen: { borderColor: colors.border, shadowColor: '#000', shadowOpacity: 0.06, shadowRadius: 12, shadowOffset: { width: 0, height: 4 }, elevation: 2 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   personTile: { width: 40, height: 40, borderRadius: 14, alignItems: 'center', justifyContent: 'center', backgroundColor: `${colors.primary}12` },
   personTileOpen: { backgroundColor: colors.primary },
   headerTitles: { flex: 1, gap: 2 },
-  title: { ...fonts.heavy, ...rtlText, fontSize: 15, color: '#0F172A' },
-  subtitle: { ...fonts.regular, ...rtlText, fontSize: 12, color: '#64748B' },
-  chip: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 3, backgroundColor: '#F1F5F9' },
-  chipText: { ...fonts.medium, fontSize: 11, color: '#334155' },
+  title: { ...fonts.heavy, ...rtlText, fontSize: 15, color: slate[900] },
+  subtitle: { ...fonts.regular, ...rtlText, fontSize: 12, color: slate[500] },
+  chip: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 3, backgroundColor: slate[100] },
+  chipText: { ...fonts.medium, fontSize: 11, color: slate[700] },
   fields: { marginTop: 14, gap: 12 },
   fill: {
     flexDirection: 'row',
@@ -243,14 +243,14 @@ const styles = StyleSheet.create({
   fillText: { ...fonts.bold, fontSize: 13, color: colors.primary },
   row: { flexDirection: 'row', gap: 10 },
   field: { flex: 1, gap: 6 },
-  label: { ...fonts.medium, ...rtlText, fontSize: 13, color: '#334155' },
+  label: { ...fonts.medium, ...rtlText, fontSize: 13, color: slate[700] },
   required: { color: '#DC2626' },
-  inputBox: { height: 48, borderRadius: 14, borderWidth: 1, borderColor: '#E2E8F0', backgroundColor: '#F8FAFC', justifyContent: 'center' },
-  input: { ...fonts.medium, ...rtlText, fontSize: 14, color: '#0F172A', paddingHorizontal: 12, height: 46 },
-  hint: { position: 'absolute', start: 0, end: 0, lineHeight: 46, color: '#94A3B8' },
-  hintColor: { color: '#94A3B8' },
+  inputBox: { height: 48, borderRadius: 14, borderWidth: 1, borderColor: slate[200], backgroundColor: slate[50], justifyContent: 'center' },
+  input: { ...fonts.medium, ...rtlText, fontSize: 14, color: slate[900], paddingHorizontal: 12, height: 46 },
+  hint: { position: 'absolute', start: 0, end: 0, lineHeight: 46, color: slate[400] },
+  hintColor: { color: slate[400] },
   dateRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 12 },
-  dateText: { ...fonts.medium, ...rtlText, flex: 1, fontSize: 14, color: '#0F172A' },
+  dateText: { ...fonts.medium, ...rtlText, flex: 1, fontSize: 14, color: slate[900] },
   genderOption: {
     flex: 1,
     flexDirection: 'row',
@@ -259,10 +259,10 @@ const styles = StyleSheet.create({
     padding: 10,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: '#E2E8F0',
+    borderColor: slate[200],
     backgroundColor: '#ffffff',
   },
   genderTexts: { flex: 1 },
-  genderLabel: { ...fonts.bold, ...rtlText, fontSize: 14, color: '#0F172A' },
-  genderHint: { ...fonts.regular, ...rtlText, fontSize: 11, color: '#94A3B8' },
+  genderLabel: { ...fonts.bold, ...rtlText, fontSize: 14, color: slate[900] },
+  genderHint: { ...fonts.regular, ...rtlText, fontSize: 11, color: slate[400] },
 });

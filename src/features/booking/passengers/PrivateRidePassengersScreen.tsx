@@ -8,7 +8,7 @@ import { createEmptyPassenger, type RidePassenger } from '@/features/booking/che
 import { usePrivateRideCheckoutStore } from '@/features/booking/checkout/usePrivateRideCheckoutStore';
 import { toPersianNumber } from '@/lib/text/digits';
 import { rtlText } from '@/lib/text/direction';
-import { colors } from '@/ui/theme/colors';
+import { colors, slate } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
 import { useGlassAlert } from '@/ui/glassAlert';
 
@@ -193,7 +193,7 @@ function StepButton({
       onPress={onPress}
       style={[styles.stepButton, disabled ? styles.stepButtonDisabled : null]}
     >
-      <Ionicons name={icon} size={20} color={disabled ? '#94A3B8' : '#ffffff'} />
+      <Ionicons name={icon} size={20} color={disabled ? slate[400] : '#ffffff'} />
     </Pressable>
   );
 }
@@ -207,13 +207,13 @@ const styles = StyleSheet.create({
     borderRadius: 22,
     backgroundColor: '#ffffff',
     borderWidth: 1,
-    borderColor: '#E2E8F0',
+    borderColor: slate[200],
   },
   countTitles: { flex: 1, gap: 2 },
-  countTitle: { ...fonts.heavy, ...rtlText, fontSize: 15, color: '#0F172A' },
-  routeLine: { ...fonts.regular, ...rtlText, fontSize: 12, color: '#64748B' },
+  countTitle: { ...fonts.heavy, ...rtlText, fontSize: 15, color: slate[900] },
+  routeLine: { ...fonts.regular, ...rtlText, fontSize: 12, color: slate[500] },
   stepper: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   stepButton: { width: 36, height: 36, borderRadius: 12, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.primary },
-  stepButtonDisabled: { backgroundColor: '#E2E8F0' },
-  count: { ...fonts.heavy, minWidth: 20, textAlign: 'center', fontSize: 17, color: '#0F172A' },
+  stepButtonDisabled: { backgroundColor: slate[200] },
+  count: { ...fonts.heavy, minWidth: 20, textAlign: 'center', fontSize: 17, color: slate[900] },
 });

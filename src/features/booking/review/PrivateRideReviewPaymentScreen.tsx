@@ -6,7 +6,7 @@ import { formatPrice } from '@/features/booking/options/pricing';
 import { BookingStepLayout, StepIcon } from '@/features/booking/passengers/BookingStepLayout';
 import { decimalAmount } from '@/lib/text/decimalAmount';
 import { rtlText } from '@/lib/text/direction';
-import { colors } from '@/ui/theme/colors';
+import { colors, slate } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
 import { ToggleSwitch } from '@/ui/ToggleSwitch';
 
@@ -91,7 +91,7 @@ export function PrivateRideReviewPaymentScreen() {
               accessibilityLabel="استفاده از کیف پول"
               value={draft.useWallet}
               onValueChange={draft.setUseWallet}
-              trackColor={{ true: colors.primary, false: '#CBD5E1' }}
+              trackColor={{ true: colors.primary, false: slate[300] }}
             />
           </View>
         ) : null}
@@ -123,20 +123,20 @@ function InfoRows({ rows }: { rows: SummaryRow[] }) {
 
 const styles = StyleSheet.create({
   titles: { flex: 1, gap: 2 },
-  line: { ...fonts.regular, ...rtlText, fontSize: 12, lineHeight: 20, color: '#64748B' },
-  card: { padding: 16, gap: 12, borderRadius: 22, backgroundColor: '#ffffff', borderWidth: 1, borderColor: '#E2E8F0' },
+  line: { ...fonts.regular, ...rtlText, fontSize: 12, lineHeight: 20, color: slate[500] },
+  card: { padding: 16, gap: 12, borderRadius: 22, backgroundColor: '#ffffff', borderWidth: 1, borderColor: slate[200] },
   cardHeader: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  cardTitle: { ...fonts.heavy, ...rtlText, fontSize: 15, color: '#0F172A' },
+  cardTitle: { ...fonts.heavy, ...rtlText, fontSize: 15, color: slate[900] },
   total: { ...fonts.heavy, fontSize: 20, color: colors.primary },
   discount: { gap: 6, padding: 12, borderRadius: 16, backgroundColor: '#F0FDF4', borderWidth: 1, borderColor: '#BBF7D0' },
   discountTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   discountCode: { ...fonts.bold, fontSize: 13, color: '#15803D' },
-  struck: { ...fonts.medium, fontSize: 13, color: '#64748B', textDecorationLine: 'line-through' },
+  struck: { ...fonts.medium, fontSize: 13, color: slate[500], textDecorationLine: 'line-through' },
   discountLine: { ...fonts.medium, ...rtlText, fontSize: 12, color: '#166534' },
-  walletRow: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 12, borderRadius: 16, backgroundColor: '#F8FAFC' },
-  walletTitle: { ...fonts.bold, ...rtlText, fontSize: 14, color: '#0F172A' },
+  walletRow: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 12, borderRadius: 16, backgroundColor: slate[50] },
+  walletTitle: { ...fonts.bold, ...rtlText, fontSize: 14, color: slate[900] },
   infoRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 12, paddingVertical: 10 },
-  infoRowRule: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E2E8F0' },
-  infoLabel: { ...fonts.regular, fontSize: 13, color: '#64748B' },
-  infoValue: { ...fonts.bold, flexShrink: 1, fontSize: 14, color: '#0F172A' },
+  infoRowRule: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: slate[200] },
+  infoLabel: { ...fonts.regular, fontSize: 13, color: slate[500] },
+  infoValue: { ...fonts.bold, flexShrink: 1, fontSize: 14, color: slate[900] },
 });

@@ -3,9 +3,10 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { fonts } from '@/ui/theme/fonts';
 import { GlassSurface } from '@/ui/GlassSurface';
+import { slate } from '@/ui/theme/colors';
 
 import { ADDRESS_LOADING_TEXT, type PointStep } from './rideMapRules';
-import { DISABLED_GREY, MUTED_SLATE, SLATE, STEP_COLOR, stepTint } from './stepColors';
+import { STEP_COLOR, stepTint } from './stepColors';
 
 const TEXTS: Record<PointStep, { icon: 'navigate-outline' | 'flag-outline'; title: string; caption: string; confirm: string; busy: string }> = {
   origin: { icon: 'navigate-outline', title: 'مبدا سفر', caption: 'آدرس مبدا', confirm: 'تایید مبدا', busy: 'در حال تأیید مبدا' },
@@ -42,7 +43,7 @@ export function PointSelectionSheet({ step, address, addressLoading, isConfirmLo
       </View>
 
       <Pressable testID="point-address" accessibilityRole="button" onPress={onOpenSearch} style={styles.addressRow}>
-        <Ionicons name="search-outline" size={20} color={MUTED_SLATE} />
+        <Ionicons name="search-outline" size={20} color={slate[500]} />
         <View style={styles.headerText}>
           <Text style={styles.caption}>{texts.caption}</Text>
           <Text style={styles.address} numberOfLines={2}>
@@ -57,7 +58,7 @@ export function PointSelectionSheet({ step, address, addressLoading, isConfirmLo
         accessibilityState={{ disabled, busy: isConfirmLoading }}
         disabled={disabled}
         onPress={onConfirm}
-        style={[styles.confirm, { backgroundColor: disabled ? DISABLED_GREY : color }]}
+        style={[styles.confirm, { backgroundColor: disabled ? slate[400] : color }]}
       >
         {isConfirmLoading ? (
           <>
@@ -77,12 +78,12 @@ export function PointSelectionSheet({ step, address, addressLoading, isConfirmLo
 
 const styles = StyleSheet.create({
   sheet: { marginHorizontal: 12, borderRadius: 28, padding: 16, gap: 14 },
-  grabBar: { alignSelf: 'center', width: 44, height: 5, borderRadius: 3, backgroundColor: '#CBD5E1' },
+  grabBar: { alignSelf: 'center', width: 44, height: 5, borderRadius: 3, backgroundColor: slate[300] },
   header: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   tile: { width: 48, height: 48, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
   headerText: { flex: 1, gap: 2 },
-  title: { ...fonts.heavy, fontSize: 16, color: SLATE },
-  hint: { ...fonts.medium, fontSize: 12, color: MUTED_SLATE },
+  title: { ...fonts.heavy, fontSize: 16, color: slate[900] },
+  hint: { ...fonts.medium, fontSize: 12, color: slate[500] },
   addressRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -92,10 +93,10 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     backgroundColor: 'rgba(255,255,255,0.85)',
     borderWidth: 1,
-    borderColor: '#E2E8F0',
+    borderColor: slate[200],
   },
-  caption: { ...fonts.medium, fontSize: 11, color: MUTED_SLATE },
-  address: { ...fonts.bold, fontSize: 13, lineHeight: 22, color: SLATE },
+  caption: { ...fonts.medium, fontSize: 11, color: slate[500] },
+  address: { ...fonts.bold, fontSize: 13, lineHeight: 22, color: slate[900] },
   confirm: { minHeight: 54, borderRadius: 18, alignItems: 'center', justifyContent: 'center', paddingVertical: 8 },
   busyRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   confirmLabel: { ...fonts.heavy, fontSize: 15, color: '#FFFFFF' },

@@ -10,6 +10,7 @@ import { DEFAULT_MAP_CENTER } from '@/features/booking/map/mapBridge';
 import { NeshanMapView, type NeshanMapViewHandle } from '@/features/booking/map/NeshanMapView';
 import { RideOptionsSheet } from '@/features/booking/options/RideOptionsSheet';
 import { useGlassAlert } from '@/ui/glassAlert';
+import { slate } from '@/ui/theme/colors';
 
 import { CenterPin } from './CenterPin';
 import { LocateButton } from './LocateButton';
@@ -108,8 +109,6 @@ export function PrivateRideMapContent() {
             bottomInset={insets.bottom}
             origin={flow.origin}
             destination={flow.destination}
-            isAuthenticated
-            onLogin={() => router.push(SIGN_IN_FOR_THE_RIDE)}
           />
         )}
       </View>
@@ -131,6 +130,6 @@ export function PrivateRideMapContent() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#F1F5F9' },
+  root: { flex: 1, backgroundColor: slate[100] },
   bottom: { position: 'absolute', start: 0, end: 0, bottom: 0 },
 });

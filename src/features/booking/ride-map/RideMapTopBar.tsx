@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fonts } from '@/ui/theme/fonts';
 import { GlassSurface } from '@/ui/GlassSurface';
+import { slate } from '@/ui/theme/colors';
 
 import { STEP_TEXTS, type RideMapStep } from './rideMapRules';
-import { MUTED_SLATE, SLATE } from './stepColors';
 
 interface RideMapTopBarProps {
   step: RideMapStep;
@@ -21,7 +21,7 @@ export function RideMapTopBar({ step, top, onOpenMenu, onOpenProfile }: RideMapT
     <View style={[styles.bar, { top }]} pointerEvents="box-none">
       <Pressable testID="ride-map-menu" accessibilityRole="button" accessibilityLabel="منو" onPress={onOpenMenu}>
         <GlassSurface style={styles.tile}>
-          <Ionicons name="menu-outline" size={26} color={SLATE} />
+          <Ionicons name="menu-outline" size={26} color={slate[900]} />
         </GlassSurface>
       </Pressable>
       <GlassSurface style={styles.card}>
@@ -34,7 +34,7 @@ export function RideMapTopBar({ step, top, onOpenMenu, onOpenProfile }: RideMapT
       </GlassSurface>
       <Pressable testID="ride-map-profile" accessibilityRole="button" accessibilityLabel="پروفایل" onPress={onOpenProfile}>
         <GlassSurface style={styles.tile}>
-          <Feather name="user" size={22} color={SLATE} />
+          <Feather name="user" size={22} color={slate[900]} />
         </GlassSurface>
       </Pressable>
     </View>
@@ -45,6 +45,6 @@ const styles = StyleSheet.create({
   bar: { position: 'absolute', start: 12, end: 12, flexDirection: 'row', alignItems: 'center', gap: 8 },
   tile: { width: 56, height: 56, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   card: { flex: 1, height: 56, borderRadius: 20, paddingHorizontal: 14, justifyContent: 'center' },
-  title: { ...fonts.heavy, fontSize: 14, color: SLATE },
-  subtitle: { ...fonts.medium, fontSize: 11, color: MUTED_SLATE },
+  title: { ...fonts.heavy, fontSize: 14, color: slate[900] },
+  subtitle: { ...fonts.medium, fontSize: 11, color: slate[500] },
 });

@@ -19,8 +19,8 @@ import type { LatLng } from '@/features/booking/map/mapBridge';
 import type { PlaceSearchResult } from '@/data';
 import { fonts } from '@/ui/theme/fonts';
 import { useThemeColors } from '@/ui/theme/ThemeProvider';
+import { slate } from '@/ui/theme/colors';
 
-import { DISABLED_GREY, MUTED_SLATE, SLATE } from './stepColors';
 import { usePlaceSearch } from './usePlaceSearch';
 
 /** Long enough for the modal to be up, so focusing brings the keyboard. */
@@ -70,7 +70,7 @@ export function SearchAddressModal({ visible, onClose, center, onSelect }: Searc
         <View style={styles.header}>
           <Text style={styles.title}>جستجوی آدرس</Text>
           <Pressable testID="search-close" accessibilityRole="button" accessibilityLabel="بستن" onPress={onClose} style={styles.close}>
-            <Ionicons name="close" size={22} color={SLATE} />
+            <Ionicons name="close" size={22} color={slate[900]} />
           </Pressable>
         </View>
 
@@ -132,10 +132,10 @@ export function SearchAddressModal({ visible, onClose, center, onSelect }: Searc
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#F8FAFC' },
+  root: { flex: 1, backgroundColor: slate[50] },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 12 },
-  title: { ...fonts.heavy, fontSize: 17, color: SLATE },
-  close: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F1F5F9' },
+  title: { ...fonts.heavy, fontSize: 17, color: slate[900] },
+  close: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', backgroundColor: slate[100] },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -145,19 +145,19 @@ const styles = StyleSheet.create({
     borderRadius: 18,
     backgroundColor: '#FFFFFF',
     borderWidth: 1,
-    borderColor: '#E2E8F0',
+    borderColor: slate[200],
   },
   inputBox: { flex: 1, justifyContent: 'center' },
   // The field draws its own frame; the browser's focus ring would cover it.
-  input: { ...fonts.medium, height: 56, fontSize: 12, color: SLATE, outlineWidth: 0 },
-  hint: { ...fonts.medium, position: 'absolute', start: 0, end: 0, fontSize: 14, color: DISABLED_GREY },
+  input: { ...fonts.medium, height: 56, fontSize: 12, color: slate[900], outlineWidth: 0 },
+  hint: { ...fonts.medium, position: 'absolute', start: 0, end: 0, fontSize: 14, color: slate[400] },
   list: { padding: 16, gap: 10 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12, borderRadius: 18, backgroundColor: '#FFFFFF' },
   rowTile: { width: 42, height: 42, borderRadius: 14, alignItems: 'center', justifyContent: 'center', backgroundColor: '#E0F2FE' },
   rowText: { flex: 1, gap: 2 },
-  rowTitle: { ...fonts.bold, fontSize: 14, color: SLATE },
-  rowAddress: { ...fonts.regular, fontSize: 12, lineHeight: 20, color: MUTED_SLATE },
+  rowTitle: { ...fonts.bold, fontSize: 14, color: slate[900] },
+  rowAddress: { ...fonts.regular, fontSize: 12, lineHeight: 20, color: slate[500] },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 14, padding: 24 },
   emptyTile: { width: 80, height: 80, borderRadius: 28, alignItems: 'center', justifyContent: 'center', backgroundColor: '#E0F2FE' },
-  emptyText: { ...fonts.medium, fontSize: 14, color: MUTED_SLATE, textAlign: 'center' },
+  emptyText: { ...fonts.medium, fontSize: 14, color: slate[500], textAlign: 'center' },
 });

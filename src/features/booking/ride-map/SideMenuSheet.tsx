@@ -5,9 +5,9 @@ import { Animated, Modal, Platform, Pressable, StyleSheet, Text, View, useWindow
 import { fonts } from '@/ui/theme/fonts';
 import { useThemeColors } from '@/ui/theme/ThemeProvider';
 import { SvgLogo } from '@/ui/logos';
+import { slate } from '@/ui/theme/colors';
 
 import { SIDE_MENU_ROWS, type SideMenuRow } from './sideMenuRows';
-import { MUTED_SLATE, SLATE } from './stepColors';
 
 const PANEL_MAX_WIDTH = 340;
 const LOGOUT_RED = '#DC2626';
@@ -55,7 +55,7 @@ export function SideMenuSheet({ visible, insetsTop, insetsBottom, onClose, onNav
           <View style={styles.header}>
             <SvgLogo width={165} height={32} />
             <Pressable testID="side-menu-close" accessibilityRole="button" accessibilityLabel="بستن" onPress={onClose} style={styles.close}>
-              <Ionicons name="close-outline" size={22} color={SLATE} />
+              <Ionicons name="close-outline" size={22} color={slate[900]} />
             </Pressable>
           </View>
 
@@ -69,7 +69,7 @@ export function SideMenuSheet({ visible, insetsTop, insetsBottom, onClose, onNav
                   <Text style={styles.rowTitle}>{row.title}</Text>
                   <Text style={styles.rowSubtitle}>{row.subtitle}</Text>
                 </View>
-                <Ionicons name="chevron-back-outline" size={18} color={MUTED_SLATE} />
+                <Ionicons name="chevron-back-outline" size={18} color={slate[500]} />
               </Pressable>
             ))}
           </View>
@@ -96,14 +96,14 @@ const styles = StyleSheet.create({
   backdrop: { backgroundColor: 'rgba(0,0,0,0.35)' },
   panel: { height: '100%', backgroundColor: '#FFFFFF', paddingHorizontal: 16 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 24 },
-  close: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F1F5F9' },
+  close: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', backgroundColor: slate[100] },
   rows: { gap: 8 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10, paddingHorizontal: 8, borderRadius: 18 },
   rowIcon: { width: 44, height: 44, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
   rowText: { flex: 1, gap: 2 },
-  rowTitle: { ...fonts.bold, fontSize: 14, color: SLATE },
-  rowSubtitle: { ...fonts.regular, fontSize: 11, color: MUTED_SLATE },
-  footer: { marginTop: 'auto', paddingTop: 14, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E2E8F0' },
+  rowTitle: { ...fonts.bold, fontSize: 14, color: slate[900] },
+  rowSubtitle: { ...fonts.regular, fontSize: 11, color: slate[500] },
+  footer: { marginTop: 'auto', paddingTop: 14, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: slate[200] },
   logout: { backgroundColor: '#FEF2F2' },
   logoutIcon: { backgroundColor: '#FEE2E2' },
 });

@@ -7,7 +7,3 @@ export const STEP_COLOR: Record<PointStep, string> = { origin: colors.primary, d
 
 /** A light tint of the step colour (about 8 % opacity). */
 export const stepTint = (step: PointStep) => `${STEP_COLOR[step]}14`;
-
-export const DISABLED_GREY = '#94A3B8';
-export const SLATE = '#0F172A';
-export const MUTED_SLATE = '#64748B';

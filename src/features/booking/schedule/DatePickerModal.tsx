@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { MapPoint } from '@/features/booking/checkout/rideDraft';
 import { toPersianNumber } from '@/lib/text/digits';
-import { colors } from '@/ui/theme/colors';
+import { colors, slate } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
 
 import {
@@ -205,8 +205,8 @@ const styles = StyleSheet.create({
   panel: { paddingBottom: 18 },
   monthBar: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   monthTitles: { flex: 1, alignItems: 'center', gap: 2 },
-  monthLabel: { ...fonts.bold, fontSize: 15, color: '#0F172A' },
-  status: { ...fonts.regular, fontSize: 11, color: '#64748B', textAlign: 'center' },
+  monthLabel: { ...fonts.bold, fontSize: 15, color: slate[900] },
+  status: { ...fonts.regular, fontSize: 11, color: slate[500], textAlign: 'center' },
   statusError: { color: colors.destructive },
   arrow: {
     width: 36,
@@ -219,7 +219,7 @@ const styles = StyleSheet.create({
   faded: { opacity: 0.36 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 6 },
   cell: { width: CELL_WIDTH, alignItems: 'center' },
-  weekday: { ...fonts.medium, fontSize: 12, color: '#94A3B8', paddingVertical: 4 },
+  weekday: { ...fonts.medium, fontSize: 12, color: slate[400], paddingVertical: 4 },
   day: {
     width: 42,
     height: 42,
@@ -232,7 +232,7 @@ const styles = StyleSheet.create({
   firstDay: { borderColor: 'rgba(0,159,230,0.35)' },
   selectedDay: { backgroundColor: colors.primary, borderColor: colors.primary },
   disabledDay: { opacity: 0.36 },
-  dayNumber: { ...fonts.bold, fontSize: 14, color: '#0F172A' },
+  dayNumber: { ...fonts.bold, fontSize: 14, color: slate[900] },
   redNumber: { color: colors.destructive },
   selectedNumber: { color: '#ffffff' },
   todayWord: { ...fonts.regular, fontSize: 8, color: colors.primary, marginTop: -2 },

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { fonts } from '@/ui/theme/fonts';
+import { slate } from '@/ui/theme/colors';
 
 export interface PickerSheetProps {
   visible: boolean;
@@ -60,17 +61,17 @@ const styles = StyleSheet.create({
     paddingTop: 10,
     gap: 14,
   },
-  handle: { alignSelf: 'center', width: 44, height: 5, borderRadius: 3, backgroundColor: '#CBD5E1' },
+  handle: { alignSelf: 'center', width: 44, height: 5, borderRadius: 3, backgroundColor: slate[300] },
   header: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   titles: { flex: 1, gap: 4 },
-  title: { ...fonts.heavy, fontSize: 17, color: '#0F172A' },
-  subtitle: { ...fonts.regular, fontSize: 12, lineHeight: 20, color: '#64748B' },
+  title: { ...fonts.heavy, fontSize: 17, color: slate[900] },
+  subtitle: { ...fonts.regular, fontSize: 12, lineHeight: 20, color: slate[500] },
   close: {
     width: 38,
     height: 38,
     borderRadius: 19,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#F1F5F9',
+    backgroundColor: slate[100],
   },
 });

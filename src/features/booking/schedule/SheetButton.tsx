@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors } from '@/ui/theme/colors';
+import { colors, slate } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
 
 export interface SheetButtonProps {
@@ -28,6 +28,6 @@ export function SheetButton({ testID, label, onPress, disabled = false }: SheetB
 
 const styles = StyleSheet.create({
   button: { height: 50, borderRadius: 16, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.primary },
-  disabled: { backgroundColor: '#94A3B8' },
+  disabled: { backgroundColor: slate[400] },
   label: { ...fonts.bold, fontSize: 15, color: '#ffffff' },
 });

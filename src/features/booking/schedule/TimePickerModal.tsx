@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/ui/theme/colors';
+import { colors, slate } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
 
 import { PickerSheet } from './PickerSheet';
@@ -165,7 +165,7 @@ function TimeColumn({
 const styles = StyleSheet.create({
   columns: { flexDirection: 'row', gap: 12 },
   column: { flex: 1, gap: 8 },
-  columnTitle: { ...fonts.bold, fontSize: 13, color: '#334155', textAlign: 'center' },
+  columnTitle: { ...fonts.bold, fontSize: 13, color: slate[700], textAlign: 'center' },
   columnList: { maxHeight: 260 },
   columnContent: { gap: 6 },
   option: {
@@ -173,12 +173,12 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#F8FAFC',
+    backgroundColor: slate[50],
     borderWidth: 1,
-    borderColor: '#E2E8F0',
+    borderColor: slate[200],
   },
   optionChosen: { backgroundColor: colors.primary, borderColor: colors.primary },
-  optionText: { ...fonts.bold, fontSize: 16, color: '#0F172A' },
+  optionText: { ...fonts.bold, fontSize: 16, color: slate[900] },
   optionTextChosen: { color: '#ffffff' },
   noneLeft: { padding: 16, borderRadius: 16, backgroundColor: '#FFF7ED' },
   noneLeftText: { ...fonts.medium, fontSize: 13, lineHeight: 22, color: '#9A3412', textAlign: 'center' },

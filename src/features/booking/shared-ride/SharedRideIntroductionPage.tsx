@@ -6,9 +6,9 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fonts } from '@/ui/theme/fonts';
+import { brandBlue, slate } from '@/ui/theme/colors';
 
 import {
-  ACCENT,
   BenefitCard,
   ComparisonCard,
   SectionTitle,
@@ -139,7 +139,7 @@ export function SharedRideIntroductionPage() {
           ))}
         </View>
 
-        <LinearGradient colors={['#0080ce', ACCENT]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.closing}>
+        <LinearGradient colors={['#0080ce', brandBlue]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.closing}>
           <Ionicons name="notifications-outline" size={26} color="#ffffff" />
           <Text style={styles.closingTitle}>به‌زودی آماده رزرو می‌شود</Text>
           <Text style={styles.closingText}>
@@ -156,15 +156,15 @@ const styles = StyleSheet.create({
   topBar: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 16, paddingVertical: 10 },
   back: { width: 42, height: 42, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
   topTitles: { flex: 1, alignItems: 'center', gap: 2 },
-  topTitle: { ...fonts.heavy, fontSize: 16, color: '#0F172A' },
-  topLine: { ...fonts.regular, fontSize: 11, color: '#64748B' },
+  topTitle: { ...fonts.heavy, fontSize: 16, color: slate[900] },
+  topLine: { ...fonts.regular, fontSize: 11, color: slate[500] },
   content: { paddingHorizontal: 18, paddingTop: 6, gap: 18 },
   intro: { alignItems: 'center', gap: 6 },
   soonPill: { borderRadius: 999, paddingHorizontal: 12, paddingVertical: 5, backgroundColor: 'rgba(0,158,217,0.12)' },
-  soonText: { ...fonts.bold, fontSize: 12, color: ACCENT },
-  headline: { ...fonts.heavy, fontSize: 24, lineHeight: 38, color: '#0F172A', textAlign: 'center' },
-  introText: { ...fonts.regular, fontSize: 13, lineHeight: 24, color: '#475569', textAlign: 'center' },
-  stepsCard: { padding: 16, borderRadius: 22, borderWidth: 1, borderColor: '#E2E8F0', backgroundColor: '#ffffff' },
+  soonText: { ...fonts.bold, fontSize: 12, color: brandBlue },
+  headline: { ...fonts.heavy, fontSize: 24, lineHeight: 38, color: slate[900], textAlign: 'center' },
+  introText: { ...fonts.regular, fontSize: 13, lineHeight: 24, color: slate[600], textAlign: 'center' },
+  stepsCard: { padding: 16, borderRadius: 22, borderWidth: 1, borderColor: slate[200], backgroundColor: '#ffffff' },
   benefits: { gap: 10 },
   benefitRow: { flexDirection: 'row', gap: 10 },
   closing: { alignItems: 'center', gap: 8, padding: 20, borderRadius: 24 },

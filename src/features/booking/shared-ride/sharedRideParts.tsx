@@ -4,12 +4,12 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { fonts } from '@/ui/theme/fonts';
+import { brandBlue, slate } from '@/ui/theme/colors';
 
 // The pieces of the shared-ride introduction, drawn from plain shapes.
 
-export const ACCENT = '#009ed9';
-const MUTED = '#64748B';
-const INK = '#0F172A';
+const MUTED = slate[500];
+const INK = slate[900];
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -71,10 +71,10 @@ export function ComparisonCard({
   footer: string;
   highlighted: boolean;
 }) {
-  const tint = highlighted ? ACCENT : MUTED;
+  const tint = highlighted ? brandBlue : MUTED;
   return (
     <View style={[parts.card, highlighted ? parts.cardHighlighted : null]}>
-      <View style={[parts.footerPill, { backgroundColor: highlighted ? 'rgba(0,158,217,0.12)' : '#F1F5F9' }]}>
+      <View style={[parts.footerPill, { backgroundColor: highlighted ? 'rgba(0,158,217,0.12)' : slate[100] }]}>
         <Text style={[parts.footerText, { color: tint }]}>{footer}</Text>
       </View>
       <View style={parts.cardHead}>
@@ -94,7 +94,7 @@ export function StepItem({ number, icon, title, description }: { number: string;
         <Text style={parts.description}>{description}</Text>
       </View>
       <View>
-        <IconTile icon={icon} color={ACCENT} />
+        <IconTile icon={icon} color={brandBlue} />
         <View style={parts.stepBadge}>
           <Text style={parts.stepBadgeText}>{number}</Text>
         </View>
@@ -110,7 +110,7 @@ export function StepConnector() {
 export function TravelScenario() {
   return (
     <View style={parts.ticket}>
-      <LinearGradient colors={['#0080ce', ACCENT]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={parts.ticketStrip}>
+      <LinearGradient colors={['#0080ce', brandBlue]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={parts.ticketStrip}>
         <MaterialCommunityIcons name="ticket-confirmation-outline" size={20} color="#ffffff" />
         <Text style={parts.ticketTitle}>سفر رزروشده</Text>
         <View style={parts.ticketPill}>
@@ -125,9 +125,9 @@ export function TravelScenario() {
         <View style={parts.ticketLine}>
           <View style={[parts.lineDot, { backgroundColor: '#22C55E' }]} />
           <View style={parts.lineBar} />
-          <MaterialCommunityIcons name="car-side" size={22} color={ACCENT} />
+          <MaterialCommunityIcons name="car-side" size={22} color={brandBlue} />
           <View style={parts.lineBar} />
-          <View style={[parts.lineDot, { backgroundColor: ACCENT }]} />
+          <View style={[parts.lineDot, { backgroundColor: brandBlue }]} />
         </View>
         <View style={parts.placeTile}>
           <Text style={parts.placeLabel}>مقصد</Text>
@@ -145,7 +145,7 @@ export function TravelScenario() {
 export function BenefitCard({ icon, title, text }: { icon: IconName; title: string; text: string }) {
   return (
     <View style={parts.benefit}>
-      <IconTile icon={icon} color={ACCENT} />
+      <IconTile icon={icon} color={brandBlue} />
       <Text style={parts.benefitTitle}>{title}</Text>
       <Text style={parts.benefitText}>{text}</Text>
     </View>
@@ -154,7 +154,7 @@ export function BenefitCard({ icon, title, text }: { icon: IconName; title: stri
 
 function IconTile({ icon, color }: { icon: IconName; color: string }) {
   return (
-    <View style={[parts.iconTile, { backgroundColor: color === ACCENT ? 'rgba(0,158,217,0.12)' : '#F1F5F9' }]}>
+    <View style={[parts.iconTile, { backgroundColor: color === brandBlue ? 'rgba(0,158,217,0.12)' : slate[100] }]}>
       <MaterialCommunityIcons name={icon} size={22} color={color} />
     </View>
   );
@@ -181,13 +181,13 @@ const hero = StyleSheet.create({
   pillText: { ...fonts.bold, fontSize: 12, color: INK },
   stop: { position: 'absolute', end: 34, bottom: 70, alignItems: 'center' },
   stopTile: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center', backgroundColor: '#0080ce' },
-  stopPost: { width: 4, height: 46, backgroundColor: '#94A3B8' },
+  stopPost: { width: 4, height: 46, backgroundColor: slate[400] },
   car: { position: 'absolute', start: 60, bottom: 66, width: 120 },
   carCabin: { alignSelf: 'center', width: 64, height: 22, borderTopLeftRadius: 18, borderTopRightRadius: 18, backgroundColor: '#0080ce' },
   carBody: { height: 28, borderRadius: 12, backgroundColor: '#0080ce' },
   wheels: { flexDirection: 'row', justifyContent: 'space-around', marginTop: -10 },
-  wheel: { width: 22, height: 22, borderRadius: 11, backgroundColor: INK, borderWidth: 4, borderColor: '#CBD5E1' },
-  road: { position: 'absolute', start: 0, end: 0, bottom: 0, height: 66, backgroundColor: '#94A3B8' },
+  wheel: { width: 22, height: 22, borderRadius: 11, backgroundColor: INK, borderWidth: 4, borderColor: slate[300] },
+  road: { position: 'absolute', start: 0, end: 0, bottom: 0, height: 66, backgroundColor: slate[400] },
   roadEdge: { height: 3, backgroundColor: '#ffffff' },
   dashes: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
   dash: { width: 34, height: 5, borderRadius: 3, backgroundColor: '#ffffff' },
@@ -195,10 +195,10 @@ const hero = StyleSheet.create({
 
 const parts = StyleSheet.create({
   section: { gap: 6 },
-  eyebrow: { ...fonts.bold, fontSize: 12, color: ACCENT },
+  eyebrow: { ...fonts.bold, fontSize: 12, color: brandBlue },
   sectionTitle: { ...fonts.heavy, fontSize: 19, lineHeight: 30, color: INK },
-  description: { ...fonts.regular, fontSize: 13, lineHeight: 23, color: '#475569' },
-  card: { gap: 10, padding: 16, borderRadius: 22, borderWidth: 1, borderColor: '#E2E8F0', backgroundColor: '#ffffff' },
+  description: { ...fonts.regular, fontSize: 13, lineHeight: 23, color: slate[600] },
+  card: { gap: 10, padding: 16, borderRadius: 22, borderWidth: 1, borderColor: slate[200], backgroundColor: '#ffffff' },
   cardHighlighted: { borderColor: 'rgba(0,158,217,0.25)', backgroundColor: '#F0F9FF' },
   footerPill: { alignSelf: 'flex-start', borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4 },
   footerText: { ...fonts.bold, fontSize: 11 },
@@ -221,18 +221,18 @@ const parts = StyleSheet.create({
   },
   stepBadgeText: { ...fonts.bold, fontSize: 11, color: '#ffffff' },
   connector: { alignSelf: 'flex-end', width: 2, height: 18, marginEnd: 21, backgroundColor: 'rgba(0,158,217,0.3)' },
-  ticket: { borderRadius: 22, overflow: 'hidden', borderWidth: 1, borderColor: '#E2E8F0', backgroundColor: '#ffffff' },
+  ticket: { borderRadius: 22, overflow: 'hidden', borderWidth: 1, borderColor: slate[200], backgroundColor: '#ffffff' },
   ticketStrip: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 14 },
   ticketTitle: { ...fonts.heavy, flex: 1, fontSize: 14, color: '#ffffff' },
   ticketPill: { borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4, backgroundColor: 'rgba(255,255,255,0.2)' },
   ticketPillText: { ...fonts.bold, fontSize: 11, color: '#ffffff' },
   ticketBody: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 14 },
-  placeTile: { alignItems: 'center', gap: 2, paddingVertical: 10, paddingHorizontal: 14, borderRadius: 16, backgroundColor: '#F8FAFC' },
+  placeTile: { alignItems: 'center', gap: 2, paddingVertical: 10, paddingHorizontal: 14, borderRadius: 16, backgroundColor: slate[50] },
   placeLabel: { ...fonts.regular, fontSize: 11, color: MUTED },
   placeName: { ...fonts.heavy, fontSize: 15, color: INK },
   ticketLine: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 4 },
   lineDot: { width: 8, height: 8, borderRadius: 4 },
-  lineBar: { flex: 1, height: 2, backgroundColor: '#CBD5E1' },
+  lineBar: { flex: 1, height: 2, backgroundColor: slate[300] },
   note: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -244,7 +244,7 @@ const parts = StyleSheet.create({
     backgroundColor: '#FEF3C7',
   },
   noteText: { ...fonts.bold, fontSize: 12, color: '#B45309' },
-  benefit: { flex: 1, gap: 6, padding: 14, borderRadius: 20, borderWidth: 1, borderColor: '#E2E8F0', backgroundColor: '#ffffff' },
+  benefit: { flex: 1, gap: 6, padding: 14, borderRadius: 20, borderWidth: 1, borderColor: slate[200], backgroundColor: '#ffffff' },
   benefitTitle: { ...fonts.heavy, fontSize: 14, color: INK },
   benefitText: { ...fonts.regular, fontSize: 12, lineHeight: 20, color: MUTED },
 });

@@ -1,8 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { fonts } from '@/ui/theme/fonts';
+import { brandBlue, slate } from '@/ui/theme/colors';
 
-import { ACCENT, ACCENT_TINT } from './palette';
+import { ACCENT_TINT } from './palette';
 import { ReadOut, readOutStyles } from './ReadOut';
 import { CODE_LENGTH } from './signInRules';
 
@@ -36,6 +37,6 @@ const styles = StyleSheet.create({
   // Positions read left to right, the order the code is typed in.
   row: { flexDirection: 'row', direction: 'ltr', gap: 8 },
   box: { flex: 1, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
-  nextBox: { borderColor: ACCENT, backgroundColor: ACCENT_TINT },
-  digit: { ...fonts.heavy, fontSize: 22, color: '#0F172A' },
+  nextBox: { borderColor: brandBlue, backgroundColor: ACCENT_TINT },
+  digit: { ...fonts.heavy, fontSize: 22, color: slate[900] },
 });

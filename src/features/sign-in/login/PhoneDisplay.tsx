@@ -4,8 +4,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { rtlText } from '@/lib/text/direction';
 import { toPersianNumber } from '@/lib/text/digits';
 import { fonts } from '@/ui/theme/fonts';
+import { brandBlue, slate } from '@/ui/theme/colors';
 
-import { ACCENT, ACCENT_TINT } from './palette';
+import { ACCENT_TINT } from './palette';
 import { ReadOut, readOutStyles } from './ReadOut';
 import { formattedPhone } from './signInRules';
 
@@ -20,7 +21,7 @@ export function PhoneDisplay({ value }: { value: string }) {
           {value === '' ? SAMPLE_NUMBER : toPersianNumber(value)}
         </Text>
         <View style={styles.iconTile}>
-          <Feather name="phone" size={18} color={ACCENT} />
+          <Feather name="phone" size={18} color={brandBlue} />
         </View>
       </View>
     </ReadOut>
@@ -30,7 +31,7 @@ export function PhoneDisplay({ value }: { value: string }) {
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 14, borderRadius: 18 },
   // Groups read left to right inside the right-to-left card.
-  number: { ...rtlText, ...fonts.heavy, flex: 1, fontSize: 20, color: '#0F172A', writingDirection: 'ltr', direction: 'ltr' },
+  number: { ...rtlText, ...fonts.heavy, flex: 1, fontSize: 20, color: slate[900], writingDirection: 'ltr', direction: 'ltr' },
   iconTile: {
     width: 36,
     height: 36,

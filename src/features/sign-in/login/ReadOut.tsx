@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { fonts } from '@/ui/theme/fonts';
+import { slate } from '@/ui/theme/colors';
 
 /** A labelled read-out on the sign-in card; the keypad, not a text field, fills it. */
 export function ReadOut({ label, children }: { label: string; children: ReactNode }) {
@@ -14,11 +15,11 @@ export function ReadOut({ label, children }: { label: string; children: ReactNod
 }
 
 export const readOutStyles = StyleSheet.create({
-  box: { height: 56, borderWidth: 1, borderColor: '#E2E8F0', backgroundColor: '#ffffff' },
-  placeholder: { color: '#CBD5E1' },
+  box: { height: 56, borderWidth: 1, borderColor: slate[200], backgroundColor: '#ffffff' },
+  placeholder: { color: slate[300] },
 });
 
 const styles = StyleSheet.create({
   root: { gap: 8 },
-  label: { ...fonts.medium, fontSize: 13, color: '#475569' },
+  label: { ...fonts.medium, fontSize: 13, color: slate[600] },
 });

@@ -1,5 +1,6 @@
+import { brandBlue, slate } from '@/ui/theme/colors';
+
 // The sign-in screen's own colours beside the theme tokens.
-export const ACCENT = '#009ed9';
 export const ACCENT_TINT = 'rgba(0,158,217,0.1)';
-export const SUBMIT_GRADIENT = ['#00729d', '#009ed9', '#43c2ec'] as const;
-export const SUBMIT_OFF = '#CBD5E1';
+export const SUBMIT_GRADIENT = ['#00729d', brandBlue, '#43c2ec'] as const;
+export const SUBMIT_OFF = slate[300];

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { usePassengerSubmitReferral } from '@/data';
 import { SubmitReferralRequestSchema, type SubmitReferralRequest } from '@/data/schemas';
-import { colors as tokens } from '@/ui/theme/colors';
+import { colors as tokens, slate } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
 import { Button } from '@/ui/Button';
 import { Icon } from '@/ui/Icon';
@@ -96,12 +96,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: '#DBEAFE',
   },
-  heading: { ...fonts.heavy, fontSize: 22, color: '#0F172A', textAlign: 'center' },
-  lead: { ...fonts.regular, fontSize: 14, color: '#64748B', textAlign: 'center' },
+  heading: { ...fonts.heavy, fontSize: 22, color: slate[900], textAlign: 'center' },
+  lead: { ...fonts.regular, fontSize: 14, color: slate[500], textAlign: 'center' },
   field: { gap: 6 },
   error: { ...fonts.regular, fontSize: 12, color: tokens.destructive },
-  skip: { height: 48, borderWidth: 1, borderColor: '#CBD5E1', borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  skipLabel: { ...fonts.medium, fontSize: 14, color: '#334155' },
+  skip: { height: 48, borderWidth: 1, borderColor: slate[300], borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  skipLabel: { ...fonts.medium, fontSize: 14, color: slate[700] },
   foot: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
-  footText: { ...fonts.regular, fontSize: 12, color: '#94A3B8' },
+  footText: { ...fonts.regular, fontSize: 12, color: slate[400] },
 });

@@ -1,2 +1,0 @@
-/** The brand blue, beside (not equal to) the primary token. */
-export const BRAND_BLUE = '#009ed9';
