@@ -1,7 +1,8 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { apiClient } from '@/data';
-import { heldReply, queryWrapper, testQueryClient } from '@/test/fakeApi';
+import { heldReply } from '@/test/fakeApi';
+import { queryWrapper, testQueryClient } from '@/test/queryClient';
 
 import { useCalendar } from './useCalendar';
 
