@@ -130,7 +130,7 @@ describe('glass alert', () => {
     show({ title: 'لغو سفر؟', actions: [{ label: 'انصراف', variant: 'secondary' }, { label: 'لغو سفر', variant: 'danger' }] });
     expect(backgroundOf('لغو سفر')).toBe('#DC2626');
     expect(StyleSheet.flatten(screen.getByText('لغو سفر').props.style).color).toBe('#FFFFFF');
-    expect(backgroundOf('انصراف')).toBe('#F1F5F9');
+    expect(backgroundOf('انصراف')?.toUpperCase()).toBe('#F1F5F9');
     expect(StyleSheet.flatten(screen.getByText('انصراف').props.style).color).toBe('#334155');
   });
 
