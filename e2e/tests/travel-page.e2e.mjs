@@ -51,3 +51,17 @@ test('a trip that fails to load shows the error view and its way back', async ({
   await app.press('بازگشت');
   await app.page.waitForURL((url) => url.pathname === '/');
 });
+
+test('the header shows only its back button and title: nothing that looks like a button does nothing', async ({ app, backend }) => {
+  backend.world.travels['5001'] = travelDetail({ id: '5001' });
+  await app.seedTokens({ token: 'access-1' });
+  await app.open('/travel/5001');
+  await app.waitForText('جزئیات سفر');
+  const header = app.page.getByText('جزئیات سفر', { exact: true }).locator('..');
+  const painted = await header.evaluate((row) =>
+    [...row.children]
+      .filter((child) => getComputedStyle(child).backgroundColor !== 'rgba(0, 0, 0, 0)')
+      .map((child) => child.getAttribute('role') ?? child.getAttribute('aria-label') ?? 'plain view'),
+  );
+  assert.deepEqual(painted, ['button'], 'only the back button is drawn as a disc');
+});

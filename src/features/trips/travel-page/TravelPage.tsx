@@ -79,7 +79,7 @@ export function TravelPage({ id }: { id: string }) {
           <Icon name="chevron-forward" size={22} color="#0f172a" />
         </Pressable>
         <Text style={styles.title}>جزئیات سفر</Text>
-        <View style={styles.round} />
+        <View style={styles.headerBalance} />
       </View>
       <ScrollView
         testID="travel-page-scroll"
@@ -201,6 +201,8 @@ const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 10 },
   round: { width: 42, height: 42, borderRadius: 21, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
+  // Keeps the title centred; unpainted, so it does not look like a second button.
+  headerBalance: { width: 42, height: 42 },
   title: { ...fonts.bold, fontSize: 17, color: '#0f172a', textAlign: 'center' },
   body: { padding: 16, gap: 12 },
   card: { borderRadius: 20, padding: 16, gap: 12 },
