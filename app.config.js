@@ -30,7 +30,8 @@ module.exports = {
     },
     web: { bundler: 'metro', output: 'single' },
     plugins: [
-      'expo-router',
+      // The browser build loads each screen with its route; the phone's bundle holds them all.
+      ['expo-router', { asyncRoutes: { web: 'production', default: false } }],
       ['expo-localization', { supportsRTL: true, forcesRTL: true }],
       'expo-secure-store',
       ['expo-notifications', { color: '#009ed9', defaultChannel: 'travel-updates' }],

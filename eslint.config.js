@@ -97,6 +97,24 @@ module.exports = defineConfig([
     ignores: ['src/**/*.test.{ts,tsx}', ...longFunctionFiles],
     rules: { 'max-lines-per-function': maxLinesPerFunction },
   },
+  {
+    // What start-up must not carry: every icon set's name table, or the largest one whole.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: '@expo/vector-icons', message: 'Import one set: "@expo/vector-icons/<Set>".' },
+            {
+              name: '@expo/vector-icons/MaterialCommunityIcons',
+              message: 'Use "@/ui/icons/MaterialCommunityIcons" (add the glyph there).',
+            },
+          ],
+        },
+      ],
+    },
+  },
   { files: ['e2e/**', 'scripts/**', 'jest/**'], languageOptions: { globals: globals.node } },
   { ignores: ['dist/*', 'node_modules/*', 'e2e/screenshots/*', 'e2e/out/*'] },
 ]);

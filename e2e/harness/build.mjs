@@ -20,7 +20,7 @@ const CACHE_TMPDIR = join(OUT_DIR, 'tmp');
 function exportWeb(dir, logFile) {
   return new Promise((resolve) => {
     const log = createWriteStream(logFile);
-    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', join(dir, 'web')], {
+    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', join(dir, 'web')], {
       cwd: ROOT_DIR,
       env: { ...process.env, ...BUILD_ENV, EXPO_OFFLINE: '1', CI: '1', TMPDIR: CACHE_TMPDIR },
       stdio: ['ignore', 'pipe', 'pipe'],

@@ -1,4 +1,6 @@
-import { Feather, Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from './icons/MaterialCommunityIcons';
 import { cssInterop } from 'nativewind';
 import type { ComponentProps } from 'react';
 

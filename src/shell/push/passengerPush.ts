@@ -6,7 +6,7 @@ import { createLogger } from '@/data/logger';
 import { internalPath } from '@/lib/links/guards';
 import { settings } from '@/settings';
 import { brandBlue } from '@/ui/theme/colors';
-import { hasNativePushModules } from './pushSupport';
+import { hasNativePushModules, loadNotificationsModule } from './pushSupport';
 
 type Notifications = typeof NotificationsModule;
 
@@ -35,9 +35,7 @@ export async function loadNotifications(): Promise<Notifications | null> {
     }
     return null;
   }
-  // Loaded lazily: builds without the native module must not touch it.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  modulePromise ??= Promise.resolve().then(() => require('expo-notifications') as Notifications);
+  modulePromise ??= Promise.resolve().then(loadNotificationsModule);
   const notifications = await modulePromise;
   if (!presentationInstalled) {
     presentationInstalled = true;

@@ -1,6 +1,7 @@
-import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text } from 'react-native';
+
+import { hideSystemSplash } from './systemSplash';
 
 const SCALE_MS = 800;
 const HOLD_MS = 1500;
@@ -31,10 +32,6 @@ export function AppSplashScreen({ onAnimationFinish }: Props) {
     });
     return () => animation.stop();
   }, [scale, opacity]);
-
-  const hideSystemSplash = () => {
-    SplashScreen.hideAsync().catch(() => {});
-  };
 
   return (
     <Animated.View testID="app-splash" style={[styles.root, { opacity }]} onLayout={hideSystemSplash}>

@@ -1,21 +1,20 @@
 import '../../global.css';
 
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { useFonts } from 'expo-font';
 import { colorScheme as nativewindColorScheme } from 'nativewind';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Appearance, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { queryClient } from '@/data/query';
 import { AuthProvider, mmkvStorage, setTokenStorage } from '@/data/session';
 import { UserNavigator } from '@/shell/navigation/UserNavigator';
 import { ThemeProvider } from '@/ui/theme/ThemeProvider';
 import { GlassAlertProvider } from '@/ui/glassAlert';
-import { fonts } from './assets';
 import { AppSplashScreen } from './AppSplashScreen';
+import { GestureRoot, SheetHost } from './gestureRoot';
 import { initializeUserRuntime } from './initializeUserRuntime';
+import { prefetchFirstScreen } from './prefetchFirstScreen';
+import { useFontGate } from './useFontGate';
 
 setTokenStorage(mmkvStorage);
 Appearance.setColorScheme?.('light');
@@ -26,11 +25,12 @@ export function KeyboardViewport({ children }: { children: ReactNode }) {
 }
 
 export function RootLayout() {
-  const [fontsLoaded] = useFonts(fonts);
+  const fontsLoaded = useFontGate();
   const [splashFinished, setSplashFinished] = useState(false);
 
   useEffect(() => {
     initializeUserRuntime();
+    prefetchFirstScreen();
   }, []);
 
   if (!fontsLoaded) return null;
@@ -38,8 +38,8 @@ export function RootLayout() {
 
   return (
     <GlassAlertProvider>
-      <GestureHandlerRootView style={styles.fill}>
-        <BottomSheetModalProvider>
+      <GestureRoot style={styles.fill}>
+        <SheetHost>
           <QueryClientProvider client={queryClient}>
             <ThemeProvider>
               <AuthProvider role="PASSENGER" storage={mmkvStorage}>
@@ -49,8 +49,8 @@ export function RootLayout() {
               </AuthProvider>
             </ThemeProvider>
           </QueryClientProvider>
-        </BottomSheetModalProvider>
-      </GestureHandlerRootView>
+        </SheetHost>
+      </GestureRoot>
     </GlassAlertProvider>
   );
 }

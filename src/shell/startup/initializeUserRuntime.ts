@@ -1,10 +1,9 @@
-import * as SplashScreen from 'expo-splash-screen';
-
 import { setupTokenRefresh } from '@/data/http/apiClient';
 import { installNetworkSecurity } from '@/data/http/networkSecurity';
 import { sessionRefreshOptions } from '@/data/session';
 import { toast } from '@/ui/toast';
 import { forceRightToLeft } from './layoutDirection';
+import { keepSystemSplash } from './systemSplash';
 
 export const SESSION_EXPIRED_TEXT = 'نشست شما منقضی شده است. لطفا دوباره وارد شوید.';
 
@@ -17,7 +16,7 @@ export function initializeUserRuntime(): void {
 
   forceRightToLeft();
 
-  SplashScreen.preventAutoHideAsync().catch(() => {});
+  keepSystemSplash();
 
   setupTokenRefresh(sessionRefreshOptions(() => toast.error(SESSION_EXPIRED_TEXT)));
 }

@@ -1,0 +1,18 @@
+#!/usr/bin/env node
+// Writes the browser build's faces: public/fonts/<face file>.woff2 from each
+// assets/fonts/ttf/*.ttf. Run again after changing a font file (a jest test
+// says when they differ).
+const fs = require('node:fs');
+const path = require('node:path');
+const { encodeWoff2 } = require('./woff2');
+
+const root = path.join(__dirname, '..');
+const source = path.join(root, 'assets/fonts/ttf');
+const target = path.join(root, 'public/fonts');
+fs.mkdirSync(target, { recursive: true });
+for (const name of fs.readdirSync(source).filter((file) => file.endsWith('.ttf')).sort()) {
+  const woff2 = encodeWoff2(fs.readFileSync(path.join(source, name)));
+  const file = path.join(target, name.replace(/\.ttf$/, '.woff2'));
+  fs.writeFileSync(file, woff2);
+  console.log(`${path.relative(root, file)}  ${(woff2.length / 1024).toFixed(1)} KB`);
+}

@@ -1,0 +1,21 @@
+import { useEffect, useState } from 'react';
+
+// The page declares every face (woff2, from the HTML the build writes) and
+// preloads those of the first screens; the gate waits for the two the splash
+// draws, the others arrive while it runs. A load error is not looked at.
+const SPLASH_FACES = ['YekanBakh-Heavy', 'YekanBakh-Medium'];
+
+export function useFontGate(): boolean {
+  const [loaded, setLoaded] = useState(() => SPLASH_FACES.every((face) => document.fonts.check(`16px "${face}"`)));
+  useEffect(() => {
+    if (loaded) return;
+    let live = true;
+    Promise.allSettled(SPLASH_FACES.map((face) => document.fonts.load(`16px "${face}"`))).then(() => {
+      if (live) setLoaded(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [loaded]);
+  return loaded;
+}
