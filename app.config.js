@@ -19,6 +19,12 @@ module.exports = {
         'android.permission.ACCESS_FINE_LOCATION',
         'android.permission.VIBRATE',
       ],
+      // Asked for by the tooling's defaults, used by no screen.
+      blockedPermissions: [
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+      ],
       intentFilters: [
         {
           action: 'VIEW',

@@ -1,21 +1,21 @@
 #!/usr/bin/env node
 // npm run bench: how heavy and how quick the first screen of the browser build
-// is, beside a plain static HTML page served the same way as the floor.
-// Prints the gzip size of the JavaScript the first screen loads and the median
-// of 5 cold loads from navigation to the first screen's text, then the ratio.
+// is, beside an empty expo-router app built from the same installed packages
+// and a plain static page (the floor). Median of 5 cold loads each, gzip, over
+// loopback; then the size of the phone's Hermes bundle.
 //
-//   node e2e/bench.mjs [--no-build] [--minutes N]   (N: length of the trip-page soak, 10 by default)
+//   node e2e/bench.mjs [--no-build] [--no-android]
 import { mkdir, rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { findChromium, INSTALL_HINT, launchChromium } from './harness/browser.mjs';
-import { buildLogTail, buildWebBundle, latestWebBundle } from './harness/build.mjs';
+import { buildAndroidBundle, buildEmptyRouterApp, buildLogTail, buildWebBundle, latestWebBundle } from './harness/build.mjs';
 import { API_HOST, API_PREFIX, OUT_DIR, PHONE_CONTEXT, SPLASH_TEXT } from './harness/config.mjs';
 import { serveStatic } from './harness/static.mjs';
 import { makeTestCertificate } from './harness/tls.mjs';
 import { startStandIn } from './standin/server.mjs';
-import { runTripSoak, soakMinutes } from './bench/tripSoak.mjs';
 
 const RUNS = 5;
+const HOME_TEXT = 'آماده حرکت هستی؟';
 const FLOOR_DIR = join(OUT_DIR, `floor-${process.pid}`);
 const FLOOR_PAGE = `<!DOCTYPE html>
 <html lang="fa" dir="rtl"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>تاوو</title></head>
@@ -24,50 +24,98 @@ const FLOOR_PAGE = `<!DOCTYPE html>
 </body></html>
 `;
 
-// Notes the page time at which the text first shows; runs before any script of the page.
-function watchForText(text) {
+// Runs before any script of the page: notes when the splash text first shows,
+// when it goes again (the splash's end) and when home's text shows.
+function watchTexts({ splash, home }) {
   const check = () => {
-    if (window.__firstTextAt !== undefined || !document.body?.innerText.includes(text)) return;
-    window.__firstTextAt = performance.now();
-    observer.disconnect();
+    const text = document.body?.innerText ?? '';
+    const now = performance.now();
+    if (window.__splashAt === undefined && text.includes(splash)) window.__splashAt = now;
+    if (window.__splashAt !== undefined && window.__splashGoneAt === undefined && !text.includes(splash)) window.__splashGoneAt = now;
+    if (window.__homeAt === undefined && text.includes(home)) window.__homeAt = now;
   };
-  const observer = new MutationObserver(check);
-  observer.observe(document, { childList: true, subtree: true, characterData: true });
+  new MutationObserver(check).observe(document, { childList: true, subtree: true, characterData: true });
   document.addEventListener('DOMContentLoaded', check);
 }
 
-/** One cold load: a fresh context (empty cache), navigation to first text. */
-async function coldLoad(browser, url) {
+/** One cold load in a fresh context (empty cache). */
+async function coldLoad(browser, url, { waitForHome }) {
   const context = await browser.newContext(PHONE_CONTEXT);
   const page = await context.newPage();
-  await page.addInitScript(watchForText, SPLASH_TEXT);
+  await page.addInitScript(watchTexts, { splash: SPLASH_TEXT, home: HOME_TEXT });
   const pageErrors = [];
   page.on('pageerror', (error) => pageErrors.push(error.message));
-  const scripts = [];
-  page.on('request', (request) => {
-    if (request.resourceType() === 'script') scripts.push(request);
-  });
+  const requests = [];
+  page.on('requestfinished', (request) => requests.push({ request }));
   await page.goto(url, { waitUntil: 'commit' });
-  await page.waitForFunction(() => window.__firstTextAt !== undefined, null, { timeout: 30_000 }).catch(() => {
-    const why = pageErrors.length ? `; page errors: ${pageErrors.join('; ')}` : '';
-    throw new Error(`"${SPLASH_TEXT}" did not show at ${url} within 30 s${why}`);
-  });
-  const firstTextMs = await page.evaluate(() => window.__firstTextAt);
-  const loadedBeforeText = [...scripts];
-  let jsBytes = 0;
-  for (const request of loadedBeforeText) {
-    await request.response();
-    jsBytes += (await request.sizes()).responseBodySize;
+  const waitFor = async (flag, text) => {
+    await page.waitForFunction((name) => window[name] !== undefined, flag, { timeout: 30_000 }).catch(() => {
+      const why = pageErrors.length ? `; page errors: ${pageErrors.join('; ')}` : '';
+      throw new Error(`"${text}" did not show at ${url} within 30 s${why}`);
+    });
+    return page.evaluate((name) => window[name], flag);
+  };
+  const splashMs = await waitFor('__splashAt', SPLASH_TEXT);
+  let homeMs;
+  let splashGoneMs;
+  if (waitForHome) {
+    homeMs = await waitFor('__homeAt', HOME_TEXT);
+    splashGoneMs = await page.evaluate(() => window.__splashGoneAt);
   }
+  // Page time counts from the navigation's start; a request's timing from the epoch.
+  const timeOrigin = await page.evaluate(() => performance.timeOrigin);
+  const pageNow = ({ request }) => {
+    const timing = request.timing();
+    return timing.startTime + timing.responseEnd - timeOrigin;
+  };
+  const sizeOf = async ({ request }) => (await request.sizes()).responseBodySize;
+  const before = async (ms, filter = () => true) => {
+    let bytes = 0;
+    for (const entry of requests) if (pageNow(entry) <= ms && filter(entry)) bytes += await sizeOf(entry);
+    return bytes;
+  };
+  const isScript = ({ request }) => request.resourceType() === 'script';
+  const scripts = [];
+  for (const entry of requests) {
+    if (isScript(entry) && pageNow(entry) <= splashMs) scripts.push({ url: entry.request.url(), bytes: await sizeOf(entry) });
+  }
+  const result = {
+    splashMs,
+    homeMs,
+    splashGoneMs,
+    jsBytes: await before(splashMs, isScript),
+    homeBytes: homeMs === undefined ? undefined : await before(homeMs),
+    scripts,
+  };
   await context.close();
-  return { firstTextMs, jsBytes };
+  return result;
 }
 
-async function measure(browser, url) {
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+async function measure(browser, url, options = { waitForHome: false }) {
   const loads = [];
-  for (let i = 0; i < RUNS; i += 1) loads.push(await coldLoad(browser, url));
-  const times = loads.map((load) => load.firstTextMs).sort((a, b) => a - b);
-  return { jsBytes: loads[0].jsBytes, medianMs: times[Math.floor(RUNS / 2)], times };
+  for (let i = 0; i < RUNS; i += 1) loads.push(await coldLoad(browser, url, options));
+  const pick = (key) => (loads[0][key] === undefined ? undefined : median(loads.map((load) => load[key])));
+  return {
+    splashMs: pick('splashMs'),
+    homeMs: pick('homeMs'),
+    homeAfterSplashMs: options.waitForHome ? median(loads.map((load) => load.homeMs - load.splashGoneMs)) : undefined,
+    jsBytes: pick('jsBytes'),
+    homeBytes: pick('homeBytes'),
+    times: loads.map((load) => Math.round(load.splashMs)),
+    scripts: loads[0].scripts,
+  };
+}
+
+async function built(what, build) {
+  console.log(`bench: building ${what}…`);
+  const result = await build();
+  if (!result.ok) {
+    console.error(`bench: ${what} failed to build (log: ${result.log}):\n${await buildLogTail(result.log)}`);
+    process.exit(1);
+  }
+  return result;
 }
 
 const executablePath = findChromium();
@@ -76,50 +124,48 @@ if (!executablePath) {
   process.exit(1);
 }
 let webDir = process.argv.includes('--no-build') ? await latestWebBundle() : null;
-if (!webDir) {
-  console.log('bench: building the web bundle…');
-  const build = await buildWebBundle();
-  if (!build.ok) {
-    console.error(`bench: the web build failed (log: ${build.log}):\n${await buildLogTail(build.log)}`);
-    process.exit(1);
-  }
-  webDir = build.webDir;
-}
+webDir ??= (await built('the app for the web', buildWebBundle)).webDir;
+const emptyDir = (await built('an empty expo-router app', () => buildEmptyRouterApp(SPLASH_TEXT))).webDir;
+const android = process.argv.includes('--no-android') ? null : await built('the Android bundle', buildAndroidBundle);
+
 await mkdir(FLOOR_DIR, { recursive: true });
 await writeFile(join(FLOOR_DIR, 'index.html'), FLOOR_PAGE);
-
 const certificate = makeTestCertificate([API_HOST]);
 const backend = await startStandIn({ key: certificate.key, cert: certificate.cert, apiPrefix: API_PREFIX });
-const appSite = await serveStatic(webDir);
-const floorSite = await serveStatic(FLOOR_DIR);
+const sites = await Promise.all([webDir, emptyDir, FLOOR_DIR].map((dir) => serveStatic(dir)));
 const browser = await launchChromium({ executablePath, standInPort: backend.port, spkiSha256: certificate.spkiSha256 });
 let app;
+let empty;
 let floor;
 try {
-  app = await measure(browser, `${appSite.origin}/`);
-  floor = await measure(browser, `${floorSite.origin}/`);
+  app = await measure(browser, `${sites[0].origin}/`, { waitForHome: true });
+  empty = await measure(browser, `${sites[1].origin}/`);
+  floor = await measure(browser, `${sites[2].origin}/`);
 } catch (error) {
   console.error(`bench: ${error.message}`);
   process.exitCode = 1;
 } finally {
   await browser.close();
-  await Promise.all([appSite.close(), floorSite.close(), backend.close()]);
+  await Promise.all([...sites.map((site) => site.close()), backend.close()]);
   await rm(FLOOR_DIR, { recursive: true, force: true });
 }
+if (!app || !empty || !floor) process.exit();
 
-if (!app || !floor) process.exit();
-
-const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
-const ms = (value) => `${Math.round(value)} ms`;
-const ratio = (a, b) => (b > 0 ? `${(a / b).toFixed(1)}×` : 'n/a (floor loads no JS)');
+const kb = (bytes) => (bytes === undefined ? '' : `${(bytes / 1024).toFixed(1)} KB`);
+const ms = (value) => (value === undefined ? '' : `${Math.round(value)} ms`);
+const ratio = (a, b) => `${(a / b).toFixed(2)}×`;
 const rows = [
-  ['', 'JS loaded (gzip)', `first text, median of ${RUNS}`, 'each load'],
-  ['browser build', kb(app.jsBytes), ms(app.medianMs), app.times.map(Math.round).join(' ')],
-  ['static HTML floor', kb(floor.jsBytes), ms(floor.medianMs), floor.times.map(Math.round).join(' ')],
-  ['ratio', ratio(app.jsBytes, floor.jsBytes), ratio(app.medianMs, floor.medianMs), ''],
+  ['', 'the app', 'empty router app', 'ratio', 'static page'],
+  ['JS before the first text (gzip)', kb(app.jsBytes), kb(empty.jsBytes), ratio(app.jsBytes, empty.jsBytes), kb(floor.jsBytes)],
+  [`first text "${SPLASH_TEXT}"`, ms(app.splashMs), ms(empty.splashMs), ratio(app.splashMs, empty.splashMs), ms(floor.splashMs)],
+  ['  each load', app.times.join(' '), empty.times.join(' '), '', floor.times.join(' ')],
+  [`home text "${HOME_TEXT}"`, ms(app.homeMs), '', '', ''],
+  ['home after the splash ends', ms(app.homeAfterSplashMs), '', '', ''],
+  ['bytes fetched before home', kb(app.homeBytes), '', '', ''],
+  ['Android Hermes bundle', android ? `${(android.bytes / 1024 / 1024).toFixed(2)} MB` : 'not built', '', '', ''],
 ];
 const widths = rows[0].map((_, col) => Math.max(...rows.map((row) => row[col].length)));
-console.log(`bench: cold loads in headless Chromium over loopback, gzip, ${PHONE_CONTEXT.viewport.width}×${PHONE_CONTEXT.viewport.height}; first text "${SPLASH_TEXT}"`);
+console.log(`bench: ${RUNS} cold loads each in headless Chromium over loopback, ${PHONE_CONTEXT.viewport.width}×${PHONE_CONTEXT.viewport.height}, medians`);
 for (const row of rows) console.log(`  ${row.map((cell, col) => cell.padEnd(widths[col])).join('   ')}`.trimEnd());
-
-await runTripSoak({ executablePath, webDir, minutes: soakMinutes(process.argv) });
+console.log('  the app\'s scripts before the first text:');
+for (const script of app.scripts) console.log(`    ${kb(script.bytes).padStart(9)}  ${new URL(script.url).pathname.replace(/^.*\//, '')}`);

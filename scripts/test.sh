@@ -28,6 +28,8 @@ if [ "${TEST_ANDROID_BUNDLE:-}" = 1 ]; then
   else
     failed=$((failed + 1)); tail -30 "$out/android.log"; echo "android bundle failed"
   fi
+  # The generated manifest asks for exactly the permissions and links the app uses.
+  if node scripts/check-android-manifest.mjs; then passed=$((passed + 1)); else failed=$((failed + 1)); fi
 fi
 
 if [ -f e2e/run.mjs ]; then

@@ -3,7 +3,7 @@
 // at once never serve each other's half-written files).
 import { spawn } from 'node:child_process';
 import { createWriteStream } from 'node:fs';
-import { mkdir, readdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
+import { mkdir, readdir, readFile, rm, stat, symlink, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { BUILD_ENV, OUT_DIR, ROOT_DIR } from './config.mjs';
 
@@ -17,12 +17,12 @@ const KEEP_MS = 60 * 60 * 1000;
 // cache of their own beside their output.
 const CACHE_TMPDIR = join(OUT_DIR, 'tmp');
 
-function exportWeb(dir, logFile) {
+function runExport(args, { cwd, logFile, tmpdir, env }) {
   return new Promise((resolve) => {
     const log = createWriteStream(logFile);
-    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', join(dir, 'web')], {
-      cwd: ROOT_DIR,
-      env: { ...process.env, ...BUILD_ENV, EXPO_OFFLINE: '1', CI: '1', TMPDIR: CACHE_TMPDIR },
+    const child = spawn('npx', ['expo', 'export', ...args], {
+      cwd,
+      env: { ...process.env, ...env, EXPO_OFFLINE: '1', CI: '1', TMPDIR: tmpdir },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     child.stdout.pipe(log, { end: false });
@@ -30,6 +30,10 @@ function exportWeb(dir, logFile) {
     child.on('close', (code) => log.end(() => resolve(code === 0)));
   });
 }
+
+// Source maps let the suite check which modules the first screen loads.
+const exportWeb = (dir, logFile) =>
+  runExport(['--platform', 'web', '--source-maps', '--output-dir', join(dir, 'web')], { cwd: ROOT_DIR, logFile, tmpdir: CACHE_TMPDIR, env: BUILD_ENV });
 
 /** Builds kept here, newest first, with whether each finished. */
 async function listBuilds() {
@@ -69,4 +73,59 @@ export async function latestWebBundle() {
 export async function buildLogTail(log, lines = 40) {
   const text = await readFile(log, 'utf8').catch(() => '');
   return text.trimEnd().split('\n').slice(-lines).join('\n');
+}
+
+const EMPTY_APP_DIR = join(OUT_DIR, 'empty-router-app');
+
+/**
+ * An empty expo-router app (one screen with one line of text) built for the
+ * web from this project's installed packages, to compare the app with.
+ * @param {string} text the one line the empty app shows
+ * @returns {Promise<{ ok: boolean, log: string, webDir: string }>}
+ */
+export async function buildEmptyRouterApp(text) {
+  const dir = EMPTY_APP_DIR;
+  await rm(join(dir, 'web'), { recursive: true, force: true });
+  await mkdir(join(dir, 'app'), { recursive: true });
+  await mkdir(join(dir, 'tmp'), { recursive: true });
+  await writeFile(join(dir, 'package.json'), JSON.stringify({ name: 'empty-router-app', private: true, main: 'expo-router/entry' }));
+  await writeFile(
+    join(dir, 'app.json'),
+    JSON.stringify({ expo: { name: 'empty', slug: 'empty', web: { bundler: 'metro', output: 'single' }, plugins: ['expo-router'] } }),
+  );
+  await writeFile(
+    join(dir, 'metro.config.js'),
+    [
+      "const { getDefaultConfig } = require('expo/metro-config');",
+      'const config = getDefaultConfig(__dirname);',
+      `config.watchFolders = [${JSON.stringify(join(ROOT_DIR, 'node_modules'))}];`,
+      'module.exports = config;',
+    ].join('\n'),
+  );
+  await writeFile(
+    join(dir, 'app', 'index.tsx'),
+    `import { Text, View } from 'react-native';\n\nexport default function Index() {\n  return (\n    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>\n      <Text>${text}</Text>\n    </View>\n  );\n}\n`,
+  );
+  await rm(join(dir, 'node_modules'), { force: true });
+  await symlink(join(ROOT_DIR, 'node_modules'), join(dir, 'node_modules'), 'dir');
+  const log = join(dir, 'build.log');
+  const ok = await runExport(['--platform', 'web', '--output-dir', join(dir, 'web')], { cwd: dir, logFile: log, tmpdir: join(dir, 'tmp'), env: {} });
+  return { ok, log, webDir: join(dir, 'web') };
+}
+
+/**
+ * The app's Android (Hermes) bundle, as CI builds it.
+ * @returns {Promise<{ ok: boolean, log: string, bytes: number }>}
+ */
+export async function buildAndroidBundle() {
+  const dir = join(OUT_DIR, 'android');
+  await rm(dir, { recursive: true, force: true });
+  await mkdir(CACHE_TMPDIR, { recursive: true });
+  await mkdir(dir, { recursive: true });
+  const log = join(OUT_DIR, 'android.log');
+  const ok = await runExport(['--platform', 'android', '--output-dir', dir], { cwd: ROOT_DIR, logFile: log, tmpdir: CACHE_TMPDIR, env: BUILD_ENV });
+  const jsDir = join(dir, '_expo', 'static', 'js', 'android');
+  const files = ok ? await readdir(jsDir).catch(() => []) : [];
+  const sizes = await Promise.all(files.filter((file) => /\.(hbc|js)$/.test(file)).map(async (file) => (await stat(join(jsDir, file))).size));
+  return { ok, log, bytes: sizes.reduce((sum, size) => sum + size, 0) };
 }

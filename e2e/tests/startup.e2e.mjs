@@ -1,5 +1,7 @@
 import assert from 'node:assert/strict';
-import { SPLASH_TEXT } from '../harness/config.mjs';
+import { readdir, readFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import { ROOT_DIR, SPLASH_TEXT } from '../harness/config.mjs';
 import { test } from '../harness/index.mjs';
 
 const HOME_TEXT = 'آماده حرکت هستی؟';
@@ -23,4 +25,80 @@ test('a stored session sends the profile request with its bearer token', async (
   await app.waitForText(HOME_TEXT);
   await app.waitForText('پروفایل');
   await app.screenshot('home signed in');
+});
+
+test('the page is Persian, right-to-left and in the brand colour before any script runs', async ({ app, page }) => {
+  await page.route(/\.js(\?|$)/, (route) => route.abort());
+  await app.open('/');
+  const html = await page.evaluate(() => ({
+    lang: document.documentElement.lang,
+    dir: document.documentElement.dir,
+    title: document.title,
+    background: getComputedStyle(document.body).backgroundColor,
+  }));
+  assert.deepEqual(html, { lang: 'fa', dir: 'rtl', title: 'تاوو', background: 'rgb(0, 159, 230)' });
+  await app.screenshot('page before its scripts');
+});
+
+// What the splash waits for: the page's own scripts and the layout chunks.
+const HEAVY_FOR_START_UP = [
+  /\/node_modules\/react-native-reanimated\//,
+  /\/node_modules\/react-native-gesture-handler\//,
+  /\/node_modules\/@gorhom\/bottom-sheet\//,
+  /\/node_modules\/sonner-native\//,
+  /\/node_modules\/expo-notifications\//,
+  /\/glyphmaps\/MaterialCommunityIcons\.json$/,
+  /\/node_modules\/zod\/v4\/locales\/(?!en\.js$)/,
+];
+// The modules the route files hand their paths to (a screen, or whatever the
+// route file imports it through); each must load with its route, not at
+// start-up. Placeholders of screens not built yet ("pending…") are exempt.
+async function routeTargets() {
+  const appDir = join(ROOT_DIR, 'src', 'app');
+  const files = (await readdir(appDir, { recursive: true })).filter((file) => /\.tsx?$/.test(file) && !/(^|\/)(_layout|\+[\w-]+)\.tsx?$/.test(file));
+  const targets = new Set();
+  for (const file of files) {
+    const text = await readFile(join(appDir, file), 'utf8');
+    for (const [, specifier] of text.matchAll(/from '@\/([^']+)'/g)) targets.add(`/src/${specifier}`);
+  }
+  return [...targets].filter((target) => !/\/pending\w*$|\/PendingScreen$/.test(target.replace(/\/index$/, '')));
+}
+const moduleOf = (source) => source.replace(/\.(tsx?|jsx?)$/, '').replace(/\/index$/, '');
+
+test('start-up carries no screen and none of the libraries the first screen does not draw with', async ({ app, page }) => {
+  await page.addInitScript((splash) => {
+    new MutationObserver(() => {
+      if (window.__splashAt === undefined && document.body?.innerText.includes(splash)) window.__splashAt = performance.now();
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  }, SPLASH_TEXT);
+  await app.open('/');
+  await app.waitForText(SPLASH_TEXT);
+  const scripts = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.initiatorType === 'script')
+      .map((entry) => ({ url: entry.name, requestedAt: entry.startTime })),
+  );
+  const pageScripts = await page.evaluate(() => [...document.querySelectorAll('script[src]')].map((script) => script.src));
+  const withSources = await Promise.all(
+    scripts.map(async (script) => {
+      const map = await fetch(`${script.url}.map`).then((reply) => reply.json());
+      return { ...script, sources: map.sources };
+    }),
+  );
+  const startUp = withSources.filter(
+    (script) => pageScripts.includes(script.url) || script.sources.some((source) => /\/src\/app\/(.*\/)?_layout\.tsx$/.test(source)),
+  );
+  const sources = startUp.flatMap((script) => script.sources);
+  assert.ok(sources.some((source) => source.endsWith('/src/shell/startup/RootLayout.tsx')), 'the root layout is among the start-up scripts');
+  const targets = await routeTargets();
+  assert.ok(targets.length > 5, 'route files read');
+  const screens = sources.filter((source) => targets.some((target) => moduleOf(source) === target.replace(/\/index$/, '')));
+  assert.deepEqual(screens, [], 'route screens in the start-up scripts: a route file must import its screen from the screen\'s own module (see README, Layout)');
+  assert.deepEqual(sources.filter((source) => HEAVY_FOR_START_UP.some((pattern) => pattern.test(source))), [], 'heavy libraries in the start-up scripts');
+
+  // Home's own chunk is asked for while the splash still shows.
+  const home = withSources.find((script) => script.sources.some((source) => source.endsWith('/src/app/index.tsx')));
+  assert.ok(home, 'home route chunk requested during the splash');
+  await app.waitForText(HOME_TEXT);
 });
