@@ -1,6 +1,7 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { withNativeWind } = require('nativewind/metro');
+const { withShellChunk } = require('./metro/shellChunk');
 
 const config = getDefaultConfig(__dirname);
 
@@ -15,5 +16,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
+
+withShellChunk(__dirname, 'src/shell/startup/AppProviders.tsx');
 
 module.exports = withNativeWind(config, { input: './src/global.css', inlineRem: 16 });

@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // npm run bench: how heavy and how quick the first screen of the browser build
 // is, beside an empty expo-router app built from the same installed packages
-// and a plain static page (the floor). Median of 5 cold loads each, gzip, over
+// and a plain static page (the floor). Median of 7 cold loads each, gzip, over
 // loopback; then the size of the phone's Hermes bundle.
 //
 //   node e2e/bench.mjs [--no-build] [--no-android]
@@ -14,7 +14,7 @@ import { serveStatic } from './harness/static.mjs';
 import { makeTestCertificate } from './harness/tls.mjs';
 import { startStandIn } from './standin/server.mjs';
 
-const RUNS = 5;
+const RUNS = 7;
 const HOME_TEXT = 'آماده حرکت هستی؟';
 const FLOOR_DIR = join(OUT_DIR, `floor-${process.pid}`);
 const FLOOR_PAGE = `<!DOCTYPE html>
@@ -93,19 +93,26 @@ async function coldLoad(browser, url, { waitForHome }) {
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-async function measure(browser, url, options = { waitForHome: false }) {
-  const loads = [];
-  for (let i = 0; i < RUNS; i += 1) loads.push(await coldLoad(browser, url, options));
+function summarise(loads, { waitForHome }) {
   const pick = (key) => (loads[0][key] === undefined ? undefined : median(loads.map((load) => load[key])));
   return {
     splashMs: pick('splashMs'),
     homeMs: pick('homeMs'),
-    homeAfterSplashMs: options.waitForHome ? median(loads.map((load) => load.homeMs - load.splashGoneMs)) : undefined,
+    homeAfterSplashMs: waitForHome ? median(loads.map((load) => load.homeMs - load.splashGoneMs)) : undefined,
     jsBytes: pick('jsBytes'),
     homeBytes: pick('homeBytes'),
     times: loads.map((load) => Math.round(load.splashMs)),
     scripts: loads[0].scripts,
   };
+}
+
+/** Cold loads of each site taken in turn, so a busy machine weighs on all of them alike. */
+async function measureAll(browser, sites) {
+  const loads = sites.map(() => []);
+  for (let i = 0; i < RUNS; i += 1) {
+    for (const [index, site] of sites.entries()) loads[index].push(await coldLoad(browser, site.url, site));
+  }
+  return sites.map((site, index) => summarise(loads[index], site));
 }
 
 async function built(what, build) {
@@ -138,9 +145,11 @@ let app;
 let empty;
 let floor;
 try {
-  app = await measure(browser, `${sites[0].origin}/`, { waitForHome: true });
-  empty = await measure(browser, `${sites[1].origin}/`);
-  floor = await measure(browser, `${sites[2].origin}/`);
+  [app, empty, floor] = await measureAll(browser, [
+    { url: `${sites[0].origin}/`, waitForHome: true },
+    { url: `${sites[1].origin}/`, waitForHome: false },
+    { url: `${sites[2].origin}/`, waitForHome: false },
+  ]);
 } catch (error) {
   console.error(`bench: ${error.message}`);
   process.exitCode = 1;

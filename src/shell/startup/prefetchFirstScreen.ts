@@ -1,2 +1,2 @@
-// The phone's bundle holds every screen; nothing to fetch ahead.
+// The phone's bundle holds the providers and every screen; nothing to fetch ahead.
 export function prefetchFirstScreen(): void {}

@@ -1,11 +1,22 @@
 import { ctx } from 'expo-router/_ctx';
 
+import { loadAppProviders } from './appProviders';
 import { routeFilesFor } from './routeFiles';
 
-// The browser build loads each screen with its route. The first screen's files
-// are asked for while the splash runs, so they are there when it ends.
+// Once the splash has been drawn, the providers' chunk is fetched, then the
+// route files of the first screen (which run on the providers' modules), so
+// both are there when the splash ends.
 export function prefetchFirstScreen(): void {
-  for (const key of routeFilesFor(ctx.keys(), window.location.pathname)) {
-    Promise.resolve(ctx(key)).catch(() => {});
-  }
+  requestAnimationFrame(() => {
+    setTimeout(() => {
+      loadAppProviders().then(
+        () => {
+          for (const key of routeFilesFor(ctx.keys(), window.location.pathname)) {
+            Promise.resolve(ctx(key)).catch(() => {});
+          }
+        },
+        () => {},
+      );
+    });
+  });
 }
