@@ -12,6 +12,7 @@ export const MATERIAL_COMMUNITY_GLYPHS = {
   'car-side': 0xf07ab,
   'car-sports': 0xf07ac,
   'cash-multiple': 0xf0116,
+  'close-circle-outline': 0xf015a,
   'clock-check-outline': 0xf0fa9,
   'map-marker-path': 0xf0d20,
   'seat-passenger': 0xf1249,
