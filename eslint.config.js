@@ -47,14 +47,13 @@ const areaZones = areas.flatMap((area) =>
       message: `Import the ${other} area through "@/features/${other}" (its index.ts).`,
     })),
 );
-const routeZones = [
-  {
-    target: './src/app',
-    from: './src/features',
-    except: areas.map((area) => `./${area}/index.ts`),
-    message: 'A route file imports a feature area through its index.ts ("@/features/<area>").',
-  },
-];
+// A route file names its screen's own module: an area index shared by several routes would
+// carry every screen of the area into the browser build's start-up chunk (README, Layout).
+const routeZones = areas.map((area) => ({
+  target: './src/app',
+  from: `./src/features/${area}/index.ts`,
+  message: `A route file imports its screen from the screen's own module, not "@/features/${area}".`,
+}));
 
 // Functions stay short enough to read in one go. The named exceptions: the map page's script
 // is one template string; the ride map flow and the ride options sheet hold one screen's

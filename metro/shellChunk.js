@@ -1,11 +1,14 @@
 // Expo's web serializer puts every module that two lazily loaded chunks share
 // into one "__common" chunk, which the page loads before anything is drawn.
-// The providers chunk (data layer, validator, navigator) shares its modules with
-// every screen, so by that rule the whole app would weigh on the first paint.
-// This moves the modules the providers chunk needs from "__common" into that
-// chunk instead: it is fetched while the splash runs, every screen renders
-// inside it, and the start-up code never needs it. Modules the layouts need
-// stay where they are.
+// The providers chunk (data layer, validator, navigator) shares its modules
+// with every screen, and screens share theirs with each other, so by that rule
+// much of the app would weigh on the first paint. Here "__common" keeps only
+// what the layouts (the start-up code) need:
+// - a module the providers chunk needs moves into that chunk: it is fetched
+//   while the splash runs, and every screen renders inside it;
+// - a module only screens share is copied into the chunk of each screen that
+//   needs it (the module runtime keeps the first definition of a module and
+//   ignores a repeat), so it loads with its route.
 const path = require('node:path');
 
 const COMMON_CHUNK = '/__common.js';
@@ -37,11 +40,17 @@ function moveShellModules(shellEntry, chunks, chunksByPath) {
   const layouts = [...graph.dependencies.keys()].filter((modulePath) => LAYOUT.test(modulePath));
   const startUp = staticClosure(graph, layouts);
   const shellNeeds = staticClosure(graph, [shellEntry]);
+  const screens = all
+    .filter((chunk) => chunk.isAsync && chunk !== shell && !chunk.sealed)
+    .map((chunk) => ({ chunk, needs: staticClosure(graph, [...chunk.entries].map((module) => module.path)) }));
   for (const module of [...common.deps]) {
-    if (!shellNeeds.has(module.path) || startUp.has(module.path)) continue;
+    if (startUp.has(module.path)) continue;
+    const owners = shellNeeds.has(module.path) ? [shell] : screens.filter(({ needs }) => needs.has(module.path)).map(({ chunk }) => chunk);
+    if (owners.length === 0) continue;
     common.deps.delete(module);
-    shell.deps.add(module);
-    if (chunksByPath.get(module.path) === common) chunksByPath.set(module.path, shell);
+    for (const owner of owners) owner.deps.add(module);
+    // A lazy import of the module now fetches one of the chunks that hold it.
+    if (chunksByPath.get(module.path) === common) chunksByPath.set(module.path, owners[0]);
   }
 }
 

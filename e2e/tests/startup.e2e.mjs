@@ -68,7 +68,9 @@ const moduleOf = (source) => source.replace(/\.(tsx?|jsx?)$/, '').replace(/\/ind
 test('start-up carries no screen and none of the libraries the first screen does not draw with', async ({ app, page }) => {
   await page.addInitScript((splash) => {
     new MutationObserver(() => {
-      if (window.__splashAt === undefined && document.body?.innerText.includes(splash)) window.__splashAt = performance.now();
+      const shows = document.body?.innerText.includes(splash);
+      if (window.__splashAt === undefined && shows) window.__splashAt = performance.now();
+      if (window.__splashAt !== undefined && window.__splashGoneAt === undefined && !shows) window.__splashGoneAt = performance.now();
     }).observe(document, { childList: true, subtree: true, characterData: true });
   }, SPLASH_TEXT);
   await app.open('/');
@@ -97,8 +99,20 @@ test('start-up carries no screen and none of the libraries the first screen does
   assert.deepEqual(screens, [], 'route screens in the start-up scripts: a route file must import its screen from the screen\'s own module (see README, Layout)');
   assert.deepEqual(sources.filter((source) => HEAVY_FOR_START_UP.some((pattern) => pattern.test(source))), [], 'heavy libraries in the start-up scripts');
 
-  // Home's own chunk is asked for while the splash still shows.
-  const home = withSources.find((script) => script.sources.some((source) => source.endsWith('/src/app/index.tsx')));
-  assert.ok(home, 'home route chunk requested during the splash');
+  // Home's own chunk has arrived before the splash ends.
   await app.waitForText(HOME_TEXT);
+  const later = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.initiatorType === 'script')
+      .map((entry) => ({ url: entry.name, arrivedAt: entry.responseEnd })),
+  );
+  let homeChunk;
+  for (const script of later) {
+    const map = await fetch(`${script.url}.map`).then((reply) => reply.json());
+    if (map.sources.some((source) => source.endsWith('/src/app/index.tsx'))) homeChunk = script;
+  }
+  assert.ok(homeChunk, 'a chunk holds the home route');
+  const splashGoneAt = await page.evaluate(() => window.__splashGoneAt);
+  assert.ok(homeChunk.arrivedAt < splashGoneAt, `home's chunk arrived at ${Math.round(homeChunk.arrivedAt)} ms, the splash ended at ${Math.round(splashGoneAt)} ms`);
 });

@@ -1,1 +1,1 @@
-export { HomeScreen as default } from '@/features/booking';
+export { HomeScreen as default } from '@/features/booking/home/HomeScreen';

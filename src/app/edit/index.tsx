@@ -1,1 +1,1 @@
-export { EditProfilePage as default } from '@/features/account';
+export { EditProfilePage as default } from '@/features/account/edit/EditProfilePage';

@@ -1,1 +1,1 @@
-export { PassengerHistoryDetailPage as default } from '@/features/trips';
+export { PassengerHistoryDetailPage as default } from '@/features/trips/page/PassengerHistoryDetailPage';

@@ -1,1 +1,1 @@
-export { HistoryPage as default } from '@/features/trips';
+export { HistoryPage as default } from '@/features/trips/history/HistoryPage';

@@ -1,1 +1,1 @@
-export { MapScreenPage as default } from '@/features/map-screen';
+export { MapScreenPage as default } from '@/features/map-screen/MapScreenPage';

@@ -1,1 +1,1 @@
-export { PaymentScreen as default } from '@/features/account';
+export { PaymentPage as default } from '@/features/account/payment/PaymentPage';

@@ -1,1 +1,1 @@
-export { PaymentResultScreen as default } from '@/features/account';
+export { PaymentResultPage as default } from '@/features/account/payment/PaymentResultPage';

@@ -1,1 +1,1 @@
-export { ReferralPage as default } from '@/features/account';
+export { ReferralPage as default } from '@/features/account/referral/ReferralPage';

@@ -1,1 +1,1 @@
-export { PrivateRidePassengersScreen as default } from '@/features/booking';
+export { PrivateRidePassengersScreen as default } from '@/features/booking/passengers/PrivateRidePassengersScreen';

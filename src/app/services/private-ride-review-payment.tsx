@@ -1,1 +1,1 @@
-export { PrivateRideReviewPaymentScreen as default } from '@/features/booking';
+export { PrivateRideReviewPaymentScreen as default } from '@/features/booking/review/PrivateRideReviewPaymentScreen';

@@ -1,1 +1,1 @@
-export { PrivateRideMapScreen as default } from '@/features/booking';
+export { PrivateRideMapScreen as default } from '@/features/booking/ride-map/PrivateRideMapScreen';

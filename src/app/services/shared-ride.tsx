@@ -1,1 +1,1 @@
-export { SharedRideIntroductionPage as default } from '@/features/booking';
+export { SharedRideIntroductionPage as default } from '@/features/booking/shared-ride/SharedRideIntroductionPage';

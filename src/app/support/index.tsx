@@ -1,1 +1,1 @@
-export { SupportPage as default } from '@/features/account';
+export { SupportPage as default } from '@/features/account/support/SupportPage';

@@ -1,1 +1,1 @@
-export { PublicTravelTrackingPage as default } from '@/features/trips';
+export { PublicTravelTrackingPage as default } from '@/features/trips/tracking/PublicTravelTrackingPage';

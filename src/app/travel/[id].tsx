@@ -1,1 +1,1 @@
-export { TravelDetailPage as default } from '@/features/trips';
+export { TravelDetailPage as default } from '@/features/trips/travel-page/TravelDetailPage';

@@ -1,1 +1,1 @@
-export { WalletPage as default } from '@/features/account';
+export { WalletPage as default } from '@/features/account/wallet/WalletPage';

@@ -1,1 +1,1 @@
-export { TransactionsScreen as default } from '@/features/account';
+export { TransactionsScreen as default } from '@/features/account/wallet/TransactionsScreen';

@@ -1,8 +1,4 @@
-export { HomeScreen } from './home/HomeScreen';
-export { PrivateRideMapScreen } from './ride-map/PrivateRideMapScreen';
-export { PrivateRidePassengersScreen } from './passengers/PrivateRidePassengersScreen';
-export { PrivateRideReviewPaymentScreen } from './review/PrivateRideReviewPaymentScreen';
-export { SharedRideIntroductionPage } from './shared-ride/SharedRideIntroductionPage';
+// What other areas use of booking; its screens are reached through their routes.
 // The map view is shared with the trip page.
 export { NeshanMapView } from './map/NeshanMapView';
 // The "/map" screen's web view lays these under its own settings.

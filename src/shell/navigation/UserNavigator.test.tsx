@@ -7,7 +7,7 @@ import type { ReactTestRendererJSON } from 'react-test-renderer';
 import { useAuthStore } from '@/data/session';
 import { registerPassengerPushDevice, subscribePassengerPushNavigation } from '@/shell/push/passengerPush';
 import { ThemeProvider } from '@/ui/theme/ThemeProvider';
-import { TravelDetailPage } from '@/features/trips';
+import { TravelDetailPage } from '@/features/trips/travel-page/TravelDetailPage';
 import { UserNavigator } from './UserNavigator';
 
 jest.mock('@/shell/push/passengerPush', () => ({

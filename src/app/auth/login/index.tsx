@@ -1,1 +1,1 @@
-export { AuthScreen as default } from '@/features/sign-in';
+export { AuthScreen as default } from '@/features/sign-in/AuthScreen';

@@ -1,1 +1,1 @@
-export { RegisterScreen as default } from '@/features/sign-in';
+export { RegisterPhonePage as default } from '@/features/sign-in/register/RegisterPhonePage';

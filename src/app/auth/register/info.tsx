@@ -1,1 +1,1 @@
-export { RegisterInfoScreen as default } from '@/features/sign-in';
+export { RegisterInfoPage as default } from '@/features/sign-in/register/RegisterInfoPage';

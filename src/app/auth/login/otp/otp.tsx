@@ -1,1 +1,1 @@
-export { EarningsScreen as default } from '@/features/sign-in';
+export { EarningsScreen as default } from '@/features/sign-in/EarningsScreen';

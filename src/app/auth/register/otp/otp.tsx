@@ -1,1 +1,1 @@
-export { OtpScreen as default } from '@/features/sign-in';
+export { RegisterOtpPage as default } from '@/features/sign-in/register/RegisterOtpPage';

@@ -1,1 +1,1 @@
-export { RegisterVerifyOtpScreen as default } from '@/features/sign-in';
+export { RegisterVerifyOtpPage as default } from '@/features/sign-in/register/RegisterVerifyOtpPage';

@@ -1,1 +1,1 @@
-export { RegisterReferralPage as default } from '@/features/sign-in';
+export { RegisterReferralPage as default } from '@/features/sign-in/register/RegisterReferralPage';
