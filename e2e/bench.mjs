@@ -4,7 +4,7 @@
 // and a plain static page (the floor). Median of 7 cold loads each, gzip, over
 // loopback; then the size of the phone's Hermes bundle.
 //
-//   node e2e/bench.mjs [--no-build] [--no-android]
+//   node e2e/bench.mjs [--no-build] [--no-android] [--minutes N]   (N: length of the trip-page soak, 10 by default)
 import { mkdir, rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { findChromium, INSTALL_HINT, launchChromium } from './harness/browser.mjs';
@@ -13,6 +13,7 @@ import { API_HOST, API_PREFIX, OUT_DIR, PHONE_CONTEXT, SPLASH_TEXT } from './har
 import { serveStatic } from './harness/static.mjs';
 import { makeTestCertificate } from './harness/tls.mjs';
 import { startStandIn } from './standin/server.mjs';
+import { runTripSoak, soakMinutes } from './bench/tripSoak.mjs';
 
 const RUNS = 7;
 const HOME_TEXT = 'آماده حرکت هستی؟';
@@ -178,3 +179,5 @@ console.log(`bench: ${RUNS} cold loads each in headless Chromium over loopback, 
 for (const row of rows) console.log(`  ${row.map((cell, col) => cell.padEnd(widths[col])).join('   ')}`.trimEnd());
 console.log('  the app\'s scripts before the first text:');
 for (const script of app.scripts) console.log(`    ${kb(script.bytes).padStart(9)}  ${new URL(script.url).pathname.replace(/^.*\//, '')}`);
+
+await runTripSoak({ executablePath, webDir, minutes: soakMinutes(process.argv) });
