@@ -28,6 +28,12 @@ export const slate = {
   50: '#f8fafc',
 } as const;
 
+/** The sky blue of the trip screens' accents (loaders, chips, the ticket button) and its pale fill. */
+export const sky = {
+  600: '#0284c7',
+  100: '#e0f2fe',
+} as const;
+
 export const spacing = { xs: '4px', sm: '8px', md: '16px', lg: '24px', xl: '32px', '2xl': '48px' } as const;
 
 export const fontSizes = {

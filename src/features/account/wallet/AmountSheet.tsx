@@ -4,7 +4,7 @@ import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, TextInput, View 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { rtlText } from '@/lib/text/direction';
-import { colors } from '@/ui/theme/colors';
+import { colors, slate } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
 
 import { amountFieldText } from './walletRules';
@@ -56,7 +56,7 @@ export function AmountSheet(props: AmountSheetProps) {
               value={amountFieldText(digits)}
               onChangeText={onType}
               placeholder="مثلاً ۵٬۰۰۰٬۰۰۰"
-              placeholderTextColor="#94a3b8"
+              placeholderTextColor={slate[400]}
               keyboardType="number-pad"
               inputMode="numeric"
               accessibilityLabel="مبلغ به ریال"

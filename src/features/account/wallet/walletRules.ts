@@ -2,6 +2,7 @@ import type { TransactionType } from '@/data/schemas';
 import { formatJalaliDateTime } from '@/lib/dates/jalali';
 import { convertToLatinDigits } from '@/lib/text/digits';
 import { formatWithCommas } from '@/lib/text/numbers';
+import { slate } from '@/ui/theme/colors';
 
 import { commaGrouped, magnitude, toTomans, wholeAmount, type WholeAmount } from '../money';
 
@@ -77,7 +78,7 @@ const DEPOSIT: TransactionStyle = { icon: 'arrow-down-outline', ...INCOMING };
 const EARNINGS: TransactionStyle = { icon: 'trending-up-outline', ...INCOMING };
 const TRIP: TransactionStyle = { icon: 'car-outline', color: '#4f46e5', background: '#eef2ff', sign: '-' };
 const WITHDRAWAL: TransactionStyle = { icon: 'arrow-up-outline', color: '#e11d48', background: '#fff1f2', sign: '-' };
-const OTHER: TransactionStyle = { icon: 'swap-horizontal-outline', color: '#64748b', background: '#f8fafc', sign: '' };
+const OTHER: TransactionStyle = { icon: 'swap-horizontal-outline', color: slate[500], background: slate[50], sign: '' };
 
 type StyleTable = Partial<Record<TransactionType, TransactionStyle>>;
 

@@ -7,6 +7,7 @@ import { formatPersianInteger } from '@/lib/text/numbers';
 import { Icon } from '@/ui/Icon';
 import { useThemeColors } from '@/ui/theme/ThemeProvider';
 import { fonts } from '@/ui/theme/fonts';
+import { sky, slate } from '@/ui/theme/colors';
 
 import { countActiveFilters, EMPTY_HISTORY_FILTERS, type PassengerHistoryFilters } from './historyFilters';
 import { HistoryTravelCard } from './HistoryTravelCard';
@@ -14,7 +15,6 @@ import { PassengerHistoryFiltersModal } from './PassengerHistoryFiltersModal';
 import { useHistoryList } from './useHistoryList';
 import { useTicketDownload } from './useTicketDownload';
 
-const SKY = '#0284c7';
 
 function LoadFailed({ onRetry }: { onRetry: () => void }) {
   return (
@@ -49,7 +49,7 @@ export function HistoryPage() {
     if (list.isFirstLoad) {
       return (
         <View style={styles.center}>
-          <ActivityIndicator size="large" color={SKY} />
+          <ActivityIndicator size="large" color={sky[600]} />
           <Text style={styles.stateText}>در حال دریافت لیست سفرها...</Text>
         </View>
       );
@@ -58,7 +58,7 @@ export function HistoryPage() {
     if (list.items.length === 0) {
       return (
         <View style={styles.center}>
-          <Icon name="map-outline" size={40} color="#94a3b8" />
+          <Icon name="map-outline" size={40} color={slate[400]} />
           <Text style={styles.stateTitle}>هنوز سفری ندارید</Text>
           <Text style={styles.stateText}>اولین سفر خود را درخواست دهید تا جزئیات آن در این صفحه نمایش داده شود.</Text>
         </View>
@@ -84,7 +84,7 @@ export function HistoryPage() {
           list.failedBelowCards ? (
             <LoadFailed onRetry={list.retryNextPage} />
           ) : list.isFetchingNextPage ? (
-            <ActivityIndicator testID="history-next-page" size="small" color={SKY} />
+            <ActivityIndicator testID="history-next-page" size="small" color={sky[600]} />
           ) : null
         }
       />
@@ -95,17 +95,17 @@ export function HistoryPage() {
     <View style={[styles.root, { backgroundColor: colors.background, paddingTop: insets.top }]}>
       <View style={styles.header}>
         <Pressable accessibilityRole="button" accessibilityLabel="بازگشت" onPress={() => router.dismissTo('/')} style={styles.round}>
-          <Icon name="chevron-forward" size={22} color="#0f172a" />
+          <Icon name="chevron-forward" size={22} color={slate[900]} />
         </Pressable>
         <Text style={styles.title}>تاریخچه سفرها</Text>
         <Pressable accessibilityRole="button" accessibilityLabel="بارگذاری دوباره" onPress={list.reload} style={styles.round}>
-          {list.isReloading ? <ActivityIndicator size="small" color={SKY} /> : <Icon name="refresh" size={20} color="#0f172a" />}
+          {list.isReloading ? <ActivityIndicator size="small" color={sky[600]} /> : <Icon name="refresh" size={20} color={slate[900]} />}
         </Pressable>
       </View>
 
       <View style={styles.filterBar}>
         <Pressable accessibilityRole="button" onPress={() => setSheetVisible(true)} style={styles.filterButton}>
-          <Icon name="options-outline" size={18} color={SKY} />
+          <Icon name="options-outline" size={18} color={sky[600]} />
           <Text style={styles.filterText}>فیلتر سفرها</Text>
           {filterCount > 0 ? (
             <View style={styles.badge}>
@@ -136,19 +136,19 @@ const styles = StyleSheet.create({
   root: { flex: 1 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 10 },
   round: { width: 42, height: 42, borderRadius: 21, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
-  title: { ...fonts.bold, fontSize: 17, color: '#0f172a' },
+  title: { ...fonts.bold, fontSize: 17, color: slate[900] },
   filterBar: { flexDirection: 'row', gap: 10, paddingHorizontal: 16, paddingBottom: 8 },
   filterButton: { flexDirection: 'row', alignItems: 'center', gap: 6, backgroundColor: '#ffffff', borderRadius: 999, paddingHorizontal: 14, paddingVertical: 8 },
-  filterText: { ...fonts.bold, fontSize: 13, color: '#0f172a' },
-  badge: { minWidth: 20, height: 20, borderRadius: 10, backgroundColor: SKY, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 5 },
+  filterText: { ...fonts.bold, fontSize: 13, color: slate[900] },
+  badge: { minWidth: 20, height: 20, borderRadius: 10, backgroundColor: sky[600], alignItems: 'center', justifyContent: 'center', paddingHorizontal: 5 },
   badgeText: { ...fonts.bold, fontSize: 11, color: '#ffffff' },
   clearButton: { justifyContent: 'center', borderRadius: 999, paddingHorizontal: 14, backgroundColor: '#fee2e2' },
   clearText: { ...fonts.bold, fontSize: 13, color: '#ef4444' },
   list: { padding: 16, gap: 12 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10, padding: 24 },
   failed: { alignItems: 'center', gap: 10, padding: 24, margin: 16, borderRadius: 20, backgroundColor: '#ffffff' },
-  stateTitle: { ...fonts.bold, fontSize: 16, color: '#0f172a', textAlign: 'center' },
-  stateText: { ...fonts.regular, fontSize: 13, color: '#64748b', textAlign: 'center', lineHeight: 22 },
-  retry: { backgroundColor: SKY, borderRadius: 14, paddingHorizontal: 24, paddingVertical: 10 },
+  stateTitle: { ...fonts.bold, fontSize: 16, color: slate[900], textAlign: 'center' },
+  stateText: { ...fonts.regular, fontSize: 13, color: slate[500], textAlign: 'center', lineHeight: 22 },
+  retry: { backgroundColor: sky[600], borderRadius: 14, paddingHorizontal: 24, paddingVertical: 10 },
   retryText: { ...fonts.bold, fontSize: 14, color: '#ffffff' },
 });

@@ -7,11 +7,11 @@ import { GlassSurface } from '@/ui/GlassSurface';
 import { Icon } from '@/ui/Icon';
 import { useThemeColors } from '@/ui/theme/ThemeProvider';
 import { fonts } from '@/ui/theme/fonts';
+import { sky, slate } from '@/ui/theme/colors';
 
 import { isInStatusSet, isTerminalStatus, TICKET_STATUSES } from '../status';
 import { HISTORY_STATUS_STYLES, historyCardLines } from './historyCard';
 
-const SKY = '#0284c7';
 
 type Props = {
   item: PassengerTravelHistoryItem;
@@ -55,7 +55,7 @@ function Card({ item, onPress, onDownloadTicket, isDownloadingTicket }: Props) {
       </View>
 
       <View style={styles.row}>
-        <Icon name="car-outline" size={18} color={SKY} />
+        <Icon name="car-outline" size={18} color={sky[600]} />
         <View style={styles.grow}>
           <Text style={styles.car}>{lines.car}</Text>
           {lines.driver ? <Text style={styles.muted}>{lines.driver}</Text> : null}
@@ -69,7 +69,7 @@ function Card({ item, onPress, onDownloadTicket, isDownloadingTicket }: Props) {
       <View style={styles.row}>
         <Text style={[styles.muted, styles.grow]}>{lines.footer}</Text>
         <GlassSurface className="rounded-full p-1">
-          <Icon name="chevron-back" size={16} color={SKY} />
+          <Icon name="chevron-back" size={16} color={sky[600]} />
         </GlassSurface>
       </View>
 
@@ -81,7 +81,7 @@ function Card({ item, onPress, onDownloadTicket, isDownloadingTicket }: Props) {
           onPress={() => onDownloadTicket(item.id)}
           style={[styles.ticket, isDownloadingTicket && styles.disabled]}
         >
-          {isDownloadingTicket ? <ActivityIndicator size="small" color={SKY} /> : <Icon name="ticket-outline" size={18} color={SKY} />}
+          {isDownloadingTicket ? <ActivityIndicator size="small" color={sky[600]} /> : <Icon name="ticket-outline" size={18} color={sky[600]} />}
           <Text style={styles.ticketText}>دانلود بلیت سفر</Text>
         </Pressable>
       ) : null}
@@ -99,17 +99,17 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   chip: { borderRadius: 999, paddingHorizontal: 10, paddingVertical: 3 },
   chipText: { ...fonts.bold, fontSize: 12 },
-  currentLabel: { ...fonts.bold, fontSize: 12, color: SKY },
-  departure: { ...fonts.medium, fontSize: 13, color: '#334155', ...rtlText },
+  currentLabel: { ...fonts.bold, fontSize: 12, color: sky[600] },
+  departure: { ...fonts.medium, fontSize: 13, color: slate[700], ...rtlText },
   route: { flexDirection: 'row', gap: 10, alignItems: 'stretch' },
   dots: { alignItems: 'center', paddingVertical: 6 },
   dot: { width: 8, height: 8, borderRadius: 4 },
-  dotLine: { flex: 1, width: 1, backgroundColor: '#cbd5e1', marginVertical: 2 },
-  place: { ...fonts.medium, fontSize: 14, color: '#0f172a', ...rtlText, lineHeight: 24 },
-  car: { ...fonts.bold, fontSize: 13, color: '#0f172a', ...rtlText },
-  muted: { ...fonts.regular, fontSize: 12, color: '#64748b', ...rtlText },
-  price: { ...fonts.bold, fontSize: 14, color: '#0f172a' },
-  ticket: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, borderRadius: 14, paddingVertical: 10, backgroundColor: '#e0f2fe' },
-  ticketText: { ...fonts.bold, fontSize: 13, color: SKY },
+  dotLine: { flex: 1, width: 1, backgroundColor: slate[300], marginVertical: 2 },
+  place: { ...fonts.medium, fontSize: 14, color: slate[900], ...rtlText, lineHeight: 24 },
+  car: { ...fonts.bold, fontSize: 13, color: slate[900], ...rtlText },
+  muted: { ...fonts.regular, fontSize: 12, color: slate[500], ...rtlText },
+  price: { ...fonts.bold, fontSize: 14, color: slate[900] },
+  ticket: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, borderRadius: 14, paddingVertical: 10, backgroundColor: sky[100] },
+  ticketText: { ...fonts.bold, fontSize: 13, color: sky[600] },
   disabled: { opacity: 0.5 },
 });

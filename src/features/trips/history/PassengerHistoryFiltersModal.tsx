@@ -4,10 +4,10 @@ import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, Text, Tex
 import { rtlText } from '@/lib/text/direction';
 import { Icon } from '@/ui/Icon';
 import { fonts } from '@/ui/theme/fonts';
+import { sky, slate } from '@/ui/theme/colors';
 
 import { HISTORY_DATE_CHOICES, HISTORY_STATUS_CHOICES, type PassengerHistoryFilters } from './historyFilters';
 
-const SKY = '#0284c7';
 
 export function FilterInput({ label, value, onChangeText }: { label: string; value: string; onChangeText: (text: string) => void }) {
   return (
@@ -18,7 +18,7 @@ export function FilterInput({ label, value, onChangeText }: { label: string; val
         value={value}
         onChangeText={onChangeText}
         placeholder={`نام شهر یا آدرس ${label}`}
-        placeholderTextColor="#94a3b8"
+        placeholderTextColor={slate[400]}
         style={styles.input}
       />
     </View>
@@ -77,7 +77,7 @@ function FiltersSheet({ value, onClose, onApply }: Omit<Props, 'visible'>) {
       <View style={styles.header}>
         <Text style={styles.title}>فیلتر تاریخچه سفرها</Text>
         <Pressable accessibilityRole="button" accessibilityLabel="بستن" onPress={onClose} hitSlop={8}>
-          <Icon name="close" size={22} color="#334155" />
+          <Icon name="close" size={22} color={slate[700]} />
         </Pressable>
       </View>
       <View style={styles.fields}>
@@ -112,19 +112,19 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(15,23,42,0.45)' },
   grow: { flex: 1 },
   sheet: { backgroundColor: '#ffffff', borderTopStartRadius: 28, borderTopEndRadius: 28, padding: 20, gap: 16 },
-  handle: { alignSelf: 'center', width: 44, height: 5, borderRadius: 3, backgroundColor: '#cbd5e1' },
+  handle: { alignSelf: 'center', width: 44, height: 5, borderRadius: 3, backgroundColor: slate[300] },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { ...fonts.bold, fontSize: 16, color: '#0f172a' },
+  title: { ...fonts.bold, fontSize: 16, color: slate[900] },
   fields: { flexDirection: 'row', gap: 10 },
   field: { flex: 1, gap: 6 },
-  label: { ...fonts.bold, fontSize: 13, color: '#334155', ...rtlText },
-  input: { ...fonts.regular, ...rtlText, fontSize: 14, color: '#0f172a', borderWidth: 1, borderColor: '#e2e8f0', borderRadius: 12, paddingHorizontal: 12, paddingVertical: 10 },
+  label: { ...fonts.bold, fontSize: 13, color: slate[700], ...rtlText },
+  input: { ...fonts.regular, ...rtlText, fontSize: 14, color: slate[900], borderWidth: 1, borderColor: slate[200], borderRadius: 12, paddingHorizontal: 12, paddingVertical: 10 },
   group: { gap: 8 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  chip: { borderWidth: 1, borderColor: '#e2e8f0', borderRadius: 999, paddingHorizontal: 14, paddingVertical: 6 },
-  chipSelected: { borderColor: SKY, backgroundColor: '#e0f2fe' },
-  chipText: { ...fonts.medium, fontSize: 13, color: '#475569' },
-  chipTextSelected: { color: SKY },
-  apply: { backgroundColor: SKY, borderRadius: 16, paddingVertical: 14, alignItems: 'center' },
+  chip: { borderWidth: 1, borderColor: slate[200], borderRadius: 999, paddingHorizontal: 14, paddingVertical: 6 },
+  chipSelected: { borderColor: sky[600], backgroundColor: sky[100] },
+  chipText: { ...fonts.medium, fontSize: 13, color: slate[600] },
+  chipTextSelected: { color: sky[600] },
+  apply: { backgroundColor: sky[600], borderRadius: 16, paddingVertical: 14, alignItems: 'center' },
   applyText: { ...fonts.bold, fontSize: 15, color: '#ffffff' },
 });

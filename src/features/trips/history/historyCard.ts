@@ -1,12 +1,13 @@
 import type { PassengerTravelHistoryItem } from '@/data/schemas';
 import { formatDate, formatTime, parseDateValue } from '@/lib/dates/jalali';
 import { formatPersianInteger } from '@/lib/text/numbers';
+import { slate } from '@/ui/theme/colors';
 
 import { formatMoney } from '../view-model';
 
 export type HistoryStatusStyle = { label: string; color: string; bgColor: string };
 
-const waiting = (label: string): HistoryStatusStyle => ({ label, color: '#94a3b8', bgColor: '#e2e8f0' });
+const waiting = (label: string): HistoryStatusStyle => ({ label, color: slate[400], bgColor: slate[200] });
 const accepted = (label: string): HistoryStatusStyle => ({ label, color: '#3b82f6', bgColor: '#dbeafe' });
 const atOrigin = (label: string): HistoryStatusStyle => ({ label, color: '#8b5cf6', bgColor: '#ede9fe' });
 const onBoard = (label: string): HistoryStatusStyle => ({ label, color: '#06b6d4', bgColor: '#cffafe' });
@@ -14,7 +15,7 @@ const done = (label: string): HistoryStatusStyle => ({ label, color: '#10b981', 
 const cancelled = (label: string): HistoryStatusStyle => ({ label, color: '#ef4444', bgColor: '#fee2e2' });
 
 export const HISTORY_STATUS_STYLES: Readonly<Record<PassengerTravelHistoryItem['status'], HistoryStatusStyle>> = {
-  CREATED: { label: 'ایجاد شده', color: '#64748b', bgColor: '#f1f5f9' },
+  CREATED: { label: 'ایجاد شده', color: slate[500], bgColor: slate[100] },
   REQUESTED: waiting('در انتظار راننده'),
   ACCEPT_BY_DRIVER: accepted('تایید راننده'),
   DRIVER_TO_THE_PASSENGER: atOrigin('راننده در راه'),

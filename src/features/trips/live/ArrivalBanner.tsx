@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { rtlText } from '@/lib/text/direction';
 import { Icon } from '@/ui/Icon';
 import { fonts } from '@/ui/theme/fonts';
+import { slate } from '@/ui/theme/colors';
 
 import type { ArrivalAlert } from './arrivalCheck';
 import { formatArrivalAlertTime } from './liveChannelRules';
@@ -43,7 +44,7 @@ export function ArrivalBanner({ alert, topInset, onOpen, onClose }: ArrivalBanne
             onPress={onClose}
             style={styles.close}
           >
-            <Icon name="close" size={18} color="#64748b" />
+            <Icon name="close" size={18} color={slate[500]} />
           </Pressable>
         </View>
         <View style={styles.strip}>
@@ -88,7 +89,7 @@ const styles = StyleSheet.create({
   titles: { flex: 1, gap: 2 },
   title: { ...fonts.bold, fontSize: 15, color: '#002740', ...rtlText },
   subtitle: { ...fonts.regular, fontSize: 12, color: '#397a97', ...rtlText },
-  close: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center', backgroundColor: '#f1f5f9' },
+  close: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center', backgroundColor: slate[100] },
   strip: {
     flexDirection: 'row',
     alignItems: 'center',

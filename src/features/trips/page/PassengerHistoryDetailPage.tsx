@@ -9,6 +9,7 @@ import { useThemeColors } from '@/ui/theme/ThemeProvider';
 import { fonts } from '@/ui/theme/fonts';
 import { GlassSurface } from '@/ui/GlassSurface';
 import { HeadsetIcon } from '@/ui/HeadsetIcon';
+import { brandBlue, slate } from '@/ui/theme/colors';
 
 import { ON_BOARD_STATUSES, TERMINAL_TRAVEL_STATUSES, isInStatusSet } from '../status';
 import { PassengerActionFooter } from './actions/PassengerActionFooter';
@@ -120,14 +121,14 @@ export function PassengerHistoryDetailPage() {
           pointerEvents="none"
         />
         <View style={[styles.topRow, { top: insets.top + 10 }]}>
-          <BackButton onPress={goBack} color="#0f172a" background="rgba(255,255,255,0.94)" />
+          <BackButton onPress={goBack} color={slate[900]} background="rgba(255,255,255,0.94)" />
           {/* The pill and, under it, the support button keep to the row's far edge. */}
           <View style={styles.endColumn}>
             <View testID="trip-status-pill" style={[styles.pill, { backgroundColor: trip.status.bgColor }]}>
               <Text style={[styles.pillText, { color: trip.status.color }]}>{trip.status.label}</Text>
             </View>
             <Pressable accessibilityRole="button" accessibilityLabel="پشتیبانی" onPress={openSupport} style={styles.support}>
-              <HeadsetIcon size={23} color="#009ed9" />
+              <HeadsetIcon size={23} color={brandBlue} />
             </Pressable>
           </View>
         </View>

@@ -4,6 +4,7 @@ import { toPersianNumber } from '@/lib/text/digits';
 import { rtlText } from '@/lib/text/direction';
 import { formatWithCommas } from '@/lib/text/numbers';
 import { fonts } from '@/ui/theme/fonts';
+import { slate } from '@/ui/theme/colors';
 
 import { TICKET_STATUSES, isInStatusSet } from '../status';
 import type { PassengerTravelViewModel } from '../view-model';
@@ -80,12 +81,12 @@ export function TripDrawerContent({ trip, unreadCount, ticketPending, onCall, on
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 16, paddingBottom: 16, gap: 12 },
   handleStrip: { height: 28, alignItems: 'center', justifyContent: 'center' },
-  handle: { width: 48, height: 6, borderRadius: 3, backgroundColor: '#cbd5e1' },
+  handle: { width: 48, height: 6, borderRadius: 3, backgroundColor: slate[300] },
   summary: { flexDirection: 'row', gap: 8 },
   driverCard: { borderRadius: 20, padding: 14, backgroundColor: 'rgba(255,255,255,0.78)' },
   card: { borderRadius: 20, padding: 14, backgroundColor: 'rgba(255,255,255,0.78)', gap: 4 },
   stop: { ...fonts.medium, fontSize: 12, color: '#d97706', marginTop: 6, ...rtlText },
   priceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  priceLabel: { ...fonts.medium, fontSize: 13, color: '#475569' },
-  price: { ...fonts.black, fontSize: 15, color: '#0f172a' },
+  priceLabel: { ...fonts.medium, fontSize: 13, color: slate[600] },
+  price: { ...fonts.black, fontSize: 15, color: slate[900] },
 });

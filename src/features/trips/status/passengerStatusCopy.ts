@@ -1,4 +1,5 @@
 import { formatTime } from '@/lib/dates/jalali';
+import { sky, slate } from '@/ui/theme/colors';
 
 import {
   ARRIVED_AT_ORIGIN_STATUSES,
@@ -63,15 +64,15 @@ export function getPassengerStatusCopy({
       icon: 'search-outline',
       title: 'در حال جستجوی سفیر',
       description: 'درخواست شما برای سفیرهای مسیر ارسال شده است.',
-      color: '#0284c7',
-      bgColor: '#e0f2fe',
+      color: sky[600],
+      bgColor: sky[100],
     };
   }
   return {
     icon: 'information-circle-outline',
     title: statusDisplay || 'وضعیت سفر',
     description: 'جزئیات وضعیت سفر در این صفحه نمایش داده می‌شود.',
-    color: '#64748b',
-    bgColor: '#f1f5f9',
+    color: slate[500],
+    bgColor: slate[100],
   };
 }

@@ -1,4 +1,5 @@
 import { TERMINAL_TRAVEL_STATUSES } from '@/data/schemas';
+import { sky, slate } from '@/ui/theme/colors';
 
 export { TERMINAL_TRAVEL_STATUSES };
 
@@ -116,8 +117,8 @@ const CANCELLED_COLORS = ['#dc2626', '#fee2e2'] as const;
 
 /** The trip page's status chip; keys without a row fall back to the trip's own status text. */
 export const TRAVEL_STATUS_LABELS: Readonly<Record<string, TravelStatusLabel>> = {
-  CREATED: label('ایجاد شده', '#64748b', '#f1f5f9'),
-  REQUESTED: label('در انتظار راننده', '#0284c7', '#e0f2fe'),
+  CREATED: label('ایجاد شده', slate[500], slate[100]),
+  REQUESTED: label('در انتظار راننده', sky[600], sky[100]),
   ACCEPT_BY_DRIVER: label('راننده پیدا شد', '#2563eb', '#dbeafe'),
   DRIVER_TO_THE_PASSENGER: label('راننده در مسیر مبدا', '#7c3aed', '#ede9fe'),
   DRIVER_ARRIVED_AT_PASSENGER: label('راننده در مبدا', '#d97706', '#fef3c7'),

@@ -7,6 +7,7 @@ import { NeshanMapView } from '@/features/booking';
 import { rtlText } from '@/lib/text/direction';
 import { Icon } from '@/ui/Icon';
 import { fonts } from '@/ui/theme/fonts';
+import { brandBlue, sky, slate } from '@/ui/theme/colors';
 
 import { Plate } from '../plate';
 import {
@@ -22,8 +23,6 @@ import {
 } from './publicTracking';
 import { usePublicTravel } from './usePublicTravel';
 
-const BRAND = '#009ed9';
-const SKY = '#0284c7';
 const STEP = 4;
 
 function InfoRow({ icon, title, value, color }: { icon: string; title: string; value: string; color: string }) {
@@ -41,7 +40,7 @@ function InfoRow({ icon, title, value, color }: { icon: string; title: string; v
 function TimeCard({ label, value, icon }: { label: string; value: string; icon: string }) {
   return (
     <View style={styles.timeCard}>
-      <Icon name={icon} size={20} color={SKY} />
+      <Icon name={icon} size={20} color={sky[600]} />
       <Text style={styles.muted}>{label}</Text>
       <Text style={styles.timeValue}>{value}</Text>
     </View>
@@ -71,7 +70,7 @@ function TrackingScreen({ travel }: { travel: PublicTravel }) {
         />
       </View>
       <View style={[styles.topCard, { top: insets.top + 10 }]}>
-        <Icon name="navigate-circle" size={24} color={BRAND} />
+        <Icon name="navigate-circle" size={24} color={brandBlue} />
         <Text style={styles.topTitle}>پیگیری سفر تاوو</Text>
         <View style={styles.chip}>
           <Text style={styles.chipText}>{travel.status_display}</Text>
@@ -83,7 +82,7 @@ function TrackingScreen({ travel }: { travel: PublicTravel }) {
             <Image source={{ uri: avatar }} style={styles.avatar} accessibilityLabel="تصویر سفیر" />
           ) : (
             <View style={[styles.avatar, styles.avatarEmpty]}>
-              <Icon name="person-outline" size={26} color={SKY} />
+              <Icon name="person-outline" size={26} color={sky[600]} />
             </View>
           )}
           <View style={styles.grow}>
@@ -136,7 +135,7 @@ export function PublicTravelTrackingPage() {
   if (screen === 'loading') {
     return (
       <View style={styles.center}>
-        <ActivityIndicator size="large" color={BRAND} />
+        <ActivityIndicator size="large" color={brandBlue} />
         <Text style={styles.muted}>در حال دریافت موقعیت سفر...</Text>
       </View>
     );
@@ -144,7 +143,7 @@ export function PublicTravelTrackingPage() {
   if (screen === 'unavailable' || !state.travel) {
     return (
       <View style={styles.center}>
-        <Icon name="link-outline" size={44} color="#94a3b8" />
+        <Icon name="link-outline" size={44} color={slate[400]} />
         <Text style={styles.name}>لینک پیگیری در دسترس نیست</Text>
         <Text style={styles.mutedCentered}>{state.error || INCOMPLETE_TRAVEL}</Text>
       </View>
@@ -171,26 +170,26 @@ const styles = StyleSheet.create({
     shadowOpacity: 0.1,
     shadowRadius: 12,
   },
-  topTitle: { ...fonts.bold, fontSize: 15, color: '#0f172a', flex: 1, ...rtlText },
-  chip: { backgroundColor: '#e0f2fe', borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4 },
-  chipText: { ...fonts.bold, fontSize: 12, color: SKY },
+  topTitle: { ...fonts.bold, fontSize: 15, color: slate[900], flex: 1, ...rtlText },
+  chip: { backgroundColor: sky[100], borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4 },
+  chipText: { ...fonts.bold, fontSize: 12, color: sky[600] },
   panel: { flex: 1, marginTop: -6 * STEP, backgroundColor: '#ffffff', borderTopStartRadius: 28, borderTopEndRadius: 28 },
   panelBody: { padding: 20, gap: 14 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   grow: { flex: 1, gap: 2 },
   avatar: { width: 52, height: 52, borderRadius: 26 },
-  avatarEmpty: { backgroundColor: '#e0f2fe', alignItems: 'center', justifyContent: 'center' },
-  name: { ...fonts.bold, fontSize: 15, color: '#0f172a', ...rtlText },
-  muted: { ...fonts.regular, fontSize: 12, color: '#64748b', ...rtlText },
-  mutedCentered: { ...fonts.regular, fontSize: 13, color: '#64748b', textAlign: 'center' },
+  avatarEmpty: { backgroundColor: sky[100], alignItems: 'center', justifyContent: 'center' },
+  name: { ...fonts.bold, fontSize: 15, color: slate[900], ...rtlText },
+  muted: { ...fonts.regular, fontSize: 12, color: slate[500], ...rtlText },
+  mutedCentered: { ...fonts.regular, fontSize: 13, color: slate[500], textAlign: 'center' },
   plateBox: { direction: 'ltr', transform: [{ scale: 0.82 }] },
-  card: { borderRadius: 18, borderWidth: 1, borderColor: '#e2e8f0', padding: 14, gap: 10 },
+  card: { borderRadius: 18, borderWidth: 1, borderColor: slate[200], padding: 14, gap: 10 },
   infoIcon: { width: 34, height: 34, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  infoTitle: { ...fonts.regular, fontSize: 12, color: '#64748b' },
-  infoValue: { ...fonts.bold, fontSize: 13, color: '#0f172a', flex: 1, ...rtlText },
-  divider: { height: 1, backgroundColor: '#e2e8f0' },
+  infoTitle: { ...fonts.regular, fontSize: 12, color: slate[500] },
+  infoValue: { ...fonts.bold, fontSize: 13, color: slate[900], flex: 1, ...rtlText },
+  divider: { height: 1, backgroundColor: slate[200] },
   times: { flexDirection: 'row', gap: 12 },
-  timeCard: { flex: 1, alignItems: 'center', gap: 4, borderRadius: 18, borderWidth: 1, borderColor: '#e2e8f0', padding: 12 },
-  timeValue: { ...fonts.bold, fontSize: 13, color: '#0f172a', textAlign: 'center' },
-  note: { ...fonts.regular, fontSize: 11, color: '#94a3b8', textAlign: 'center' },
+  timeCard: { flex: 1, alignItems: 'center', gap: 4, borderRadius: 18, borderWidth: 1, borderColor: slate[200], padding: 12 },
+  timeValue: { ...fonts.bold, fontSize: 13, color: slate[900], textAlign: 'center' },
+  note: { ...fonts.regular, fontSize: 11, color: slate[400], textAlign: 'center' },
 });

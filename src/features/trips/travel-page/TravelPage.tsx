@@ -8,6 +8,7 @@ import { rtlText } from '@/lib/text/direction';
 import { Icon } from '@/ui/Icon';
 import { useThemeColors } from '@/ui/theme/ThemeProvider';
 import { fonts } from '@/ui/theme/fonts';
+import { slate } from '@/ui/theme/colors';
 
 import {
   canPayOnTravelPage,
@@ -76,7 +77,7 @@ export function TravelPage({ id }: { id: string }) {
     <View style={[styles.root, { backgroundColor: colors.background, paddingTop: insets.top }]}>
       <View style={styles.header}>
         <Pressable accessibilityRole="button" accessibilityLabel="بازگشت" onPress={goBack} style={styles.round}>
-          <Icon name="chevron-forward" size={22} color="#0f172a" />
+          <Icon name="chevron-forward" size={22} color={slate[900]} />
         </Pressable>
         <Text style={styles.title}>جزئیات سفر</Text>
         <View style={styles.headerBalance} />
@@ -171,14 +172,14 @@ export function TravelPage({ id }: { id: string }) {
               value={reason}
               onChangeText={setReason}
               placeholder="دلیل لغو (اختیاری)"
-              placeholderTextColor="#94a3b8"
+              placeholderTextColor={slate[400]}
               multiline
               numberOfLines={3}
               style={styles.reason}
             />
             <View style={styles.row}>
               <Pressable accessibilityRole="button" onPress={() => setDialogOpen(false)} style={[styles.button, styles.grow, styles.plain]}>
-                <Text style={[styles.buttonText, { color: '#334155' }]}>انصراف</Text>
+                <Text style={[styles.buttonText, { color: slate[700] }]}>انصراف</Text>
               </Pressable>
               <Pressable
                 accessibilityRole="button"
@@ -203,7 +204,7 @@ const styles = StyleSheet.create({
   round: { width: 42, height: 42, borderRadius: 21, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
   // Keeps the title centred; unpainted, so it does not look like a second button.
   headerBalance: { width: 42, height: 42 },
-  title: { ...fonts.bold, fontSize: 17, color: '#0f172a', textAlign: 'center' },
+  title: { ...fonts.bold, fontSize: 17, color: slate[900], textAlign: 'center' },
   body: { padding: 16, gap: 12 },
   card: { borderRadius: 20, padding: 16, gap: 12 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
@@ -213,18 +214,18 @@ const styles = StyleSheet.create({
   route: { flexDirection: 'row', gap: 10 },
   dots: { alignItems: 'center', paddingVertical: 8 },
   dot: { width: 9, height: 9, borderRadius: 5 },
-  dotLine: { flex: 1, width: 1, backgroundColor: '#cbd5e1', marginVertical: 3 },
+  dotLine: { flex: 1, width: 1, backgroundColor: slate[300], marginVertical: 3 },
   places: { gap: 10 },
   field: { flex: 1, gap: 2 },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
   tile: { flexBasis: '47%', flexGrow: 1, borderRadius: 18, padding: 14, gap: 6 },
-  muted: { ...fonts.regular, fontSize: 12, color: '#64748b', ...rtlText },
-  strong: { ...fonts.bold, fontSize: 14, color: '#0f172a', ...rtlText },
+  muted: { ...fonts.regular, fontSize: 12, color: slate[500], ...rtlText },
+  strong: { ...fonts.bold, fontSize: 14, color: slate[900], ...rtlText },
   button: { borderRadius: 14, paddingVertical: 13, paddingHorizontal: 16, alignItems: 'center' },
   buttonText: { ...fonts.bold, fontSize: 14, color: '#ffffff' },
   busy: { opacity: 0.6 },
-  plain: { backgroundColor: '#f1f5f9' },
+  plain: { backgroundColor: slate[100] },
   dim: { flex: 1, backgroundColor: 'rgba(15,23,42,0.55)', justifyContent: 'center', padding: 24 },
   dialog: { borderRadius: 24, padding: 20, gap: 12 },
-  reason: { ...fonts.regular, ...rtlText, minHeight: 84, borderWidth: 1, borderColor: '#e2e8f0', borderRadius: 14, padding: 12, textAlignVertical: 'top', color: '#0f172a' },
+  reason: { ...fonts.regular, ...rtlText, minHeight: 84, borderWidth: 1, borderColor: slate[200], borderRadius: 14, padding: 12, textAlignVertical: 'top', color: slate[900] },
 });

@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { rtlText } from '@/lib/text/direction';
 import { fonts } from '@/ui/theme/fonts';
+import { sky, slate } from '@/ui/theme/colors';
 
 import { Plate } from '../../plate';
 import { resolveMediaUrl } from '../../view-model';
@@ -82,7 +83,7 @@ export function DriverInfo({
             <Image source={{ uri: resolveMediaUrl(driverAvatar) }} style={styles.avatar} accessibilityIgnoresInvertColors />
           ) : (
             <View style={[styles.avatar, styles.avatarPlaceholder]}>
-              <Ionicons name="person-outline" size={26} color="#0284c7" />
+              <Ionicons name="person-outline" size={26} color={sky[600]} />
             </View>
           )}
           <Text numberOfLines={1} style={styles.driverName}>
@@ -96,7 +97,7 @@ export function DriverInfo({
           <QuickActionButton
             icon="chatbubble-outline"
             label="پیام به راننده"
-            color="#0284c7"
+            color={sky[600]}
             onPress={onChat}
             badge={unreadCount > 0}
           />
@@ -111,13 +112,13 @@ const styles = StyleSheet.create({
   topRow: { flexDirection: 'row', direction: 'ltr', gap: 20 },
   column: { flex: 1, gap: 4, alignItems: 'flex-start' },
   driverColumn: { alignItems: 'flex-end' },
-  carTitle: { ...fonts.bold, fontSize: 14, color: '#0f172a', ...rtlText },
-  carColor: { ...fonts.regular, fontSize: 12, color: '#64748b', ...rtlText },
+  carTitle: { ...fonts.bold, fontSize: 14, color: slate[900], ...rtlText },
+  carColor: { ...fonts.regular, fontSize: 12, color: slate[500], ...rtlText },
   plateBox: { direction: 'ltr', transform: [{ scale: 0.86 }], transformOrigin: 'left top' },
-  noPlate: { ...fonts.regular, fontSize: 12, color: '#94a3b8', ...rtlText },
+  noPlate: { ...fonts.regular, fontSize: 12, color: slate[400], ...rtlText },
   avatar: { width: 56, height: 56, borderRadius: 16 },
-  avatarPlaceholder: { backgroundColor: '#e0f2fe', alignItems: 'center', justifyContent: 'center' },
-  driverName: { ...fonts.bold, fontSize: 13, color: '#0f172a' },
+  avatarPlaceholder: { backgroundColor: sky[100], alignItems: 'center', justifyContent: 'center' },
+  driverName: { ...fonts.bold, fontSize: 13, color: slate[900] },
   actions: { flexDirection: 'row', gap: 10 },
   quick: {
     flex: 1,

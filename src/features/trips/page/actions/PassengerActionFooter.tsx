@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useThemeColors } from '@/ui/theme/ThemeProvider';
+import { sky, slate } from '@/ui/theme/colors';
 
 import { ActionButton } from './ActionButton';
 
@@ -78,7 +79,7 @@ export function PassengerActionFooter({
             icon="shield-checkmark-outline"
             label="امنیت سفر"
             look={styles.safetyLook}
-            textColor="#0284c7"
+            textColor={sky[600]}
             onPress={onSafety}
             style={styles.single}
           />
@@ -97,7 +98,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 18,
     paddingTop: 14,
     borderTopWidth: StyleSheet.hairlineWidth,
-    shadowColor: '#0f172a',
+    shadowColor: slate[900],
     shadowOpacity: 0.08,
     shadowRadius: 16,
     shadowOffset: { width: 0, height: -6 },

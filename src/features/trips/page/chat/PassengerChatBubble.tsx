@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { rtlText } from '@/lib/text/direction';
 import { useThemeColors } from '@/ui/theme/ThemeProvider';
 import { fonts } from '@/ui/theme/fonts';
+import { slate } from '@/ui/theme/colors';
 
 import type { ChatBubbleMessage } from './chatMessages';
 
@@ -14,8 +15,8 @@ export function PassengerChatBubble({ message }: { message: ChatBubbleMessage })
       testID={`chat-bubble-${message.id}`}
       style={[styles.bubble, own ? [styles.own, { backgroundColor: colors.primary }] : styles.theirs]}
     >
-      <Text style={[styles.text, { color: own ? '#ffffff' : '#0f172a' }]}>{message.text}</Text>
-      <Text style={[styles.time, { color: own ? 'rgba(255,255,255,0.8)' : '#64748b' }]}>{message.time}</Text>
+      <Text style={[styles.text, { color: own ? '#ffffff' : slate[900] }]}>{message.text}</Text>
+      <Text style={[styles.time, { color: own ? 'rgba(255,255,255,0.8)' : slate[500] }]}>{message.time}</Text>
     </View>
   );
 }

@@ -5,6 +5,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWin
 import { rtlText } from '@/lib/text/direction';
 import { useThemeColors } from '@/ui/theme/ThemeProvider';
 import { fonts } from '@/ui/theme/fonts';
+import { sky, slate } from '@/ui/theme/colors';
 
 import { QUICK_REPLIES, type ChatBubbleMessage } from './chatMessages';
 import { PassengerChatBubble } from './PassengerChatBubble';
@@ -58,10 +59,10 @@ export function PassengerChatScreen({
       >
         <View style={[styles.header, { paddingTop: topInset + 10 }]}>
           <Pressable accessibilityRole="button" accessibilityLabel="بستن گفت‌وگو" onPress={onClose} style={styles.circle}>
-            <Ionicons name="chevron-down" size={22} color="#0f172a" />
+            <Ionicons name="chevron-down" size={22} color={slate[900]} />
           </Pressable>
           <View style={[styles.circle, styles.personTile]}>
-            <Ionicons name="person-outline" size={20} color="#0284c7" />
+            <Ionicons name="person-outline" size={20} color={sky[600]} />
           </View>
           <View style={styles.headerTexts}>
             <Text numberOfLines={1} style={styles.driverName}>
@@ -114,7 +115,7 @@ export function PassengerChatScreen({
             multiline
             maxLength={500}
             placeholder="پیام به سفیر..."
-            placeholderTextColor="#94a3b8"
+            placeholderTextColor={slate[400]}
             allowFontScaling={false}
             style={[styles.input, { borderColor: colors.border }]}
           />
@@ -145,7 +146,7 @@ const styles = StyleSheet.create({
     paddingBottom: 12,
     backgroundColor: '#ffffff',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e2e8f0',
+    borderBottomColor: slate[200],
   },
   circle: {
     width: 44,
@@ -153,11 +154,11 @@ const styles = StyleSheet.create({
     borderRadius: 22,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#f1f5f9',
+    backgroundColor: slate[100],
   },
-  personTile: { backgroundColor: '#e0f2fe' },
+  personTile: { backgroundColor: sky[100] },
   headerTexts: { flex: 1, gap: 2 },
-  driverName: { ...fonts.bold, fontSize: 15, color: '#0f172a', ...rtlText },
+  driverName: { ...fonts.bold, fontSize: 15, color: slate[900], ...rtlText },
   online: { ...fonts.medium, fontSize: 11, color: '#059669', ...rtlText },
   messages: { flex: 1 },
   messagesContent: { padding: 16, gap: 10 },
@@ -165,8 +166,8 @@ const styles = StyleSheet.create({
     ...fonts.medium,
     alignSelf: 'center',
     fontSize: 11,
-    color: '#64748b',
-    backgroundColor: '#e2e8f0',
+    color: slate[500],
+    backgroundColor: slate[200],
     borderRadius: 10,
     paddingHorizontal: 10,
     paddingVertical: 2,
@@ -190,7 +191,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 12,
     backgroundColor: '#ffffff',
-    color: '#0f172a',
+    color: slate[900],
   },
   send: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
 });

@@ -8,6 +8,7 @@ import { formatPersianInteger } from '@/lib/text/numbers';
 import { useThemeColors } from '@/ui/theme/ThemeProvider';
 import { fonts } from '@/ui/theme/fonts';
 import { HeadsetIcon } from '@/ui/HeadsetIcon';
+import { sky, slate } from '@/ui/theme/colors';
 
 import { formatMoney, resolveMediaUrl, type PassengerTravelViewModel } from '../../view-model';
 import { BackButton } from '../parts/BackButton';
@@ -105,7 +106,7 @@ export function PassengerTerminalTravelView({
   return (
     <View testID="trip-finished" style={[styles.root, { paddingTop: insets.top, backgroundColor: colors.background }]}>
       <View style={styles.header}>
-        <BackButton onPress={onBack} color="#0f172a" background="#ffffff" />
+        <BackButton onPress={onBack} color={slate[900]} background="#ffffff" />
         <View style={styles.headerTexts}>
           <Text style={styles.headerTitle}>جزئیات سفر</Text>
           <Text numberOfLines={1} style={styles.headerSubtitle}>
@@ -128,7 +129,7 @@ export function PassengerTerminalTravelView({
                 <Image source={{ uri: resolveMediaUrl(detail.driverAvatar) }} style={styles.avatar} />
               ) : (
                 <View style={[styles.avatar, styles.avatarPlaceholder]}>
-                  <Ionicons name="person-outline" size={26} color="#0284C7" />
+                  <Ionicons name="person-outline" size={26} color={sky[600]} />
                 </View>
               )}
               <View style={styles.driverTexts}>
@@ -170,7 +171,7 @@ export function PassengerTerminalTravelView({
             <HeadsetIcon size={20} color="#4F46E5" />
             <Text style={styles.supportText}>پشتیبانی این سفر</Text>
           </View>
-          <Ionicons name="chevron-back" size={18} color="#64748b" />
+          <Ionicons name="chevron-back" size={18} color={slate[500]} />
         </Pressable>
       </ScrollView>
     </View>
@@ -181,20 +182,20 @@ const styles = StyleSheet.create({
   root: { flex: 1 },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 18, paddingVertical: 10 },
   headerTexts: { flex: 1, alignItems: 'center' },
-  headerTitle: { ...fonts.bold, fontSize: 16, color: '#0f172a' },
-  headerSubtitle: { ...fonts.regular, fontSize: 12, color: '#64748b' },
+  headerTitle: { ...fonts.bold, fontSize: 16, color: slate[900] },
+  headerSubtitle: { ...fonts.regular, fontSize: 12, color: slate[500] },
   headerSpacer: { width: 44, height: 44 },
   body: { padding: 18, gap: 14 },
   statusCard: { borderRadius: 22, padding: 18, alignItems: 'center', gap: 6 },
   statusLabel: { ...fonts.bold, fontSize: 17 },
-  statusText: { ...fonts.regular, fontSize: 13, color: '#475569' },
+  statusText: { ...fonts.regular, fontSize: 13, color: slate[600] },
   card: { borderRadius: 20, padding: 14, backgroundColor: '#ffffff', gap: 10 },
   driverRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   avatar: { width: 56, height: 56, borderRadius: 16 },
-  avatarPlaceholder: { backgroundColor: '#e0f2fe', alignItems: 'center', justifyContent: 'center' },
+  avatarPlaceholder: { backgroundColor: sky[100], alignItems: 'center', justifyContent: 'center' },
   driverTexts: { flex: 1, gap: 2 },
-  driverName: { ...fonts.bold, fontSize: 15, color: '#0f172a', ...rtlText },
-  carLine: { ...fonts.regular, fontSize: 12, color: '#64748b', ...rtlText },
+  driverName: { ...fonts.bold, fontSize: 15, color: slate[900], ...rtlText },
+  carLine: { ...fonts.regular, fontSize: 12, color: slate[500], ...rtlText },
   rateButton: {
     height: 46,
     borderRadius: 14,
@@ -207,7 +208,7 @@ const styles = StyleSheet.create({
   rateText: { ...fonts.bold, fontSize: 14, color: '#D97706' },
   rating: { gap: 8 },
   ratingHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  ratingTitle: { ...fonts.bold, fontSize: 14, color: '#0f172a' },
+  ratingTitle: { ...fonts.bold, fontSize: 14, color: slate[900] },
   ratingChip: {
     ...fonts.medium,
     fontSize: 12,
@@ -229,15 +230,15 @@ const styles = StyleSheet.create({
     ...fonts.regular,
     ...rtlText,
     fontSize: 13,
-    color: '#334155',
-    backgroundColor: '#f8fafc',
+    color: slate[700],
+    backgroundColor: slate[50],
     borderRadius: 12,
     padding: 10,
   },
   infoRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
-  infoDivider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#e2e8f0' },
-  infoLabel: { ...fonts.regular, ...rtlText, width: '50%', fontSize: 13, color: '#64748b' },
-  infoValue: { ...fonts.bold, width: '50%', fontSize: 13, color: '#0f172a', textAlign: 'right', writingDirection: 'rtl' },
+  infoDivider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: slate[200] },
+  infoLabel: { ...fonts.regular, ...rtlText, width: '50%', fontSize: 13, color: slate[500] },
+  infoValue: { ...fonts.bold, width: '50%', fontSize: 13, color: slate[900], textAlign: 'right', writingDirection: 'rtl' },
   support: {
     height: 52,
     borderRadius: 16,

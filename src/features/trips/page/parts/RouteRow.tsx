@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useThemeColors } from '@/ui/theme/ThemeProvider';
 import { rtlText } from '@/lib/text/direction';
 import { fonts } from '@/ui/theme/fonts';
+import { slate } from '@/ui/theme/colors';
 
 const DOT_COLORS = { origin: '#10b981', destination: '#f43f5e' } as const;
 
@@ -42,5 +43,5 @@ const styles = StyleSheet.create({
   texts: { flex: 1, gap: 2 },
   label: { ...fonts.regular, fontSize: 11, ...rtlText },
   value: { ...fonts.medium, fontSize: 13, ...rtlText },
-  connector: { width: 2, height: 14, borderRadius: 1, backgroundColor: '#cbd5e1', marginStart: 15 },
+  connector: { width: 2, height: 14, borderRadius: 1, backgroundColor: slate[300], marginStart: 15 },
 });

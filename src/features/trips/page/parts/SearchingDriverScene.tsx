@@ -3,11 +3,11 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { fonts } from '@/ui/theme/fonts';
+import { brandBlue, slate } from '@/ui/theme/colors';
 
 import { usePulse } from './PulsingGlyph';
 
 const RADAR = 320;
-const BRAND = '#009ed9';
 // Car tiles around the passenger: distance from the radar's bottom, shift from its centre line.
 const CARS = [
   { bottom: 80, shift: 116 },
@@ -85,19 +85,19 @@ const styles = StyleSheet.create({
   scene: { flex: 1, backgroundColor: '#e6f6fd', alignItems: 'center', overflow: 'hidden' },
   heading: { marginTop: 108, alignItems: 'center', gap: 6, paddingHorizontal: 24 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  liveDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: BRAND },
-  title: { ...fonts.bold, fontSize: 17, color: '#0f172a' },
-  subtitle: { ...fonts.regular, fontSize: 12, color: '#475569', textAlign: 'center' },
+  liveDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: brandBlue },
+  title: { ...fonts.bold, fontSize: 17, color: slate[900] },
+  subtitle: { ...fonts.regular, fontSize: 12, color: slate[600], textAlign: 'center' },
   radar: { position: 'absolute', bottom: 0, width: RADAR, height: RADAR },
-  ring: { position: 'absolute', borderWidth: 1.5, borderColor: `${BRAND}66`, borderStyle: 'dashed' },
+  ring: { position: 'absolute', borderWidth: 1.5, borderColor: `${brandBlue}66`, borderStyle: 'dashed' },
   outer: centred(320),
   middle: centred(224),
-  solid: { borderStyle: 'solid', borderColor: `${BRAND}40`, backgroundColor: `${BRAND}0d` },
+  solid: { borderStyle: 'solid', borderColor: `${brandBlue}40`, backgroundColor: `${brandBlue}0d` },
   inner: centred(144),
   passenger: {
     position: 'absolute',
     ...centred(64),
-    backgroundColor: BRAND,
+    backgroundColor: brandBlue,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -106,7 +106,7 @@ const styles = StyleSheet.create({
     width: 44,
     height: 44,
     borderRadius: 14,
-    backgroundColor: BRAND,
+    backgroundColor: brandBlue,
     alignItems: 'center',
     justifyContent: 'center',
   },

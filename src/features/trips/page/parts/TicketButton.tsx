@@ -2,8 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
 import { fonts } from '@/ui/theme/fonts';
+import { sky } from '@/ui/theme/colors';
 
-const TICKET_BLUE = '#0284C7';
 
 /** The ticket link button; it cannot be pressed again while the link is fetched. */
 export function TicketButton({ label, pending, onPress }: { label: string; pending: boolean; onPress: () => void }) {
@@ -15,7 +15,7 @@ export function TicketButton({ label, pending, onPress }: { label: string; pendi
       onPress={onPress}
       style={({ pressed }) => [styles.button, { opacity: pressed ? 0.8 : 1 }]}
     >
-      {pending ? <ActivityIndicator size="small" color={TICKET_BLUE} /> : <Ionicons name="ticket-outline" size={20} color={TICKET_BLUE} />}
+      {pending ? <ActivityIndicator size="small" color={sky[600]} /> : <Ionicons name="ticket-outline" size={20} color={sky[600]} />}
       <Text style={styles.label}>{label}</Text>
     </Pressable>
   );
@@ -29,7 +29,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: 8,
-    backgroundColor: '#e0f2fe',
+    backgroundColor: sky[100],
   },
-  label: { ...fonts.bold, fontSize: 14, color: TICKET_BLUE },
+  label: { ...fonts.bold, fontSize: 14, color: sky[600] },
 });

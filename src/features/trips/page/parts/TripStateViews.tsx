@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { useThemeColors } from '@/ui/theme/ThemeProvider';
 import { fonts } from '@/ui/theme/fonts';
+import { slate } from '@/ui/theme/colors';
 
 import { BackButton } from './BackButton';
 
@@ -21,7 +22,7 @@ export function TripErrorView({ topInset, onBack, onRetry }: { topInset: number;
   return (
     <View testID="trip-error" style={[styles.root, { backgroundColor: colors.background }]}>
       <View style={[styles.backRow, { paddingTop: topInset + 12 }]}>
-        <BackButton onPress={onBack} color="#0f172a" background="#ffffff" />
+        <BackButton onPress={onBack} color={slate[900]} background="#ffffff" />
       </View>
       <View style={styles.centred}>
         <View style={styles.tile}>

@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 
 
 import { rtlText } from '@/lib/text/direction';
 import { fonts } from '@/ui/theme/fonts';
+import { slate } from '@/ui/theme/colors';
 
 import { CANCEL_REASONS } from './sheetRules';
 import { SheetFrame } from './SheetFrame';
@@ -66,7 +67,7 @@ export function CancelTravelModal({
         numberOfLines={3}
         textAlignVertical="top"
         placeholder="توضیحات بیشتر (اختیاری)"
-        placeholderTextColor="#94a3b8"
+        placeholderTextColor={slate[400]}
         style={styles.description}
       />
       <Pressable
@@ -89,35 +90,35 @@ export function CancelTravelModal({
 const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   headTexts: { flex: 1, gap: 2 },
-  title: { ...fonts.bold, fontSize: 17, color: '#0f172a', ...rtlText },
-  subtitle: { ...fonts.regular, fontSize: 12, color: '#64748b', ...rtlText },
+  title: { ...fonts.bold, fontSize: 17, color: slate[900], ...rtlText },
+  subtitle: { ...fonts.regular, fontSize: 12, color: slate[500], ...rtlText },
   reasons: { gap: 8 },
   reason: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 10,
     borderWidth: 1,
-    borderColor: '#e2e8f0',
+    borderColor: slate[200],
     borderRadius: 14,
     paddingHorizontal: 12,
     paddingVertical: 10,
   },
   reasonSelected: { borderColor: '#ef4444', backgroundColor: '#fef2f2' },
-  mark: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, borderColor: '#cbd5e1', alignItems: 'center', justifyContent: 'center' },
+  mark: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, borderColor: slate[300], alignItems: 'center', justifyContent: 'center' },
   markSelected: { borderColor: '#ef4444' },
   markDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: '#ef4444' },
-  reasonText: { ...fonts.medium, fontSize: 13, color: '#334155', flex: 1, ...rtlText },
+  reasonText: { ...fonts.medium, fontSize: 13, color: slate[700], flex: 1, ...rtlText },
   reasonTextSelected: { color: '#dc2626' },
   description: {
     ...fonts.regular,
     ...rtlText,
     minHeight: 76,
     borderWidth: 1,
-    borderColor: '#e2e8f0',
+    borderColor: slate[200],
     borderRadius: 14,
     padding: 12,
     fontSize: 13,
-    color: '#0f172a',
+    color: slate[900],
   },
   confirm: {
     height: 52,
@@ -129,6 +130,6 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   confirmText: { ...fonts.bold, fontSize: 15, color: '#ffffff' },
-  keep: { height: 48, borderRadius: 16, alignItems: 'center', justifyContent: 'center', backgroundColor: '#f1f5f9' },
-  keepText: { ...fonts.bold, fontSize: 14, color: '#334155' },
+  keep: { height: 48, borderRadius: 16, alignItems: 'center', justifyContent: 'center', backgroundColor: slate[100] },
+  keepText: { ...fonts.bold, fontSize: 14, color: slate[700] },
 });

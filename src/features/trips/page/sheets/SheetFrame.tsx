@@ -4,6 +4,7 @@ import { Animated, Modal, Pressable, StyleSheet, View, type StyleProp, type View
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useSwipeToDismissSheet } from './useSwipeToDismissSheet';
+import { slate } from '@/ui/theme/colors';
 
 /** The shade behind a sheet; with `onPress` the whole shade is one close button. */
 export function SheetBackdrop({ onPress }: { onPress?: () => void }) {
@@ -64,5 +65,5 @@ const styles = StyleSheet.create({
     paddingTop: 10,
     gap: 14,
   },
-  handle: { alignSelf: 'center', width: 48, height: 5, borderRadius: 3, backgroundColor: '#cbd5e1' },
+  handle: { alignSelf: 'center', width: 48, height: 5, borderRadius: 3, backgroundColor: slate[300] },
 });

@@ -5,12 +5,12 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 
 import { rtlText } from '@/lib/text/direction';
 import { formatPersianInteger } from '@/lib/text/numbers';
 import { fonts } from '@/ui/theme/fonts';
+import { brandBlue, slate } from '@/ui/theme/colors';
 
 import { NEGATIVE_RATING_TAGS, POSITIVE_RATING_TAGS, toggleTag } from './sheetRules';
 import { SheetFrame } from './SheetFrame';
 
 const AMBER = '#f59e0b';
-const BRAND = '#009ed9';
 
 export interface TravelRatingSheetProps {
   visible: boolean;
@@ -84,7 +84,7 @@ export function TravelRatingSheet({
           <Text style={styles.subtitle}>{`به ${driverName} امتیاز بده`}</Text>
         </View>
         <Pressable accessibilityRole="button" accessibilityLabel="بستن فرم امتیاز" onPress={onClose} style={styles.close}>
-          <Ionicons name="close" size={20} color="#0f172a" />
+          <Ionicons name="close" size={20} color={slate[900]} />
         </Pressable>
       </View>
 
@@ -104,11 +104,11 @@ export function TravelRatingSheet({
         onPress={onToggleFavorite}
         style={[styles.favorite, favorite && styles.favoriteOn]}
       >
-        <View style={[styles.favoriteIcon, favorite && { backgroundColor: BRAND }]}>
+        <View style={[styles.favoriteIcon, favorite && { backgroundColor: brandBlue }]}>
           {favoritePending ? (
-            <ActivityIndicator size="small" color={favorite ? '#ffffff' : BRAND} />
+            <ActivityIndicator size="small" color={favorite ? '#ffffff' : brandBlue} />
           ) : (
-            <Ionicons name={favorite ? 'heart' : 'heart-outline'} size={20} color={favorite ? '#ffffff' : BRAND} />
+            <Ionicons name={favorite ? 'heart' : 'heart-outline'} size={20} color={favorite ? '#ffffff' : brandBlue} />
           )}
         </View>
         <View style={styles.favoriteTexts}>
@@ -117,7 +117,7 @@ export function TravelRatingSheet({
             {favorite ? 'درخواست سفر دوباره با این سفیر راحت‌تر خواهد بود' : 'این سفیر را برای سفرهای بعدی ذخیره کن'}
           </Text>
         </View>
-        <Ionicons name={favorite ? 'checkmark' : 'add'} size={20} color={favorite ? BRAND : '#94a3b8'} />
+        <Ionicons name={favorite ? 'checkmark' : 'add'} size={20} color={favorite ? brandBlue : slate[400]} />
       </Pressable>
 
       <TagBox
@@ -143,7 +143,7 @@ export function TravelRatingSheet({
         onChangeText={setComment}
         multiline
         placeholder="اگر نکته‌ای هست برایمان بنویس..."
-        placeholderTextColor="#94a3b8"
+        placeholderTextColor={slate[400]}
         style={styles.comment}
       />
 
@@ -168,9 +168,9 @@ const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   badge: { width: 44, height: 44, borderRadius: 14, backgroundColor: '#fffbeb', alignItems: 'center', justifyContent: 'center' },
   headTexts: { flex: 1, gap: 2 },
-  title: { ...fonts.bold, fontSize: 17, color: '#0f172a', ...rtlText },
-  subtitle: { ...fonts.regular, fontSize: 12, color: '#64748b', ...rtlText },
-  close: { width: 40, height: 40, borderRadius: 20, backgroundColor: '#f1f5f9', alignItems: 'center', justifyContent: 'center' },
+  title: { ...fonts.bold, fontSize: 17, color: slate[900], ...rtlText },
+  subtitle: { ...fonts.regular, fontSize: 12, color: slate[500], ...rtlText },
+  close: { width: 40, height: 40, borderRadius: 20, backgroundColor: slate[100], alignItems: 'center', justifyContent: 'center' },
   // Star 1 stands at the left whatever the page's direction.
   stars: { flexDirection: 'row', direction: 'ltr', justifyContent: 'center', gap: 8 },
   starsChip: {
@@ -184,12 +184,12 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
     overflow: 'hidden',
   },
-  favorite: { flexDirection: 'row', alignItems: 'center', gap: 10, borderWidth: 1, borderColor: '#e2e8f0', borderRadius: 16, padding: 12 },
-  favoriteOn: { borderColor: BRAND, backgroundColor: '#eaf8fd' },
+  favorite: { flexDirection: 'row', alignItems: 'center', gap: 10, borderWidth: 1, borderColor: slate[200], borderRadius: 16, padding: 12 },
+  favoriteOn: { borderColor: brandBlue, backgroundColor: '#eaf8fd' },
   favoriteIcon: { width: 40, height: 40, borderRadius: 12, backgroundColor: '#e0f4fc', alignItems: 'center', justifyContent: 'center' },
   favoriteTexts: { flex: 1, gap: 2 },
-  favoriteTitle: { ...fonts.bold, fontSize: 13, color: '#0f172a', ...rtlText },
-  favoriteLine: { ...fonts.regular, fontSize: 11, color: '#64748b', ...rtlText },
+  favoriteTitle: { ...fonts.bold, fontSize: 13, color: slate[900], ...rtlText },
+  favoriteLine: { ...fonts.regular, fontSize: 11, color: slate[500], ...rtlText },
   tagBox: { borderRadius: 16, padding: 12, gap: 8 },
   tagHead: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   tagTitle: { ...fonts.bold, fontSize: 13 },
@@ -201,12 +201,12 @@ const styles = StyleSheet.create({
     ...rtlText,
     minHeight: 64,
     borderWidth: 1,
-    borderColor: '#e2e8f0',
+    borderColor: slate[200],
     borderRadius: 14,
     padding: 12,
     fontSize: 13,
-    color: '#0f172a',
+    color: slate[900],
   },
-  submit: { height: 52, borderRadius: 16, backgroundColor: BRAND, alignItems: 'center', justifyContent: 'center' },
+  submit: { height: 52, borderRadius: 16, backgroundColor: brandBlue, alignItems: 'center', justifyContent: 'center' },
   submitText: { ...fonts.bold, fontSize: 15, color: '#ffffff' },
 });

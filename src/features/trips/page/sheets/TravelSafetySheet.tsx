@@ -3,10 +3,10 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
 
 import { fonts } from '@/ui/theme/fonts';
+import { brandBlue, slate } from '@/ui/theme/colors';
 
 import { SheetFrame } from './SheetFrame';
 
-const BRAND = '#009ed9';
 
 export const TRAVEL_SAFETY_SLIDES: { picture: ImageSourcePropType; title: string; description: string }[] = [
   {
@@ -51,7 +51,7 @@ export function TravelSafetySheet({ visible, onClose }: { visible: boolean; onCl
   return (
     <SheetFrame visible={visible} onClose={onClose} bodyStyle={{ height: 0.8 * height }} testID="safety-sheet">
       <Pressable accessibilityRole="button" accessibilityLabel="بستن راهنمای امنیت سفر" onPress={onClose} style={styles.close}>
-        <Ionicons name="close" size={22} color="#0f172a" />
+        <Ionicons name="close" size={22} color={slate[900]} />
       </Pressable>
       <View style={styles.slide}>
         <Image source={slide.picture} style={styles.picture} resizeMode="contain" />
@@ -75,14 +75,14 @@ export function TravelSafetySheet({ visible, onClose }: { visible: boolean; onCl
 }
 
 const styles = StyleSheet.create({
-  close: { alignSelf: 'flex-end', width: 40, height: 40, borderRadius: 20, backgroundColor: '#f1f5f9', alignItems: 'center', justifyContent: 'center' },
+  close: { alignSelf: 'flex-end', width: 40, height: 40, borderRadius: 20, backgroundColor: slate[100], alignItems: 'center', justifyContent: 'center' },
   slide: { flex: 1, alignItems: 'center', gap: 10 },
   picture: { width: 320, height: 320, maxWidth: '100%', flexShrink: 1 },
-  title: { ...fonts.bold, fontSize: 19, color: '#0f172a', textAlign: 'center' },
-  description: { ...fonts.regular, fontSize: 13, lineHeight: 22, color: '#475569', textAlign: 'center', maxWidth: 290 },
+  title: { ...fonts.bold, fontSize: 19, color: slate[900], textAlign: 'center' },
+  description: { ...fonts.regular, fontSize: 13, lineHeight: 22, color: slate[600], textAlign: 'center', maxWidth: 290 },
   dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 6 },
-  dot: { width: 7, height: 7, borderRadius: 4, backgroundColor: '#cbd5e1' },
-  currentDot: { width: 22, height: 7, borderRadius: 4, backgroundColor: BRAND },
-  main: { height: 52, borderRadius: 16, backgroundColor: BRAND, alignItems: 'center', justifyContent: 'center' },
+  dot: { width: 7, height: 7, borderRadius: 4, backgroundColor: slate[300] },
+  currentDot: { width: 22, height: 7, borderRadius: 4, backgroundColor: brandBlue },
+  main: { height: 52, borderRadius: 16, backgroundColor: brandBlue, alignItems: 'center', justifyContent: 'center' },
   mainText: { ...fonts.bold, fontSize: 15, color: '#ffffff' },
 });
