@@ -29,6 +29,24 @@ const RULES = [
       '@expo/ui/jetpack-compose/modifiers': standIn('routerLeftOut.js'),
     },
   },
+  {
+    // Reanimated's ready-made animations the app does not use, and its screen
+    // transitions (see reanimatedLeftOut.js).
+    from: packageDir('react-native-reanimated/src/layoutReanimation/defaultAnimations') + 'index.ts',
+    modules: Object.fromEntries(
+      ['Bounce', 'Flip', 'Lightspeed', 'Pinwheel', 'Roll', 'Rotate', 'Slide', 'Stretch', 'Zoom'].map((name) => [`./${name}`, standIn('reanimatedLeftOut.js')]),
+    ),
+  },
+  {
+    from: packageDir('react-native-reanimated/src/layoutReanimation/defaultTransitions') + 'index.ts',
+    modules: Object.fromEntries(
+      ['CurvedTransition', 'EntryExitTransition', 'FadingTransition', 'JumpingTransition', 'SequencedTransition'].map((name) => [`./${name}`, standIn('reanimatedLeftOut.js')]),
+    ),
+  },
+  {
+    from: packageDir('react-native-reanimated/src') + 'index.ts',
+    modules: { './screenTransition': standIn('reanimatedLeftOut.js') },
+  },
 ];
 
 // react-hook-form ships an ES and a CommonJS build; the resolvers' CommonJS

@@ -9,6 +9,11 @@ const ROOT = join(__dirname, '../..');
 const NODE_MODULES = join(ROOT, 'node_modules');
 const { standInFor } = require(join(ROOT, 'metro/standIns.js'));
 const routerLeftOut = require(join(ROOT, 'metro/routerLeftOut.js'));
+const reanimatedLeftOut = require(join(ROOT, 'metro/reanimatedLeftOut.js'));
+
+const REANIMATED = join(NODE_MODULES, 'react-native-reanimated/src');
+const LEFT_OUT_ANIMATIONS = ['Bounce', 'Flip', 'Lightspeed', 'Pinwheel', 'Roll', 'Rotate', 'Slide', 'Stretch', 'Zoom'];
+const LEFT_OUT_TRANSITIONS = ['CurvedTransition', 'EntryExitTransition', 'FadingTransition', 'JumpingTransition', 'SequencedTransition'];
 
 function filesUnder(dir: string, pattern: RegExp): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -19,6 +24,14 @@ function filesUnder(dir: string, pattern: RegExp): string[] {
 }
 
 const appFiles = filesUnder(join(ROOT, 'src'), /\.tsx?$/).map((file) => ({ file, text: readFileSync(file, 'utf8') }));
+
+/** The names a module's source exports as values (classes, functions, constants, re-exports). */
+function exportedNames(file: string): string[] {
+  const text = readFileSync(file, 'utf8');
+  const declared = [...text.matchAll(/^export (?:class|function|const|let) (\w+)/gm)].map(([, name]) => name);
+  const listed = [...text.matchAll(/^export \{([^}]*)\}/gm)].flatMap(([, list]) => list.split(',').map((name) => name.trim()).filter(Boolean));
+  return [...declared, ...listed];
+}
 
 describe('the resolver swaps only what it names, for the file that asks', () => {
   it.each([
@@ -32,11 +45,27 @@ describe('the resolver swaps only what it names, for the file that asks', () => 
       standIn: 'routerLeftOut.js',
     },
     { name: "the toolbar's Compose modifiers", origin: 'expo-router/build/toolbar/native.android.js', module: '@expo/ui/jetpack-compose/modifiers', standIn: 'routerLeftOut.js' },
+    ...LEFT_OUT_ANIMATIONS.map((animation) => ({
+      name: `Reanimated's ${animation} animations`,
+      origin: 'react-native-reanimated/src/layoutReanimation/defaultAnimations/index.ts',
+      module: `./${animation}`,
+      standIn: 'reanimatedLeftOut.js',
+    })),
+    ...LEFT_OUT_TRANSITIONS.map((transition) => ({
+      name: `Reanimated's ${transition}`,
+      origin: 'react-native-reanimated/src/layoutReanimation/defaultTransitions/index.ts',
+      module: `./${transition}`,
+      standIn: 'reanimatedLeftOut.js',
+    })),
+    { name: "Reanimated's screen transitions", origin: 'react-native-reanimated/src/index.ts', module: './screenTransition', standIn: 'reanimatedLeftOut.js' },
   ])('$name', ({ origin, module, standIn }) => {
     expect(standInFor(join(NODE_MODULES, origin), module)).toBe(join(ROOT, 'metro', standIn));
   });
 
   it.each([
+    { name: 'the fade animations', origin: 'react-native-reanimated/src/layoutReanimation/defaultAnimations/index.ts', module: './Fade' },
+    { name: 'the linear layout transition', origin: 'react-native-reanimated/src/layoutReanimation/defaultTransitions/index.ts', module: './LinearTransition' },
+    { name: "a Zoom module asked for by another of Reanimated's files", origin: 'react-native-reanimated/src/layoutReanimation/web/config.ts', module: './Zoom' },
     { name: 'expo-symbols asked for by another package', origin: 'some-icons/index.js', module: 'expo-symbols' },
     { name: 'the app asking for the router', origin: '../src/app/_layout.tsx', module: 'expo-router' },
   ])('keeps $name', ({ origin, module }) => {
@@ -54,5 +83,36 @@ describe("expo-router's native tabs and Android header toolbar", () => {
     expect(() => routerLeftOut.IconButton({})).toThrow("IconButton (expo-router's native tabs or header toolbar) is not part of this app's bundle");
     expect(() => routerLeftOut.unstable_getMaterialSymbolSourceAsync('home')).toThrow(/not part of this app's bundle/);
     expect(routerLeftOut.__esModule).toBeUndefined();
+  });
+});
+
+describe("Reanimated's left-out animations", () => {
+  const leftOutNames = Object.keys(reanimatedLeftOut);
+  const wholeWord = new RegExp(`\\b(${leftOutNames.join('|')})\\b`);
+
+  it('keep exactly the names of the modules they stand for', () => {
+    const modules = [
+      ...LEFT_OUT_ANIMATIONS.map((name) => `layoutReanimation/defaultAnimations/${name}.ts`),
+      ...LEFT_OUT_TRANSITIONS.map((name) => `layoutReanimation/defaultTransitions/${name}.ts`),
+      'screenTransition/index.ts',
+    ];
+    expect([...leftOutNames].sort()).toEqual(modules.flatMap((module) => exportedNames(join(REANIMATED, module))).sort());
+  });
+
+  it.each([
+    { name: 'the app', files: appFiles.map(({ file }) => file) },
+    ...['sonner-native/lib/module', '@gorhom/bottom-sheet/src', 'react-native-css-interop/dist/runtime', 'react-native-gesture-handler/src', 'react-native-keyboard-controller/lib/module'].map(
+      (dir) => ({ name: dir, files: filesUnder(join(NODE_MODULES, dir), /\.(js|tsx?)$/) }),
+    ),
+  ])('are named nowhere in $name', ({ files }) => {
+    expect(files.length).toBeGreaterThan(0);
+    const users = files.filter((file) => wholeWord.test(readFileSync(file, 'utf8')));
+    expect(users).toEqual([]);
+  });
+
+  it('throw a clear error when used', () => {
+    expect(() => reanimatedLeftOut.ZoomIn.duration(300)).toThrow("Reanimated's ZoomIn is not part of this app's bundle");
+    expect(() => new reanimatedLeftOut.SequencedTransition()).toThrow("Reanimated's SequencedTransition is not part of this app's bundle");
+    expect(() => reanimatedLeftOut.startScreenTransition({})).toThrow(/startScreenTransition is not part/);
   });
 });
