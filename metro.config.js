@@ -2,6 +2,9 @@ const { getDefaultConfig } = require('expo/metro-config');
 const { withNativeWind } = require('nativewind/metro');
 const { withShellChunk } = require('./metro/shellChunk');
 const { standInFor } = require('./metro/standIns');
+const { assertWorkletsVersionSupported } = require('./metro/workletsVersion');
+
+assertWorkletsVersionSupported();
 
 const config = getDefaultConfig(__dirname);
 

@@ -47,6 +47,11 @@ const RULES = [
     from: packageDir('react-native-reanimated/src') + 'index.ts',
     modules: { './screenTransition': standIn('reanimatedLeftOut.js') },
   },
+  {
+    // The Worklets version check, run by the build instead (workletsVersion.js).
+    from: packageDir('react-native-reanimated/src/platform-specific') + 'workletsVersion.ts',
+    modules: { 'react-native-reanimated/scripts/validate-worklets-version': standIn('workletsVersionChecked.js') },
+  },
 ];
 
 // react-hook-form ships an ES and a CommonJS build; the resolvers' CommonJS

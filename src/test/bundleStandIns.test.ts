@@ -8,8 +8,10 @@ import { join } from 'node:path';
 const ROOT = join(__dirname, '../..');
 const NODE_MODULES = join(ROOT, 'node_modules');
 const { standInFor } = require(join(ROOT, 'metro/standIns.js'));
+const { assertWorkletsVersionSupported } = require(join(ROOT, 'metro/workletsVersion.js'));
 const routerLeftOut = require(join(ROOT, 'metro/routerLeftOut.js'));
 const reanimatedLeftOut = require(join(ROOT, 'metro/reanimatedLeftOut.js'));
+const workletsVersionChecked = require(join(ROOT, 'metro/workletsVersionChecked.js'));
 
 const REANIMATED = join(NODE_MODULES, 'react-native-reanimated/src');
 const LEFT_OUT_ANIMATIONS = ['Bounce', 'Flip', 'Lightspeed', 'Pinwheel', 'Roll', 'Rotate', 'Slide', 'Stretch', 'Zoom'];
@@ -58,6 +60,12 @@ describe('the resolver swaps only what it names, for the file that asks', () => 
       standIn: 'reanimatedLeftOut.js',
     })),
     { name: "Reanimated's screen transitions", origin: 'react-native-reanimated/src/index.ts', module: './screenTransition', standIn: 'reanimatedLeftOut.js' },
+    {
+      name: "Reanimated's Worklets version check",
+      origin: 'react-native-reanimated/src/platform-specific/workletsVersion.ts',
+      module: 'react-native-reanimated/scripts/validate-worklets-version',
+      standIn: 'workletsVersionChecked.js',
+    },
   ])('$name', ({ origin, module, standIn }) => {
     expect(standInFor(join(NODE_MODULES, origin), module)).toBe(join(ROOT, 'metro', standIn));
   });
@@ -114,5 +122,12 @@ describe("Reanimated's left-out animations", () => {
     expect(() => reanimatedLeftOut.ZoomIn.duration(300)).toThrow("Reanimated's ZoomIn is not part of this app's bundle");
     expect(() => new reanimatedLeftOut.SequencedTransition()).toThrow("Reanimated's SequencedTransition is not part of this app's bundle");
     expect(() => reanimatedLeftOut.startScreenTransition({})).toThrow(/startScreenTransition is not part/);
+  });
+});
+
+describe("Reanimated's Worklets version check", () => {
+  it('passes at build time for the installed versions, so the phone gets its answer', () => {
+    expect(() => assertWorkletsVersionSupported()).not.toThrow();
+    expect(workletsVersionChecked('any')).toEqual({ ok: true });
   });
 });
