@@ -63,7 +63,6 @@ const longFunctionFiles = [
   'src/features/booking/map/mapPageScript.ts',
   'src/features/booking/ride-map/useRideMapFlow.ts',
   'src/features/booking/options/RideOptionsSheet.tsx',
-  'src/features/map-screen/screen/useMapScreen.ts',
 ];
 
 module.exports = defineConfig([

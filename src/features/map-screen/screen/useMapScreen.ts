@@ -1,62 +1,29 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import {
-  failureText,
-  serverMessage,
-  useCreateTravel,
-  usePassengerProfile,
-  useSearchPlaces,
-  useSearchRoute,
-  useUpdatePassengerProfile,
-} from '@/data';
-import { getCreatedTravelId, type CreateTravelRequest } from '@/data/schemas';
-import { parseDateValue, toJalaliDate } from '@/lib/dates/jalali';
+import { usePassengerProfile } from '@/data';
 import { toast } from '@/ui/toast';
 
-import { useCalendar } from '../calendar/useCalendar';
 import type { CarType } from '../footer/serviceChoices';
 import type { PageView } from '../leaflet/leafletPageHtml';
-import { DEFAULT_CENTER, POINT_ZOOM, START_ZOOM, type LatLng, type MapPoint, type MapStep } from '../leaflet/mapConstants';
+import { DEFAULT_CENTER, POINT_ZOOM, START_ZOOM, type MapPoint, type MapStep } from '../leaflet/mapConstants';
 import type { MapPageHandle } from '../leaflet/mapViewTypes';
 import { readMoveMessage, routeScript, viewScript } from '../leaflet/pageBridge';
-import { foldDigits, nationalIdFailureText, nationalIdInputError } from '../national-id/nationalIdRules';
-import { firstFreeSlot, followDay, scheduleText, type TimeSelection } from '../schedule/departureTime';
 
+import { judgeOptions, travelRequest, withPlace } from './mapScreenRules';
 import { useCentreAddress } from './useCentreAddress';
+import { useDepartureChoice } from './useDepartureChoice';
+import { useNationalIdPrompt } from './useNationalIdPrompt';
+import { usePlaceSearch } from './usePlaceSearch';
 import { usePriceRequest } from './usePriceRequest';
-
-export const NO_ROUTE = 'travel doesnt support';
-const ROUTE_SEARCH_FAILED = 'خطا در جستجوی مسیر';
-const ROUTE_MISSING = 'مسیر یافت نشد';
-const CHOICES_MISSING = 'لطفا تمام گزینه‌ها را انتخاب کنید';
-const PRICE_MISSING = 'قیمت هنوز دریافت نشده است';
-const TRAVEL_CREATED = 'درخواست سفر با موفقیت ثبت شد';
-const CREATION_FAILED = 'خطا در ثبت سفر';
-const NATIONAL_ID_SAVED = 'کد ملی با موفقیت ثبت شد.';
-export const NO_SEARCH_RESULT = 'نتیجه‌ای یافت نشد';
+import { useRouteSearch } from './useRouteSearch';
+import { useTravelCreation } from './useTravelCreation';
 
 const systemNow = () => new Date();
-
-/** A point with its address and city, each left out when empty. */
-function withPlace(point: LatLng, address: string | null | undefined, city: string | null | undefined): MapPoint {
-  return { lat: point.lat, lng: point.lng, ...(address ? { address } : {}), ...(city ? { city } : {}) };
-}
-
-function firstSearchEntry(body: unknown): LatLng | null {
-  const items = (body as { items?: unknown } | null | undefined)?.items;
-  const first: unknown = Array.isArray(items) ? items[0] : undefined;
-  const location = (first as { location?: { x?: unknown; y?: unknown } } | null | undefined)?.location;
-  const x = location?.x;
-  const y = location?.y;
-  if (typeof x !== 'number' || typeof y !== 'number' || !Number.isFinite(x) || !Number.isFinite(y)) return null;
-  return { lat: y, lng: x };
-}
 
 /** Everything the "/map" booking screen holds and does, from the first pin to the created travel. */
 export function useMapScreen(now: () => Date = systemNow) {
   const router = useRouter();
-  const [openedAt] = useState(now);
   const webViewRef = useRef<MapPageHandle | null>(null);
   const inject = useCallback((script: string | null) => {
     if (script) webViewRef.current?.injectJavaScript(script);
@@ -69,16 +36,7 @@ export function useMapScreen(now: () => Date = systemNow) {
   const [destination, setDestination] = useState<MapPoint | null>(null);
   const [routeId, setRouteId] = useState<string | null>(null);
   const [confirmMsg, setConfirmMsg] = useState<string | null>(null);
-  const [searchTerm, setSearchTerm] = useState('');
-  const [searchBusy, setSearchBusy] = useState(false);
   const [carType, setCarType] = useState<CarType | null>(null);
-  const [selectedDay, setSelectedDay] = useState<Date>(openedAt);
-  const [time, setTime] = useState<TimeSelection>(() => firstFreeSlot(openedAt, openedAt) ?? { hour: null, minute: null });
-  const [isCalendarOpen, setIsCalendarOpen] = useState(false);
-  const [isTimePickerOpen, setIsTimePickerOpen] = useState(false);
-  const [isNationalIdOpen, setIsNationalIdOpen] = useState(false);
-  const [nationalIdInput, setNationalIdInput] = useState('');
-  const [nationalIdError, setNationalIdError] = useState<string | null>(null);
   // Where a new map page opens: the start, or the destination after the options step.
   const [pageView, setPageView] = useState<PageView>({ center: DEFAULT_CENTER, zoom: START_ZOOM });
 
@@ -87,11 +45,8 @@ export function useMapScreen(now: () => Date = systemNow) {
   const price = usePriceRequest(setConfirmMsg);
   const { requestPrice, clearPrice, estimatedPrice } = price;
   const profile = usePassengerProfile();
-  const updateProfile = useUpdatePassengerProfile();
-  const searchRoute = useSearchRoute().mutateAsync;
-  const searchPlaces = useSearchPlaces().mutateAsync;
-  const createTravel = useCreateTravel();
-  const routeSearchSeq = useRef(0);
+  const nationalId = useNationalIdPrompt(profile.refetch);
+  const { create, isCreating } = useTravelCreation();
 
   /** A new step: the message goes, and the price with it unless the step is the options page. */
   const goTo = useCallback(
@@ -104,30 +59,15 @@ export function useMapScreen(now: () => Date = systemNow) {
     [clearPrice],
   );
 
-  /** The chosen day: the time follows it, and on the options page its price is asked for. */
-  const chooseDay = useCallback(
+  // On the options page a newly chosen day has its price asked for.
+  const priceDay = useCallback(
     (day: Date) => {
-      setSelectedDay(day);
-      setTime((selection) => followDay(day, selection, now()));
       if (stepRef.current === 'options') requestPrice({ routeId, origin, destination, day });
     },
-    [now, requestPrice, routeId, origin, destination],
+    [requestPrice, routeId, origin, destination],
   );
-
-  const onChoose = useCallback(
-    (chosen: { date: string }) => {
-      const day = parseDateValue(chosen.date);
-      if (day) chooseDay(day);
-    },
-    [chooseDay],
-  );
-  const [start] = useState(() => toJalaliDate(openedAt));
-  const calendar = useCalendar({ initialYear: start.year, initialMonth: start.month }, { now, onChoose });
-
-  const chooseTime = useCallback(
-    (hour: number, minute: number) => setTime(followDay(selectedDay, { hour, minute }, now())),
-    [selectedDay, now],
-  );
+  const departure = useDepartureChoice(now, priceDay);
+  const { selectedDay, time } = departure;
 
   useEffect(() => {
     inject(routeScript(origin, destination, step));
@@ -150,29 +90,15 @@ export function useMapScreen(now: () => Date = systemNow) {
     [recentreCentre, inject],
   );
 
-  const searchRouteFor = useCallback(
-    (from: MapPoint | null, to: MapPoint) => {
-      const seq = ++routeSearchSeq.current;
-      searchRoute({ origin_city: from?.city ?? '', destination_city: to.city ?? '' })
-        .then((reply) => {
-          if (!alive.current || seq !== routeSearchSeq.current || stepRef.current !== 'destination') return;
-          if (reply.route) {
-            setRouteId(reply.route.id);
-            goTo('options');
-            requestPrice({ routeId: reply.route.id, origin: from, destination: to, day: selectedDay });
-          } else {
-            setConfirmMsg(NO_ROUTE);
-          }
-        })
-        .catch((error: unknown) => {
-          if (!alive.current || seq !== routeSearchSeq.current || stepRef.current !== 'destination') return;
-          const text = failureText(error, ROUTE_SEARCH_FAILED);
-          setConfirmMsg(text);
-          toast.error(text);
-        });
+  const onRoute = useCallback(
+    (id: string, from: MapPoint | null, to: MapPoint) => {
+      setRouteId(id);
+      goTo('options');
+      requestPrice({ routeId: id, origin: from, destination: to, day: selectedDay });
     },
-    [searchRoute, alive, goTo, requestPrice, selectedDay],
+    [goTo, requestPrice, selectedDay],
   );
+  const searchRouteFor = useRouteSearch({ alive, stepRef, setConfirmMsg, onRoute });
 
   const confirmPoint = useCallback(async () => {
     const here = centreRef.current;
@@ -188,57 +114,24 @@ export function useMapScreen(now: () => Date = systemNow) {
     }
   }, [centreRef, knownHere, fetchAddress, alive, goTo, origin, searchRouteFor]);
 
-  const create = useCallback(
-    (car: CarType, hour: number, minute: number, route: string) => {
-      const body: CreateTravelRequest = {
-        route_id: route,
-        car_type: car,
-        travel_type: 'D2D',
-        origin_latitude: origin?.lat ?? 0,
-        origin_longitude: origin?.lng ?? 0,
-        destination_latitude: destination?.lat ?? 0,
-        destination_longitude: destination?.lng ?? 0,
-        ...(origin?.address ? { origin_address: origin.address } : {}),
-        ...(destination?.address ? { destination_address: destination.address } : {}),
-        surge_multiplier: 1,
-        scheduled_time: scheduleText(selectedDay, hour, minute),
-      };
-      createTravel.mutate(body, {
-        onSuccess: (result) => {
-          const id = getCreatedTravelId(result);
-          if (!id) return;
-          toast.success(TRAVEL_CREATED);
-          router.replace({ pathname: '/history/[id]', params: { id } });
-        },
-        onError: (error) => toast.error(serverMessage(error) ?? CREATION_FAILED),
-      });
-    },
-    [origin, destination, selectedDay, createTravel, router],
-  );
-
+  const { open: askNationalId } = nationalId;
   const confirmOptions = useCallback(() => {
-    if (!routeId) {
-      setConfirmMsg(ROUTE_MISSING);
-      return;
+    const verdict = judgeOptions({
+      routeId,
+      carType,
+      time,
+      hasNationalId: !!profile.data?.national_id,
+      hasPrice: !!estimatedPrice,
+    });
+    if (verdict.kind === 'ask-national-id') {
+      askNationalId();
+    } else if (verdict.kind === 'refuse') {
+      setConfirmMsg(verdict.text);
+      if (verdict.toast) toast.error(verdict.text);
+    } else {
+      create(travelRequest({ ...verdict, origin, destination, day: selectedDay }));
     }
-    if (!carType || time.hour === null || time.minute === null) {
-      setConfirmMsg(CHOICES_MISSING);
-      toast.error(CHOICES_MISSING);
-      return;
-    }
-    if (!profile.data?.national_id) {
-      setNationalIdInput('');
-      setNationalIdError(null);
-      setIsNationalIdOpen(true);
-      return;
-    }
-    if (!estimatedPrice) {
-      setConfirmMsg(PRICE_MISSING);
-      toast.error(PRICE_MISSING);
-      return;
-    }
-    create(carType, time.hour, time.minute, routeId);
-  }, [routeId, carType, time, profile.data, estimatedPrice, create]);
+  }, [routeId, carType, time, profile.data, estimatedPrice, askNationalId, create, origin, destination, selectedDay]);
 
   const handleConfirm = useCallback(() => {
     if (stepRef.current === 'options') confirmOptions();
@@ -260,53 +153,11 @@ export function useMapScreen(now: () => Date = systemNow) {
     }
   }, [step, origin, destination, recentre, goTo, router]);
 
-  const onSearch = useCallback(() => {
-    const term = searchTerm.trim();
-    if (term === '') return;
-    setSearchBusy(true);
-    searchPlaces({ term, lat: DEFAULT_CENTER.lat, lng: DEFAULT_CENTER.lng })
-      .then((body) => {
-        if (!alive.current) return;
-        const entry = firstSearchEntry(body);
-        if (!entry) {
-          setConfirmMsg(NO_SEARCH_RESULT);
-          return;
-        }
-        setConfirmMsg(null);
-        void fetchAddress(entry.lat, entry.lng).then(({ address, city }) => {
-          if (!alive.current) return;
-          const point = withPlace(entry, address, city);
-          if (stepRef.current === 'origin') setOrigin(point);
-          else if (stepRef.current === 'destination') setDestination(point);
-        });
-        inject(viewScript(entry, POINT_ZOOM));
-      })
-      .catch(() => undefined)
-      .finally(() => {
-        if (alive.current) setSearchBusy(false);
-      });
-  }, [searchTerm, searchPlaces, alive, fetchAddress, inject]);
-
-  const { refetch: reloadProfile } = profile;
-  const confirmNationalId = useCallback(() => {
-    const code = foldDigits(nationalIdInput);
-    const inputError = nationalIdInputError(code);
-    if (inputError) {
-      setNationalIdError(inputError);
-      return;
-    }
-    updateProfile.mutate(
-      { national_id: code },
-      {
-        onSuccess: () => {
-          toast.success(NATIONAL_ID_SAVED);
-          setIsNationalIdOpen(false);
-          void reloadProfile();
-        },
-        onError: (error) => setNationalIdError(nationalIdFailureText(error)),
-      },
-    );
-  }, [nationalIdInput, updateProfile, reloadProfile]);
+  const takeFound = useCallback((point: MapPoint) => {
+    if (stepRef.current === 'origin') setOrigin(point);
+    else if (stepRef.current === 'destination') setDestination(point);
+  }, []);
+  const placeSearch = usePlaceSearch({ alive, fetchAddress, inject, setConfirmMsg, onFound: takeFound });
 
   return {
     step,
@@ -317,36 +168,24 @@ export function useMapScreen(now: () => Date = systemNow) {
     handleBack,
     handleConfirm,
     isEstimating: price.isEstimating,
-    isCreating: createTravel.isPending,
+    isCreating,
     estimatedPrice,
     carType,
     setCarType,
     selectedDay,
     selectedHour: time.hour,
     selectedMinute: time.minute,
-    chooseTime,
-    isCalendarOpen,
-    setIsCalendarOpen,
-    isTimePickerOpen,
-    setIsTimePickerOpen,
-    calendar,
-    searchTerm,
-    setSearchTerm,
-    onSearch,
-    searchBusy,
+    chooseTime: departure.chooseTime,
+    isCalendarOpen: departure.isCalendarOpen,
+    setIsCalendarOpen: departure.setIsCalendarOpen,
+    isTimePickerOpen: departure.isTimePickerOpen,
+    setIsTimePickerOpen: departure.setIsTimePickerOpen,
+    calendar: departure.calendar,
+    ...placeSearch,
     webViewRef,
     onWebViewMessage,
     pageView,
-    nationalId: {
-      visible: isNationalIdOpen,
-      onClose: () => setIsNationalIdOpen(false),
-      nationalIdInput,
-      setNationalIdInput,
-      nationalIdError,
-      setNationalIdError,
-      onConfirm: confirmNationalId,
-      isLoading: updateProfile.isPending,
-    },
+    nationalId: nationalId.props,
     now,
   };
 }
