@@ -139,7 +139,7 @@ test('edit: a chosen birth date, a Persian-digit national code and a gender are 
     gender: 'F',
   });
   await waitForPath(page, '/profile');
-  await app.waitForText('پروفایل با موفقیت بروزرسانی شد');
+  await app.waitForText('پروفایل با موفقیت به‌روزرسانی شد');
   await app.waitForText('سارینا رضایی');
   assert.equal(backend.requests(UPDATE).length, 1);
 });

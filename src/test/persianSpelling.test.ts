@@ -18,6 +18,7 @@ describe('words that need a zero-width non-joiner', () => {
     { name: 'participle', text: 'کد ارسالشده', word: 'ارسالشده' },
     { name: 'compound', text: 'تاکسی بینشهری', word: 'بینشهری' },
     { name: 'compound inside a longer word', text: 'بهروزرسانی', word: 'بهروزرسانی' },
+    { name: 'compound without its he', text: 'پروفایل بروزرسانی شد', word: 'بروزرسانی' },
   ])('$name is found', ({ text, word }) => {
     expect(findMissingNonJoiners(text).map((found) => found.word)).toEqual([word]);
   });
@@ -27,6 +28,7 @@ describe('words that need a zero-width non-joiner', () => {
     { name: 'after letters that never join', text: 'سفرهای مسیرها تمیزتر کدها' },
     { name: 'words spelt joined', text: 'میزان میدان میلیون تنها نهایی بیشتر بهترین کیلومتر نشده' },
     { name: 'the splash line with its space', text: 'تاکسی بین شهری' },
+    { name: 'the word for an occurrence', text: 'در صورت بروز حادثه' },
   ])('$name pass', ({ text }) => {
     expect(findMissingNonJoiners(text)).toEqual([]);
   });

@@ -96,7 +96,7 @@ describe('saving', () => {
     expect(screen.getByRole('radio', { name: 'زن' })).not.toBeChecked();
     await save();
     expect(patches()).toEqual([{ first_name: 'سارا', last_name: 'رضایی' }]);
-    expect(toast.success).toHaveBeenCalledWith('پروفایل با موفقیت بروزرسانی شد');
+    expect(toast.success).toHaveBeenCalledWith('پروفایل با موفقیت به‌روزرسانی شد');
     expect(screen.getByTestId('shown-path')).toHaveTextContent('/profile');
   });
 
@@ -144,8 +144,8 @@ describe('saving', () => {
 
   it.each([
     { name: "the server's message", reply: { status: 400, data: { success: false, message: 'کد ملی تکراری است' } }, text: 'کد ملی تکراری است' },
-    { name: 'the fixed text without one', reply: { status: 502, data: '<html>bad gateway</html>' }, text: 'خطا در بروزرسانی پروفایل' },
-    { name: 'the fixed text for a reply that is not a profile', reply: { status: 200, data: { success: true } }, text: 'خطا در بروزرسانی پروفایل' },
+    { name: 'the fixed text without one', reply: { status: 502, data: '<html>bad gateway</html>' }, text: 'خطا در به‌روزرسانی پروفایل' },
+    { name: 'the fixed text for a reply that is not a profile', reply: { status: 200, data: { success: true } }, text: 'خطا در به‌روزرسانی پروفایل' },
   ])('a refused save shows $name and keeps what was typed', async ({ reply, text }) => {
     profileReplies = [profileReply(passengerProfile())];
     patchReplies = [reply];
@@ -165,7 +165,7 @@ describe('saving', () => {
     await save();
     expect(patches()).toEqual([]);
     expect(request).toHaveBeenCalledTimes(1);
-    expect(toast.error).toHaveBeenCalledWith('خطا در بروزرسانی پروفایل');
+    expect(toast.error).toHaveBeenCalledWith('خطا در به‌روزرسانی پروفایل');
     expect(screen.getByText('کد ملی صحیح نیست')).toBeOnTheScreen();
     type('national_id', '۰۰۱۳۵۴۲۴۱');
     expect(screen.queryByText('کد ملی صحیح نیست')).toBeNull();

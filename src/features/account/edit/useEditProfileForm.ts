@@ -8,7 +8,7 @@ import { toast } from '@/ui/toast';
 import { useGoBack } from '../common/AccountPage';
 import { formValuesFromProfile, profileUpdateBody, type Gender, type ProfileFormValues } from './profileForm';
 
-const SAVE_FAILED = 'خطا در بروزرسانی پروفایل';
+const SAVE_FAILED = 'خطا در به‌روزرسانی پروفایل';
 
 /** What our own check of the body said about the national code, if it refused it. */
 function nationalIdProblem(error: unknown): string | undefined {
@@ -40,7 +40,7 @@ export function useEditProfileForm(profile: PassengerProfile) {
     sending.current = true;
     update.mutate(profileUpdateBody(values), {
       onSuccess: () => {
-        toast.success('پروفایل با موفقیت بروزرسانی شد');
+        toast.success('پروفایل با موفقیت به‌روزرسانی شد');
         goBack();
       },
       onError: (error) => {
