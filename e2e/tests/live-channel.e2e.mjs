@@ -1,6 +1,7 @@
 // The app-wide live trip channel in the browser build: the signed-in app joins
 // its current trips' rooms on the stand-in's socket, follows status events on
-// home, and raises the arrival banner that opens the trip page.
+// home, raises the arrival banner that opens the trip page, and shows the server's
+// trip notices in the app's own dialog.
 import assert from 'node:assert/strict';
 
 import { serveFakeMapSdk } from '../fixtures/neshan-sdk/mapPage.mjs';
@@ -64,6 +65,36 @@ test('the close button clears the banner and stays on home', async (context) => 
   await app.waitForTextGone('راننده به مبدا رسید');
   assert.equal(app.path(), '/');
   await app.screenshot('banner closed');
+});
+
+test('a server notice shows the app\'s own dialog: "بعداً" closes it, "مشاهده سفر" opens the trip', async (context) => {
+  const { app, backend, page } = context;
+  await openHomeWithTrip(context);
+  // The browser's own confirm box would answer with OK or Cancel; none may open.
+  const browserDialogs = [];
+  page.on('dialog', (dialog) => {
+    browserDialogs.push(dialog.message());
+    void dialog.dismiss();
+  });
+  const notice = { travel_id: ID, title: 'تغییر زمان سفر', message: 'زمان حرکت سفر شما تغییر کرد' };
+
+  backend.emit('travel:alert', notice, { travelId: ID });
+  await app.waitForText('زمان حرکت سفر شما تغییر کرد');
+  await app.waitForText('تغییر زمان سفر');
+  // The dialog fades in; the picture is of it standing.
+  await page.waitForTimeout(400);
+  await app.screenshot('trip notice over home');
+  await app.press('بعداً');
+  await app.waitForTextGone('زمان حرکت سفر شما تغییر کرد');
+  assert.equal(app.path(), '/');
+
+  backend.emit('travel:alert', { ...notice, title: '' }, { travelId: ID });
+  await app.waitForText('به\u200cروزرسانی سفر');
+  await app.press('مشاهده سفر');
+  await page.waitForURL(`**/history/${ID}`);
+  await app.waitForText('علی محمدی');
+  await app.screenshot('trip page from the notice');
+  assert.deepEqual(browserDialogs, []);
 });
 
 test('after the backend restarts on the same port the app joins again and follows events', async (context) => {

@@ -31,3 +31,14 @@ export function formatArrivalAlertTime(time: string | number | Date | null | und
   if (!date || Number.isNaN(date.getTime())) return 'زمان حرکت نامشخص';
   return `ساعت حرکت ${twoPersianDigits(date.getHours())}:${twoPersianDigits(date.getMinutes())}`;
 }
+
+/** A server's trip notice as the passenger is shown it, on the phone and in the browser alike. */
+export interface TripNotice {
+  title: string;
+  message: string;
+  /** Opens the trip; without it the second button only closes the dialog. */
+  onView?: () => void;
+}
+
+export const NOTICE_LATER = 'بعداً';
+export const NOTICE_VIEW_TRIP = 'مشاهده سفر';

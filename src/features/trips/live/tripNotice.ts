@@ -1,15 +1,15 @@
 import { Alert } from 'react-native';
 
-export interface TripNotice {
-  title: string;
-  message: string;
-  /** Opens the trip; without it the second button only closes the dialog. */
-  onView?: () => void;
+import { NOTICE_LATER, NOTICE_VIEW_TRIP, type TripNotice } from './liveChannelRules';
+
+function showSystemNotice({ title, message, onView }: TripNotice): void {
+  Alert.alert(title, message, [
+    { text: NOTICE_LATER, style: 'cancel' },
+    { text: NOTICE_VIEW_TRIP, onPress: onView },
+  ]);
 }
 
-export function showTripNotice({ title, message, onView }: TripNotice): void {
-  Alert.alert(title, message, [
-    { text: 'بعداً', style: 'cancel' },
-    { text: 'مشاهده سفر', onPress: onView },
-  ]);
+/** Shows a trip notice in the phone's system dialog. */
+export function useTripNotice(): (notice: TripNotice) => void {
+  return showSystemNotice;
 }

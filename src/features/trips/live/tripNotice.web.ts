@@ -1,10 +1,23 @@
-import type { TripNotice } from './tripNotice';
+import { useCallback } from 'react';
 
-export type { TripNotice };
+import { useGlassAlert } from '@/ui/glassAlert';
 
-// react-native-web's Alert shows nothing; the browser's own dialog stands in.
-export function showTripNotice({ title, message, onView }: TripNotice): void {
-  if (typeof window === 'undefined' || typeof window.confirm !== 'function') return;
-  const view = window.confirm(`${title}\n\n${message}`);
-  if (view) onView?.();
+import { NOTICE_LATER, NOTICE_VIEW_TRIP, type TripNotice } from './liveChannelRules';
+
+/**
+ * Shows a trip notice in the app's own dialog: react-native-web has no system alert, and the
+ * browser's confirm box would show its own OK and Cancel instead of the two choices.
+ */
+export function useTripNotice(): (notice: TripNotice) => void {
+  const { showGlassAlert } = useGlassAlert();
+  return useCallback(
+    ({ title, message, onView }: TripNotice) =>
+      showGlassAlert({
+        type: 'info',
+        title,
+        message,
+        actions: [{ label: NOTICE_LATER }, { label: NOTICE_VIEW_TRIP, variant: 'primary', onPress: onView }],
+      }),
+    [showGlassAlert],
+  );
 }

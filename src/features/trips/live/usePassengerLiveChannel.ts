@@ -21,7 +21,7 @@ import { isTerminalStatus } from '../status/travelStatus';
 import { checkArrival, type ArrivalAlert } from './arrivalCheck';
 import { isArrivalAlertStatus, rootLog } from './liveChannelRules';
 import { applyStatusEvent, readEventStatus } from './statusEvents';
-import { showTripNotice } from './tripNotice';
+import { useTripNotice } from './tripNotice';
 import { useDashboardRefresh } from './useDashboardRefresh';
 
 const { statusUpdated: STATUS_UPDATED, dashboardInvalidate: DASHBOARD_INVALIDATE, alert: TRAVEL_ALERT } =
@@ -51,6 +51,7 @@ export interface PassengerLiveChannel {
 export function usePassengerLiveChannel(): PassengerLiveChannel {
   const queryClient = useQueryClient();
   const router = useRouter();
+  const showTripNotice = useTripNotice();
   const dashboard = usePassengerDashboard();
   const currentTravels = dashboard.data?.current_travels;
   const [banner, setBanner] = useState<ArrivalAlert | null>(null);
