@@ -55,15 +55,10 @@ const routeZones = areas.map((area) => ({
   message: `A route file imports its screen from the screen's own module, not "@/features/${area}".`,
 }));
 
-// Functions stay short enough to read in one go. The named exceptions: the map page's script
-// is one template string; the ride map flow and the ride options sheet hold one screen's
-// state and drawing each, waiting to be split along the options state.
+// Functions stay short enough to read in one go. The named exception: the map page's script
+// is one template string.
 const maxLinesPerFunction = ['error', { max: 150, skipBlankLines: true, skipComments: true }];
-const longFunctionFiles = [
-  'src/features/booking/map/mapPageScript.ts',
-  'src/features/booking/ride-map/useRideMapFlow.ts',
-  'src/features/booking/options/RideOptionsSheet.tsx',
-];
+const longFunctionFiles = ['src/features/booking/map/mapPageScript.ts'];
 
 module.exports = defineConfig([
   expoConfig,

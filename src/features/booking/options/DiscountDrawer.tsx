@@ -5,32 +5,22 @@ import { colors, slate } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
 
 import { RideBottomDrawer } from './RideBottomDrawer';
+import { useRideOptionsControls, useRideOptionsState } from './RideOptionsContext';
 
 export interface DiscountDrawerProps {
   visible: boolean;
   bottomInset: number;
   onClose: () => void;
-  discountCodeInput: string;
-  setDiscountCodeInput: (text: string) => void;
-  appliedDiscountCode: string;
-  discountLoading: boolean;
-  discountError?: string | null;
-  /** Closes the drawer when the code was applied. */
-  onApply: () => void;
 }
 
-export function DiscountDrawer({
-  visible,
-  bottomInset,
-  onClose,
-  discountCodeInput,
-  setDiscountCodeInput,
-  appliedDiscountCode,
-  discountLoading,
-  discountError,
-  onApply,
-}: DiscountDrawerProps) {
+/** The discount code drawer; it closes once a code is applied. */
+export function DiscountDrawer({ visible, bottomInset, onClose }: DiscountDrawerProps) {
+  const { discountCodeInput, appliedDiscountCode, discountLoading, discountError } = useRideOptionsState();
+  const { setDiscountCodeInput, applyDiscount } = useRideOptionsControls();
   const applicable = discountCodeInput.trim() !== '' && !discountLoading;
+  const apply = async () => {
+    if (await applyDiscount()) onClose();
+  };
   return (
     <RideBottomDrawer
       testID="discount-drawer"
@@ -57,7 +47,7 @@ export function DiscountDrawer({
           accessibilityRole="button"
           accessibilityState={{ disabled: !applicable, busy: discountLoading }}
           disabled={!applicable}
-          onPress={onApply}
+          onPress={apply}
           style={[styles.apply, applicable ? null : styles.applyDisabled]}
         >
           {discountLoading ? <ActivityIndicator color="#ffffff" /> : <Text style={styles.applyText}>اعمال</Text>}

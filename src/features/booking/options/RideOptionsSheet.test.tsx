@@ -1,13 +1,15 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import type { RideDiscountQuote, RidePriceEstimate, RideService, StopDurationMinutes } from '@/features/booking/checkout/rideDraft';
+import type { RideDiscountQuote } from '@/features/booking/checkout/rideDraft';
+import { formatDepartureDate } from '@/features/booking/schedule/calendar';
 import { bookingCalendarService } from '@/data';
-
-import { normalizePriceEstimate } from './pricing';
-import { RideOptionsSheet, canSubmitRideOptions, type RideOptionsSheetProps } from './RideOptionsSheet';
 import { queryWrapper } from '@/test/queryClient';
 import { freezeDate } from '@/test/fakeClock';
+
+import { normalizePriceEstimate } from './pricing';
+import { RideOptionsProvider } from './RideOptionsContext';
+import { RideOptionsSheet } from './RideOptionsSheet';
+import type { RideOptionsControls, RideOptionsState } from './rideOptions';
 
 jest.mock('@/data/services/bookingCalendarService', () => ({
   ...jest.requireActual('@/data/services/bookingCalendarService'),
@@ -19,67 +21,60 @@ const NOW = new Date(2025, 4, 15, 10, 7);
 const ESTIMATE = normalizePriceEstimate({ normalService: 1000, normalServiceOffer: 875, vipService: 2000, vipServiceOffer: 0 });
 const QUOTE: RideDiscountQuote = { code: 'TAVU10', title: 'تخفیف بهاری', originalAmount: 1000, discountAmount: 100, finalAmount: 900, expiresAt: '' };
 
-type Start = Partial<{
-  service: RideService;
-  date: Date;
-  hasDate: boolean;
-  hour: number | null;
-  minute: number | null;
-  stop: StopDurationMinutes | null;
-}>;
-
-type Fixed = Partial<Pick<RideOptionsSheetProps, 'priceEstimate' | 'priceLoading' | 'priceError' | 'discountQuote' | 'appliedDiscountCode' | 'discountError' | 'discountLoading'>>;
-
-const actions = {
-  onApplyDiscount: jest.fn(),
-  onRemoveDiscount: jest.fn(),
-  onRetryPrice: jest.fn(),
-  onEditRoute: jest.fn(),
-  onCancel: jest.fn(),
-  onSubmit: jest.fn(),
+/** Tehran to Rasht with its estimate, nothing chosen yet. */
+const FIXTURE: RideOptionsState = {
+  origin: { lat: 35.7, lng: 51.4, city: 'تهران' },
+  destination: { lat: 37.3, lng: 49.6, city: 'رشت' },
+  selectedService: 'ECONOMY',
+  selectedDate: NOW,
+  hasSelectedDate: false,
+  selectedHour: null,
+  selectedMinute: null,
+  stopDurationMinutes: null,
+  isRoundTrip: false,
+  hasExtraLuggage: false,
+  priceEstimate: ESTIMATE,
+  priceLoading: false,
+  priceError: null,
+  discountCodeInput: '',
+  appliedDiscountCode: '',
+  discountQuote: null,
+  discountLoading: false,
+  discountError: null,
 };
+// A departure the sheet can submit: tomorrow at 8:30.
+const READY: Partial<RideOptionsState> = { hasSelectedDate: true, selectedDate: new Date(2025, 4, 16), selectedHour: 8, selectedMinute: 30 };
 
-function Harness({ start, fixed }: { start: Start; fixed: Fixed }) {
-  const [selectedService, setSelectedService] = useState<RideService>(start.service ?? 'ECONOMY');
-  const [selectedDate, setSelectedDate] = useState(start.date ?? NOW);
-  const [hasSelectedDate, setHasSelectedDate] = useState(start.hasDate ?? false);
-  const [selectedHour, setSelectedHour] = useState<number | null>(start.hour ?? null);
-  const [selectedMinute, setSelectedMinute] = useState<number | null>(start.minute ?? null);
-  const [stopDurationMinutes, setStopDurationMinutes] = useState<StopDurationMinutes | null>(start.stop ?? null);
-  const [isRoundTrip, setIsRoundTrip] = useState(false);
-  const [hasExtraLuggage, setHasExtraLuggage] = useState(false);
-  const [discountCodeInput, setDiscountCodeInput] = useState('');
-  return (
-    <RideOptionsSheet
-      bottomInset={0}
-      origin={{ lat: 35.7, lng: 51.4, city: 'تهران' }}
-      destination={{ lat: 37.3, lng: 49.6, city: 'رشت' }}
-      {...{ selectedService, setSelectedService, selectedDate, setSelectedDate, hasSelectedDate, setHasSelectedDate }}
-      {...{ selectedHour, setSelectedHour, selectedMinute, setSelectedMinute }}
-      {...{ stopDurationMinutes, setStopDurationMinutes, isRoundTrip, setIsRoundTrip, hasExtraLuggage, setHasExtraLuggage }}
-      {...{ discountCodeInput, setDiscountCodeInput }}
-      priceEstimate={'priceEstimate' in fixed ? (fixed.priceEstimate ?? null) : ESTIMATE}
-      priceLoading={fixed.priceLoading ?? false}
-      priceError={fixed.priceError ?? null}
-      appliedDiscountCode={fixed.appliedDiscountCode ?? ''}
-      discountQuote={fixed.discountQuote ?? null}
-      discountLoading={fixed.discountLoading ?? false}
-      discountError={fixed.discountError ?? null}
-      {...actions}
-    />
+const controls = {
+  setSelectedService: jest.fn(),
+  setSelectedDate: jest.fn(),
+  setHasSelectedDate: jest.fn(),
+  setSelectedHour: jest.fn(),
+  setSelectedMinute: jest.fn(),
+  setStopDurationMinutes: jest.fn(),
+  setIsRoundTrip: jest.fn(),
+  setHasExtraLuggage: jest.fn(),
+  retryPrice: jest.fn(),
+  setDiscountCodeInput: jest.fn(),
+  applyDiscount: jest.fn(),
+  removeDiscount: jest.fn(),
+} satisfies Record<keyof RideOptionsControls, jest.Mock>;
+const parent = { onEditRoute: jest.fn(), onCancel: jest.fn(), onSubmit: jest.fn() };
+
+async function openSheet(change: Partial<RideOptionsState> = {}) {
+  render(
+    <RideOptionsProvider value={{ state: { ...FIXTURE, ...change }, controls }}>
+      <RideOptionsSheet bottomInset={0} {...parent} />
+    </RideOptionsProvider>,
+    { wrapper: queryWrapper() },
   );
-}
-
-async function openSheet(start: Start = {}, fixed: Fixed = {}) {
-  render(<Harness start={start} fixed={fixed} />, { wrapper: queryWrapper() });
   await act(async () => {});
 }
 
 // The calendar reply reaches the picker on a later tick.
 const calendarSettled = () => act(() => new Promise((resolve) => setTimeout(resolve, 5)));
 const press = (id: string) => fireEvent.press(screen.getByTestId(id));
-const text = (id: string) => screen.getByTestId(id).props.children;
-const submitDisabled = () => screen.getByTestId('ride-options-submit').props.accessibilityState.disabled;
+const byId = (id: string) => screen.getByTestId(id);
 
 beforeEach(() => {
   freezeDate(NOW);
@@ -89,160 +84,187 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('submit', () => {
-  const ready = {
-    hasSelectedDate: true, selectedDate: new Date(2025, 4, 16), selectedHour: 8, selectedMinute: 0,
-    priceEstimate: ESTIMATE as RidePriceEstimate | null, priceLoading: false,
-  };
-
-  it.each([
-    ['everything held', {}, true],
-    ['no date chosen', { hasSelectedDate: false }, false],
-    ['no minute', { selectedMinute: null }, false],
-    ['a time too soon today', { selectedDate: NOW, selectedHour: 12, selectedMinute: 0 }, false],
-    ['no estimate', { priceEstimate: null }, false],
-    ['an estimate still loading', { priceLoading: true }, false],
-  ])('with %s: %s', (_, change, expected) => {
-    expect(canSubmitRideOptions({ ...ready, ...change })).toBe(expected);
+  it('runs onSubmit once a date, a time and an estimate are held', async () => {
+    await openSheet(READY);
+    expect(byId('ride-options-submit')).toBeEnabled();
+    press('ride-options-submit');
+    expect(parent.onSubmit).toHaveBeenCalledTimes(1);
   });
 
-  it('runs onSubmit once a date, a time and an estimate are held', async () => {
-    await openSheet({ hasDate: true, date: new Date(2025, 4, 16), hour: 8, minute: 30 });
-    expect(submitDisabled()).toBe(false);
+  it.each([
+    { name: 'no date chosen', change: { hasSelectedDate: false } },
+    { name: 'a time too soon today', change: { selectedDate: NOW, selectedHour: 12, selectedMinute: 0 } },
+    { name: 'an estimate still loading', change: { priceLoading: true } },
+  ])('stays off with $name', async ({ change }) => {
+    await openSheet({ ...READY, ...change });
+    expect(byId('ride-options-submit')).toBeDisabled();
     press('ride-options-submit');
-    expect(actions.onSubmit).toHaveBeenCalledTimes(1);
+    expect(parent.onSubmit).not.toHaveBeenCalled();
   });
 });
 
 describe('price card', () => {
   it('shows an error with its retry before anything else, and keeps submit off', async () => {
-    await openSheet({ hasDate: true, hour: 14, minute: 0 }, { priceEstimate: null, priceError: 'قیمت این مسیر دریافت نشد. دوباره تلاش کنید.', priceLoading: true });
-    expect(screen.queryByTestId('price-row-skeleton')).toBeNull();
+    await openSheet({ ...READY, priceEstimate: null, priceError: 'قیمت این مسیر دریافت نشد. دوباره تلاش کنید.', priceLoading: true });
+    expect(byId('ride-options-price-error')).toHaveTextContent('قیمت این مسیر دریافت نشد. دوباره تلاش کنید.تلاش مجدد');
+    expect(screen.queryByTestId('price-row-skeleton')).not.toBeOnTheScreen();
     press('ride-options-price-retry');
-    expect(actions.onRetryPrice).toHaveBeenCalled();
-    expect(submitDisabled()).toBe(true);
+    expect(controls.retryPrice).toHaveBeenCalledTimes(1);
+    expect(byId('ride-options-submit')).toBeDisabled();
   });
 
   it('shows two placeholders while loading, then the rows', async () => {
-    await openSheet({}, { priceEstimate: null, priceLoading: true });
+    await openSheet({ priceEstimate: null, priceLoading: true });
     expect(screen.getAllByTestId('price-row-skeleton')).toHaveLength(2);
+    expect(screen.queryByTestId('price-row-ECONOMY')).not.toBeOnTheScreen();
     screen.unmount();
     await openSheet();
-    expect(text('price-row-ECONOMY-price')).toBe('۸۷۵ ریال');
-    expect(text('price-row-VIP-price')).toBe('۲٬۰۰۰ ریال');
-    expect(screen.getByText('۱۳٪ تخفیف')).toBeTruthy();
+    expect(byId('price-row-ECONOMY-price')).toHaveTextContent('۸۷۵ ریال');
+    expect(byId('price-row-VIP-price')).toHaveTextContent('۲٬۰۰۰ ریال');
+    expect(within(byId('price-row-ECONOMY')).getByText('۱۳٪ تخفیف')).toBeOnTheScreen();
   });
 
   it('puts a quote on the chosen row only, with its banner and code', async () => {
-    await openSheet({ service: 'ECONOMY' }, { discountQuote: QUOTE, appliedDiscountCode: 'TAVU10' });
-    expect(text('price-row-ECONOMY-price')).toBe('۹۰۰ ریال');
-    // The row's badge and the discount link.
-    expect(screen.getAllByText('کد TAVU10')).toHaveLength(2);
-    expect(text('price-row-VIP-price')).toBe('۲٬۰۰۰ ریال');
-    expect(screen.getByText('۱۰۰ ریال از مبلغ سفر کم شد')).toBeTruthy();
+    await openSheet({ selectedService: 'ECONOMY', discountQuote: QUOTE, appliedDiscountCode: 'TAVU10' });
+    expect(byId('price-row-ECONOMY-price')).toHaveTextContent('۹۰۰ ریال');
+    expect(within(byId('price-row-ECONOMY')).getByText('کد TAVU10')).toBeOnTheScreen();
+    expect(within(byId('ride-options-discount')).getByText('کد TAVU10')).toBeOnTheScreen();
+    expect(byId('price-row-VIP-price')).toHaveTextContent('۲٬۰۰۰ ریال');
+    expect(within(byId('price-row-VIP')).queryByText('کد TAVU10')).not.toBeOnTheScreen();
+    const banner = within(byId('ride-options-discount-banner'));
+    expect(banner.getByText('تخفیف بهاری')).toBeOnTheScreen();
+    expect(banner.getByText('۱۰۰ ریال از مبلغ سفر کم شد')).toBeOnTheScreen();
     fireEvent.press(screen.getByLabelText('حذف کد تخفیف'));
-    expect(actions.onRemoveDiscount).toHaveBeenCalled();
+    expect(controls.removeDiscount).toHaveBeenCalledTimes(1);
   });
 
-  it('chooses a service by its row', async () => {
-    await openSheet();
-    press('price-row-VIP');
-    expect(screen.getByTestId('price-row-VIP').props.accessibilityState.selected).toBe(true);
-    expect(screen.getByTestId('price-row-ECONOMY').props.accessibilityState.selected).toBe(false);
+  it('marks the chosen service and chooses another by its row', async () => {
+    await openSheet({ selectedService: 'VIP' });
+    expect(byId('price-row-VIP')).toBeSelected();
+    expect(byId('price-row-ECONOMY')).not.toBeSelected();
+    press('price-row-ECONOMY');
+    expect(controls.setSelectedService).toHaveBeenCalledWith('ECONOMY');
   });
 });
 
 describe('date and time', () => {
   it('shows what is held on the tiles', async () => {
-    await openSheet({ hasDate: true, date: new Date(2025, 4, 17), hour: 8, minute: 15 });
-    expect(text('ride-options-date-text')).toBe('شنبه ۲۷ اردیبهشت');
-    expect(text('ride-options-time-text')).toBe('08:15');
+    await openSheet({ hasSelectedDate: true, selectedDate: new Date(2025, 4, 17), selectedHour: 8, selectedMinute: 15 });
+    expect(byId('ride-options-date-text')).toHaveTextContent('شنبه ۲۷ اردیبهشت');
+    expect(byId('ride-options-time-text')).toHaveTextContent('08:15');
     screen.unmount();
     await openSheet();
-    expect(text('ride-options-date-text')).toBe('انتخاب تاریخ');
-    expect(text('ride-options-time-text')).toBe('انتخاب ساعت');
+    expect(byId('ride-options-date-text')).toHaveTextContent('انتخاب تاریخ');
+    expect(byId('ride-options-time-text')).toHaveTextContent('انتخاب ساعت');
   });
 
   it('clears a held time that the newly confirmed day does not allow', async () => {
-    await openSheet({ hasDate: true, date: new Date(2025, 4, 17), hour: 11, minute: 0 });
+    await openSheet({ hasSelectedDate: true, selectedDate: new Date(2025, 4, 17), selectedHour: 11, selectedMinute: 0 });
     press('ride-options-date');
     await calendarSettled();
     press('date-picker-day-25');
     press('date-picker-confirm');
-    expect(text('ride-options-date-text')).toBe('پنجشنبه ۲۵ اردیبهشت');
-    expect(text('ride-options-time-text')).toBe('انتخاب ساعت');
-    expect(screen.queryByTestId('date-picker')).toBeNull();
+    expect(formatDepartureDate(controls.setSelectedDate.mock.lastCall[0])).toBe('پنجشنبه ۲۵ اردیبهشت');
+    expect(controls.setHasSelectedDate).toHaveBeenCalledWith(true);
+    expect(controls.setSelectedHour).toHaveBeenCalledWith(null);
+    expect(controls.setSelectedMinute).toHaveBeenCalledWith(null);
+    expect(screen.queryByTestId('date-picker')).not.toBeOnTheScreen();
   });
 
   it('keeps a held time that the new day allows', async () => {
-    await openSheet({ hasDate: true, date: new Date(2025, 4, 17), hour: 12, minute: 30 });
+    await openSheet({ hasSelectedDate: true, selectedDate: new Date(2025, 4, 17), selectedHour: 12, selectedMinute: 30 });
     press('ride-options-date');
     await calendarSettled();
     press('date-picker-day-29');
     press('date-picker-confirm');
-    expect(text('ride-options-time-text')).toBe('12:30');
+    expect(formatDepartureDate(controls.setSelectedDate.mock.lastCall[0])).toBe('دوشنبه ۲۹ اردیبهشت');
+    expect(controls.setSelectedHour).not.toHaveBeenCalled();
+    expect(controls.setSelectedMinute).not.toHaveBeenCalled();
   });
 
   it('sets the time picked', async () => {
-    await openSheet({ hasDate: true });
+    await openSheet({ hasSelectedDate: true });
     press('ride-options-time');
     press('time-picker-hour-15');
     press('time-picker-minute-45');
     press('time-picker-confirm');
-    expect(text('ride-options-time-text')).toBe('15:45');
+    expect(controls.setSelectedHour).toHaveBeenCalledWith(15);
+    expect(controls.setSelectedMinute).toHaveBeenCalledWith(45);
+    expect(screen.queryByTestId('time-picker')).not.toBeOnTheScreen();
   });
 });
 
 describe('discount drawer', () => {
-  it('applies a typed code and closes on success only', async () => {
-    actions.onApplyDiscount.mockResolvedValueOnce(false).mockResolvedValueOnce(true);
-    await openSheet();
+  it('passes on the typed code and keeps apply off for a blank one', async () => {
+    await openSheet({ discountCodeInput: '  ' });
     press('ride-options-discount');
-    expect(screen.getByTestId('discount-apply').props.accessibilityState.disabled).toBe(true);
-    fireEvent.changeText(screen.getByTestId('discount-code-input'), '  ');
-    expect(screen.getByTestId('discount-apply').props.accessibilityState.disabled).toBe(true);
-    fireEvent.changeText(screen.getByTestId('discount-code-input'), 'tavu10');
+    expect(byId('discount-apply')).toBeDisabled();
+    fireEvent.changeText(byId('discount-code-input'), 'tavu10');
+    expect(controls.setDiscountCodeInput).toHaveBeenCalledWith('tavu10');
+  });
+
+  it('applies the typed code and closes on success only', async () => {
+    controls.applyDiscount.mockResolvedValueOnce(false).mockResolvedValueOnce(true);
+    await openSheet({ discountCodeInput: 'tavu10' });
+    press('ride-options-discount');
+    expect(byId('discount-apply')).toBeEnabled();
     await act(async () => press('discount-apply'));
-    expect(screen.getByTestId('discount-drawer')).toBeTruthy();
+    expect(byId('discount-drawer')).toBeOnTheScreen();
     await act(async () => press('discount-apply'));
-    expect(screen.queryByTestId('discount-drawer')).toBeNull();
-    expect(actions.onApplyDiscount).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('discount-drawer')).not.toBeOnTheScreen();
+    expect(controls.applyDiscount).toHaveBeenCalledTimes(2);
   });
 
   it('keeps apply off while a request runs, and shows the applied code and the error', async () => {
-    await openSheet({}, { discountLoading: true, appliedDiscountCode: 'TAVU10', discountError: 'کد منقضی شده است' });
-    expect(screen.getByText('کد TAVU10')).toBeTruthy();
+    await openSheet({ discountCodeInput: 'OTHER', discountLoading: true, appliedDiscountCode: 'TAVU10', discountError: 'کد منقضی شده است' });
+    expect(within(byId('ride-options-discount')).getByText('کد TAVU10')).toBeOnTheScreen();
     press('ride-options-discount');
-    fireEvent.changeText(screen.getByTestId('discount-code-input'), 'OTHER');
-    expect(screen.getByTestId('discount-apply').props.accessibilityState.disabled).toBe(true);
-    expect(text('discount-active-code')).toBe('کد فعال: TAVU10');
-    expect(text('discount-error')).toBe('کد منقضی شده است');
+    expect(byId('discount-apply')).toBeDisabled();
+    expect(byId('discount-active-code')).toHaveTextContent('کد فعال: TAVU10');
+    expect(byId('discount-error')).toHaveTextContent('کد منقضی شده است');
   });
 });
 
 describe('trip options drawer', () => {
-  it('toggles a stop chip off when tapped again, and names the active options on its link', async () => {
-    await openSheet();
-    expect(screen.getByText('گزینه‌های سفر')).toBeTruthy();
+  it('sets a stop chip, and sets none when the chosen one is tapped again', async () => {
+    await openSheet({ stopDurationMinutes: 30 });
     press('ride-options-trip-options');
+    expect(byId('stop-chip-30')).toBeSelected();
+    expect(byId('stop-chip-60')).toHaveTextContent('۱ ساعت');
+    press('stop-chip-60');
+    expect(controls.setStopDurationMinutes).toHaveBeenLastCalledWith(60);
     press('stop-chip-30');
-    expect(screen.getByTestId('stop-chip-30').props.accessibilityState.selected).toBe(true);
-    press('stop-chip-60');
-    expect(screen.getByText('۱ ساعت')).toBeTruthy();
-    press('stop-chip-60');
-    expect(screen.getByTestId('stop-chip-60').props.accessibilityState.selected).toBe(false);
-    fireEvent(screen.getByTestId('round-trip-switch'), 'valueChange', true);
+    expect(controls.setStopDurationMinutes).toHaveBeenLastCalledWith(null);
+  });
+
+  it('toggles round trip and extra luggage, and closes on its confirm', async () => {
+    await openSheet({ hasExtraLuggage: true });
+    press('ride-options-trip-options');
+    fireEvent(byId('round-trip-switch'), 'valueChange', true);
+    expect(controls.setIsRoundTrip).toHaveBeenCalledWith(true);
+    fireEvent(byId('extra-luggage-switch'), 'valueChange', false);
+    expect(controls.setHasExtraLuggage).toHaveBeenCalledWith(false);
     press('trip-options-confirm');
-    expect(screen.queryByTestId('trip-options-drawer')).toBeNull();
-    expect(screen.getByText('گزینه‌های سفر فعال')).toBeTruthy();
+    expect(screen.queryByTestId('trip-options-drawer')).not.toBeOnTheScreen();
+  });
+
+  it.each([
+    { name: 'nothing chosen', change: {}, link: 'گزینه‌های سفر' },
+    { name: 'a stop', change: { stopDurationMinutes: 15 }, link: 'گزینه‌های سفر فعال' },
+    { name: 'a round trip', change: { isRoundTrip: true }, link: 'گزینه‌های سفر فعال' },
+    { name: 'extra luggage', change: { hasExtraLuggage: true }, link: 'گزینه‌های سفر فعال' },
+  ] as const)('names the options on its link with $name', async ({ change, link }) => {
+    await openSheet(change);
+    expect(within(byId('ride-options-trip-options')).getByText(link)).toBeOnTheScreen();
   });
 });
 
 it('runs edit, cancel and submit', async () => {
-  await openSheet({ hasDate: true, date: new Date(2025, 4, 16), hour: 8, minute: 0 });
+  await openSheet(READY);
   press('ride-options-edit');
   press('ride-options-cancel');
   press('ride-options-submit');
-  expect(actions.onEditRoute).toHaveBeenCalled();
-  expect(actions.onCancel).toHaveBeenCalled();
-  expect(actions.onSubmit).toHaveBeenCalled();
+  expect(parent.onEditRoute).toHaveBeenCalledTimes(1);
+  expect(parent.onCancel).toHaveBeenCalledTimes(1);
+  expect(parent.onSubmit).toHaveBeenCalledTimes(1);
 });

@@ -2,13 +2,6 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import type {
-  MapPoint,
-  RideDiscountQuote,
-  RidePriceEstimate,
-  RideService,
-  StopDurationMinutes,
-} from '@/features/booking/checkout/rideDraft';
 import { formatDepartureDate } from '@/features/booking/schedule/calendar';
 import { DatePickerModal } from '@/features/booking/schedule/DatePickerModal';
 import { TimePickerModal } from '@/features/booking/schedule/TimePickerModal';
@@ -21,42 +14,13 @@ import { CompactRouteSummary } from './CompactRouteSummary';
 import { DiscountDrawer } from './DiscountDrawer';
 import { PriceServiceRow, PriceServiceRowSkeleton } from './PriceServiceRow';
 import { formatPrice, priceRowFigures } from './pricing';
+import { useRideOptionsControls, useRideOptionsState } from './RideOptionsContext';
+import { canSubmitRideOptions } from './rideOptions';
 import { PRIVATE_RIDE_SERVICES, VIP_COLOR } from './services';
 import { TripOptionsDrawer } from './TripOptionsDrawer';
 
 export interface RideOptionsSheetProps {
   bottomInset: number;
-  origin?: MapPoint | null;
-  destination?: MapPoint | null;
-  selectedService: RideService;
-  setSelectedService: (service: RideService) => void;
-  selectedDate: Date;
-  setSelectedDate: (date: Date) => void;
-  hasSelectedDate: boolean;
-  setHasSelectedDate: (held: boolean) => void;
-  selectedHour: number | null;
-  selectedMinute: number | null;
-  setSelectedHour: (hour: number | null) => void;
-  setSelectedMinute: (minute: number | null) => void;
-  priceEstimate: RidePriceEstimate | null;
-  priceLoading: boolean;
-  priceError?: string | null;
-  discountCodeInput: string;
-  setDiscountCodeInput: (text: string) => void;
-  appliedDiscountCode: string;
-  discountQuote: RideDiscountQuote | null;
-  discountLoading: boolean;
-  discountError?: string | null;
-  /** Resolves true when the code was applied; the discount drawer then closes. */
-  onApplyDiscount: () => Promise<boolean> | boolean;
-  onRemoveDiscount: () => void;
-  stopDurationMinutes: StopDurationMinutes | null;
-  setStopDurationMinutes: (minutes: StopDurationMinutes | null) => void;
-  isRoundTrip: boolean;
-  setIsRoundTrip: (on: boolean) => void;
-  hasExtraLuggage: boolean;
-  setHasExtraLuggage: (on: boolean) => void;
-  onRetryPrice: () => void;
   onEditRoute: () => void;
   onCancel: () => void;
   onSubmit: () => void;
@@ -64,191 +28,195 @@ export interface RideOptionsSheetProps {
 
 type Overlay = 'date' | 'time' | 'discount' | 'options' | null;
 
-/** Submit needs a held date, a selectable time and a settled estimate. */
-export function canSubmitRideOptions({
-  hasSelectedDate,
-  selectedDate,
-  selectedHour,
-  selectedMinute,
-  priceEstimate,
-  priceLoading,
-}: Pick<
-  RideOptionsSheetProps,
-  'hasSelectedDate' | 'selectedDate' | 'selectedHour' | 'selectedMinute' | 'priceEstimate' | 'priceLoading'
->): boolean {
-  return (
-    hasSelectedDate &&
-    selectedHour != null &&
-    selectedMinute != null &&
-    isSelectableTravelTime(selectedDate, selectedHour, selectedMinute) &&
-    priceEstimate != null &&
-    !priceLoading
-  );
-}
-
-export function RideOptionsSheet(props: RideOptionsSheetProps) {
-  const {
-    bottomInset,
-    origin,
-    destination,
-    selectedService,
-    setSelectedService,
-    selectedDate,
-    hasSelectedDate,
-    selectedHour,
-    selectedMinute,
-    priceEstimate,
-    priceLoading,
-    priceError,
-    appliedDiscountCode,
-    discountQuote,
-    stopDurationMinutes,
-    isRoundTrip,
-    hasExtraLuggage,
-  } = props;
+/** The options step's sheet; what it shows and changes comes from `RideOptionsProvider`. */
+export function RideOptionsSheet({ bottomInset, onEditRoute, onCancel, onSubmit }: RideOptionsSheetProps) {
   const [overlay, setOverlay] = useState<Overlay>(null);
   const { height: windowHeight } = useWindowDimensions();
   const close = () => setOverlay(null);
-
-  const timeHeld = selectedHour != null && selectedMinute != null;
-  const optionsActive = stopDurationMinutes != null || isRoundTrip || hasExtraLuggage;
-  const submittable = canSubmitRideOptions(props);
-
-  const confirmDate = (date: Date) => {
-    props.setSelectedDate(date);
-    props.setHasSelectedDate(true);
-    if (timeHeld && !isSelectableTravelTime(date, selectedHour, selectedMinute)) {
-      props.setSelectedHour(null);
-      props.setSelectedMinute(null);
-    }
-    close();
-  };
-
-  const confirmTime = (hour: number, minute: number) => {
-    props.setSelectedHour(hour);
-    props.setSelectedMinute(minute);
-    close();
-  };
-
-  const applyDiscount = async () => {
-    if (await props.onApplyDiscount()) close();
-  };
 
   return (
     <GlassSurface style={[styles.sheet, { paddingBottom: Math.max(bottomInset, 16) }]}>
       <View style={styles.handle} />
       <ScrollView style={{ maxHeight: windowHeight * 0.62 }} contentContainerStyle={styles.content}>
-        <View style={styles.routeRow}>
-          <CompactRouteSummary originCity={origin?.city} destinationCity={destination?.city} />
-          <Pressable testID="ride-options-edit" accessibilityRole="button" onPress={props.onEditRoute} style={styles.editButton}>
-            <Ionicons name="create-outline" size={16} color={colors.primary} />
-            <Text style={styles.editText}>ویرایش</Text>
-          </Pressable>
-        </View>
-
-        <View style={styles.card}>
-          <Text style={styles.cardTitle}>تاریخ و ساعت حرکت</Text>
-          <View style={styles.tiles}>
-            <ScheduleTile
-              testID="ride-options-date"
-              icon="calendar-outline"
-              label="تاریخ"
-              value={hasSelectedDate ? formatDepartureDate(selectedDate) : 'انتخاب تاریخ'}
-              accent={hasSelectedDate ? colors.primary : null}
-              onPress={() => setOverlay('date')}
-            />
-            <ScheduleTile
-              testID="ride-options-time"
-              icon="time-outline"
-              label="ساعت"
-              value={timeHeld ? formatClock(selectedHour, selectedMinute) : 'انتخاب ساعت'}
-              accent={timeHeld ? VIP_COLOR : null}
-              onPress={() => setOverlay('time')}
-            />
-          </View>
-        </View>
-
-        <View style={styles.card}>
-          <Text style={styles.cardTitle}>قیمت و نوع خودرو</Text>
-          {priceError ? (
-            <View testID="ride-options-price-error" style={styles.priceError}>
-              <Text style={styles.priceErrorText}>{priceError}</Text>
-              <Pressable testID="ride-options-price-retry" accessibilityRole="button" onPress={props.onRetryPrice} style={styles.retry}>
-                <Text style={styles.retryText}>تلاش مجدد</Text>
-              </Pressable>
-            </View>
-          ) : priceLoading ? (
-            <>
-              <PriceServiceRowSkeleton />
-              <PriceServiceRowSkeleton />
-            </>
-          ) : (
-            PRIVATE_RIDE_SERVICES.map((item) => (
-              <PriceServiceRow
-                key={item.type}
-                item={item}
-                {...priceRowFigures(item.type, selectedService, priceEstimate, discountQuote)}
-                selected={item.type === selectedService}
-                onPress={() => setSelectedService(item.type)}
-              />
-            ))
-          )}
-        </View>
-
-        <View style={styles.links}>
-          <Pressable testID="ride-options-discount" accessibilityRole="button" onPress={() => setOverlay('discount')} style={styles.link}>
-            <Ionicons name="pricetag-outline" size={16} color={colors.primary} />
-            <Text style={styles.linkText}>{appliedDiscountCode ? `کد ${appliedDiscountCode}` : 'افزودن کد تخفیف'}</Text>
-          </Pressable>
-          <Pressable testID="ride-options-trip-options" accessibilityRole="button" onPress={() => setOverlay('options')} style={styles.link}>
-            <Ionicons name="options-outline" size={16} color={colors.primary} />
-            <Text style={styles.linkText}>{optionsActive ? 'گزینه‌های سفر فعال' : 'گزینه‌های سفر'}</Text>
-          </Pressable>
-        </View>
-
-        {discountQuote ? (
-          <View testID="ride-options-discount-banner" style={styles.banner}>
-            <Ionicons name="gift-outline" size={20} color={colors.success} />
-            <View style={styles.bannerTexts}>
-              <Text style={styles.bannerTitle}>{discountQuote.title}</Text>
-              <Text style={styles.bannerLine}>{`${formatPrice(discountQuote.discountAmount)} از مبلغ سفر کم شد`}</Text>
-            </View>
-            <Pressable
-              testID="ride-options-discount-remove"
-              accessibilityRole="button"
-              accessibilityLabel="حذف کد تخفیف"
-              onPress={props.onRemoveDiscount}
-              style={styles.bannerRemove}
-            >
-              <Ionicons name="close" size={16} color={colors.success} />
-            </Pressable>
-          </View>
-        ) : null}
-
+        <RouteRow onEditRoute={onEditRoute} />
+        <ScheduleCard onOpenDate={() => setOverlay('date')} onOpenTime={() => setOverlay('time')} />
+        <PriceCard />
+        <DrawerLinks onOpenDiscount={() => setOverlay('discount')} onOpenOptions={() => setOverlay('options')} />
+        <DiscountBanner />
       </ScrollView>
+      <SheetFooter onCancel={onCancel} onSubmit={onSubmit} />
+      <SchedulePickers overlay={overlay} bottomInset={bottomInset} onClose={close} />
+      <DiscountDrawer visible={overlay === 'discount'} bottomInset={bottomInset} onClose={close} />
+      <TripOptionsDrawer visible={overlay === 'options'} bottomInset={bottomInset} onClose={close} />
+    </GlassSurface>
+  );
+}
 
-      <View style={styles.footer}>
-        <Pressable testID="ride-options-cancel" accessibilityRole="button" onPress={props.onCancel} style={styles.cancel}>
-          <Text style={styles.cancelText}>انصراف</Text>
-        </Pressable>
-        <Pressable
-          testID="ride-options-submit"
-          accessibilityRole="button"
-          accessibilityState={{ disabled: !submittable }}
-          disabled={!submittable}
-          onPress={props.onSubmit}
-          style={[styles.submit, submittable ? null : styles.submitDisabled]}
-        >
-          <Text style={styles.submitText}>ثبت درخواست سفر</Text>
-        </Pressable>
+function RouteRow({ onEditRoute }: { onEditRoute: () => void }) {
+  const { origin, destination } = useRideOptionsState();
+  return (
+    <View style={styles.routeRow}>
+      <CompactRouteSummary originCity={origin?.city} destinationCity={destination?.city} />
+      <Pressable testID="ride-options-edit" accessibilityRole="button" onPress={onEditRoute} style={styles.editButton}>
+        <Ionicons name="create-outline" size={16} color={colors.primary} />
+        <Text style={styles.editText}>ویرایش</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function ScheduleCard({ onOpenDate, onOpenTime }: { onOpenDate: () => void; onOpenTime: () => void }) {
+  const { hasSelectedDate, selectedDate, selectedHour, selectedMinute } = useRideOptionsState();
+  const timeHeld = selectedHour != null && selectedMinute != null;
+  return (
+    <View style={styles.card}>
+      <Text style={styles.cardTitle}>تاریخ و ساعت حرکت</Text>
+      <View style={styles.tiles}>
+        <ScheduleTile
+          testID="ride-options-date"
+          icon="calendar-outline"
+          label="تاریخ"
+          value={hasSelectedDate ? formatDepartureDate(selectedDate) : 'انتخاب تاریخ'}
+          accent={hasSelectedDate ? colors.primary : null}
+          onPress={onOpenDate}
+        />
+        <ScheduleTile
+          testID="ride-options-time"
+          icon="time-outline"
+          label="ساعت"
+          value={timeHeld ? formatClock(selectedHour, selectedMinute) : 'انتخاب ساعت'}
+          accent={timeHeld ? VIP_COLOR : null}
+          onPress={onOpenTime}
+        />
       </View>
+    </View>
+  );
+}
 
+function PriceCard() {
+  const { priceError, priceLoading, priceEstimate, discountQuote, selectedService } = useRideOptionsState();
+  const { retryPrice, setSelectedService } = useRideOptionsControls();
+  return (
+    <View style={styles.card}>
+      <Text style={styles.cardTitle}>قیمت و نوع خودرو</Text>
+      {priceError ? (
+        <View testID="ride-options-price-error" style={styles.priceError}>
+          <Text style={styles.priceErrorText}>{priceError}</Text>
+          <Pressable testID="ride-options-price-retry" accessibilityRole="button" onPress={retryPrice} style={styles.retry}>
+            <Text style={styles.retryText}>تلاش مجدد</Text>
+          </Pressable>
+        </View>
+      ) : priceLoading ? (
+        <>
+          <PriceServiceRowSkeleton />
+          <PriceServiceRowSkeleton />
+        </>
+      ) : (
+        PRIVATE_RIDE_SERVICES.map((item) => (
+          <PriceServiceRow
+            key={item.type}
+            item={item}
+            {...priceRowFigures(item.type, selectedService, priceEstimate, discountQuote)}
+            selected={item.type === selectedService}
+            onPress={() => setSelectedService(item.type)}
+          />
+        ))
+      )}
+    </View>
+  );
+}
+
+function DrawerLinks({ onOpenDiscount, onOpenOptions }: { onOpenDiscount: () => void; onOpenOptions: () => void }) {
+  const { appliedDiscountCode, stopDurationMinutes, isRoundTrip, hasExtraLuggage } = useRideOptionsState();
+  const optionsActive = stopDurationMinutes != null || isRoundTrip || hasExtraLuggage;
+  return (
+    <View style={styles.links}>
+      <Pressable testID="ride-options-discount" accessibilityRole="button" onPress={onOpenDiscount} style={styles.link}>
+        <Ionicons name="pricetag-outline" size={16} color={colors.primary} />
+        <Text style={styles.linkText}>{appliedDiscountCode ? `کد ${appliedDiscountCode}` : 'افزودن کد تخفیف'}</Text>
+      </Pressable>
+      <Pressable testID="ride-options-trip-options" accessibilityRole="button" onPress={onOpenOptions} style={styles.link}>
+        <Ionicons name="options-outline" size={16} color={colors.primary} />
+        <Text style={styles.linkText}>{optionsActive ? 'گزینه‌های سفر فعال' : 'گزینه‌های سفر'}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function DiscountBanner() {
+  const { discountQuote } = useRideOptionsState();
+  const { removeDiscount } = useRideOptionsControls();
+  if (!discountQuote) return null;
+  return (
+    <View testID="ride-options-discount-banner" style={styles.banner}>
+      <Ionicons name="gift-outline" size={20} color={colors.success} />
+      <View style={styles.bannerTexts}>
+        <Text style={styles.bannerTitle}>{discountQuote.title}</Text>
+        <Text style={styles.bannerLine}>{`${formatPrice(discountQuote.discountAmount)} از مبلغ سفر کم شد`}</Text>
+      </View>
+      <Pressable
+        testID="ride-options-discount-remove"
+        accessibilityRole="button"
+        accessibilityLabel="حذف کد تخفیف"
+        onPress={removeDiscount}
+        style={styles.bannerRemove}
+      >
+        <Ionicons name="close" size={16} color={colors.success} />
+      </Pressable>
+    </View>
+  );
+}
+
+function SheetFooter({ onCancel, onSubmit }: { onCancel: () => void; onSubmit: () => void }) {
+  const submittable = canSubmitRideOptions(useRideOptionsState());
+  return (
+    <View style={styles.footer}>
+      <Pressable testID="ride-options-cancel" accessibilityRole="button" onPress={onCancel} style={styles.cancel}>
+        <Text style={styles.cancelText}>انصراف</Text>
+      </Pressable>
+      <Pressable
+        testID="ride-options-submit"
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !submittable }}
+        disabled={!submittable}
+        onPress={onSubmit}
+        style={[styles.submit, submittable ? null : styles.submitDisabled]}
+      >
+        <Text style={styles.submitText}>ثبت درخواست سفر</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** The date and time pickers: a confirmed day drops a held time it does not allow. */
+function SchedulePickers({ overlay, bottomInset, onClose }: { overlay: Overlay; bottomInset: number; onClose: () => void }) {
+  const { origin, destination, selectedDate, selectedHour, selectedMinute } = useRideOptionsState();
+  const { setSelectedDate, setHasSelectedDate, setSelectedHour, setSelectedMinute } = useRideOptionsControls();
+
+  const confirmDate = (date: Date) => {
+    setSelectedDate(date);
+    setHasSelectedDate(true);
+    if (selectedHour != null && selectedMinute != null && !isSelectableTravelTime(date, selectedHour, selectedMinute)) {
+      setSelectedHour(null);
+      setSelectedMinute(null);
+    }
+    onClose();
+  };
+
+  const confirmTime = (hour: number, minute: number) => {
+    setSelectedHour(hour);
+    setSelectedMinute(minute);
+    onClose();
+  };
+
+  return (
+    <>
       <DatePickerModal
         visible={overlay === 'date'}
         selectedDate={selectedDate}
         origin={origin}
         destination={destination}
-        onClose={close}
+        onClose={onClose}
         onConfirm={confirmDate}
       />
       <TimePickerModal
@@ -257,32 +225,10 @@ export function RideOptionsSheet(props: RideOptionsSheetProps) {
         selectedHour={selectedHour}
         selectedMinute={selectedMinute}
         bottomInset={bottomInset}
-        onClose={close}
+        onClose={onClose}
         onConfirm={confirmTime}
       />
-      <DiscountDrawer
-        visible={overlay === 'discount'}
-        bottomInset={bottomInset}
-        onClose={close}
-        discountCodeInput={props.discountCodeInput}
-        setDiscountCodeInput={props.setDiscountCodeInput}
-        appliedDiscountCode={appliedDiscountCode}
-        discountLoading={props.discountLoading}
-        discountError={props.discountError}
-        onApply={applyDiscount}
-      />
-      <TripOptionsDrawer
-        visible={overlay === 'options'}
-        bottomInset={bottomInset}
-        onClose={close}
-        stopDurationMinutes={stopDurationMinutes}
-        setStopDurationMinutes={props.setStopDurationMinutes}
-        isRoundTrip={isRoundTrip}
-        setIsRoundTrip={props.setIsRoundTrip}
-        hasExtraLuggage={hasExtraLuggage}
-        setHasExtraLuggage={props.setHasExtraLuggage}
-      />
-    </GlassSurface>
+    </>
   );
 }
 

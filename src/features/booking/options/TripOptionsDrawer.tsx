@@ -8,6 +8,7 @@ import { fonts } from '@/ui/theme/fonts';
 import { ToggleSwitch } from '@/ui/ToggleSwitch';
 
 import { RideBottomDrawer } from './RideBottomDrawer';
+import { useRideOptionsControls, useRideOptionsState } from './RideOptionsContext';
 
 export const STOP_DURATIONS: readonly StopDurationMinutes[] = [15, 30, 45, 60];
 
@@ -22,25 +23,12 @@ export interface TripOptionsDrawerProps {
   visible: boolean;
   bottomInset: number;
   onClose: () => void;
-  stopDurationMinutes: StopDurationMinutes | null;
-  setStopDurationMinutes: (minutes: StopDurationMinutes | null) => void;
-  isRoundTrip: boolean;
-  setIsRoundTrip: (on: boolean) => void;
-  hasExtraLuggage: boolean;
-  setHasExtraLuggage: (on: boolean) => void;
 }
 
-export function TripOptionsDrawer({
-  visible,
-  bottomInset,
-  onClose,
-  stopDurationMinutes,
-  setStopDurationMinutes,
-  isRoundTrip,
-  setIsRoundTrip,
-  hasExtraLuggage,
-  setHasExtraLuggage,
-}: TripOptionsDrawerProps) {
+/** A stop on the way, round trip and extra luggage; each change goes to the options state at once. */
+export function TripOptionsDrawer({ visible, bottomInset, onClose }: TripOptionsDrawerProps) {
+  const { stopDurationMinutes, isRoundTrip, hasExtraLuggage } = useRideOptionsState();
+  const { setStopDurationMinutes, setIsRoundTrip, setHasExtraLuggage } = useRideOptionsControls();
   return (
     <RideBottomDrawer
       testID="trip-options-drawer"

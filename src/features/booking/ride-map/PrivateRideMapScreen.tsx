@@ -8,6 +8,7 @@ import { useIsAuthenticated, useIsAuthLoading, useLogout } from '@/data/session'
 import { useLocatePassenger } from '@/features/booking/location/useLocatePassenger';
 import { DEFAULT_MAP_CENTER } from '@/features/booking/map/mapBridge';
 import { NeshanMapView, type NeshanMapViewHandle } from '@/features/booking/map/NeshanMapView';
+import { RideOptionsProvider } from '@/features/booking/options/RideOptionsContext';
 import { RideOptionsSheet } from '@/features/booking/options/RideOptionsSheet';
 import { useGlassAlert } from '@/ui/glassAlert';
 import { slate } from '@/ui/theme/colors';
@@ -104,12 +105,14 @@ export function PrivateRideMapContent() {
             />
           </>
         ) : (
-          <RideOptionsSheet
-            {...flow.options}
-            bottomInset={insets.bottom}
-            origin={flow.origin}
-            destination={flow.destination}
-          />
+          <RideOptionsProvider value={flow.options}>
+            <RideOptionsSheet
+              bottomInset={insets.bottom}
+              onEditRoute={flow.handleEditRoute}
+              onCancel={flow.handleCancelRide}
+              onSubmit={flow.handleSubmitRideOptions}
+            />
+          </RideOptionsProvider>
         )}
       </View>
 

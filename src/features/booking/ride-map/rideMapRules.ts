@@ -8,6 +8,7 @@ import type {
   StopDurationMinutes,
 } from '@/features/booking/checkout/rideDraft';
 import { DEFAULT_MAP_CENTER, type LatLng } from '@/features/booking/map/mapBridge';
+import type { RideChoices } from '@/features/booking/options/rideOptions';
 import { isSameCity, normalizeCityName } from '@/features/booking/places/cityName';
 import { formatDateForBackend, isSelectableTravelTime } from '@/features/booking/schedule/travelTime';
 import type { GlassAlertOptions } from '@/ui/glassAlert';
@@ -131,21 +132,11 @@ export function findSubmitFailure(ride: RideSubmission, now: Date = new Date()):
 }
 
 /** The screen's starting values: its own defaults, or the kept draft when asked to restore it. */
-export interface RideMapStart {
+export interface RideMapStart extends RideChoices {
   step: RideMapStep;
   center: LatLng;
-  origin: MapPoint | null;
-  destination: MapPoint | null;
-  selectedService: RideService;
-  selectedDate: Date;
-  hasSelectedDate: boolean;
-  selectedHour: number | null;
-  selectedMinute: number | null;
   discountCode: string;
   discountQuote: RideDiscountQuote | null;
-  stopDurationMinutes: StopDurationMinutes | null;
-  isRoundTrip: boolean;
-  hasExtraLuggage: boolean;
 }
 
 function parseStoredDate(text: string | null): Date | null {

@@ -83,8 +83,8 @@ async function reachOptions(flow: Flow) {
 
 const setDate = (flow: Flow, date: Date) =>
   act(() => {
-    flow.result.current.options.setSelectedDate(date);
-    flow.result.current.options.setHasSelectedDate(true);
+    flow.result.current.options.controls.setSelectedDate(date);
+    flow.result.current.options.controls.setHasSelectedDate(true);
   });
 
 beforeEach(() => {
@@ -229,7 +229,7 @@ describe('confirming the points', () => {
     expect(flow.result.current.destination).toEqual({ lat: 35.83, lng: 50.99, ...KARAJ });
     await act(async () => {});
     expect(estimatePrice.mock.calls[0][0]).toMatchObject({ originCityName: 'تهران', destCityName: 'کرج' });
-    expect(flow.result.current.options.priceEstimate).toMatchObject({ economy: 1_000_000 });
+    expect(flow.result.current.options.state.priceEstimate).toMatchObject({ economy: 1_000_000 });
   });
 });
 
@@ -268,11 +268,11 @@ describe('the options step', () => {
     await reachOptions(flow);
     setDate(flow, new Date(2025, 2, 21));
     act(() => {
-      flow.result.current.options.setSelectedHour(9);
-      flow.result.current.options.setSelectedMinute(30);
+      flow.result.current.options.controls.setSelectedHour(9);
+      flow.result.current.options.controls.setSelectedMinute(30);
     });
     await act(async () => {});
-    act(() => flow.result.current.options.onSubmit());
+    act(() => flow.result.current.handleSubmitRideOptions());
     const alert = flow.showAlert.mock.lastCall[0];
     expect(alert).toMatchObject({ ...SUBMIT_ALERTS.price, actions: [{ label: 'تلاش مجدد', variant: 'primary' }, { label: 'بستن', variant: 'secondary' }] });
     expect(flow.onSubmitted).not.toHaveBeenCalled();
@@ -281,23 +281,23 @@ describe('the options step', () => {
     estimatePrice.mockResolvedValue(PRICE);
     await act(async () => alert.actions[0].onPress());
     expect(estimatePrice).toHaveBeenCalledTimes(asked + 1);
-    expect(flow.result.current.options.priceEstimate).not.toBeNull();
+    expect(flow.result.current.options.state.priceEstimate).not.toBeNull();
   });
 
   it('tells which check failed first', async () => {
     const flow = mount();
     await reachOptions(flow);
     await act(async () => {});
-    act(() => flow.result.current.options.onSubmit());
+    act(() => flow.result.current.handleSubmitRideOptions());
     expect(flow.showAlert).toHaveBeenLastCalledWith(SUBMIT_ALERTS.date);
     setDate(flow, new Date(2025, 2, 20));
-    act(() => flow.result.current.options.onSubmit());
+    act(() => flow.result.current.handleSubmitRideOptions());
     expect(flow.showAlert).toHaveBeenLastCalledWith(SUBMIT_ALERTS.time);
     act(() => {
-      flow.result.current.options.setSelectedHour(11);
-      flow.result.current.options.setSelectedMinute(45);
+      flow.result.current.options.controls.setSelectedHour(11);
+      flow.result.current.options.controls.setSelectedMinute(45);
     });
-    act(() => flow.result.current.options.onSubmit());
+    act(() => flow.result.current.handleSubmitRideOptions());
     expect(flow.showAlert).toHaveBeenLastCalledWith(SUBMIT_ALERTS.tooSoon);
   });
 
@@ -310,13 +310,13 @@ describe('the options step', () => {
     await act(async () => {});
     setDate(flow, new Date(2025, 2, 21));
     act(() => {
-      flow.result.current.options.setSelectedHour(8);
-      flow.result.current.options.setSelectedMinute(15);
-      flow.result.current.options.setSelectedService('VIP');
-      flow.result.current.options.setStopDurationMinutes(30);
+      flow.result.current.options.controls.setSelectedHour(8);
+      flow.result.current.options.controls.setSelectedMinute(15);
+      flow.result.current.options.controls.setSelectedService('VIP');
+      flow.result.current.options.controls.setStopDurationMinutes(30);
     });
     await act(async () => {});
-    act(() => flow.result.current.options.onSubmit());
+    act(() => flow.result.current.handleSubmitRideOptions());
     expect(flow.showAlert).not.toHaveBeenCalled();
     expect(flow.onSubmitted).toHaveBeenCalledTimes(1);
     const state = usePrivateRideCheckoutStore.getState();
@@ -344,18 +344,18 @@ describe('the options step', () => {
     await reachOptions(flow);
     setDate(flow, new Date(2025, 2, 22));
     act(() => {
-      flow.result.current.options.setSelectedService('VIP');
-      flow.result.current.options.setIsRoundTrip(true);
-      flow.result.current.options.setSelectedHour(9);
-      flow.result.current.options.setSelectedMinute(0);
-      flow.result.current.options.setDiscountCodeInput(' tavu10 ');
+      flow.result.current.options.controls.setSelectedService('VIP');
+      flow.result.current.options.controls.setIsRoundTrip(true);
+      flow.result.current.options.controls.setSelectedHour(9);
+      flow.result.current.options.controls.setSelectedMinute(0);
+      flow.result.current.options.controls.setDiscountCodeInput(' tavu10 ');
     });
-    await act(async () => void (await flow.result.current.options.onApplyDiscount()));
-    expect(flow.result.current.options).toMatchObject({ appliedDiscountCode: 'TAVU10', discountCodeInput: 'TAVU10' });
+    await act(async () => void (await flow.result.current.options.controls.applyDiscount()));
+    expect(flow.result.current.options.state).toMatchObject({ appliedDiscountCode: 'TAVU10', discountCodeInput: 'TAVU10' });
 
-    act(() => flow.result.current.options.onEditRoute());
+    act(() => flow.result.current.handleEditRoute());
     expect(flow.result.current).toMatchObject({ step: 'origin', origin: null, destination: null, address: ADDRESS_LOADING_TEXT });
-    expect(flow.result.current.options).toMatchObject({
+    expect(flow.result.current.options.state).toMatchObject({
       appliedDiscountCode: '',
       discountQuote: null,
       discountCodeInput: '',
@@ -366,14 +366,14 @@ describe('the options step', () => {
       selectedMinute: null,
       priceEstimate: null,
     });
-    expect(flow.result.current.options.selectedDate).toEqual(new Date(2025, 2, 22));
+    expect(flow.result.current.options.state.selectedDate).toEqual(new Date(2025, 2, 22));
   });
 
   it('cancel goes home and leaves the kept draft as it was', async () => {
     usePrivateRideCheckoutStore.getState().setRideDraft({ discountCode: 'OLD' });
     const flow = mount();
     await reachOptions(flow);
-    act(() => flow.result.current.options.onCancel());
+    act(() => flow.result.current.handleCancelRide());
     expect(flow.onCancelled).toHaveBeenCalledTimes(1);
     expect(flow.result.current).toMatchObject({ step: 'origin', origin: null, destination: null });
     expect(usePrivateRideCheckoutStore.getState()).toMatchObject({ discountCode: 'OLD', origin: null });
@@ -383,9 +383,9 @@ describe('the options step', () => {
 describe('the discount', () => {
   async function applied(flow: Flow) {
     await reachOptions(flow);
-    act(() => flow.result.current.options.setDiscountCodeInput('TAVU10'));
-    await act(async () => void (await flow.result.current.options.onApplyDiscount()));
-    expect(flow.result.current.options.discountQuote).toMatchObject({ code: 'TAVU10', finalAmount: 900_000 });
+    act(() => flow.result.current.options.controls.setDiscountCodeInput('TAVU10'));
+    await act(async () => void (await flow.result.current.options.controls.applyDiscount()));
+    expect(flow.result.current.options.state.discountQuote).toMatchObject({ code: 'TAVU10', finalAmount: 900_000 });
   }
 
   it('sends the route, the day and the options, and names the service as the backend does', async () => {
@@ -402,23 +402,23 @@ describe('the discount', () => {
     });
   });
 
-  it.each<[string, (flow: Flow) => void]>([
-    ['another service', (flow) => flow.result.current.options.setSelectedService('VIP')],
-    ['another day', (flow) => flow.result.current.options.setSelectedDate(new Date(2025, 2, 23))],
-    ['a stop on the way', (flow) => flow.result.current.options.setStopDurationMinutes(15)],
-    ['a round trip', (flow) => flow.result.current.options.setIsRoundTrip(true)],
-  ])('drops the code on %s', async (_, change) => {
+  it.each<{ name: string; change: (flow: Flow) => void }>([
+    { name: 'another service', change: (flow) => flow.result.current.options.controls.setSelectedService('VIP') },
+    { name: 'another day', change: (flow) => flow.result.current.options.controls.setSelectedDate(new Date(2025, 2, 23)) },
+    { name: 'a stop on the way', change: (flow) => flow.result.current.options.controls.setStopDurationMinutes(15) },
+    { name: 'a round trip', change: (flow) => flow.result.current.options.controls.setIsRoundTrip(true) },
+  ])('drops the code on $name', async ({ change }) => {
     const flow = mount();
     await applied(flow);
     await act(async () => change(flow));
-    expect(flow.result.current.options).toMatchObject({ appliedDiscountCode: '', discountQuote: null, discountCodeInput: '' });
+    expect(flow.result.current.options.state).toMatchObject({ appliedDiscountCode: '', discountQuote: null, discountCodeInput: '' });
   });
 
   it('keeps the code for another time on the same day', async () => {
     const flow = mount();
     await applied(flow);
-    act(() => flow.result.current.options.setSelectedDate(new Date(2025, 2, 20, 18)));
-    expect(flow.result.current.options.appliedDiscountCode).toBe('TAVU10');
+    act(() => flow.result.current.options.controls.setSelectedDate(new Date(2025, 2, 20, 18)));
+    expect(flow.result.current.options.state.appliedDiscountCode).toBe('TAVU10');
   });
 
   it('drops a reply that arrives after the service changed', async () => {
@@ -426,31 +426,31 @@ describe('the discount', () => {
     applyDiscountCode.mockReturnValueOnce(reply.promise);
     const flow = mount();
     await reachOptions(flow);
-    act(() => flow.result.current.options.setDiscountCodeInput('TAVU10'));
+    act(() => flow.result.current.options.controls.setDiscountCodeInput('TAVU10'));
     let outcome: Promise<boolean> | undefined;
     act(() => {
-      outcome = flow.result.current.options.onApplyDiscount();
+      outcome = flow.result.current.options.controls.applyDiscount();
     });
-    expect(flow.result.current.options.discountLoading).toBe(true);
-    act(() => flow.result.current.options.setSelectedService('VIP'));
+    expect(flow.result.current.options.state.discountLoading).toBe(true);
+    act(() => flow.result.current.options.controls.setSelectedService('VIP'));
     await act(async () => {
       reply.resolve(QUOTE_REPLY);
       await outcome;
     });
-    expect(flow.result.current.options).toMatchObject({ appliedDiscountCode: '', discountQuote: null, discountCodeInput: '', discountLoading: false });
+    expect(flow.result.current.options.state).toMatchObject({ appliedDiscountCode: '', discountQuote: null, discountCodeInput: '', discountLoading: false });
   });
 
   it('a failed apply keeps the held quote and shows the reason', async () => {
     const flow = mount();
     await applied(flow);
     applyDiscountCode.mockRejectedValueOnce(new ApiError(422, 'کد منقضی شده است', undefined, { message: 'کد منقضی شده است' }));
-    act(() => flow.result.current.options.setDiscountCodeInput('OTHER'));
+    act(() => flow.result.current.options.controls.setDiscountCodeInput('OTHER'));
     let ok: boolean | undefined;
     await act(async () => {
-      ok = await flow.result.current.options.onApplyDiscount();
+      ok = await flow.result.current.options.controls.applyDiscount();
     });
     expect(ok).toBe(false);
-    expect(flow.result.current.options).toMatchObject({
+    expect(flow.result.current.options.state).toMatchObject({
       appliedDiscountCode: 'TAVU10',
       discountQuote: { code: 'TAVU10' },
       discountError: 'کد منقضی شده است',
@@ -460,10 +460,10 @@ describe('the discount', () => {
   it('asks for a code before sending an empty one', async () => {
     const flow = mount();
     await reachOptions(flow);
-    act(() => flow.result.current.options.setDiscountCodeInput('   '));
-    await act(async () => void (await flow.result.current.options.onApplyDiscount()));
+    act(() => flow.result.current.options.controls.setDiscountCodeInput('   '));
+    await act(async () => void (await flow.result.current.options.controls.applyDiscount()));
     expect(applyDiscountCode).not.toHaveBeenCalled();
-    expect(flow.result.current.options.discountError).toBe('لطفاً کد تخفیف را وارد کنید.');
+    expect(flow.result.current.options.state.discountError).toBe('لطفاً کد تخفیف را وارد کنید.');
   });
 });
 
@@ -493,7 +493,7 @@ describe('restoring the kept ride', () => {
     estimatePrice.mockReturnValueOnce(pending.promise);
     const flow = mount({ restoreDraft: true });
     expect(flow.result.current).toMatchObject({ step: 'options', origin: ORIGIN, destination: DESTINATION });
-    expect(flow.result.current.options).toMatchObject({
+    expect(flow.result.current.options.state).toMatchObject({
       selectedService: 'VIP',
       hasSelectedDate: true,
       selectedHour: 9,
@@ -509,14 +509,14 @@ describe('restoring the kept ride', () => {
     await act(async () => {});
     expect(estimatePrice.mock.calls[0][0]).toMatchObject({ date: '2025-03-19', stopDurationMinutes: 45, isRoundTrip: true });
     await act(async () => pending.resolve(PRICE));
-    expect(flow.result.current.options.priceEstimate).toMatchObject({ vip: 2_000_000 });
+    expect(flow.result.current.options.state.priceEstimate).toMatchObject({ vip: 2_000_000 });
     expect(reverseGeocode).not.toHaveBeenCalled();
   });
 
   it('submits a restored day that has passed', async () => {
     const flow = mount({ restoreDraft: true });
     await act(async () => {});
-    act(() => flow.result.current.options.onSubmit());
+    act(() => flow.result.current.handleSubmitRideOptions());
     expect(flow.showAlert).not.toHaveBeenCalled();
     expect(usePrivateRideCheckoutStore.getState().selectedDate).toBe('2025-03-18T20:30:00.000Z');
   });
@@ -524,6 +524,6 @@ describe('restoring the kept ride', () => {
   it('reads nothing from the store without the parameter', () => {
     const flow = mount();
     expect(flow.result.current).toMatchObject({ step: 'origin', origin: null });
-    expect(flow.result.current.options).toMatchObject({ selectedService: 'ECONOMY', appliedDiscountCode: '', hasSelectedDate: false });
+    expect(flow.result.current.options.state).toMatchObject({ selectedService: 'ECONOMY', appliedDiscountCode: '', hasSelectedDate: false });
   });
 });

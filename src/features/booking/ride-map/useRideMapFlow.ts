@@ -1,13 +1,12 @@
 import { useCallback, useRef, useState, type RefObject } from 'react';
 
-import type { MapPoint, RideService, StopDurationMinutes } from '@/features/booking/checkout/rideDraft';
+import type { MapPoint } from '@/features/booking/checkout/rideDraft';
 import { usePrivateRideCheckoutStore } from '@/features/booking/checkout/usePrivateRideCheckoutStore';
 import type { NeshanMapViewHandle } from '@/features/booking/map/NeshanMapView';
 import { DEFAULT_MOVE_ZOOM, type LatLng } from '@/features/booking/map/mapBridge';
-import { useRideEstimate } from '@/features/booking/options/useRideEstimate';
+import type { RideOptionsState } from '@/features/booking/options/rideOptions';
 import { isSameCity } from '@/features/booking/places/cityName';
 import type { PlaceSearchResult } from '@/data';
-import { isSameDate } from '@/features/booking/schedule/travelTime';
 import type { GlassAlertOptions } from '@/ui/glassAlert';
 
 import {
@@ -22,7 +21,7 @@ import {
 } from './rideMapRules';
 import { useCenterAddress } from './useCenterAddress';
 import { useMovingFlag } from './useMovingFlag';
-import { useRideDiscount } from './useRideDiscount';
+import { useRideMapOptions } from './useRideMapOptions';
 import { waitForNextPaint } from './waitForNextPaint';
 
 export interface RideMapFlowOptions {
@@ -38,7 +37,7 @@ export interface RideMapFlowOptions {
 
 /**
  * The ride map screen without its drawing: the three steps, the pin's address, the
- * options state with its estimate and discount, and what each press does.
+ * options state for the options sheet, and what each press does.
  */
 export function useRideMapFlow({ restoreDraft, mapRef, showAlert, onSubmitted, onCancelled }: RideMapFlowOptions) {
   // The draft is read once, when the screen first shows; later store changes do not reach it.
@@ -54,32 +53,10 @@ export function useRideMapFlow({ restoreDraft, mapRef, showAlert, onSubmitted, o
   const [searchOpen, setSearchOpen] = useState(false);
   const [menuOpen, setMenuOpen] = useState(false);
 
-  const [selectedService, setService] = useState<RideService>(start.selectedService);
-  const [selectedDate, setDate] = useState<Date>(start.selectedDate);
-  const [hasSelectedDate, setHasSelectedDate] = useState(start.hasSelectedDate);
-  const [selectedHour, setSelectedHour] = useState<number | null>(start.selectedHour);
-  const [selectedMinute, setSelectedMinute] = useState<number | null>(start.selectedMinute);
-  const [stopDurationMinutes, setStopDurationMinutes] = useState<StopDurationMinutes | null>(start.stopDurationMinutes);
-  const [isRoundTrip, setIsRoundTrip] = useState(start.isRoundTrip);
-  const [hasExtraLuggage, setHasExtraLuggage] = useState(start.hasExtraLuggage);
-
   const { moving, markMoving } = useMovingFlag();
   const place = useCenterAddress(center, step, moveId);
   const { showPlace, forgetPlace } = place;
-
-  const estimate = useRideEstimate({
-    origin,
-    destination,
-    selectedDate,
-    stopDurationMinutes,
-    isRoundTrip,
-    enabled: step === 'options',
-  });
-  const discount = useRideDiscount(
-    { origin, destination, selectedDate, selectedService, stopDurationMinutes, isRoundTrip },
-    { code: start.discountCode, quote: start.discountQuote },
-  );
-  const { clearDiscount } = discount;
+  const { forgetRouteChoices, resetChoices, ...options } = useRideMapOptions(start, { origin, destination, showing: step === 'options' });
 
   // The address counts as loading from each new centre until its lookup answers, so a
   // repeated report of a centre already looked up leaves the settled address alone.
@@ -150,22 +127,10 @@ export function useRideMapFlow({ restoreDraft, mapRef, showAlert, onSubmitted, o
     setSearchOpen(false);
   };
 
-  const setSelectedService = (service: RideService) => {
-    if (service !== selectedService) clearDiscount();
-    setService(service);
-  };
-
-  const setSelectedDate = (date: Date) => {
-    if (!isSameDate(date, selectedDate)) clearDiscount();
-    setDate(date);
-  };
-
   const handleEditRoute = () => {
-    clearDiscount();
+    forgetRouteChoices();
     setOrigin(null);
     setDestination(null);
-    setSelectedHour(null);
-    setSelectedMinute(null);
     setStep('origin');
     forgetPlace();
   };
@@ -175,51 +140,13 @@ export function useRideMapFlow({ restoreDraft, mapRef, showAlert, onSubmitted, o
     setOrigin(null);
     setDestination(null);
     forgetPlace();
-    setDate(new Date());
-    setSelectedHour(null);
-    setSelectedMinute(null);
-    setService('ECONOMY');
-    clearDiscount();
-    setStopDurationMinutes(null);
-    setIsRoundTrip(false);
+    resetChoices();
     setSearchOpen(false);
     onCancelled();
   };
 
   const handleSubmitRideOptions = () => {
-    const ride = { origin, destination, hasSelectedDate, selectedDate, selectedHour, selectedMinute, priceEstimate: estimate.priceEstimate };
-    const failure = findSubmitFailure(ride);
-    if (failure === 'price') {
-      showAlert({
-        ...SUBMIT_ALERTS.price,
-        actions: [
-          { label: 'تلاش مجدد', variant: 'primary', onPress: estimate.requestEstimate },
-          { label: 'بستن', variant: 'secondary' },
-        ],
-      });
-      return;
-    }
-    if (failure) {
-      showAlert(SUBMIT_ALERTS[failure]);
-      return;
-    }
-    usePrivateRideCheckoutStore.getState().setRideDraft(
-      rideDraftFields({
-        origin: origin!,
-        destination: destination!,
-        selectedService,
-        selectedDate,
-        selectedHour: selectedHour!,
-        selectedMinute: selectedMinute!,
-        priceEstimate: estimate.priceEstimate!,
-        discountCode: discount.appliedDiscountCode,
-        discountQuote: discount.discountQuote,
-        stopDurationMinutes,
-        isRoundTrip,
-        hasExtraLuggage,
-      }),
-    );
-    onSubmitted();
+    if (submitRideOptions(options.state, { showAlert, retryPrice: options.controls.retryPrice })) onSubmitted();
   };
 
   return {
@@ -241,38 +168,49 @@ export function useRideMapFlow({ restoreDraft, mapRef, showAlert, onSubmitted, o
     moveMapTo,
     handleConfirmPoint,
     handleSelectPlace,
-    options: {
-      selectedService,
-      setSelectedService,
-      selectedDate,
-      setSelectedDate,
-      hasSelectedDate,
-      setHasSelectedDate,
-      selectedHour,
-      setSelectedHour,
-      selectedMinute,
-      setSelectedMinute,
-      stopDurationMinutes,
-      setStopDurationMinutes,
-      isRoundTrip,
-      setIsRoundTrip,
-      hasExtraLuggage,
-      setHasExtraLuggage,
-      priceEstimate: estimate.priceEstimate,
-      priceError: estimate.priceError,
-      priceLoading: estimate.priceLoading,
-      onRetryPrice: estimate.requestEstimate,
-      discountCodeInput: discount.discountCodeInput,
-      setDiscountCodeInput: discount.setDiscountCodeInput,
-      appliedDiscountCode: discount.appliedDiscountCode,
-      discountQuote: discount.discountQuote,
-      discountError: discount.discountError,
-      discountLoading: discount.discountLoading,
-      onApplyDiscount: discount.applyDiscount,
-      onRemoveDiscount: clearDiscount,
-      onEditRoute: handleEditRoute,
-      onCancel: handleCancelRide,
-      onSubmit: handleSubmitRideOptions,
-    },
+    options,
+    handleEditRoute,
+    handleCancelRide,
+    handleSubmitRideOptions,
   };
+}
+
+/** Checks the options again and writes the ride part of the draft; false after telling what is missing. */
+function submitRideOptions(
+  state: RideOptionsState,
+  { showAlert, retryPrice }: { showAlert: (alert: GlassAlertOptions) => void; retryPrice: () => void },
+): boolean {
+  const { origin, destination, selectedDate, selectedHour, selectedMinute, priceEstimate } = state;
+  const failure = findSubmitFailure(state);
+  if (failure === 'price') {
+    showAlert({
+      ...SUBMIT_ALERTS.price,
+      actions: [
+        { label: 'تلاش مجدد', variant: 'primary', onPress: retryPrice },
+        { label: 'بستن', variant: 'secondary' },
+      ],
+    });
+    return false;
+  }
+  if (failure) {
+    showAlert(SUBMIT_ALERTS[failure]);
+    return false;
+  }
+  usePrivateRideCheckoutStore.getState().setRideDraft(
+    rideDraftFields({
+      origin: origin!,
+      destination: destination!,
+      selectedService: state.selectedService,
+      selectedDate,
+      selectedHour: selectedHour!,
+      selectedMinute: selectedMinute!,
+      priceEstimate: priceEstimate!,
+      discountCode: state.appliedDiscountCode,
+      discountQuote: state.discountQuote,
+      stopDurationMinutes: state.stopDurationMinutes,
+      isRoundTrip: state.isRoundTrip,
+      hasExtraLuggage: state.hasExtraLuggage,
+    }),
+  );
+  return true;
 }
