@@ -10,7 +10,7 @@ const RULES: { name: string; pattern: RegExp }[] = [
   { name: 'comparative ending', pattern: new RegExp(`[${JOINING}](تر|ترین)$`, 'u') },
   { name: 'ending after a silent he', pattern: new RegExp(`[${JOINING}]ه(ای|ام|ات|اید)$`, 'u') },
   { name: 'past participle', pattern: new RegExp(`[${JOINING}]شده$`, 'u') },
-  { name: 'compound', pattern: /(بینشهری|هممسیر|بهزودی|بهروز|ثبتنام|ترمینالبه)/u },
+  { name: 'compound', pattern: /(بینشهری|هممسیر|بهزودی|بهروز|ثبتنام|ترمینالبه|بهرهمند)/u },
   // "به‌روزرسانی" written without its "ه"; "بروز" alone is a word of its own ("بروز خطا").
   { name: 'compound without its he', pattern: /^بروزرسان/u },
 ];

@@ -26,7 +26,7 @@ export function DiscountDrawer({ visible, bottomInset, onClose }: DiscountDrawer
       testID="discount-drawer"
       visible={visible}
       title="کد تخفیف"
-      subtitle="کد تخفیف را وارد کنید و از کاهش هزینه سفر بهرهمند شوید"
+      subtitle="کد تخفیف را وارد کنید و از کاهش هزینه سفر بهره‌مند شوید"
       bottomInset={bottomInset}
       onClose={onClose}
     >
