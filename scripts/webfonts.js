@@ -1,10 +1,14 @@
 #!/usr/bin/env node
-// Writes the browser build's faces: public/fonts/<face file>.woff2 from each
-// assets/fonts/ttf/*.ttf. Run again after changing a font file (a jest test
-// says when they differ).
+// Writes the icon font subset (scripts/iconFont.js), then the browser build's
+// faces: public/fonts/<face file>.woff2 from each assets/fonts/ttf/*.ttf. Run
+// again after changing a font file or the icon glyph table (jest tests say
+// when they differ).
 const fs = require('node:fs');
 const path = require('node:path');
+const { writeIconFont } = require('./iconFont');
 const { encodeWoff2 } = require('./woff2');
+
+writeIconFont();
 
 const root = path.join(__dirname, '..');
 const source = path.join(root, 'assets/fonts/ttf');

@@ -116,3 +116,46 @@ test('start-up carries no screen and none of the libraries the first screen does
   const splashGoneAt = await page.evaluate(() => window.__splashGoneAt);
   assert.ok(homeChunk.arrivedAt < splashGoneAt, `home's chunk arrived at ${Math.round(homeChunk.arrivedAt)} ms, the splash ended at ${Math.round(splashGoneAt)} ms`);
 });
+
+// The app ships a subset of the Material Community font (scripts/iconFont.js);
+// the package's full font (1.3 MB) must never be asked for.
+const ICON_FACE = 'MaterialCommunityIconsSubset';
+
+test('home draws its icons from the icon font subset, never the full Material Community font', async ({ app, page }) => {
+  const fontRequests = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'font' || /\.(ttf|otf|woff2?)(\?|$)/.test(request.url())) fontRequests.push(new URL(request.url()).pathname);
+  });
+  await app.open('/');
+  await app.waitForText(HOME_TEXT);
+  await page.waitForFunction((face) => [...document.fonts].some((font) => font.family.replace(/"/g, '') === face && font.status === 'loaded'), ICON_FACE);
+  // Each icon on home is drawn in the subset face: its glyph has ink, and not the
+  // ink the browser's fallback (a missing-glyph box) would draw.
+  const icons = await page.evaluate((face) => {
+    const draw = (text, family) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = canvas.height = 64;
+      const context = canvas.getContext('2d');
+      context.font = `48px ${family}`;
+      context.fillText(text, 8, 56);
+      return context.getImageData(0, 0, 64, 64).data.filter((_, index) => index % 4 === 3);
+    };
+    return [...document.querySelectorAll('div, span')]
+      .filter((element) => getComputedStyle(element).fontFamily.replace(/"/g, '') === face && element.textContent.length > 0)
+      .map((element) => {
+        const glyph = draw(element.textContent, `"${face}"`);
+        const fallback = draw(element.textContent, 'monospace');
+        return {
+          code: element.textContent.codePointAt(0).toString(16),
+          ink: glyph.filter((alpha) => alpha > 0).length,
+          likeFallback: glyph.every((alpha, index) => alpha === fallback[index]),
+          width: element.getBoundingClientRect().width,
+        };
+      });
+  }, ICON_FACE);
+  assert.ok(icons.length >= 2, `home draws its two service icons (found ${icons.length})`);
+  for (const icon of icons) assert.ok(icon.ink > 100 && !icon.likeFallback && icon.width > 10, `an icon not drawn from its face: ${JSON.stringify(icon)}`);
+  await app.screenshot('home icons');
+  assert.ok(fontRequests.includes(`/fonts/${ICON_FACE}.woff2`), `the subset face is fetched (fonts: ${fontRequests.join(', ')})`);
+  assert.deepEqual(fontRequests.filter((path) => /MaterialCommunityIcons(?!Subset)/.test(path)), [], 'the full Material Community font is asked for');
+});

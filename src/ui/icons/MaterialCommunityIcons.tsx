@@ -1,8 +1,9 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
+import { createSubsetIconSet } from './iconFont';
 
 // The glyphs of this set that the screens draw. The set's full name table is
-// some 200 KB of script; add a glyph here (its code from the set's glyph map)
-// before drawing it.
+// some 200 KB of script and its font 1.3 MB; add a glyph here (its code from
+// the set's glyph map) and run `npm run webfonts` before drawing it: the app
+// ships a font of these glyphs only.
 export const MATERIAL_COMMUNITY_GLYPHS = {
   'account-group-outline': 0xf0b58,
   'bus-stop': 0xf1012,
@@ -22,10 +23,8 @@ export const MATERIAL_COMMUNITY_GLYPHS = {
   'timer-sand': 0xf051f,
 } as const;
 
-const MaterialCommunityIcons = createIconSet(
-  MATERIAL_COMMUNITY_GLYPHS,
-  'material-community',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
-);
+export const ICON_FONT_FAMILY = 'MaterialCommunityIconsSubset';
+
+const MaterialCommunityIcons = createSubsetIconSet(MATERIAL_COMMUNITY_GLYPHS, ICON_FONT_FAMILY);
 
 export default MaterialCommunityIcons;
