@@ -52,6 +52,13 @@ const RULES = [
     from: packageDir('react-native-reanimated/src/platform-specific') + 'workletsVersion.ts',
     modules: { 'react-native-reanimated/scripts/validate-worklets-version': standIn('workletsVersionChecked.js') },
   },
+  {
+    // Gesture handler's own Swipeable, DrawerLayout and Pressable components.
+    from: packageDir('react-native-gesture-handler/src') + 'index.ts',
+    modules: Object.fromEntries(
+      ['Swipeable', 'DrawerLayout', 'Pressable'].map((name) => [`./components/${name}`, standIn('gestureHandlerLeftOut.js')]),
+    ),
+  },
 ];
 
 // react-hook-form ships an ES and a CommonJS build; the resolvers' CommonJS

@@ -12,6 +12,7 @@ const { assertWorkletsVersionSupported } = require(join(ROOT, 'metro/workletsVer
 const routerLeftOut = require(join(ROOT, 'metro/routerLeftOut.js'));
 const reanimatedLeftOut = require(join(ROOT, 'metro/reanimatedLeftOut.js'));
 const workletsVersionChecked = require(join(ROOT, 'metro/workletsVersionChecked.js'));
+const gestureHandlerLeftOut = require(join(ROOT, 'metro/gestureHandlerLeftOut.js'));
 
 const REANIMATED = join(NODE_MODULES, 'react-native-reanimated/src');
 const LEFT_OUT_ANIMATIONS = ['Bounce', 'Flip', 'Lightspeed', 'Pinwheel', 'Roll', 'Rotate', 'Slide', 'Stretch', 'Zoom'];
@@ -33,6 +34,19 @@ function exportedNames(file: string): string[] {
   const declared = [...text.matchAll(/^export (?:class|function|const|let) (\w+)/gm)].map(([, name]) => name);
   const listed = [...text.matchAll(/^export \{([^}]*)\}/gm)].flatMap(([, list]) => list.split(',').map((name) => name.trim()).filter(Boolean));
   return [...declared, ...listed];
+}
+
+/** The names a source file takes from package `name`, by ES import or re-export, or from a CommonJS require. */
+function namesTakenFrom(text: string, name: string): string[] {
+  const quoted = `['"]${name.replace(/[/-]/g, (c) => `\\${c}`)}['"]`;
+  const listed = [...text.matchAll(new RegExp(`(?:import|export)\\s+(?:type\\s+)?\\{([^}]*)\\}\\s+from\\s+${quoted}`, 'g'))].flatMap(([, list]) =>
+    list.split(',').map((entry) => entry.trim().replace(/^type\s+/, '').split(/\s+as\s+/)[0]),
+  );
+  const bindings = [...text.matchAll(new RegExp(`(?:import\\s+(?:\\*\\s+as\\s+)?(\\w+)\\s+from\\s+${quoted})|(?:(\\w+)\\s*=\\s*(?:\\w+\\()?require\\(${quoted}\\))`, 'g'))].map(
+    ([, esBinding, cjsBinding]) => esBinding ?? cjsBinding,
+  );
+  const read = bindings.flatMap((binding) => [...text.matchAll(new RegExp(`\\b${binding}\\.(\\w+)`, 'g'))].map(([, property]) => property));
+  return [...listed, ...read].filter(Boolean);
 }
 
 describe('the resolver swaps only what it names, for the file that asks', () => {
@@ -60,6 +74,12 @@ describe('the resolver swaps only what it names, for the file that asks', () => 
       standIn: 'reanimatedLeftOut.js',
     })),
     { name: "Reanimated's screen transitions", origin: 'react-native-reanimated/src/index.ts', module: './screenTransition', standIn: 'reanimatedLeftOut.js' },
+    ...['Swipeable', 'DrawerLayout', 'Pressable'].map((component) => ({
+      name: `gesture handler's ${component}`,
+      origin: 'react-native-gesture-handler/src/index.ts',
+      module: `./components/${component}`,
+      standIn: 'gestureHandlerLeftOut.js',
+    })),
     {
       name: "Reanimated's Worklets version check",
       origin: 'react-native-reanimated/src/platform-specific/workletsVersion.ts',
@@ -122,6 +142,34 @@ describe("Reanimated's left-out animations", () => {
     expect(() => reanimatedLeftOut.ZoomIn.duration(300)).toThrow("Reanimated's ZoomIn is not part of this app's bundle");
     expect(() => new reanimatedLeftOut.SequencedTransition()).toThrow("Reanimated's SequencedTransition is not part of this app's bundle");
     expect(() => reanimatedLeftOut.startScreenTransition({})).toThrow(/startScreenTransition is not part/);
+  });
+});
+
+describe("gesture handler's Swipeable, DrawerLayout and Pressable", () => {
+  it('finds what a file takes from the package, however it imports it', () => {
+    const text = [
+      "import { Gesture, type PanGesture, State as GestureState } from 'react-native-gesture-handler';",
+      "export { TouchableOpacity } from 'react-native-gesture-handler';",
+      'const gh = require("react-native-gesture-handler"); gh.Swipeable;',
+    ].join('\n');
+    expect(namesTakenFrom(text, 'react-native-gesture-handler')).toEqual(['Gesture', 'PanGesture', 'State', 'TouchableOpacity', 'Swipeable']);
+  });
+
+  it.each([
+    { name: 'the app', files: appFiles.map(({ file }) => file) },
+    ...['sonner-native/lib/module', '@gorhom/bottom-sheet/src', 'expo-router/build'].map((dir) => ({
+      name: dir,
+      files: filesUnder(join(NODE_MODULES, dir), /\.(js|tsx?)$/),
+    })),
+  ])('are taken by nothing in $name', ({ files }) => {
+    const taken = files.flatMap((file) => namesTakenFrom(readFileSync(file, 'utf8'), 'react-native-gesture-handler'));
+    expect(taken.length).toBeGreaterThan(0);
+    expect(taken.filter((name) => ['Swipeable', 'DrawerLayout', 'Pressable'].includes(name))).toEqual([]);
+  });
+
+  it('throw a clear error when drawn', () => {
+    expect(gestureHandlerLeftOut.__esModule).toBe(true);
+    expect(() => gestureHandlerLeftOut.default({})).toThrow("Gesture handler's Swipeable, DrawerLayout and Pressable are not part of this app's bundle");
   });
 });
 

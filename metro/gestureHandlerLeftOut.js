@@ -1,0 +1,7 @@
+// Gesture handler's Swipeable, DrawerLayout and Pressable components, which
+// its index exports beside the gesture API the app and the toast library use.
+// Nothing in the app draws them; drawing one throws.
+exports.__esModule = true;
+exports.default = function LeftOutGestureComponent() {
+  throw new Error("Gesture handler's Swipeable, DrawerLayout and Pressable are not part of this app's bundle");
+};
