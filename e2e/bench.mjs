@@ -172,7 +172,7 @@ const rows = [
   [`home text "${HOME_TEXT}"`, ms(app.homeMs), '', '', ''],
   ['home after the splash ends', ms(app.homeAfterSplashMs), '', '', ''],
   ['bytes fetched before home', kb(app.homeBytes), '', '', ''],
-  ['Android Hermes bundle', android ? `${(android.bytes / 1024 / 1024).toFixed(2)} MB` : 'not built', '', '', ''],
+  ['Android Hermes bundle', android ? `${(android.bytes / 1024 / 1024).toFixed(2)} MiB (${android.bytes.toLocaleString('en-US')} bytes)` : 'not built', '', '', ''],
 ];
 const widths = rows[0].map((_, col) => Math.max(...rows.map((row) => row[col].length)));
 console.log(`bench: ${RUNS} cold loads each in headless Chromium over loopback, ${PHONE_CONTEXT.viewport.width}×${PHONE_CONTEXT.viewport.height}, medians`);

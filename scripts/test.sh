@@ -23,8 +23,10 @@ fi
 
 # The phone's JavaScript bundle catches code that only works on the web (CI sets this).
 if [ "${TEST_ANDROID_BUNDLE:-}" = 1 ]; then
-  if EXPO_OFFLINE=1 npx expo export --platform android --output-dir "$out/android" >"$out/android.log" 2>&1; then
+  if EXPO_OFFLINE=1 npx expo export --platform android --source-maps --output-dir "$out/android" >"$out/android.log" 2>&1; then
     passed=$((passed + 1)); echo "android bundle built"
+    # The modules metro/standIns.js leaves out stay out.
+    if node scripts/check-android-bundle.mjs "$out/android"; then passed=$((passed + 1)); else failed=$((failed + 1)); fi
   else
     failed=$((failed + 1)); tail -30 "$out/android.log"; echo "android bundle failed"
   fi
