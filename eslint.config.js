@@ -91,17 +91,18 @@ module.exports = defineConfig([
     rules: { 'max-lines-per-function': maxLinesPerFunction },
   },
   {
-    // What start-up must not carry: every icon set's name table, or the largest one whole.
+    // What the app must not ship: an icon set's whole font and name table. The sets it draws are
+    // cut to their glyph tables in src/ui/icons (scripts/iconFont.js); only their maker is imported.
     files: ['src/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
-          paths: [
-            { name: '@expo/vector-icons', message: 'Import one set: "@expo/vector-icons/<Set>".' },
+          patterns: [
             {
-              name: '@expo/vector-icons/MaterialCommunityIcons',
-              message: 'Use "@/ui/icons/MaterialCommunityIcons" (add the glyph there).',
+              regex: '^@expo/vector-icons(?!/(build/)?createIconSet$)',
+              message:
+                'Draw icons with "@/ui/icons/Ionicons", "@/ui/icons/Feather" or "@/ui/icons/MaterialCommunityIcons" (add the glyph to its table); another set needs a table and subset of its own (scripts/iconFont.js).',
             },
           ],
         },

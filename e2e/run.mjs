@@ -15,6 +15,7 @@ import { basename, dirname, join } from 'node:path';
 import { launchChromium, findChromium, INSTALL_HINT } from './harness/browser.mjs';
 import { buildLogTail, buildWebBundle, latestWebBundle } from './harness/build.mjs';
 import { API_HOST, API_PREFIX, E2E_DIR, OUT_DIR, PHONE_CONTEXT, SCREENSHOT_DIR } from './harness/config.mjs';
+import { isPackageIconFont } from './harness/icons.mjs';
 import { App, loadTests, screenshotPrefix } from './harness/index.mjs';
 import { serveStatic } from './harness/static.mjs';
 import { makeTestCertificate } from './harness/tls.mjs';
@@ -119,6 +120,8 @@ async function runOne(testCase, index, { browser, backend, appOrigin }) {
   page.on('pageerror', (error) => pageErrors.push(error));
   page.on('crash', () => pageErrors.push(new Error('the page crashed')));
   page.on('console', (message) => consoleLines.push(`${message.type()}: ${message.text()}`.slice(0, 300)));
+  const wholeIconFonts = [];
+  context.on('request', (request) => isPackageIconFont(request.url()) && wholeIconFonts.push(new URL(request.url()).pathname));
 
   const app = new App({ page, origin: appOrigin, screenshotPrefix: prefix });
   const started = Date.now();
@@ -130,6 +133,8 @@ async function runOne(testCase, index, { browser, backend, appOrigin }) {
   }
   await app.screenshot(error ? 'failed' : 'end').catch(() => {});
   if (!error && pageErrors.length > 0) error = new Error('uncaught error in the page');
+  if (!error && wholeIconFonts.length > 0) error = new Error(`a whole icon font was asked for (draw icons through src/ui/icons): ${wholeIconFonts.join(', ')}`);
+  if (!error && app.unknownIcons.length > 0) error = new Error(`icons drawn with a name their glyph table lacks: ${app.unknownIcons.join('; ')}`);
   await context.close().catch(() => {});
 
   const result = {

@@ -1,14 +1,14 @@
 #!/usr/bin/env node
-// Writes the icon font subset (scripts/iconFont.js), then the browser build's
+// Writes the icon font subsets (scripts/iconFont.js), then the browser build's
 // faces: public/fonts/<face file>.woff2 from each assets/fonts/ttf/*.ttf. Run
-// again after changing a font file or the icon glyph table (jest tests say
+// again after changing a font file or an icon glyph table (jest tests say
 // when they differ).
 const fs = require('node:fs');
 const path = require('node:path');
-const { writeIconFont } = require('./iconFont');
+const { writeIconFonts } = require('./iconFont');
 const { encodeWoff2 } = require('./woff2');
 
-writeIconFont();
+writeIconFonts();
 
 const root = path.join(__dirname, '..');
 const source = path.join(root, 'assets/fonts/ttf');

@@ -4,6 +4,7 @@
 import { mkdir } from 'node:fs/promises';
 import { pathToFileURL } from 'node:url';
 import { SCREENSHOT_DIR, TOKEN_KEYS } from './config.mjs';
+import { unknownIcons } from './icons.mjs';
 
 /**
  * @typedef {import('../standin/server.mjs').StandIn} StandIn
@@ -59,6 +60,8 @@ export class App {
     this.origin = origin;
     this.prefix = screenshotPrefix;
     this.shots = /** @type {string[]} */ ([]);
+    // Icons drawn with a name their set lacks, on any screen a screenshot was taken of.
+    this.unknownIcons = /** @type {string[]} */ ([]);
     this.opened = false;
   }
 
@@ -113,6 +116,7 @@ export class App {
     await mkdir(SCREENSHOT_DIR, { recursive: true });
     await this.page.screenshot({ path: file });
     this.shots.push(file);
+    for (const icon of await unknownIcons(this.page)) this.unknownIcons.push(`${icon} on ${this.path()}`);
     return file;
   }
 

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { readdir, readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { ROOT_DIR, SPLASH_TEXT } from '../harness/config.mjs';
+import { isPackageIconFont } from '../harness/icons.mjs';
 import { test } from '../harness/index.mjs';
 
 const HOME_TEXT = 'آماده حرکت هستی؟';
@@ -47,7 +48,7 @@ const HEAVY_FOR_START_UP = [
   /\/node_modules\/@gorhom\/bottom-sheet\//,
   /\/node_modules\/sonner-native\//,
   /\/node_modules\/expo-notifications\//,
-  /\/glyphmaps\/MaterialCommunityIcons\.json$/,
+  /\/glyphmaps\/\w+\.json$/,
   /\/node_modules\/zod\/v4\/locales\/(?!en\.js$)/,
 ];
 // The modules the route files hand their paths to (a screen, or whatever the
@@ -117,45 +118,62 @@ test('start-up carries no screen and none of the libraries the first screen does
   assert.ok(homeChunk.arrivedAt < splashGoneAt, `home's chunk arrived at ${Math.round(homeChunk.arrivedAt)} ms, the splash ended at ${Math.round(splashGoneAt)} ms`);
 });
 
-// The app ships a subset of the Material Community font (scripts/iconFont.js);
-// the package's full font (1.3 MB) must never be asked for.
-const ICON_FACE = 'MaterialCommunityIconsSubset';
+// The app draws its icons in subsets of the icon package's fonts, one face per set
+// (scripts/iconFont.js); the package's whole fonts are never asked for (the runner
+// checks that on every test, this checks each face really draws).
+const ICON_SCREENS = [
+  { name: 'home', path: '/', text: HOME_TEXT, faces: { MaterialCommunityIconsSubset: 2, FeatherSubset: 5 } },
+  { name: 'profile', path: '/profile', text: 'سارا رضایی', signedIn: true, faces: { IoniconsSubset: 8 } },
+];
 
-test('home draws its icons from the icon font subset, never the full Material Community font', async ({ app, page }) => {
-  const fontRequests = [];
-  page.on('request', (request) => {
-    if (request.resourceType() === 'font' || /\.(ttf|otf|woff2?)(\?|$)/.test(request.url())) fontRequests.push(new URL(request.url()).pathname);
+for (const screen of ICON_SCREENS) {
+  test(`${screen.name} draws its icons from the icon font subsets, never a whole icon font`, async ({ app, page }) => {
+    const fontRequests = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'font' || /\.(ttf|otf|woff2?)(\?|$)/.test(request.url())) fontRequests.push(request.url());
+    });
+    if (screen.signedIn) await app.seedTokens({ token: 'access-1' });
+    await app.open(screen.path);
+    await app.waitForText(screen.text);
+    const faces = Object.keys(screen.faces);
+    await page.waitForFunction(
+      (wanted) => wanted.every((face) => [...document.fonts].some((font) => font.family.replace(/"/g, '') === face && font.status === 'loaded')),
+      faces,
+    );
+    // Each icon is drawn in its set's face: its glyph has ink, and not the ink
+    // the browser's fallback (a missing-glyph box) would draw.
+    const icons = await page.evaluate((wanted) => {
+      const draw = (text, family) => {
+        const canvas = document.createElement('canvas');
+        canvas.width = canvas.height = 64;
+        const context = canvas.getContext('2d');
+        context.font = `48px ${family}`;
+        context.fillText(text, 8, 56);
+        return context.getImageData(0, 0, 64, 64).data.filter((_, index) => index % 4 === 3);
+      };
+      return [...document.querySelectorAll('div, span')]
+        .map((element) => ({ element, face: getComputedStyle(element).fontFamily.replace(/"/g, '') }))
+        .filter(({ element, face }) => wanted.includes(face) && element.textContent.length > 0)
+        .map(({ element, face }) => {
+          const glyph = draw(element.textContent, `"${face}"`);
+          const fallback = draw(element.textContent, 'monospace');
+          return {
+            face,
+            code: element.textContent.codePointAt(0).toString(16),
+            ink: glyph.filter((alpha) => alpha > 0).length,
+            likeFallback: glyph.every((alpha, index) => alpha === fallback[index]),
+            width: element.getBoundingClientRect().width,
+          };
+        });
+    }, faces);
+    for (const [face, least] of Object.entries(screen.faces)) {
+      const drawn = icons.filter((icon) => icon.face === face).length;
+      assert.ok(drawn >= least, `${screen.name} draws at least ${least} icons in ${face} (found ${drawn})`);
+    }
+    for (const icon of icons) assert.ok(icon.ink > 100 && !icon.likeFallback && icon.width > 10, `an icon not drawn from its face: ${JSON.stringify(icon)}`);
+    await app.screenshot(`${screen.name} icons`);
+    const paths = fontRequests.map((url) => new URL(url).pathname);
+    for (const face of faces) assert.ok(paths.includes(`/fonts/${face}.woff2`), `the ${face} face is fetched (fonts: ${paths.join(', ')})`);
+    assert.deepEqual(fontRequests.filter(isPackageIconFont), [], 'a whole icon font is asked for');
   });
-  await app.open('/');
-  await app.waitForText(HOME_TEXT);
-  await page.waitForFunction((face) => [...document.fonts].some((font) => font.family.replace(/"/g, '') === face && font.status === 'loaded'), ICON_FACE);
-  // Each icon on home is drawn in the subset face: its glyph has ink, and not the
-  // ink the browser's fallback (a missing-glyph box) would draw.
-  const icons = await page.evaluate((face) => {
-    const draw = (text, family) => {
-      const canvas = document.createElement('canvas');
-      canvas.width = canvas.height = 64;
-      const context = canvas.getContext('2d');
-      context.font = `48px ${family}`;
-      context.fillText(text, 8, 56);
-      return context.getImageData(0, 0, 64, 64).data.filter((_, index) => index % 4 === 3);
-    };
-    return [...document.querySelectorAll('div, span')]
-      .filter((element) => getComputedStyle(element).fontFamily.replace(/"/g, '') === face && element.textContent.length > 0)
-      .map((element) => {
-        const glyph = draw(element.textContent, `"${face}"`);
-        const fallback = draw(element.textContent, 'monospace');
-        return {
-          code: element.textContent.codePointAt(0).toString(16),
-          ink: glyph.filter((alpha) => alpha > 0).length,
-          likeFallback: glyph.every((alpha, index) => alpha === fallback[index]),
-          width: element.getBoundingClientRect().width,
-        };
-      });
-  }, ICON_FACE);
-  assert.ok(icons.length >= 2, `home draws its two service icons (found ${icons.length})`);
-  for (const icon of icons) assert.ok(icon.ink > 100 && !icon.likeFallback && icon.width > 10, `an icon not drawn from its face: ${JSON.stringify(icon)}`);
-  await app.screenshot('home icons');
-  assert.ok(fontRequests.includes(`/fonts/${ICON_FACE}.woff2`), `the subset face is fetched (fonts: ${fontRequests.join(', ')})`);
-  assert.deepEqual(fontRequests.filter((path) => /MaterialCommunityIcons(?!Subset)/.test(path)), [], 'the full Material Community font is asked for');
-});
+}

@@ -1,5 +1,5 @@
-import Feather from '@expo/vector-icons/Feather';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Feather from './icons/Feather';
+import Ionicons from './icons/Ionicons';
 import MaterialCommunityIcons from './icons/MaterialCommunityIcons';
 import { cssInterop } from 'nativewind';
 import type { ComponentProps } from 'react';

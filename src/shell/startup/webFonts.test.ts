@@ -1,12 +1,11 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { ICON_FONT_FAMILY } from '@/ui/icons/MaterialCommunityIcons';
-
 // The browser build's faces are written by scripts/webfonts.js and declared by
 // the page template; both must follow the asset table and the font files.
 const ROOT = join(__dirname, '../../..');
 const { decodeWoff2Tables, readTables } = require(join(ROOT, 'scripts/woff2.js'));
+const { ICON_SETS } = require(join(ROOT, 'scripts/iconFont.js'));
 
 const read = (file: string) => readFileSync(join(ROOT, file));
 const faceTable = [...read('src/shell/startup/assets.ts').toString().matchAll(/'([\w-]+)': require\('.*\/([\w-]+)\.ttf'\)/g)].map(
@@ -14,12 +13,12 @@ const faceTable = [...read('src/shell/startup/assets.ts').toString().matchAll(/'
 );
 const page = read('public/index.html').toString();
 
-it('the page declares every face of the asset table on the woff2 of the same file, then the icon face', () => {
+it('the page declares every face of the asset table on the woff2 of the same file, then the icon faces', () => {
   const declared = [...page.matchAll(/font-family: "([\w-]+)"; src: url\("\/fonts\/([\w-]+)\.woff2"\) format\("woff2"\)/g)].map(
     ([, face, file]) => [face, file],
   );
   expect(faceTable).toHaveLength(10);
-  expect(declared).toEqual([...faceTable, [ICON_FONT_FAMILY, 'MaterialCommunityIconsSubset']]);
+  expect(declared).toEqual([...faceTable, ...ICON_SETS.map(({ family }: { family: string }) => [family, family])]);
 });
 
 it('preloads only declared faces, among them the two the splash draws', () => {

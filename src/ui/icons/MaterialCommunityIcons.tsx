@@ -23,8 +23,8 @@ export const MATERIAL_COMMUNITY_GLYPHS = {
   'timer-sand': 0xf051f,
 } as const;
 
-export const ICON_FONT_FAMILY = 'MaterialCommunityIconsSubset';
+export const MATERIAL_COMMUNITY_FAMILY = 'MaterialCommunityIconsSubset';
 
-const MaterialCommunityIcons = createSubsetIconSet(MATERIAL_COMMUNITY_GLYPHS, ICON_FONT_FAMILY);
+const MaterialCommunityIcons = createSubsetIconSet(MATERIAL_COMMUNITY_GLYPHS, MATERIAL_COMMUNITY_FAMILY);
 
 export default MaterialCommunityIcons;

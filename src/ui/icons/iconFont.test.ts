@@ -1,11 +1,13 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { ICON_FONT_FAMILY, MATERIAL_COMMUNITY_GLYPHS } from './MaterialCommunityIcons';
+import { FEATHER_FAMILY, FEATHER_GLYPHS } from './Feather';
+import { IONICONS_FAMILY, IONICONS_GLYPHS } from './Ionicons';
+import { MATERIAL_COMMUNITY_FAMILY, MATERIAL_COMMUNITY_GLYPHS } from './MaterialCommunityIcons';
 
 const ROOT = join(__dirname, '../../..');
 const { subsetFont, readFont, checkChecksums, isComposite, writeCmap, writeFont } = require(join(ROOT, 'scripts/ttfSubset.js'));
-const { buildIconFont, readGlyphTable, PACKAGE_FONT, SUBSET_FONT } = require(join(ROOT, 'scripts/iconFont.js'));
+const { ICON_SETS, buildIconFont, readGlyphTable } = require(join(ROOT, 'scripts/iconFont.js'));
 const { readTables } = require(join(ROOT, 'scripts/woff2.js'));
 
 type Font = {
@@ -16,62 +18,93 @@ type Font = {
   glyph: (g: number) => Buffer;
   metrics: (g: number) => { advance: number; lsb: number };
 };
+type ScriptSet = { set: string; table: string; family: string; glyphTable: string; packageFont: string; subsetFont: string };
 
-const subsetFile: Buffer = readFileSync(SUBSET_FONT);
-const subset: Font = readFont(subsetFile);
-const packageFont: Font = readFont(readFileSync(PACKAGE_FONT));
-const glyphTable = Object.entries(MATERIAL_COMMUNITY_GLYPHS);
-const nameOf = (font: Font, g: number) => font.postNames?.[g]?.name;
+// The glyph tables and families the components draw with, by set.
+const COMPONENTS: Record<string, { glyphs: Record<string, number>; family: string }> = {
+  MaterialCommunityIcons: { glyphs: MATERIAL_COMMUNITY_GLYPHS, family: MATERIAL_COMMUNITY_FAMILY },
+  Ionicons: { glyphs: IONICONS_GLYPHS, family: IONICONS_FAMILY },
+  Feather: { glyphs: FEATHER_GLYPHS, family: FEATHER_FAMILY },
+};
 
-describe('the icon font subset', () => {
-  it.each(glyphTable.map(([name, code]) => ({ name, code })))(
-    '$name: its code draws the package font\'s outline of that name',
-    ({ name, code }) => {
-      const glyph = subset.codes.get(code);
-      expect(glyph).toBeDefined();
-      const outline = subset.glyph(glyph!);
-      expect(outline.length).toBeGreaterThan(10);
-      expect(outline.readInt16BE(0)).not.toBe(0);
-      const original = packageFont.codes.get(code)!;
-      expect(nameOf(subset, glyph!)).toBe(name);
-      expect(outline.subarray(0, packageFont.glyph(original).length)).toEqual(packageFont.glyph(original));
-      expect(subset.metrics(glyph!)).toEqual(packageFont.metrics(original));
-    },
-  );
+const SETS = (ICON_SETS as ScriptSet[]).map((script) => {
+  const file: Buffer = readFileSync(script.subsetFont);
+  return {
+    name: script.set,
+    script,
+    ...COMPONENTS[script.set],
+    file,
+    subset: readFont(file) as Font,
+    packageFont: readFont(readFileSync(script.packageFont)) as Font,
+    glyphMap: require(`@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/${script.set}.json`) as Record<string, number>,
+  };
+});
+const GLYPH_ROWS = SETS.flatMap(({ name: set, glyphs, ...font }) =>
+  Object.entries(glyphs).map(([name, code]) => ({ name: `${set} ${name}`, glyph: name, code, ...font })),
+);
+// A glyph's post name; of the standard Macintosh names, which a font gives by index,
+// the sets use only letters (Feather's "x"): indexes 68-93 are "a" to "z".
+const nameOf = (font: Font, g: number) => {
+  const entry = font.postNames?.[g];
+  if (entry?.index !== undefined && entry.index >= 68 && entry.index <= 93) return String.fromCharCode(0x61 + entry.index - 68);
+  return entry?.name;
+};
 
-  it('holds glyph 0 and the glyphs of the table only, each code once', () => {
-    expect(subset.numGlyphs).toBe(glyphTable.length + 1);
-    expect([...subset.codes.keys()].sort()).toEqual(glyphTable.map(([, code]) => code).sort());
-    expect(new Set(subset.codes.values()).size).toBe(glyphTable.length);
-    const names = Array.from({ length: subset.numGlyphs }, (_, g) => nameOf(subset, g));
-    expect(names.slice(1).sort()).toEqual(glyphTable.map(([name]) => name).sort());
-    expect(names[0]).toBe(nameOf(packageFont, 0));
+it('the script cuts every set the app draws, to the family its component draws with', () => {
+  expect(SETS.map(({ name }) => name).sort()).toEqual(Object.keys(COMPONENTS).sort());
+  for (const { family, script } of SETS) expect(family).toBe(script.family);
+});
+
+describe('each icon font subset', () => {
+  it.each(GLYPH_ROWS)("$name: the package's code of that name draws the package font's outline", ({ glyph: name, code, subset, packageFont, glyphMap }) => {
+    expect(glyphMap[name]).toBe(code);
+    const glyph = subset.codes.get(code);
+    expect(glyph).toBeDefined();
+    const outline = subset.glyph(glyph!);
+    expect(outline.length).toBeGreaterThan(10);
+    expect(outline.readInt16BE(0)).not.toBe(0);
+    const original = packageFont.codes.get(code)!;
+    expect(nameOf(subset, glyph!)).toBe(name);
+    expect(outline.subarray(0, packageFont.glyph(original).length)).toEqual(packageFont.glyph(original));
+    expect(subset.metrics(glyph!)).toEqual(packageFont.metrics(original));
   });
 
-  it('has right table checksums and checksum adjustment, and keeps the font name and OS/2 table', () => {
-    expect(checkChecksums(subsetFile)).toEqual({ wrongTables: [], fileSumRight: true });
-    expect(subset.tables.get('name')).toEqual(packageFont.tables.get('name'));
-    const os2 = (font: Font) => font.tables.get('OS/2')!;
-    expect(os2(subset).subarray(0, 64)).toEqual(os2(packageFont).subarray(0, 64));
-    expect(subset.tables.has('GSUB')).toBe(false);
-  });
+  describe.each(SETS)('$name', ({ script, glyphs, subset, packageFont, file, family }) => {
+    const glyphTableRows = Object.entries(glyphs);
 
-  it('is what scripts/iconFont.js writes from the package font (else run `npm run webfonts`)', () => {
-    expect(readGlyphTable(readFileSync(join(__dirname, 'MaterialCommunityIcons.tsx'), 'utf8'))).toEqual(MATERIAL_COMMUNITY_GLYPHS);
-    expect(buildIconFont().equals(subsetFile)).toBe(true);
-  });
+    it('holds glyph 0 and the glyphs of the table only, each code once', () => {
+      expect(subset.numGlyphs).toBe(glyphTableRows.length + 1);
+      expect([...subset.codes.keys()].sort()).toEqual(glyphTableRows.map(([, code]) => code).sort());
+      expect(new Set(subset.codes.values()).size).toBe(glyphTableRows.length);
+      const names = Array.from({ length: subset.numGlyphs }, (_, g) => nameOf(subset, g));
+      expect(names.slice(1).sort()).toEqual(glyphTableRows.map(([name]) => name).sort());
+      expect(names[0]).toBe(nameOf(packageFont, 0));
+    });
 
-  it('is declared by the page on its woff2 face, drawn without fallback glyphs', () => {
-    const page = readFileSync(join(ROOT, 'public/index.html'), 'utf8');
-    expect(page).toContain(
-      `@font-face { font-family: "${ICON_FONT_FAMILY}"; src: url("/fonts/MaterialCommunityIconsSubset.woff2") format("woff2"); font-display: block; }`,
-    );
+    it('has right table checksums and checksum adjustment, keeps the font name and OS/2 table, drops layout tables', () => {
+      expect(checkChecksums(file)).toEqual({ wrongTables: [], fileSumRight: true });
+      expect(subset.tables.get('name')).toEqual(packageFont.tables.get('name'));
+      const os2 = (font: Font) => font.tables.get('OS/2')!;
+      expect(os2(subset).subarray(0, 64)).toEqual(os2(packageFont).subarray(0, 64));
+      for (const layout of ['GSUB', 'GPOS', 'GDEF']) expect(subset.tables.has(layout)).toBe(false);
+    });
+
+    it('is what scripts/iconFont.js writes from the package font (else run `npm run webfonts`)', () => {
+      expect(readGlyphTable(readFileSync(script.glyphTable, 'utf8'), script.table)).toEqual(glyphs);
+      expect(buildIconFont(script).equals(file)).toBe(true);
+    });
+
+    it('is declared by the page on its woff2 face, drawn without fallback glyphs', () => {
+      const page = readFileSync(join(ROOT, 'public/index.html'), 'utf8');
+      expect(page).toContain(`@font-face { font-family: "${family}"; src: url("/fonts/${family}.woff2") format("woff2"); font-display: block; }`);
+    });
   });
 });
 
-// A fixture beside the icons: the subset with a composite glyph (two of its
-// glyphs, one moved, one scaled) on a code of the basic plane.
+// A fixture beside the icons: the Material Community subset with a composite
+// glyph (two of its glyphs, one moved, one scaled) on a code of the basic plane.
 const COMPOSITE_CODE = 0xe000;
+const { file: subsetFile, subset } = SETS.find(({ name }) => name === 'MaterialCommunityIcons')!;
 function withComposite(): { font: Buffer; parts: [number, number] } {
   const tables = new Map<string, Buffer>(readTables(subsetFile).map(({ tag, data }: { tag: string; data: Buffer }) => [tag, Buffer.from(data)]));
   const parts: [number, number] = [5, 3];

@@ -5,12 +5,14 @@ import { Text } from 'react-native';
 export type SubsetIconSet<Name extends string> = ComponentType<IconProps<Name>>;
 
 /**
- * In the browser the page declares the family on the subset's woff2
- * (public/index.html); it is fetched when the first icon draws, so nothing
- * here waits for it or loads a font file of its own.
+ * In the browser the page declares each family on its subset's woff2
+ * (public/index.html); the face is fetched when its first icon draws, so
+ * nothing here waits for it or loads a font file of its own. A name the table
+ * lacks draws "?", as on the phone.
  */
 export function createSubsetIconSet<Name extends string>(glyphs: Record<Name, number>, family: string): SubsetIconSet<Name> {
   function SubsetIcon({ name, size = 12, color, style, children, ...props }: IconProps<Name>) {
+    const code: number | undefined = glyphs[name];
     return (
       <Text
         selectable={false}
@@ -18,7 +20,7 @@ export function createSubsetIconSet<Name extends string>(glyphs: Record<Name, nu
         {...props}
         style={[{ fontSize: size, color }, style, { fontFamily: family, fontWeight: 'normal', fontStyle: 'normal' }]}
       >
-        {String.fromCodePoint(glyphs[name])}
+        {code === undefined ? '?' : String.fromCodePoint(code)}
         {children}
       </Text>
     );

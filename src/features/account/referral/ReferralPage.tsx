@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/ui/icons/Ionicons';
 import * as Clipboard from 'expo-clipboard';
 import { ActivityIndicator, Pressable, Share, StyleSheet, Text, View } from 'react-native';
 

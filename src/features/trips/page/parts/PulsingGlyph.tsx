@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/ui/icons/Ionicons';
 import { useEffect, useState, type ComponentProps } from 'react';
 import { Animated, Platform } from 'react-native';
 
