@@ -52,7 +52,7 @@ export function AuthScreen() {
             onPress={() => router.replace('/')}
           >
             <GlassSurface style={styles.closeButton}>
-              <Feather name="x" size={20} color="#0F172A" />
+              <Feather name="x" size={20} color={slate[900]} />
             </GlassSurface>
           </Pressable>
         </View>

@@ -4,8 +4,8 @@ import { join, relative } from 'node:path';
 import { brandBlue, sky, slate } from './colors';
 
 const FEATURES = join(__dirname, '../../features');
-// The areas whose screens take these colours by name; booking and sign-in still write a few as literals.
-const AREAS = ['trips', 'account', 'map-screen'];
+// Every area's screens take these colours by name.
+const AREAS = ['booking', 'sign-in', 'trips', 'account', 'map-screen'];
 
 const named = new Map<string, string>([
   [brandBlue, 'brandBlue'],

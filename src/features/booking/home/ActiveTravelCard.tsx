@@ -53,7 +53,7 @@ export function ActiveTravelCard({ origin, destination, status, onPress, bottom 
             <Text testID="active-travel-origin" numberOfLines={1} style={[styles.city, styles.origin]}>
               {origin || 'مبدا'}
             </Text>
-            <Feather name="arrow-left" size={12} color="#64748B" />
+            <Feather name="arrow-left" size={12} color={slate[500]} />
             <Text testID="active-travel-destination" numberOfLines={1} style={styles.city}>
               {destination || 'مقصد'}
             </Text>

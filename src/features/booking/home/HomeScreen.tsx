@@ -58,7 +58,7 @@ export function HomeScreen() {
           <View style={styles.topButtons}>
             <Pressable testID="home-support" accessibilityRole="button" accessibilityLabel="تماس با پشتیبانی" onPress={callSupport}>
               <GlassSurface style={styles.roundButton}>
-                <Feather name="phone" size={18} color="#0F172A" />
+                <Feather name="phone" size={18} color={slate[900]} />
               </GlassSurface>
             </Pressable>
             <Pressable
@@ -67,7 +67,7 @@ export function HomeScreen() {
               onPress={() => (isAuthenticated ? router.push('/profile') : signIn('/'))}
             >
               <GlassSurface style={styles.profileButton}>
-                <Feather name={isAuthenticated ? 'user' : 'log-in'} size={17} color="#0F172A" />
+                <Feather name={isAuthenticated ? 'user' : 'log-in'} size={17} color={slate[900]} />
                 <Text style={styles.profileText}>{isAuthenticated ? 'پروفایل' : 'ورود'}</Text>
               </GlassSurface>
             </Pressable>

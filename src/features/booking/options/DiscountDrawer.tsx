@@ -39,7 +39,7 @@ export function DiscountDrawer({ visible, bottomInset, onClose }: DiscountDrawer
           autoCapitalize="characters"
           autoCorrect={false}
           placeholder="مثلاً TAVU10"
-          placeholderTextColor="#94A3B8"
+          placeholderTextColor={slate[400]}
           style={styles.input}
         />
         <Pressable

@@ -33,7 +33,7 @@ export function BookingStepLayout({ title, line, icon, action, children, overlay
     <View style={[styles.screen, { paddingTop: insets.top }]}>
       <View style={styles.header}>
         <Pressable testID="step-back" accessibilityRole="button" accessibilityLabel="بازگشت" onPress={() => router.back()} style={styles.back}>
-          <Ionicons name="arrow-forward" size={22} color="#0F172A" />
+          <Ionicons name="arrow-forward" size={22} color={slate[900]} />
         </Pressable>
         <View style={styles.titles}>
           <Text style={styles.title}>{title}</Text>

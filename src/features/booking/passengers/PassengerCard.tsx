@@ -54,7 +54,7 @@ export function PassengerCard({ passenger, index, open, canFill, filling, onOpen
             <Text style={styles.chipText}>{passenger.birthDate}</Text>
           </View>
         ) : null}
-        <Ionicons name={open ? 'chevron-up' : 'chevron-down'} size={20} color="#64748B" />
+        <Ionicons name={open ? 'chevron-up' : 'chevron-down'} size={20} color={slate[500]} />
       </Pressable>
 
       {open ? (

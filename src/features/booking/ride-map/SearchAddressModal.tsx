@@ -19,7 +19,7 @@ import type { LatLng } from '@/features/booking/map/mapBridge';
 import type { PlaceSearchResult } from '@/data';
 import { fonts } from '@/ui/theme/fonts';
 import { useThemeColors } from '@/ui/theme/ThemeProvider';
-import { slate } from '@/ui/theme/colors';
+import { sky, slate } from '@/ui/theme/colors';
 
 import { usePlaceSearch } from './usePlaceSearch';
 
@@ -153,11 +153,11 @@ const styles = StyleSheet.create({
   hint: { ...fonts.medium, position: 'absolute', start: 0, end: 0, fontSize: 14, color: slate[400] },
   list: { padding: 16, gap: 10 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12, borderRadius: 18, backgroundColor: '#FFFFFF' },
-  rowTile: { width: 42, height: 42, borderRadius: 14, alignItems: 'center', justifyContent: 'center', backgroundColor: '#E0F2FE' },
+  rowTile: { width: 42, height: 42, borderRadius: 14, alignItems: 'center', justifyContent: 'center', backgroundColor: sky[100] },
   rowText: { flex: 1, gap: 2 },
   rowTitle: { ...fonts.bold, fontSize: 14, color: slate[900] },
   rowAddress: { ...fonts.regular, fontSize: 12, lineHeight: 20, color: slate[500] },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 14, padding: 24 },
-  emptyTile: { width: 80, height: 80, borderRadius: 28, alignItems: 'center', justifyContent: 'center', backgroundColor: '#E0F2FE' },
+  emptyTile: { width: 80, height: 80, borderRadius: 28, alignItems: 'center', justifyContent: 'center', backgroundColor: sky[100] },
   emptyText: { ...fonts.medium, fontSize: 14, color: slate[500], textAlign: 'center' },
 });

@@ -40,7 +40,7 @@ export function PickerSheet({ visible, title, subtitle, onClose, panelStyle, tes
               onPress={onClose}
               style={styles.close}
             >
-              <Ionicons name="close" size={20} color="#0F172A" />
+              <Ionicons name="close" size={20} color={slate[900]} />
             </Pressable>
           </View>
           {children}

@@ -64,7 +64,7 @@ export function SharedRideIntroductionPage() {
       <StatusBar style="dark" />
       <View style={styles.topBar}>
         <Pressable testID="shared-ride-back" accessibilityRole="button" accessibilityLabel="بازگشت" onPress={goBack} style={styles.back}>
-          <Ionicons name="arrow-forward" size={20} color="#0F172A" />
+          <Ionicons name="arrow-forward" size={20} color={slate[900]} />
         </Pressable>
         <View style={styles.topTitles}>
           <Text style={styles.topTitle}>سفر اشتراکی تاوو</Text>

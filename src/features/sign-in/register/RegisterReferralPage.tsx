@@ -78,7 +78,7 @@ export function RegisterReferralPage() {
         <Text style={styles.skipLabel}>رد کردن و ورود به برنامه</Text>
       </Pressable>
       <View style={styles.foot}>
-        <Icon name="information-circle-outline" size={18} color="#94A3B8" />
+        <Icon name="information-circle-outline" size={18} color={slate[400]} />
         <Text style={styles.footText}>می‌توانید بعداً هم از منوی پروفایل کد معرف را به دوستان بدهید.</Text>
       </View>
     </View>
