@@ -41,10 +41,7 @@ module.exports = {
       ['expo-localization', { supportsRTL: true, forcesRTL: true }],
       'expo-secure-store',
       ['expo-notifications', { color: '#009ed9', defaultChannel: 'travel-updates' }],
-      [
-        'expo-location',
-        { locationWhenInUsePermission: 'برای پیدا کردن مبدا سفر به موقعیت شما نیاز داریم.' },
-      ],
+      ['expo-location', { locationWhenInUsePermission: 'برای پیدا کردن مبدا سفر به موقعیت شما نیاز داریم.' }],
       'expo-font',
       'expo-splash-screen',
     ],

@@ -71,7 +71,10 @@ module.exports = defineConfig([
       },
     },
     rules: {
-      'import/no-restricted-paths': ['error', { zones: [...layerZones, ...dataEntryZones, ...areaZones, ...routeZones] }],
+      'import/no-restricted-paths': [
+        'error',
+        { zones: [...layerZones, ...dataEntryZones, ...areaZones, ...routeZones] },
+      ],
     },
   },
   // A test may drive a lower layer through the one above it (one table over every money
@@ -81,7 +84,13 @@ module.exports = defineConfig([
     rules: {
       'import/no-restricted-paths': [
         'error',
-        { zones: [...layerZones.filter((zone) => zone.from.endsWith('/shell') || zone.from.endsWith('/app')), ...dataEntryZones, ...areaZones] },
+        {
+          zones: [
+            ...layerZones.filter((zone) => zone.from.endsWith('/shell') || zone.from.endsWith('/app')),
+            ...dataEntryZones,
+            ...areaZones,
+          ],
+        },
       ],
     },
   },

@@ -8,7 +8,13 @@
 import { mkdir, rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { findChromium, INSTALL_HINT, launchChromium } from './harness/browser.mjs';
-import { buildAndroidBundle, buildEmptyRouterApp, buildLogTail, buildWebBundle, latestWebBundle } from './harness/build.mjs';
+import {
+  buildAndroidBundle,
+  buildEmptyRouterApp,
+  buildLogTail,
+  buildWebBundle,
+  latestWebBundle,
+} from './harness/build.mjs';
 import { API_HOST, API_PREFIX, OUT_DIR, PHONE_CONTEXT, SPLASH_TEXT } from './harness/config.mjs';
 import { serveStatic } from './harness/static.mjs';
 import { makeTestCertificate } from './harness/tls.mjs';
@@ -32,7 +38,8 @@ function watchTexts({ splash, home }) {
     const text = document.body?.innerText ?? '';
     const now = performance.now();
     if (window.__splashAt === undefined && text.includes(splash)) window.__splashAt = now;
-    if (window.__splashAt !== undefined && window.__splashGoneAt === undefined && !text.includes(splash)) window.__splashGoneAt = now;
+    if (window.__splashAt !== undefined && window.__splashGoneAt === undefined && !text.includes(splash))
+      window.__splashGoneAt = now;
     if (window.__homeAt === undefined && text.includes(home)) window.__homeAt = now;
   };
   new MutationObserver(check).observe(document, { childList: true, subtree: true, characterData: true });
@@ -50,10 +57,12 @@ async function coldLoad(browser, url, { waitForHome }) {
   page.on('requestfinished', (request) => requests.push({ request }));
   await page.goto(url, { waitUntil: 'commit' });
   const waitFor = async (flag, text) => {
-    await page.waitForFunction((name) => window[name] !== undefined, flag, { timeout: 30_000 }).catch(() => {
-      const why = pageErrors.length ? `; page errors: ${pageErrors.join('; ')}` : '';
-      throw new Error(`"${text}" did not show at ${url} within 30 s${why}`);
-    });
+    await page
+      .waitForFunction((name) => window[name] !== undefined, flag, { timeout: 30_000 })
+      .catch(() => {
+        const why = pageErrors.length ? `; page errors: ${pageErrors.join('; ')}` : '';
+        throw new Error(`"${text}" did not show at ${url} within 30 s${why}`);
+      });
     return page.evaluate((name) => window[name], flag);
   };
   const splashMs = await waitFor('__splashAt', SPLASH_TEXT);
@@ -78,7 +87,8 @@ async function coldLoad(browser, url, { waitForHome }) {
   const isScript = ({ request }) => request.resourceType() === 'script';
   const scripts = [];
   for (const entry of requests) {
-    if (isScript(entry) && pageNow(entry) <= splashMs) scripts.push({ url: entry.request.url(), bytes: await sizeOf(entry) });
+    if (isScript(entry) && pageNow(entry) <= splashMs)
+      scripts.push({ url: entry.request.url(), bytes: await sizeOf(entry) });
   }
   const result = {
     splashMs,
@@ -166,18 +176,41 @@ const ms = (value) => (value === undefined ? '' : `${Math.round(value)} ms`);
 const ratio = (a, b) => `${(a / b).toFixed(2)}×`;
 const rows = [
   ['', 'the app', 'empty router app', 'ratio', 'static page'],
-  ['JS before the first text (gzip)', kb(app.jsBytes), kb(empty.jsBytes), ratio(app.jsBytes, empty.jsBytes), kb(floor.jsBytes)],
-  [`first text "${SPLASH_TEXT}"`, ms(app.splashMs), ms(empty.splashMs), ratio(app.splashMs, empty.splashMs), ms(floor.splashMs)],
+  [
+    'JS before the first text (gzip)',
+    kb(app.jsBytes),
+    kb(empty.jsBytes),
+    ratio(app.jsBytes, empty.jsBytes),
+    kb(floor.jsBytes),
+  ],
+  [
+    `first text "${SPLASH_TEXT}"`,
+    ms(app.splashMs),
+    ms(empty.splashMs),
+    ratio(app.splashMs, empty.splashMs),
+    ms(floor.splashMs),
+  ],
   ['  each load', app.times.join(' '), empty.times.join(' '), '', floor.times.join(' ')],
   [`home text "${HOME_TEXT}"`, ms(app.homeMs), '', '', ''],
   ['home after the splash ends', ms(app.homeAfterSplashMs), '', '', ''],
   ['bytes fetched before home', kb(app.homeBytes), '', '', ''],
-  ['Android Hermes bundle', android ? `${(android.bytes / 1024 / 1024).toFixed(2)} MiB (${android.bytes.toLocaleString('en-US')} bytes)` : 'not built', '', '', ''],
+  [
+    'Android Hermes bundle',
+    android
+      ? `${(android.bytes / 1024 / 1024).toFixed(2)} MiB (${android.bytes.toLocaleString('en-US')} bytes)`
+      : 'not built',
+    '',
+    '',
+    '',
+  ],
 ];
 const widths = rows[0].map((_, col) => Math.max(...rows.map((row) => row[col].length)));
-console.log(`bench: ${RUNS} cold loads each in headless Chromium over loopback, ${PHONE_CONTEXT.viewport.width}×${PHONE_CONTEXT.viewport.height}, medians`);
+console.log(
+  `bench: ${RUNS} cold loads each in headless Chromium over loopback, ${PHONE_CONTEXT.viewport.width}×${PHONE_CONTEXT.viewport.height}, medians`,
+);
 for (const row of rows) console.log(`  ${row.map((cell, col) => cell.padEnd(widths[col])).join('   ')}`.trimEnd());
-console.log('  the app\'s scripts before the first text:');
-for (const script of app.scripts) console.log(`    ${kb(script.bytes).padStart(9)}  ${new URL(script.url).pathname.replace(/^.*\//, '')}`);
+console.log("  the app's scripts before the first text:");
+for (const script of app.scripts)
+  console.log(`    ${kb(script.bytes).padStart(9)}  ${new URL(script.url).pathname.replace(/^.*\//, '')}`);
 
 await runTripSoak({ executablePath, webDir, minutes: soakMinutes(process.argv) });

@@ -36,7 +36,9 @@ async function finish(code) {
     await mkdir(dirname(jsonFile), { recursive: true });
     await writeFile(jsonFile, JSON.stringify(report, null, 2));
   }
-  console.log(`browser suite: ${report.passed} passed, ${report.failed} failed${report.skipped ? `, ${report.skipped} skipped` : ''}`);
+  console.log(
+    `browser suite: ${report.passed} passed, ${report.failed} failed${report.skipped ? `, ${report.skipped} skipped` : ''}`,
+  );
   process.exit(code);
 }
 
@@ -63,7 +65,9 @@ const withTimeout = (promise, ms, what) => {
 async function removeScreenshots(prefix) {
   const name = basename(prefix);
   const files = await readdir(SCREENSHOT_DIR).catch(() => []);
-  await Promise.all(files.filter((file) => file.startsWith(name)).map((file) => rm(join(SCREENSHOT_DIR, file), { force: true })));
+  await Promise.all(
+    files.filter((file) => file.startsWith(name)).map((file) => rm(join(SCREENSHOT_DIR, file), { force: true })),
+  );
 }
 
 const indent = (text) => String(text).replace(/^/gm, '    ');
@@ -92,7 +96,14 @@ async function runNodeTestFiles(files, executablePath) {
   const code = await new Promise((resolve) => {
     const child = spawn(
       process.execPath,
-      ['--test', '--test-reporter', `${E2E_DIR}harness/nodeTestReport.mjs`, '--test-reporter-destination', resultsFile, ...files],
+      [
+        '--test',
+        '--test-reporter',
+        `${E2E_DIR}harness/nodeTestReport.mjs`,
+        '--test-reporter-destination',
+        resultsFile,
+        ...files,
+      ],
       { cwd: E2E_DIR, env: { ...process.env, CHROMIUM_PATH: executablePath }, stdio: ['ignore', 'inherit', 'inherit'] },
     );
     child.on('close', resolve);
@@ -101,7 +112,11 @@ async function runNodeTestFiles(files, executablePath) {
   await rm(resultsFile, { force: true });
   for (const line of lines) {
     const result = JSON.parse(line);
-    record({ ...result, file: result.file?.replace(/^.*\//, '').replace(/\.e2e\.mjs$/, ''), error: result.error && plain(result.error) });
+    record({
+      ...result,
+      file: result.file?.replace(/^.*\//, '').replace(/\.e2e\.mjs$/, ''),
+      error: result.error && plain(result.error),
+    });
   }
   if (code !== 0 && !lines.some((line) => line.includes('"failed"'))) {
     record({ file: 'node:test', name: files.join(', '), status: 'failed', error: `node --test exited with ${code}` });
@@ -121,7 +136,10 @@ async function runOne(testCase, index, { browser, backend, appOrigin }) {
   page.on('crash', () => pageErrors.push(new Error('the page crashed')));
   page.on('console', (message) => consoleLines.push(`${message.type()}: ${message.text()}`.slice(0, 300)));
   const wholeIconFonts = [];
-  context.on('request', (request) => isPackageIconFont(request.url()) && wholeIconFonts.push(new URL(request.url()).pathname));
+  context.on(
+    'request',
+    (request) => isPackageIconFont(request.url()) && wholeIconFonts.push(new URL(request.url()).pathname),
+  );
 
   const app = new App({ page, origin: appOrigin, screenshotPrefix: prefix });
   const started = Date.now();
@@ -133,8 +151,12 @@ async function runOne(testCase, index, { browser, backend, appOrigin }) {
   }
   await app.screenshot(error ? 'failed' : 'end').catch(() => {});
   if (!error && pageErrors.length > 0) error = new Error('uncaught error in the page');
-  if (!error && wholeIconFonts.length > 0) error = new Error(`a whole icon font was asked for (draw icons through src/ui/icons): ${wholeIconFonts.join(', ')}`);
-  if (!error && app.unknownIcons.length > 0) error = new Error(`icons drawn with a name their glyph table lacks: ${app.unknownIcons.join('; ')}`);
+  if (!error && wholeIconFonts.length > 0)
+    error = new Error(
+      `a whole icon font was asked for (draw icons through src/ui/icons): ${wholeIconFonts.join(', ')}`,
+    );
+  if (!error && app.unknownIcons.length > 0)
+    error = new Error(`icons drawn with a name their glyph table lacks: ${app.unknownIcons.join('; ')}`);
   await context.close().catch(() => {});
 
   const result = {
@@ -161,7 +183,9 @@ const testFiles = (await readdir(`${E2E_DIR}tests`))
   .filter((name) => filters.length === 0 || filters.some((filter) => name.includes(filter)))
   .sort()
   .map((name) => `${E2E_DIR}tests/${name}`);
-const usesNodeTest = await Promise.all(testFiles.map(async (file) => /from ['"]node:test['"]/.test(await readFile(file, 'utf8'))));
+const usesNodeTest = await Promise.all(
+  testFiles.map(async (file) => /from ['"]node:test['"]/.test(await readFile(file, 'utf8'))),
+);
 const nodeTestFiles = testFiles.filter((_, i) => usesNodeTest[i]);
 const { tests, loadErrors } = await loadTests(testFiles.filter((_, i) => !usesNodeTest[i]));
 
@@ -185,7 +209,8 @@ if (tests.length > 0 && skipBuild) {
 } else if (tests.length > 0) {
   console.log('browser suite: building the web bundle…');
   const build = await buildWebBundle();
-  if (!build.ok) await failSetup('web build', `the web build failed (log: ${build.log}):\n${await buildLogTail(build.log)}`);
+  if (!build.ok)
+    await failSetup('web build', `the web build failed (log: ${build.log}):\n${await buildLogTail(build.log)}`);
   console.log(`browser suite: built in ${build.seconds.toFixed(0)} s`);
   webDir = build.webDir;
 }
@@ -194,7 +219,11 @@ if (webDir) {
   const certificate = makeTestCertificate([API_HOST]);
   const backend = await startStandIn({ key: certificate.key, cert: certificate.cert, apiPrefix: API_PREFIX });
   const site = await serveStatic(webDir);
-  const browser = await launchChromium({ executablePath, standInPort: backend.port, spkiSha256: certificate.spkiSha256 });
+  const browser = await launchChromium({
+    executablePath,
+    standInPort: backend.port,
+    spkiSha256: certificate.spkiSha256,
+  });
   try {
     if (inCI) await rm(SCREENSHOT_DIR, { recursive: true, force: true });
     for (const [index, testCase] of tests.entries()) {

@@ -3,7 +3,13 @@ process.env.TZ = 'Asia/Tehran';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
-jest.mock('react-native-nitro-modules', () => ({ NitroModules: { createHybridObject: () => { throw new Error('no native modules in tests'); } } }));
+jest.mock('react-native-nitro-modules', () => ({
+  NitroModules: {
+    createHybridObject: () => {
+      throw new Error('no native modules in tests');
+    },
+  },
+}));
 
 // jest-expo's automatic mock of expo-secure-store answers undefined to every
 // call; an in-memory store keeps what is written, as the phone's would.

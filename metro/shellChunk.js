@@ -42,10 +42,18 @@ function moveShellModules(shellEntry, chunks, chunksByPath) {
   const shellNeeds = staticClosure(graph, [shellEntry]);
   const screens = all
     .filter((chunk) => chunk.isAsync && chunk !== shell && !chunk.sealed)
-    .map((chunk) => ({ chunk, needs: staticClosure(graph, [...chunk.entries].map((module) => module.path)) }));
+    .map((chunk) => ({
+      chunk,
+      needs: staticClosure(
+        graph,
+        [...chunk.entries].map((module) => module.path),
+      ),
+    }));
   for (const module of [...common.deps]) {
     if (startUp.has(module.path)) continue;
-    const owners = shellNeeds.has(module.path) ? [shell] : screens.filter(({ needs }) => needs.has(module.path)).map(({ chunk }) => chunk);
+    const owners = shellNeeds.has(module.path)
+      ? [shell]
+      : screens.filter(({ needs }) => needs.has(module.path)).map(({ chunk }) => chunk);
     if (owners.length === 0) continue;
     common.deps.delete(module);
     for (const owner of owners) owner.deps.add(module);
@@ -59,7 +67,7 @@ function withShellChunk(projectRoot, shellFile) {
   const shellEntry = path.join(projectRoot, shellFile);
   const names = require('@expo/metro-config/build/serializer/computeChunkFilenames');
   if (typeof names.precomputeChunkFilenames !== 'function') {
-    throw new Error('metro/shellChunk.js: Expo\'s serializer changed; check where it splits chunks');
+    throw new Error("metro/shellChunk.js: Expo's serializer changed; check where it splits chunks");
   }
   const precompute = names.precomputeChunkFilenames;
   names.precomputeChunkFilenames = (options) => {

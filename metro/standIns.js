@@ -34,13 +34,18 @@ const RULES = [
     // transitions (see reanimatedLeftOut.js).
     from: packageDir('react-native-reanimated/src/layoutReanimation/defaultAnimations') + 'index.ts',
     modules: Object.fromEntries(
-      ['Bounce', 'Flip', 'Lightspeed', 'Pinwheel', 'Roll', 'Rotate', 'Slide', 'Stretch', 'Zoom'].map((name) => [`./${name}`, standIn('reanimatedLeftOut.js')]),
+      ['Bounce', 'Flip', 'Lightspeed', 'Pinwheel', 'Roll', 'Rotate', 'Slide', 'Stretch', 'Zoom'].map((name) => [
+        `./${name}`,
+        standIn('reanimatedLeftOut.js'),
+      ]),
     ),
   },
   {
     from: packageDir('react-native-reanimated/src/layoutReanimation/defaultTransitions') + 'index.ts',
     modules: Object.fromEntries(
-      ['CurvedTransition', 'EntryExitTransition', 'FadingTransition', 'JumpingTransition', 'SequencedTransition'].map((name) => [`./${name}`, standIn('reanimatedLeftOut.js')]),
+      ['CurvedTransition', 'EntryExitTransition', 'FadingTransition', 'JumpingTransition', 'SequencedTransition'].map(
+        (name) => [`./${name}`, standIn('reanimatedLeftOut.js')],
+      ),
     ),
   },
   {
@@ -56,7 +61,10 @@ const RULES = [
     // Gesture handler's own Swipeable, DrawerLayout and Pressable components.
     from: packageDir('react-native-gesture-handler/src') + 'index.ts',
     modules: Object.fromEntries(
-      ['Swipeable', 'DrawerLayout', 'Pressable'].map((name) => [`./components/${name}`, standIn('gestureHandlerLeftOut.js')]),
+      ['Swipeable', 'DrawerLayout', 'Pressable'].map((name) => [
+        `./components/${name}`,
+        standIn('gestureHandlerLeftOut.js'),
+      ]),
     ),
   },
 ];
@@ -68,7 +76,9 @@ const REACT_HOOK_FORM = path.join(ROOT, 'node_modules', 'react-hook-form', 'dist
 /** The file to bundle instead of `moduleName` asked for by `originModulePath`, if any. */
 function standInFor(originModulePath, moduleName) {
   if (moduleName === 'react-hook-form') return REACT_HOOK_FORM;
-  const rule = RULES.find((candidate) => originModulePath.includes(candidate.from) && Object.hasOwn(candidate.modules, moduleName));
+  const rule = RULES.find(
+    (candidate) => originModulePath.includes(candidate.from) && Object.hasOwn(candidate.modules, moduleName),
+  );
   return rule?.modules[moduleName];
 }
 

@@ -38,12 +38,16 @@ export function parseXml(text) {
   const root = { name: '#document', attrs: {}, children: [] };
   const stack = [root];
   const tags = /<(\/?)([\w:.-]+)((?:\s+[\w:.-]+="[^"]*")*)\s*(\/?)>/g;
-  for (const [, closing, name, attrText, selfClosing] of text.replace(/<!--[\s\S]*?-->|<\?[\s\S]*?\?>/g, '').matchAll(tags)) {
+  for (const [, closing, name, attrText, selfClosing] of text
+    .replace(/<!--[\s\S]*?-->|<\?[\s\S]*?\?>/g, '')
+    .matchAll(tags)) {
     if (closing) {
       stack.pop();
       continue;
     }
-    const attrs = Object.fromEntries([...attrText.matchAll(/([\w:.-]+)="([^"]*)"/g)].map(([, key, value]) => [key, value]));
+    const attrs = Object.fromEntries(
+      [...attrText.matchAll(/([\w:.-]+)="([^"]*)"/g)].map(([, key, value]) => [key, value]),
+    );
     const element = { name, attrs, children: [] };
     stack[stack.length - 1].children.push(element);
     if (!selfClosing) stack.push(element);
@@ -59,7 +63,10 @@ function describeFilter(filter) {
     autoVerify: filter.attrs['android:autoVerify'] === 'true',
     actions: sorted(childrenNamed(filter, 'action').map((e) => e.attrs['android:name'])),
     categories: sorted(childrenNamed(filter, 'category').map((e) => e.attrs['android:name'])),
-    data: childrenNamed(filter, 'data').map((e) => ({ scheme: e.attrs['android:scheme'], host: e.attrs['android:host'] })),
+    data: childrenNamed(filter, 'data').map((e) => ({
+      scheme: e.attrs['android:scheme'],
+      host: e.attrs['android:host'],
+    })),
   };
 }
 
@@ -83,16 +90,26 @@ export function manifestDifferences(manifestXml, gradle, { webHost, expected = E
   const permissions = childrenNamed(manifest, 'uses-permission');
   const isRemoved = (e) => e.attrs['tools:node'] === 'remove';
   const granted = sorted(permissions.filter((e) => !isRemoved(e)).map((e) => e.attrs['android:name']));
-  for (const name of granted.filter((name) => !expected.permissions.includes(name))) differences.push(`permission ${name} is asked for but not expected`);
-  for (const name of expected.permissions.filter((name) => !granted.includes(name))) differences.push(`permission ${name} is missing`);
-  expect('removed permissions', sorted(permissions.filter(isRemoved).map((e) => e.attrs['android:name'])), sorted(expected.removedPermissions));
+  for (const name of granted.filter((name) => !expected.permissions.includes(name)))
+    differences.push(`permission ${name} is asked for but not expected`);
+  for (const name of expected.permissions.filter((name) => !granted.includes(name)))
+    differences.push(`permission ${name} is missing`);
+  expect(
+    'removed permissions',
+    sorted(permissions.filter(isRemoved).map((e) => e.attrs['android:name'])),
+    sorted(expected.removedPermissions),
+  );
 
   const application = childrenNamed(manifest, 'application')[0];
   if (!application) return [...differences, 'no <application> element'];
   expect('application android:supportsRtl', application.attrs['android:supportsRtl'], 'true');
   expect('application android:allowBackup', application.attrs['android:allowBackup'], 'true');
   expect('application android:fullBackupContent', application.attrs['android:fullBackupContent'], expected.backupRules);
-  expect('application android:dataExtractionRules', application.attrs['android:dataExtractionRules'], expected.dataExtractionRules);
+  expect(
+    'application android:dataExtractionRules',
+    application.attrs['android:dataExtractionRules'],
+    expected.dataExtractionRules,
+  );
 
   const activity = childrenNamed(application, 'activity').find((e) => e.attrs['android:name'] === '.MainActivity');
   if (!activity) return [...differences, 'no .MainActivity'];
@@ -105,7 +122,9 @@ export function manifestDifferences(manifestXml, gradle, { webHost, expected = E
   expect(`links of the scheme "${expected.scheme}"`, schemeLinks, [
     { autoVerify: false, actions: [VIEW], categories: LINK_CATEGORIES, data: [{ scheme: expected.scheme }] },
   ]);
-  const httpsLinks = viewFilters.filter((filter) => filter.data.some((d) => d.scheme === 'https' || d.scheme === 'http'));
+  const httpsLinks = viewFilters.filter((filter) =>
+    filter.data.some((d) => d.scheme === 'https' || d.scheme === 'http'),
+  );
   expect('https app links', httpsLinks, [
     { autoVerify: true, actions: [VIEW], categories: LINK_CATEGORIES, data: [{ scheme: 'https', host: webHost }] },
   ]);
@@ -114,7 +133,11 @@ export function manifestDifferences(manifestXml, gradle, { webHost, expected = E
 
 async function prebuild() {
   const dir = await mkdtemp(join(tmpdir(), 'tavu-prebuild-'));
-  await Promise.all(['app.config.js', 'package.json', 'assets'].map((name) => cp(join(ROOT, name), join(dir, name), { recursive: true })));
+  await Promise.all(
+    ['app.config.js', 'package.json', 'assets'].map((name) =>
+      cp(join(ROOT, name), join(dir, name), { recursive: true }),
+    ),
+  );
   await symlink(join(ROOT, 'node_modules'), join(dir, 'node_modules'), 'dir');
   const run = spawnSync('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install'], {
     cwd: dir,
@@ -139,9 +162,20 @@ async function main() {
     );
     // The backup rules named in the manifest come with the secure store's own resources.
     for (const rules of [EXPECTED.backupRules, EXPECTED.dataExtractionRules]) {
-      const file = join(ROOT, 'node_modules', 'expo-secure-store', 'android', 'src', 'main', 'res', 'xml', `${rules.replace('@xml/', '')}.xml`);
+      const file = join(
+        ROOT,
+        'node_modules',
+        'expo-secure-store',
+        'android',
+        'src',
+        'main',
+        'res',
+        'xml',
+        `${rules.replace('@xml/', '')}.xml`,
+      );
       const text = await readFile(file, 'utf8').catch(() => '');
-      if (!text.includes('<exclude')) differences.push(`${rules}: the secure store's rules file is missing or excludes nothing (${file})`);
+      if (!text.includes('<exclude'))
+        differences.push(`${rules}: the secure store's rules file is missing or excludes nothing (${file})`);
     }
     if (differences.length) {
       console.error(`android manifest differs:\n${differences.map((line) => `  - ${line}`).join('\n')}`);

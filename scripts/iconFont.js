@@ -47,7 +47,9 @@ function writeIconFonts() {
     const font = buildIconFont(iconSet);
     fs.writeFileSync(iconSet.subsetFont, font);
     const before = fs.statSync(iconSet.packageFont).size;
-    console.log(`${path.relative(root, iconSet.subsetFont)}  ${(font.length / 1024).toFixed(1)} KB (the package's font: ${(before / 1024).toFixed(1)} KB)`);
+    console.log(
+      `${path.relative(root, iconSet.subsetFont)}  ${(font.length / 1024).toFixed(1)} KB (the package's font: ${(before / 1024).toFixed(1)} KB)`,
+    );
   }
 }
 

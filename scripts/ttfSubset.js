@@ -82,7 +82,8 @@ function readPostNames(post, numGlyphs) {
   const count = post.readUInt16BE(32);
   const indexes = Array.from({ length: Math.min(count, numGlyphs) }, (_, g) => post.readUInt16BE(34 + g * 2));
   const strings = [];
-  for (let at = 34 + count * 2; at < post.length; at += 1 + post[at]) strings.push(post.toString('latin1', at + 1, at + 1 + post[at]));
+  for (let at = 34 + count * 2; at < post.length; at += 1 + post[at])
+    strings.push(post.toString('latin1', at + 1, at + 1 + post[at]));
   return indexes.map((index) => (index < 258 ? { index } : { name: strings[index - 258] }));
 }
 
@@ -109,7 +110,10 @@ function readFont(ttf) {
     metrics: (g) => {
       const last = Math.min(g, numberOfHMetrics - 1);
       const advance = hmtx.readUInt16BE(last * 4);
-      const lsb = g < numberOfHMetrics ? hmtx.readInt16BE(g * 4 + 2) : hmtx.readInt16BE(numberOfHMetrics * 4 + (g - numberOfHMetrics) * 2);
+      const lsb =
+        g < numberOfHMetrics
+          ? hmtx.readInt16BE(g * 4 + 2)
+          : hmtx.readInt16BE(numberOfHMetrics * 4 + (g - numberOfHMetrics) * 2);
       return { advance, lsb };
     },
   };
@@ -150,7 +154,15 @@ function keptGlyphs(font, glyphsOfCodes) {
 
 /** maxp's point, contour and component maxima over the kept glyphs. */
 function glyphLimits(font, order) {
-  const limits = { points: 0, contours: 0, compositePoints: 0, compositeContours: 0, componentElements: 0, componentDepth: 0, instructions: 0 };
+  const limits = {
+    points: 0,
+    contours: 0,
+    compositePoints: 0,
+    compositeContours: 0,
+    componentElements: 0,
+    componentDepth: 0,
+    instructions: 0,
+  };
   const outline = (g, depth) => {
     const data = font.glyph(g);
     if (data.length === 0) return { points: 0, contours: 0, depth };
@@ -168,7 +180,11 @@ function glyphLimits(font, order) {
     return found.reduce(
       (sum, part) => {
         const inner = outline(part.glyph, depth + 1);
-        return { points: sum.points + inner.points, contours: sum.contours + inner.contours, depth: Math.max(sum.depth, inner.depth) };
+        return {
+          points: sum.points + inner.points,
+          contours: sum.contours + inner.contours,
+          depth: Math.max(sum.depth, inner.depth),
+        };
       },
       { points: 0, contours: 0, depth: depth + 1 },
     );
@@ -237,8 +253,16 @@ function writeCmap(entries) {
   const bmp = cmapFormat4(entries);
   const full = entries.some(([code]) => code > 0xffff) ? cmapFormat12(entries) : undefined;
   const records = full
-    ? [[0, 3, bmp], [0, 4, full], [3, 1, bmp], [3, 10, full]]
-    : [[0, 3, bmp], [3, 1, bmp]];
+    ? [
+        [0, 3, bmp],
+        [0, 4, full],
+        [3, 1, bmp],
+        [3, 10, full],
+      ]
+    : [
+        [0, 3, bmp],
+        [3, 1, bmp],
+      ];
   const headerLength = 4 + records.length * 8;
   const header = Buffer.alloc(headerLength);
   header.writeUInt16BE(records.length, 2);
@@ -308,13 +332,20 @@ function writeFont(tables) {
 function subsetFont(ttf, wantedCodes) {
   const font = readFont(ttf);
   const missing = wantedCodes.filter((code) => !font.codes.has(code));
-  if (missing.length > 0) throw new Error(`the font has no glyph for ${missing.map((code) => `U+${code.toString(16).toUpperCase()}`).join(', ')}`);
-  const order = keptGlyphs(font, wantedCodes.map((code) => font.codes.get(code)));
+  if (missing.length > 0)
+    throw new Error(
+      `the font has no glyph for ${missing.map((code) => `U+${code.toString(16).toUpperCase()}`).join(', ')}`,
+    );
+  const order = keptGlyphs(
+    font,
+    wantedCodes.map((code) => font.codes.get(code)),
+  );
   const newIndex = new Map(order.map((g, i) => [g, i]));
 
   const glyphs = order.map((g) => {
     const data = Buffer.from(font.glyph(g));
-    if (isComposite(data)) for (const part of components(data).found) data.writeUInt16BE(newIndex.get(part.glyph), part.at);
+    if (isComposite(data))
+      for (const part of components(data).found) data.writeUInt16BE(newIndex.get(part.glyph), part.at);
     return Buffer.concat([data, Buffer.alloc(data.length % 2)]);
   });
   const glyf = Buffer.concat(glyphs);
@@ -329,7 +360,8 @@ function subsetFont(ttf, wantedCodes) {
 
   const metrics = order.map((g) => font.metrics(g));
   let numberOfHMetrics = metrics.length;
-  while (numberOfHMetrics > 1 && metrics[numberOfHMetrics - 2].advance === metrics[numberOfHMetrics - 1].advance) numberOfHMetrics -= 1;
+  while (numberOfHMetrics > 1 && metrics[numberOfHMetrics - 2].advance === metrics[numberOfHMetrics - 1].advance)
+    numberOfHMetrics -= 1;
   const hmtx = Buffer.alloc(numberOfHMetrics * 4 + (metrics.length - numberOfHMetrics) * 2);
   metrics.forEach(({ advance, lsb }, i) => {
     if (i < numberOfHMetrics) {
@@ -349,17 +381,38 @@ function subsetFont(ttf, wantedCodes) {
   const extreme = (pick, of) => (boxes.length === 0 ? 0 : pick(...boxes.map(of)));
 
   const head = Buffer.from(font.tables.get('head'));
-  head.writeInt16BE(extreme(Math.min, (box) => box.xMin), 36);
-  head.writeInt16BE(extreme(Math.min, (box) => box.yMin), 38);
-  head.writeInt16BE(extreme(Math.max, (box) => box.xMax), 40);
-  head.writeInt16BE(extreme(Math.max, (box) => box.yMax), 42);
+  head.writeInt16BE(
+    extreme(Math.min, (box) => box.xMin),
+    36,
+  );
+  head.writeInt16BE(
+    extreme(Math.min, (box) => box.yMin),
+    38,
+  );
+  head.writeInt16BE(
+    extreme(Math.max, (box) => box.xMax),
+    40,
+  );
+  head.writeInt16BE(
+    extreme(Math.max, (box) => box.yMax),
+    42,
+  );
   head.writeInt16BE(shortLoca ? 0 : 1, 50);
 
   const hhea = Buffer.from(font.tables.get('hhea'));
   hhea.writeUInt16BE(Math.max(...metrics.map((metric) => metric.advance)), 10);
-  hhea.writeInt16BE(extreme(Math.min, (box) => box.lsb), 12);
-  hhea.writeInt16BE(extreme(Math.min, (box) => box.advance - box.lsb - (box.xMax - box.xMin)), 14);
-  hhea.writeInt16BE(extreme(Math.max, (box) => box.lsb + (box.xMax - box.xMin)), 16);
+  hhea.writeInt16BE(
+    extreme(Math.min, (box) => box.lsb),
+    12,
+  );
+  hhea.writeInt16BE(
+    extreme(Math.min, (box) => box.advance - box.lsb - (box.xMax - box.xMin)),
+    14,
+  );
+  hhea.writeInt16BE(
+    extreme(Math.max, (box) => box.lsb + (box.xMax - box.xMin)),
+    16,
+  );
   hhea.writeUInt16BE(numberOfHMetrics, 34);
 
   const maxp = Buffer.from(font.tables.get('maxp'));
@@ -375,9 +428,7 @@ function subsetFont(ttf, wantedCodes) {
     maxp.writeUInt16BE(limits.componentDepth, 30);
   }
 
-  const entries = wantedCodes
-    .map((code) => [code, newIndex.get(font.codes.get(code))])
-    .sort(([a], [b]) => a - b);
+  const entries = wantedCodes.map((code) => [code, newIndex.get(font.codes.get(code))]).sort(([a], [b]) => a - b);
   const tables = new Map([
     ['cmap', writeCmap(entries)],
     ['glyf', glyf],

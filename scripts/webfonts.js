@@ -14,7 +14,10 @@ const root = path.join(__dirname, '..');
 const source = path.join(root, 'assets/fonts/ttf');
 const target = path.join(root, 'public/fonts');
 fs.mkdirSync(target, { recursive: true });
-for (const name of fs.readdirSync(source).filter((file) => file.endsWith('.ttf')).sort()) {
+for (const name of fs
+  .readdirSync(source)
+  .filter((file) => file.endsWith('.ttf'))
+  .sort()) {
   const woff2 = encodeWoff2(fs.readFileSync(path.join(source, name)));
   const file = path.join(target, name.replace(/\.ttf$/, '.woff2'));
   fs.writeFileSync(file, woff2);

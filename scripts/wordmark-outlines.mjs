@@ -109,7 +109,7 @@ function contoursOf(font, glyph, dx = 0, dy = 0) {
 function compositeContours(font, at, dx, dy) {
   const { view } = font;
   const contours = [];
-  for (let more = true; more; ) {
+  for (let more = true; more;) {
     const flags = view.getUint16(at);
     const glyph = view.getUint16(at + 2);
     at += 4;
@@ -160,7 +160,8 @@ const contains = (outer, point) => {
   for (let i = 0, j = outer.length - 1; i < outer.length; j = i, i += 1) {
     const a = outer[i];
     const b = outer[j];
-    if (a.y > point.y !== b.y > point.y && point.x < ((b.x - a.x) * (point.y - a.y)) / (b.y - a.y) + a.x) inside = !inside;
+    if (a.y > point.y !== b.y > point.y && point.x < ((b.x - a.x) * (point.y - a.y)) / (b.y - a.y) + a.x)
+      inside = !inside;
   }
   return inside;
 };

@@ -20,15 +20,22 @@ const env = {
 };
 
 const httpsOrigin = (name: string) =>
-  z.string().trim().refine((value) => {
-    try {
-      return new URL(value).protocol === 'https:';
-    } catch {
-      return false;
-    }
-  }, `${name} must be an https:// address`);
+  z
+    .string()
+    .trim()
+    .refine((value) => {
+      try {
+        return new URL(value).protocol === 'https:';
+      } catch {
+        return false;
+      }
+    }, `${name} must be an https:// address`);
 
-const host = z.string().trim().min(1).regex(/^[a-z0-9.-]+$/, 'must be a lower-case host name');
+const host = z
+  .string()
+  .trim()
+  .min(1)
+  .regex(/^[a-z0-9.-]+$/, 'must be a lower-case host name');
 
 const SettingsSchema = z.object({
   apiBaseUrl: httpsOrigin('EXPO_PUBLIC_API_BASE_URL').default('https://api.tavu.ir/api'),
@@ -43,7 +50,12 @@ const SettingsSchema = z.object({
   mapDomains: z
     .string()
     .default('neshan.org,neshan.ir')
-    .transform((text) => text.split(',').map((item) => item.trim()).filter(Boolean))
+    .transform((text) =>
+      text
+        .split(',')
+        .map((item) => item.trim())
+        .filter(Boolean),
+    )
     .refine((items) => items.length === 2, 'EXPO_PUBLIC_MAP_DOMAINS must list two domains'),
   supportPhone: z.string().trim().default('02191001234'),
   pushProvider: z.string().trim().default('expo'),
@@ -54,9 +66,7 @@ const SettingsSchema = z.object({
 export type Settings = z.infer<typeof SettingsSchema>;
 
 export function parseSettings(source: Record<string, string | undefined>): Settings {
-  const defined = Object.fromEntries(
-    Object.entries(source).filter(([, value]) => value !== undefined && value !== ''),
-  );
+  const defined = Object.fromEntries(Object.entries(source).filter(([, value]) => value !== undefined && value !== ''));
   const result = SettingsSchema.safeParse(defined);
   if (!result.success) {
     const reasons = result.error.issues.map((issue) => `${issue.path.join('.')}: ${issue.message}`);

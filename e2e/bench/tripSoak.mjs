@@ -39,7 +39,11 @@ export async function runTripSoak({ executablePath, webDir, minutes }) {
   const certificate = makeTestCertificate([API_HOST]);
   const backend = await startStandIn({ key: certificate.key, cert: certificate.cert, apiPrefix: API_PREFIX });
   const site = await serveStatic(webDir);
-  const browser = await launchChromium({ executablePath, standInPort: backend.port, spkiSha256: certificate.spkiSha256 });
+  const browser = await launchChromium({
+    executablePath,
+    standInPort: backend.port,
+    spkiSha256: certificate.spkiSha256,
+  });
   const timers = [];
   try {
     backend.world.travels[ID] = travelDetail({
@@ -97,11 +101,19 @@ export async function runTripSoak({ executablePath, webDir, minutes }) {
     timers.push(
       setInterval(() => {
         step += 1;
-        backend.emit('driver:location:updated', { travel_id: ID, latitude: 35.7 - step * 1e-4, longitude: 51.41 - step * 1e-4 }, { travelId: ID });
+        backend.emit(
+          'driver:location:updated',
+          { travel_id: ID, latitude: 35.7 - step * 1e-4, longitude: 51.41 - step * 1e-4 },
+          { travelId: ID },
+        );
         sent += 1;
       }, LOCATION_EVERY_MS),
       setInterval(() => {
-        backend.emit('travel:chat:message', { travel_id: ID, id: `d${sent}`, sender: 'driver', text: 'در راهم', created_at: new Date().toISOString() }, { travelId: ID });
+        backend.emit(
+          'travel:chat:message',
+          { travel_id: ID, id: `d${sent}`, sender: 'driver', text: 'در راهم', created_at: new Date().toISOString() },
+          { travelId: ID },
+        );
         sent += 1;
       }, MESSAGE_EVERY_MS),
     );
@@ -138,11 +150,19 @@ export async function runTripSoak({ executablePath, webDir, minutes }) {
     const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
     const growth = firstHeap ? ((lastHeap - firstHeap) / firstHeap) * 100 : 0;
     const openSeconds = chatOpenedAt && chatClosedAt ? (chatClosedAt - chatOpenedAt) / 1000 : 0;
-    console.log(`bench: trip-page soak, ${minutes} min on /history/${ID} (a driver on the way), chat open for the middle third`);
-    console.log(`  detail requests per second   ${((detailRequests - detailAtStart) / seconds).toFixed(2)} (goal 1.0); most in flight at once ${mostInFlight} (goal 1)`);
-    console.log(`  chat refreshes per 3 s open  ${openSeconds ? ((chatDuringOpen / openSeconds) * 3).toFixed(2) : 'n/a'} (goal 1)`);
+    console.log(
+      `bench: trip-page soak, ${minutes} min on /history/${ID} (a driver on the way), chat open for the middle third`,
+    );
+    console.log(
+      `  detail requests per second   ${((detailRequests - detailAtStart) / seconds).toFixed(2)} (goal 1.0); most in flight at once ${mostInFlight} (goal 1)`,
+    );
+    console.log(
+      `  chat refreshes per 3 s open  ${openSeconds ? ((chatDuringOpen / openSeconds) * 3).toFixed(2) : 'n/a'} (goal 1)`,
+    );
     console.log(`  socket events applied        ${applied} of ${sent} sent`);
-    console.log(`  JS heap                      ${mb(firstHeap ?? 0)} after ${heapAt / 60_000} min, ${mb(lastHeap)} after ${minutes} min (${growth >= 0 ? '+' : ''}${growth.toFixed(1)} %, goal under 10 %)`);
+    console.log(
+      `  JS heap                      ${mb(firstHeap ?? 0)} after ${heapAt / 60_000} min, ${mb(lastHeap)} after ${minutes} min (${growth >= 0 ? '+' : ''}${growth.toFixed(1)} %, goal under 10 %)`,
+    );
     if (pageErrors.length) console.log(`  page errors                  ${pageErrors.join('; ')}`);
     await context.close();
   } finally {

@@ -33,7 +33,12 @@ function runExport(args, { cwd, logFile, tmpdir, env }) {
 
 // Source maps let the suite check which modules the first screen loads.
 const exportWeb = (dir, logFile) =>
-  runExport(['--platform', 'web', '--source-maps', '--output-dir', join(dir, 'web')], { cwd: ROOT_DIR, logFile, tmpdir: CACHE_TMPDIR, env: BUILD_ENV });
+  runExport(['--platform', 'web', '--source-maps', '--output-dir', join(dir, 'web')], {
+    cwd: ROOT_DIR,
+    logFile,
+    tmpdir: CACHE_TMPDIR,
+    env: BUILD_ENV,
+  });
 
 /** Builds kept here, newest first, with whether each finished. */
 async function listBuilds() {
@@ -42,7 +47,10 @@ async function listBuilds() {
     names.map(async (name) => {
       const dir = join(BUILDS_DIR, name);
       const info = await stat(dir).catch(() => null);
-      const complete = await stat(join(dir, DONE)).then(() => true, () => false);
+      const complete = await stat(join(dir, DONE)).then(
+        () => true,
+        () => false,
+      );
       return { dir, mtimeMs: info?.mtimeMs ?? 0, complete };
     }),
   );
@@ -88,10 +96,15 @@ export async function buildEmptyRouterApp(text) {
   await rm(join(dir, 'web'), { recursive: true, force: true });
   await mkdir(join(dir, 'app'), { recursive: true });
   await mkdir(join(dir, 'tmp'), { recursive: true });
-  await writeFile(join(dir, 'package.json'), JSON.stringify({ name: 'empty-router-app', private: true, main: 'expo-router/entry' }));
+  await writeFile(
+    join(dir, 'package.json'),
+    JSON.stringify({ name: 'empty-router-app', private: true, main: 'expo-router/entry' }),
+  );
   await writeFile(
     join(dir, 'app.json'),
-    JSON.stringify({ expo: { name: 'empty', slug: 'empty', web: { bundler: 'metro', output: 'single' }, plugins: ['expo-router'] } }),
+    JSON.stringify({
+      expo: { name: 'empty', slug: 'empty', web: { bundler: 'metro', output: 'single' }, plugins: ['expo-router'] },
+    }),
   );
   await writeFile(
     join(dir, 'metro.config.js'),
@@ -109,7 +122,12 @@ export async function buildEmptyRouterApp(text) {
   await rm(join(dir, 'node_modules'), { force: true });
   await symlink(join(ROOT_DIR, 'node_modules'), join(dir, 'node_modules'), 'dir');
   const log = join(dir, 'build.log');
-  const ok = await runExport(['--platform', 'web', '--output-dir', join(dir, 'web')], { cwd: dir, logFile: log, tmpdir: join(dir, 'tmp'), env: {} });
+  const ok = await runExport(['--platform', 'web', '--output-dir', join(dir, 'web')], {
+    cwd: dir,
+    logFile: log,
+    tmpdir: join(dir, 'tmp'),
+    env: {},
+  });
   return { ok, log, webDir: join(dir, 'web') };
 }
 
@@ -123,9 +141,16 @@ export async function buildAndroidBundle() {
   await mkdir(CACHE_TMPDIR, { recursive: true });
   await mkdir(dir, { recursive: true });
   const log = join(OUT_DIR, 'android.log');
-  const ok = await runExport(['--platform', 'android', '--output-dir', dir], { cwd: ROOT_DIR, logFile: log, tmpdir: CACHE_TMPDIR, env: BUILD_ENV });
+  const ok = await runExport(['--platform', 'android', '--output-dir', dir], {
+    cwd: ROOT_DIR,
+    logFile: log,
+    tmpdir: CACHE_TMPDIR,
+    env: BUILD_ENV,
+  });
   const jsDir = join(dir, '_expo', 'static', 'js', 'android');
   const files = ok ? await readdir(jsDir).catch(() => []) : [];
-  const sizes = await Promise.all(files.filter((file) => /\.(hbc|js)$/.test(file)).map(async (file) => (await stat(join(jsDir, file))).size));
+  const sizes = await Promise.all(
+    files.filter((file) => /\.(hbc|js)$/.test(file)).map(async (file) => (await stat(join(jsDir, file))).size),
+  );
   return { ok, log, bytes: sizes.reduce((sum, size) => sum + size, 0) };
 }

@@ -27,7 +27,10 @@ export function unknownIcons(page) {
   return page.evaluate(
     (faces) =>
       [...document.querySelectorAll('div, span')]
-        .filter((element) => faces.includes(getComputedStyle(element).fontFamily.replace(/"/g, '')) && element.textContent.includes('?'))
+        .filter(
+          (element) =>
+            faces.includes(getComputedStyle(element).fontFamily.replace(/"/g, '')) && element.textContent.includes('?'),
+        )
         .map((element) => `${getComputedStyle(element).fontFamily.replace(/"/g, '')} "${element.textContent}"`),
     ICON_FACES,
   );

@@ -7,7 +7,8 @@ export default async function* nodeTestReport(source) {
     const { name, file, details, skip, todo } = event.data;
     // A suite fails on its own only when its set-up or tear-down did; its tests
     // then show up as cancelled, so report the suite's own error as well.
-    const ownSuiteFailure = details?.type === 'suite' && event.type === 'test:fail' && details.error?.failureType !== 'subtestsFailed';
+    const ownSuiteFailure =
+      details?.type === 'suite' && event.type === 'test:fail' && details.error?.failureType !== 'subtestsFailed';
     if (details?.type === 'suite' && !ownSuiteFailure) continue;
     const status = skip || todo ? 'skipped' : event.type === 'test:pass' ? 'passed' : 'failed';
     const error = details?.error;

@@ -64,7 +64,7 @@ export async function serveStatic(root) {
     if (COMPRESSIBLE.has(ext) && /\bgzip\b/.test(String(req.headers['accept-encoding']))) {
       if (!gzipped.has(file)) gzipped.set(file, gzipSync(body));
       body = gzipped.get(file);
-      Object.assign(headers, { 'content-encoding': 'gzip', vary: 'Accept-Encoding' });
+      Object.assign(headers, { 'content-encoding': 'gzip', 'vary': 'Accept-Encoding' });
     }
     res.writeHead(200, { ...headers, 'content-length': body.length });
     res.end(req.method === 'HEAD' ? undefined : body);

@@ -105,7 +105,14 @@ export function walletTransaction(overrides = {}) {
 
 /** A place of the map proxy. */
 export function mapPlace(overrides = {}) {
-  return { title: 'میدان آزادی', lat: 35.6892, lng: 51.389, formatted_address: 'تهران، میدان آزادی', city: 'تهران', ...overrides };
+  return {
+    title: 'میدان آزادی',
+    lat: 35.6892,
+    lng: 51.389,
+    formatted_address: 'تهران، میدان آزادی',
+    city: 'تهران',
+    ...overrides,
+  };
 }
 
 const twoDigits = (n) => String(n).padStart(2, '0');
@@ -177,7 +184,12 @@ export function storeChatMessage(world, travelId, body) {
   const id = `m-${body?.client_id ?? chat.length + 1}`;
   const known = chat.find((message) => message.id === id);
   if (known) return known;
-  const message = chatMessage({ id, sender: 'passenger', text: String(body?.text ?? ''), created_at: new Date().toISOString() });
+  const message = chatMessage({
+    id,
+    sender: 'passenger',
+    text: String(body?.text ?? ''),
+    created_at: new Date().toISOString(),
+  });
   chat.push(message);
   return message;
 }
@@ -269,12 +281,21 @@ export const defaultRoutes = {
   },
   'GET /auth/passenger/referral-code-details': {
     handle: (_req, world) =>
-      ok({ referral_details: { referral_code: world.profile.referral_code, total_referrals: world.profile.total_referrals } }),
+      ok({
+        referral_details: {
+          referral_code: world.profile.referral_code,
+          total_referrals: world.profile.total_referrals,
+        },
+      }),
   },
   'GET /app/passenger/auth/dashboard': {
     handle: (_req, world) =>
       ok({
-        passenger: { first_name: world.profile.first_name, last_name: world.profile.last_name, phone: world.profile.phone },
+        passenger: {
+          first_name: world.profile.first_name,
+          last_name: world.profile.last_name,
+          phone: world.profile.phone,
+        },
         current_travels_count: world.currentTravels.length,
         current_travels: world.currentTravels,
       }),
@@ -309,7 +330,10 @@ export const defaultRoutes = {
     handle: (req, world) => {
       const offset = Number(req.query.offset ?? 0);
       const limit = Number(req.query.limit ?? 50);
-      return ok({ total_count: world.transactions.length, transactions: world.transactions.slice(offset, offset + limit) });
+      return ok({
+        total_count: world.transactions.length,
+        transactions: world.transactions.slice(offset, offset + limit),
+      });
     },
   },
   'POST /app/passenger/wallet/withdrawal-request': {
@@ -338,14 +362,25 @@ export const defaultRoutes = {
       // The dashboard lists the trip as it was asked for.
       const ride = {
         ...(typeof req.body?.origin?.cityName === 'string' ? { origin_city: req.body.origin.cityName } : {}),
-        ...(typeof req.body?.destination?.cityName === 'string' ? { destination_city: req.body.destination.cityName } : {}),
+        ...(typeof req.body?.destination?.cityName === 'string'
+          ? { destination_city: req.body.destination.cityName }
+          : {}),
         ...(typeof req.body?.date === 'string' ? { scheduled_time: req.body.date } : {}),
       };
-      world.currentTravels.push(currentTravel({ id, status: 'CREATED', status_display: 'در انتظار راننده', paid: false, ...ride }));
+      world.currentTravels.push(
+        currentTravel({ id, status: 'CREATED', status_display: 'در انتظار راننده', paid: false, ...ride }),
+      );
       return ok({
         travel_id: id,
         status: 'CREATED',
-        travel: { id, status: 'CREATED', status_display: 'در انتظار راننده', paid: false, price: travel.price, scheduled_time: req.body?.scheduled_time ?? null },
+        travel: {
+          id,
+          status: 'CREATED',
+          status_display: 'در انتظار راننده',
+          paid: false,
+          price: travel.price,
+          scheduled_time: req.body?.scheduled_time ?? null,
+        },
       });
     },
   },
@@ -375,13 +410,26 @@ export const defaultRoutes = {
         return ok({
           travel_id: travel.id,
           status: travel.status,
-          travel: { id: travel.id, status: travel.status, status_display: travel.status_display, cancelled_at: NOW, cancellation_reason: req.body?.cancellation_reason ?? null },
+          travel: {
+            id: travel.id,
+            status: travel.status,
+            status_display: travel.status_display,
+            cancelled_at: NOW,
+            cancellation_reason: req.body?.cancellation_reason ?? null,
+          },
         });
       }),
   },
   'POST /app/passenger/travels/estimate-price': {
     handle: () =>
-      ok({ price: { normalService: 12_000_000, normalServiceOffer: 11_000_000, vipService: 18_000_000, vipServiceOffer: 17_000_000 } }),
+      ok({
+        price: {
+          normalService: 12_000_000,
+          normalServiceOffer: 11_000_000,
+          vipService: 18_000_000,
+          vipServiceOffer: 17_000_000,
+        },
+      }),
   },
   'POST /app/passenger/travels/discount-codes/apply': {
     handle: (req) =>
@@ -433,13 +481,19 @@ export const defaultRoutes = {
       }),
   },
   'POST /app/passenger/travels/detail/:id/share': {
-    handle: (req, world) => travelOr404(world, req.params.id, (travel) => ok({ url: `https://tavu.ir/tracking/share-${travel.id}` })),
+    handle: (req, world) =>
+      travelOr404(world, req.params.id, (travel) => ok({ url: `https://tavu.ir/tracking/share-${travel.id}` })),
   },
   'POST /app/passenger/travels/detail/:id/ticket-link': {
-    handle: (req, world) => travelOr404(world, req.params.id, (travel) => ok({ url: `https://tavu.ir/tickets/${travel.id}.pdf` })),
+    handle: (req, world) =>
+      travelOr404(world, req.params.id, (travel) => ok({ url: `https://tavu.ir/tickets/${travel.id}.pdf` })),
   },
-  'POST /app/passenger/travels/detail/:id/favorite-driver': { handle: () => ok({ message: 'راننده به علاقه‌مندی‌ها اضافه شد' }) },
-  'DELETE /app/passenger/travels/detail/:id/favorite-driver': { handle: () => ok({ message: 'راننده از علاقه‌مندی‌ها حذف شد' }) },
+  'POST /app/passenger/travels/detail/:id/favorite-driver': {
+    handle: () => ok({ message: 'راننده به علاقه‌مندی‌ها اضافه شد' }),
+  },
+  'DELETE /app/passenger/travels/detail/:id/favorite-driver': {
+    handle: () => ok({ message: 'راننده از علاقه‌مندی‌ها حذف شد' }),
+  },
   'GET /public/travels/:token': {
     public: true,
     handle: () =>
@@ -449,7 +503,15 @@ export const defaultRoutes = {
           origin: { lat: 35.6892, long: 51.389, address: 'تهران، میدان آزادی' },
           destination: { lat: 34.6401, long: 50.8764, address: 'قم، میدان مطهری' },
           driver_location: { latitude: 35.2, longitude: 51.1 },
-          car: { plq1: '12', plq2: 'ب', plq3: '345', shomare_serial_plaque: '67', model: 'پژو ۴۰۵', color: 'سفید', carName: 'پژو' },
+          car: {
+            plq1: '12',
+            plq2: 'ب',
+            plq3: '345',
+            shomare_serial_plaque: '67',
+            model: 'پژو ۴۰۵',
+            color: 'سفید',
+            carName: 'پژو',
+          },
           driver: { name: 'علی محمدی', avatar: null },
           passengers: [{ full_name: 'سارا رضایی' }],
           started_at: NOW,
@@ -491,14 +553,24 @@ export const defaultRoutes = {
   },
   'GET /travels/payments/:uuid/status': {
     handle: (req) => ({
-      body: { payment_code: req.params.uuid, tracker_id: null, amount: '12000000', status: 'PAID', status_display: 'پرداخت شده', paid: true },
+      body: {
+        payment_code: req.params.uuid,
+        tracker_id: null,
+        amount: '12000000',
+        status: 'PAID',
+        status_display: 'پرداخت شده',
+        paid: true,
+      },
     }),
   },
   'POST /payment/verify/': { public: true, handle: () => ok() },
 
   // Booking calendar and map proxy
   'GET /calendar/:year/:month': {
-    handle: (req) => ({ status: 200, body: { ok: true, data: { days: calendarMonth(Number(req.params.year), Number(req.params.month)) } } }),
+    handle: (req) => ({
+      status: 200,
+      body: { ok: true, data: { days: calendarMonth(Number(req.params.year), Number(req.params.month)) } },
+    }),
   },
   'GET /app/maps/reverse-geocode': {
     handle: (req, world) => {
@@ -517,7 +589,12 @@ export const defaultRoutes = {
         count: 1,
         items: world.places
           .filter((place) => place.title.includes(String(req.query.term ?? '')))
-          .map((place) => ({ title: place.title, address: place.formatted_address, region: place.city, location: { x: place.lng, y: place.lat } })),
+          .map((place) => ({
+            title: place.title,
+            address: place.formatted_address,
+            region: place.city,
+            location: { x: place.lng, y: place.lat },
+          })),
       },
     }),
   },

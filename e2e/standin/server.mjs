@@ -55,7 +55,7 @@ function corsHeaders(req) {
     'access-control-allow-methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
     'access-control-allow-headers': req.headers['access-control-request-headers'] ?? 'authorization, content-type',
     'access-control-max-age': '600',
-    vary: 'Origin',
+    'vary': 'Origin',
   };
 }
 
@@ -138,9 +138,13 @@ export async function startStandIn({ key, cert, apiPrefix, host = '127.0.0.1', p
       // A script may let the route do its work first and only spoil the answer.
       if (scripted?.afterHandler && route) reply = { ...route.handle(recorded, world), ...scripted };
       else if (scripted) reply = scripted;
-      else if (!route) reply = { status: 404, body: { success: false, message: `No stand-in route for ${method} ${path}` } };
+      else if (!route)
+        reply = { status: 404, body: { success: false, message: `No stand-in route for ${method} ${path}` } };
       else if (!route.public && !/^Bearer \S+/.test(headers.authorization ?? ''))
-        reply = { status: 401, body: { success: false, message: 'Authentication credentials were not provided.', code: 'NOT_AUTHENTICATED' } };
+        reply = {
+          status: 401,
+          body: { success: false, message: 'Authentication credentials were not provided.', code: 'NOT_AUTHENTICATED' },
+        };
       else reply = route.handle(recorded, world);
     } catch (error) {
       reply = { status: 500, body: { success: false, message: `stand-in handler failed: ${error.message}` } };
@@ -156,7 +160,12 @@ export async function startStandIn({ key, cert, apiPrefix, host = '127.0.0.1', p
       const status = reply.status ?? 200;
       const body = reply.body === undefined ? '' : JSON.stringify(reply.body);
       const length = reply.cutOff ? { 'content-length': String(Buffer.byteLength(body) + 1) } : {};
-      res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', ...cors, ...reply.headers, ...length });
+      res.writeHead(status, {
+        'content-type': 'application/json; charset=utf-8',
+        ...cors,
+        ...reply.headers,
+        ...length,
+      });
       if (reply.cutOff) {
         // Headers and half a body, then the connection ends: unreadable, and past the point a browser retries.
         res.write(body.slice(0, Math.floor(body.length / 2)));
@@ -246,7 +255,9 @@ export async function startStandIn({ key, cert, apiPrefix, host = '127.0.0.1', p
       const timer = setTimeout(() => {
         waiters.delete(check);
         const seen = requests.map((r) => `${r.method} ${r.path}`).join(', ') || 'none';
-        reject(new Error(`stand-in: timed out after ${timeout} ms waiting for ${description} (requests seen: ${seen})`));
+        reject(
+          new Error(`stand-in: timed out after ${timeout} ms waiting for ${description} (requests seen: ${seen})`),
+        );
       }, timeout);
       waiters.add(check);
       check();
@@ -317,7 +328,11 @@ export async function startStandIn({ key, cert, apiPrefix, host = '127.0.0.1', p
     },
     /** Resolves once some connection has joined the travel's room. */
     waitForJoin(travelId, { timeout = 10_000 } = {}) {
-      return waitFor(() => sockets.find((s) => s.rooms.includes(`travel:${travelId}`)), `a join of travel ${travelId}`, timeout);
+      return waitFor(
+        () => sockets.find((s) => s.rooms.includes(`travel:${travelId}`)),
+        `a join of travel ${travelId}`,
+        timeout,
+      );
     },
     /**
      * Acknowledge the client event `event` as `script(payload, world)` says:

@@ -26,7 +26,11 @@ async function recordShareAndClipboard(page) {
   });
 }
 
-test('profile: the passenger, the tiles and the balance; each row leads to its page', async ({ app, backend, page }) => {
+test('profile: the passenger, the tiles and the balance; each row leads to its page', async ({
+  app,
+  backend,
+  page,
+}) => {
   backend.world.profile = passengerProfile({ total_referrals: 3, referral_code: 'SARA7' });
   backend.world.currentTravels.push(currentTravel({ destination_city: 'رشت' }));
   backend.world.walletBalance = '25000000.50';
@@ -59,7 +63,11 @@ test('profile: the passenger, the tiles and the balance; each row leads to its p
   await app.waitForText('اطلاعات مسافر');
 });
 
-test('profile: a failed profile shows the rose card and the dashboard name; refresh loads it', async ({ app, backend, page }) => {
+test('profile: a failed profile shows the rose card and the dashboard name; refresh loads it', async ({
+  app,
+  backend,
+  page,
+}) => {
   backend.fail(PROFILE, 503);
   await app.seedTokens({ token: 'access-1' });
   await app.open('/profile');
@@ -67,13 +75,20 @@ test('profile: a failed profile shows the rose card and the dashboard name; refr
   await app.waitForText('سارا رضایی');
   await app.screenshot('profile failed');
 
-  backend.reply(PROFILE, { status: 200, body: { success: true, passenger: passengerProfile({ full_name: 'سارا رضایی‌نژاد' }) } });
+  backend.reply(PROFILE, {
+    status: 200,
+    body: { success: true, passenger: passengerProfile({ full_name: 'سارا رضایی‌نژاد' }) },
+  });
   await page.getByRole('button', { name: 'به‌روزرسانی اطلاعات حساب' }).click();
   await app.waitForText('سارا رضایی‌نژاد');
   await app.waitForTextGone('اطلاعات حساب به‌روز نشد');
 });
 
-test('profile: logout asks first, then shows sign-in at once and forgets the session', async ({ app, backend, page }) => {
+test('profile: logout asks first, then shows sign-in at once and forgets the session', async ({
+  app,
+  backend,
+  page,
+}) => {
   await app.seedTokens({ token: 'access-1' });
   await app.open('/profile');
   await app.waitForText('سارا رضایی');
@@ -89,18 +104,32 @@ test('profile: logout asks first, then shows sign-in at once and forgets the ses
   await app.press('خروج');
   await waitForPath(page, '/auth/login');
   await app.screenshot('sign-in after logout');
-  const stored = await page.evaluate((keys) => [localStorage.getItem(keys.token), localStorage.getItem(keys.refreshToken)], TOKEN_KEYS);
+  const stored = await page.evaluate(
+    (keys) => [localStorage.getItem(keys.token), localStorage.getItem(keys.refreshToken)],
+    TOKEN_KEYS,
+  );
   assert.deepEqual(stored, [null, null]);
   await page.waitForTimeout(500);
-  const after = backend.requests().slice(before).filter((r) => r.path !== '/push-notification/devices');
-  assert.deepEqual(after.map((r) => `${r.method} ${r.path}`), [], 'nothing is asked for after logout');
+  const after = backend
+    .requests()
+    .slice(before)
+    .filter((r) => r.path !== '/push-notification/devices');
+  assert.deepEqual(
+    after.map((r) => `${r.method} ${r.path}`),
+    [],
+    'nothing is asked for after logout',
+  );
 
   await page.reload();
   await app.waitForText('ورود');
   assert.equal(new URL(page.url()).pathname, '/auth/login');
 });
 
-test('edit: a chosen birth date, a Persian-digit national code and a gender are saved; the profile shows the change', async ({ app, backend, page }) => {
+test('edit: a chosen birth date, a Persian-digit national code and a gender are saved; the profile shows the change', async ({
+  app,
+  backend,
+  page,
+}) => {
   backend.world.profile = passengerProfile({ birthdate: null, national_id: null, gender: null });
   await app.seedTokens({ token: 'access-1' });
   await app.open('/profile');
@@ -155,7 +184,11 @@ test('edit: a refused save keeps the typed values and shows the server message',
   await app.waitForText('کد ملی قبلا ثبت شده است');
   assert.equal(await lastName.inputValue(), 'محمدی');
   assert.equal(new URL(page.url()).pathname, '/edit');
-  assert.equal((await backend.waitForRequest(UPDATE)).body.birthdate, '1991-04-04', 'an untouched birth date goes back as it came');
+  assert.equal(
+    (await backend.waitForRequest(UPDATE)).body.birthdate,
+    '1991-04-04',
+    'an untouched birth date goes back as it came',
+  );
   await app.screenshot('edit refused');
 
   await page.getByLabel('کد ملی').fill('0013542418');
@@ -194,7 +227,10 @@ test('edit: without the stored profile there is no form to save, only a retry', 
   assert.equal(backend.requests(UPDATE).length, 0);
 });
 
-test('support: the call button dials the support number; the referral tile opens the referral page', async ({ app, page }) => {
+test('support: the call button dials the support number; the referral tile opens the referral page', async ({
+  app,
+  page,
+}) => {
   await app.seedTokens({ token: 'access-1' });
   await app.open('/support');
   await app.waitForText(`تماس با ${SUPPORT_PHONE}`);

@@ -136,8 +136,22 @@ const EXPECTED_BODY = {
   origin: { cityName: 'تهران', address: TEHRAN.formatted_address, lat: '35.6892', long: '51.389' },
   destination: { cityName: 'قم', address: QOM.formatted_address, lat: '34.6399', long: '50.8759' },
   passengers: [
-    { name: 'سارا', family: 'رضایی', nationalCode: '0013542419', phoneNumber: '09121234567', birthDate: '1991-04-04T00:00:00.000Z', gender: 'FEMALE' },
-    { name: 'علی', family: 'رضایی', nationalCode: '0010350829', phoneNumber: '', birthDate: '1996-03-20T00:00:00.000Z', gender: 'MALE' },
+    {
+      name: 'سارا',
+      family: 'رضایی',
+      nationalCode: '0013542419',
+      phoneNumber: '09121234567',
+      birthDate: '1991-04-04T00:00:00.000Z',
+      gender: 'FEMALE',
+    },
+    {
+      name: 'علی',
+      family: 'رضایی',
+      nationalCode: '0010350829',
+      phoneNumber: '',
+      birthDate: '1996-03-20T00:00:00.000Z',
+      gender: 'MALE',
+    },
   ],
   useWalletToPay: true,
   discountCode: 'NOROOZ',
@@ -204,7 +218,11 @@ test('a creation answer lost after the travel was made: the retry opens that tri
   await app.screenshot('the trip made by the lost attempt');
 
   assert.equal(backend.requests(CREATE).length, 1, 'one creation request');
-  assert.deepEqual(backend.world.currentTravels.map((travel) => travel.id), ['6001'], 'one travel on record');
+  assert.deepEqual(
+    backend.world.currentTravels.map((travel) => travel.id),
+    ['6001'],
+    'one travel on record',
+  );
   assert.ok(backend.requests('GET /app/passenger/auth/dashboard').length >= 1, 'the retry read the current trips');
   assert.deepEqual(await app.openedUrls(), []);
 });
@@ -221,6 +239,10 @@ test('a creation answer lost before anything was made: the retry finds no such t
   await waitForPath(page, '/history/6001');
 
   assert.equal(backend.requests(CREATE).length, 2, 'the retry posted once more');
-  assert.deepEqual(backend.world.currentTravels.map((travel) => travel.id), ['6001'], 'one travel on record');
+  assert.deepEqual(
+    backend.world.currentTravels.map((travel) => travel.id),
+    ['6001'],
+    'one travel on record',
+  );
   assert.deepEqual(await app.openedUrls(), [GATEWAY]);
 });

@@ -21,7 +21,10 @@ async function assertPictureCovers(page) {
 }
 
 for (const width of WIDTHS) {
-  test(`home and sign-in at ${width} px: the road picture covers the screen and the page is no wider`, async ({ app, page }) => {
+  test(`home and sign-in at ${width} px: the road picture covers the screen and the page is no wider`, async ({
+    app,
+    page,
+  }) => {
     await page.setViewportSize({ width, height: Math.round((width * 844) / 390) });
     await app.open('/');
     await app.waitForText('آماده حرکت هستی؟');

@@ -27,7 +27,9 @@ const signedIn = { headers: { Authorization: 'Bearer harness-token' } };
 /** A blank page on the app's origin: these tests are about the harness, not the app. */
 async function openBlank(app, page) {
   const url = new URL('/harness-blank', app.origin).href;
-  await page.route(url, (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>harness</title>' }));
+  await page.route(url, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>harness</title>' }),
+  );
   await page.goto(url);
 }
 
@@ -84,7 +86,9 @@ test('scripted replies fail, delay and drop, then give way to the defaults', asy
   const dropped = await call(page, '/app/passenger/travels/detail/77', signedIn);
   assert.match(dropped.error ?? '', /Failed to fetch/, 'a dropped reply is a network failure');
 
-  backend.reply('GET /app/passenger/travels/detail/:id', (req) => ({ body: { success: true, travel: { id: req.params.id } } }));
+  backend.reply('GET /app/passenger/travels/detail/:id', (req) => ({
+    body: { success: true, travel: { id: req.params.id } },
+  }));
   const scripted = await call(page, '/app/passenger/travels/detail/77', signedIn);
   assert.deepEqual(scripted.body, { success: true, travel: { id: '77' } });
 });
@@ -100,7 +104,12 @@ const connectFromPage = (page, socketUrl, auth) =>
         script.onerror = reject;
         document.head.append(script);
       });
-      const socket = /** @type {any} */ (window).io(socketUrl, { path: '/socket.io', auth, transports: ['websocket', 'polling'], reconnection: false });
+      const socket = /** @type {any} */ (window).io(socketUrl, {
+        path: '/socket.io',
+        auth,
+        transports: ['websocket', 'polling'],
+        reconnection: false,
+      });
       /** @type {any} */ (window).__harnessSocket = socket;
       return new Promise((resolve) => {
         socket.on('connect', () => resolve({ connected: true, transport: socket.io.engine.transport.name }));
@@ -110,7 +119,11 @@ const connectFromPage = (page, socketUrl, auth) =>
     { socketUrl, auth },
   );
 
-test('a Socket.IO client reaches the stand-in on the API origin with the access token', async ({ app, backend, page }) => {
+test('a Socket.IO client reaches the stand-in on the API origin with the access token', async ({
+  app,
+  backend,
+  page,
+}) => {
   await openBlank(app, page);
   // The app puts the socket on the API base with its "/api" cut off: the origin.
   const socketUrl = BUILD_ENV.EXPO_PUBLIC_API_BASE_URL.replace(/\/api$/i, '');
@@ -132,7 +145,14 @@ test('a Socket.IO client reaches the stand-in on the API origin with the access 
   );
   assert.deepEqual(joined, { success: true, message: 'joined' });
   await backend.waitForJoin('5001');
-  backend.emit('travel:status:updated', { travel_id: '5001', status: 'DRIVER_ARRIVED_AT_PASSENGER' }, { travelId: '5001' });
+  backend.emit(
+    'travel:status:updated',
+    { travel_id: '5001', status: 'DRIVER_ARRIVED_AT_PASSENGER' },
+    { travelId: '5001' },
+  );
   assert.deepEqual(await received, { travel_id: '5001', status: 'DRIVER_ARRIVED_AT_PASSENGER' });
-  assert.deepEqual(socket.events.map((e) => e.event), ['travel:join']);
+  assert.deepEqual(
+    socket.events.map((e) => e.event),
+    ['travel:join'],
+  );
 });

@@ -8,7 +8,10 @@ const HISTORY = 'GET /app/passenger/travels/my-history';
 
 const trips = (count) =>
   Array.from({ length: count }, (_, index) =>
-    historyItem({ id: String(7001 + index), origin: { latitude: 35.6, longitude: 51.3, address: `مبدا شماره ${index + 1}`, terminal: null } }),
+    historyItem({
+      id: String(7001 + index),
+      origin: { latitude: 35.6, longitude: 51.3, address: `مبدا شماره ${index + 1}`, terminal: null },
+    }),
   );
 
 /** Scrolls the list to its end with the wheel (a scroll set by script reaches no end-of-list handler). */
@@ -18,7 +21,11 @@ async function scrollToEnd(page) {
   await page.mouse.wheel(0, 20_000);
 }
 
-test('pages follow the next link to its end; the first request asks for page 1 only', async ({ app, backend, page }) => {
+test('pages follow the next link to its end; the first request asks for page 1 only', async ({
+  app,
+  backend,
+  page,
+}) => {
   backend.world.history.push(...trips(23));
   await app.seedTokens({ token: 'access-1' });
   await app.open('/history');
@@ -32,14 +39,21 @@ test('pages follow the next link to its end; the first request asks for page 1 o
   await app.waitForText('مبدا شماره 23');
   await scrollToEnd(page);
   await page.waitForTimeout(500);
-  assert.deepEqual(backend.requests(HISTORY).map((request) => request.query.page), ['1', '2', '3']);
+  assert.deepEqual(
+    backend.requests(HISTORY).map((request) => request.query.page),
+    ['1', '2', '3'],
+  );
   await app.screenshot('history last page');
 
   await page.getByTestId('history-card-7023').click();
   await page.waitForURL((url) => url.pathname === '/history/7023');
 });
 
-test('the filter sheet sends trimmed texts and the chosen groups; a blank-only origin sends none', async ({ app, backend, page }) => {
+test('the filter sheet sends trimmed texts and the chosen groups; a blank-only origin sends none', async ({
+  app,
+  backend,
+  page,
+}) => {
   backend.world.history.push(...trips(2));
   await app.seedTokens({ token: 'access-1' });
   await app.open('/history');
@@ -63,12 +77,18 @@ test('the filter sheet sends trimmed texts and the chosen groups; a blank-only o
   await app.screenshot('history filtered');
 });
 
-test('a failed next page keeps the cards read so far and shows its error once, with a retry', async ({ app, backend, page }) => {
+test('a failed next page keeps the cards read so far and shows its error once, with a retry', async ({
+  app,
+  backend,
+  page,
+}) => {
   backend.world.history.push(...trips(12));
   await app.seedTokens({ token: 'access-1' });
   await app.open('/history');
   await app.waitForText('مبدا شماره 1');
-  backend.reply(HISTORY, (req) => (req.query.page === '2' ? { status: 500, body: { success: false, message: 'خطای سرور' } } : undefined));
+  backend.reply(HISTORY, (req) =>
+    req.query.page === '2' ? { status: 500, body: { success: false, message: 'خطای سرور' } } : undefined,
+  );
 
   await scrollToEnd(page);
   await app.waitForText('خطا در دریافت اطلاعات', { timeout: 20_000 });

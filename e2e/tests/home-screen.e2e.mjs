@@ -18,7 +18,11 @@ async function assertRightToLeft(page) {
   assert.ok(logo && profile && logo.x > profile.x, 'the wordmark stands at the start (right) edge');
 }
 
-test('signed out: no dashboard request; the private ride and the sign-in button lead to sign-in with their way back', async ({ app, backend, page }) => {
+test('signed out: no dashboard request; the private ride and the sign-in button lead to sign-in with their way back', async ({
+  app,
+  backend,
+  page,
+}) => {
   await app.open('/');
   await app.waitForText(HEADLINE);
   await app.waitForText('برای درخواست سفر، ابتدا وارد حساب شوید');
@@ -27,7 +31,10 @@ test('signed out: no dashboard request; the private ride and the sign-in button 
 
   await page.getByTestId('home-support').click();
   await page.waitForFunction(() => true);
-  assert.ok((await app.openedUrls()).some((url) => url.startsWith('tel:')), 'the support number went to the dialler');
+  assert.ok(
+    (await app.openedUrls()).some((url) => url.startsWith('tel:')),
+    'the support number went to the dialler',
+  );
 
   await page.getByTestId('home-private-ride').click();
   await waitForPath(page, '/auth/login');
@@ -42,10 +49,19 @@ test('signed out: no dashboard request; the private ride and the sign-in button 
   assert.equal(backend.requests(DASHBOARD).length, 0, 'a signed-out home asks for no dashboard');
 });
 
-test('signed in: the first unfinished trip floats above the cards and opens its page', async ({ app, backend, page }) => {
+test('signed in: the first unfinished trip floats above the cards and opens its page', async ({
+  app,
+  backend,
+  page,
+}) => {
   backend.world.currentTravels.push(
     currentTravel({ id: '4999', status: 'COMPLETED', status_display: 'پایان یافته' }),
-    currentTravel({ id: '5001', status: 'DRIVER_TO_THE_PASSENGER', status_display: 'راننده در راه است', destination_city: 'رشت' }),
+    currentTravel({
+      id: '5001',
+      status: 'DRIVER_TO_THE_PASSENGER',
+      status_display: 'راننده در راه است',
+      destination_city: 'رشت',
+    }),
   );
   await app.seedTokens({ token: 'access-1' });
   await app.open('/');

@@ -113,7 +113,10 @@ test('after the backend restarts on the same port the app joins again and follow
 async function waitForJoinOfNewConnection(backend) {
   const deadline = Date.now() + 20_000;
   while (Date.now() < deadline) {
-    const later = backend.sockets().slice(1).find((socket) => socket.connected && socket.rooms.includes(`travel:${ID}`));
+    const later = backend
+      .sockets()
+      .slice(1)
+      .find((socket) => socket.connected && socket.rooms.includes(`travel:${ID}`));
     if (later) return later;
     await new Promise((resolve) => setTimeout(resolve, 100));
   }

@@ -9,7 +9,8 @@ const { page: pageModule, guards } = loadMapModules();
 const { createNeshanMapboxHtml, SDK_LOAD_FAILED } = pageModule;
 
 const CENTER = { lat: 35.7, lng: 51.4 };
-const html = (input = {}) => createNeshanMapboxHtml({ mapKey: 'web.test-key', center: CENTER, isDark: false, ...input });
+const html = (input = {}) =>
+  createNeshanMapboxHtml({ mapKey: 'web.test-key', center: CENTER, isDark: false, ...input });
 
 let browser;
 before(async () => {
@@ -56,7 +57,12 @@ describe('map page document', () => {
     const { page, context, served, violations } = await readyMap();
     const head = await page.evaluate(() => {
       const first = document.head.firstElementChild;
-      return { tag: first.tagName, equiv: first.httpEquiv, content: first.content, lang: document.documentElement.lang };
+      return {
+        tag: first.tagName,
+        equiv: first.httpEquiv,
+        content: first.content,
+        lang: document.documentElement.lang,
+      };
     });
     assert.deepEqual(head, { tag: 'META', equiv: 'Content-Security-Policy', content: guards.MAP_CSP, lang: 'fa' });
     const sdkRequests = served.requests.filter((url) => url.includes('/sdk/'));
@@ -249,7 +255,9 @@ describe('map page commands', () => {
     // Brand blue for origin and driver, the accent token for the destination, pill and stem alike.
     const colours = await page.evaluate(() =>
       [...document.querySelectorAll('.tavu-point-marker')].map((el) =>
-        ['.tavu-point-label', '.tavu-point-stem'].map((part) => getComputedStyle(el.querySelector(part)).backgroundColor),
+        ['.tavu-point-label', '.tavu-point-stem'].map(
+          (part) => getComputedStyle(el.querySelector(part)).backgroundColor,
+        ),
       ),
     );
     assert.deepEqual(colours, [
@@ -257,7 +265,9 @@ describe('map page commands', () => {
       ['rgb(0, 128, 206)', 'rgb(0, 128, 206)'],
       ['rgb(0, 158, 217)', 'rgb(0, 158, 217)'],
     ]);
-    const anchors = await fake(page, () => window.__fakeNeshan.markers.map((m) => [m.options.anchor, m.options.offset]));
+    const anchors = await fake(page, () =>
+      window.__fakeNeshan.markers.map((m) => [m.options.anchor, m.options.offset]),
+    );
     assert.deepEqual(anchors, [
       ['bottom', [0, 0]],
       ['bottom', [0, 0]],
@@ -271,17 +281,23 @@ describe('map page commands', () => {
       driver: { lat: 35.5, lng: 51 },
       driverLabel: 'دیگری',
     });
-    assert.deepEqual((await labels()).map((row) => row.slice(1, 3)), [
-      ['خانه', 'خانه'],
-      ['مقصد', 'مقصد'],
-      ['', 'راننده'],
-    ]);
+    assert.deepEqual(
+      (await labels()).map((row) => row.slice(1, 3)),
+      [
+        ['خانه', 'خانه'],
+        ['مقصد', 'مقصد'],
+        ['', 'راننده'],
+      ],
+    );
     const created = await fake(page, () => window.__fakeNeshan.markers.length);
     assert.equal(created, 3, 'existing markers are updated in place');
     assert.deepEqual(await fake(page, () => window.__fakeNeshan.markers[0].getLngLat()), { lng: 51.1, lat: 35.1 });
 
     await setMarkers(page, { origin: { lat: '35', lng: 51 }, destination: { lat: 36, lng: 51 } });
-    assert.deepEqual((await labels()).map((row) => row[0]), ['tavu-point-marker destination']);
+    assert.deepEqual(
+      (await labels()).map((row) => row[0]),
+      ['tavu-point-marker destination'],
+    );
 
     await setMarkers(page, {});
     assert.deepEqual(await labels(), []);
@@ -333,7 +349,10 @@ describe('map page route', () => {
     const [midLng, midLat] = points[20];
     const control = { lat: (midLat - 0.25 * 35 - 0.25 * 36) / 0.5, lng: (midLng - 0.25 * 51 - 0.25 * 51) / 0.5 };
     assert.ok(Math.abs(control.lat - 35.5) < 1e-9 && Math.abs(control.lng - 50.78) < 1e-9, JSON.stringify(control));
-    assert.ok(points.slice(1, 40).every(([lng]) => lng < 51), 'bows west');
+    assert.ok(
+      points.slice(1, 40).every(([lng]) => lng < 51),
+      'bows west',
+    );
 
     assert.deepEqual(layer, {
       id: 'tavucab-route-layer',
@@ -380,7 +399,10 @@ describe('map page centre reports', () => {
     await waitForType(page, 'READY');
     const jump = (lng) => page.evaluate((value) => window.__fakeNeshan.maps[0].jumpTo([value, 35]), lng);
     const centres = async () =>
-      (await posted(page)).filter((m) => m.type === 'CENTER_CHANGED').slice(1).map((m) => m.payload.lng);
+      (await posted(page))
+        .filter((m) => m.type === 'CENTER_CHANGED')
+        .slice(1)
+        .map((m) => m.payload.lng);
 
     await jump(51.1); // more than 90 ms since the last throttled report: at once
     await page.clock.runFor(30);

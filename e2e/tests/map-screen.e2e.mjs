@@ -16,7 +16,13 @@ const PROFILE_UPDATE = 'PATCH /auth/passenger/profile';
 // Tuesday 20 Khordad 1404, 09:00 in Tehran; tomorrow is the 21st.
 const NOW = new Date('2025-06-10T09:00:00+03:30');
 const TEHRAN = mapPlace();
-const QOM = mapPlace({ title: 'بلوار امین', lat: 34.6399, lng: 50.8759, formatted_address: 'قم، بلوار امین', city: 'قم' });
+const QOM = mapPlace({
+  title: 'بلوار امین',
+  lat: 34.6399,
+  lng: 50.8759,
+  formatted_address: 'قم، بلوار امین',
+  city: 'قم',
+});
 
 async function waitUntil(check, what, timeout = 5_000) {
   const end = Date.now() + timeout;
@@ -50,7 +56,9 @@ async function panTo(page, place) {
 
 async function confirmStep(page) {
   const button = page.getByTestId('map-step-confirm');
-  await page.waitForFunction(() => document.querySelector('[data-testid="map-step-confirm"]')?.getAttribute('aria-disabled') !== 'true');
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="map-step-confirm"]')?.getAttribute('aria-disabled') !== 'true',
+  );
   await button.click();
 }
 
@@ -81,16 +89,21 @@ async function pickTomorrowAt(app, page, hour, minute) {
 }
 
 async function requestTravel(page) {
-  await page.waitForFunction(() => document.querySelector('[data-testid="map-request-confirm"]')?.getAttribute('aria-disabled') !== 'true');
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="map-request-confirm"]')?.getAttribute('aria-disabled') !== 'true',
+  );
   await page.getByTestId('map-request-confirm').click();
 }
 
 test('books a VIP travel from the map and opens its trip page', async ({ app, backend, page }) => {
   const frame = await openMapScreen({ app, backend, page });
-  assert.deepEqual(await frame.evaluate(() => {
-    const { options } = window.__fakeLeaflet.maps[0];
-    return { center: options.center, zoom: options.zoom, maptype: options.maptype, zoomControl: options.zoomControl };
-  }), { center: [35.6892, 51.389], zoom: 14, maptype: 'dreamy', zoomControl: false });
+  assert.deepEqual(
+    await frame.evaluate(() => {
+      const { options } = window.__fakeLeaflet.maps[0];
+      return { center: options.center, zoom: options.zoom, maptype: options.maptype, zoomControl: options.zoomControl };
+    }),
+    { center: [35.6892, 51.389], zoom: 14, maptype: 'dreamy', zoomControl: false },
+  );
   await app.screenshot('origin step');
 
   await confirmStep(page);
@@ -105,9 +118,10 @@ test('books a VIP travel from the map and opens its trip page', async ({ app, ba
 
   // The day the screen opened is priced first, at noon.
   await app.waitForText('۱۷٬۰۰۰٬۰۰۰ ریال');
-  assert.deepEqual(backend.requests(ESTIMATE).map((request) => request.body), [
-    { originCityName: 'تهران', destCityName: 'قم', date: '2025-06-10T12:00:00+03:30' },
-  ]);
+  assert.deepEqual(
+    backend.requests(ESTIMATE).map((request) => request.body),
+    [{ originCityName: 'تهران', destCityName: 'قم', date: '2025-06-10T12:00:00+03:30' }],
+  );
   await app.waitForText('11:00');
   await app.screenshot('options page');
 
@@ -183,10 +197,13 @@ test('back from the options page shows the destination at zoom 15 on a new page'
   await app.waitForText('انتخاب مقصد');
   const frame = await leafletFrame(page);
   await frame.waitForFunction(() => window.__fakeLeaflet?.maps.length === 1);
-  assert.deepEqual(await frame.evaluate(() => {
-    const { options } = window.__fakeLeaflet.maps[0];
-    return { center: options.center, zoom: options.zoom };
-  }), { center: [34.6399, 50.8759], zoom: 15 });
+  assert.deepEqual(
+    await frame.evaluate(() => {
+      const { options } = window.__fakeLeaflet.maps[0];
+      return { center: options.center, zoom: options.zoom };
+    }),
+    { center: [34.6399, 50.8759], zoom: 15 },
+  );
   await app.waitForText(QOM.formatted_address);
   await app.screenshot('back on the destination');
 
@@ -234,7 +251,10 @@ test('a passenger without a national code is asked for it once', async ({ app, b
   await app.press('تأیید و ادامه');
   await app.waitForText('کد ملی با موفقیت ثبت شد.');
   await app.waitForTextGone('تکمیل اطلاعات');
-  assert.deepEqual(backend.requests(PROFILE_UPDATE).map((request) => request.body), [{ national_id: '0013542419' }]);
+  assert.deepEqual(
+    backend.requests(PROFILE_UPDATE).map((request) => request.body),
+    [{ national_id: '0013542419' }],
+  );
   assert.equal(backend.requests(CREATE).length, 0, 'saving the code creates nothing');
 
   await requestTravel(page);

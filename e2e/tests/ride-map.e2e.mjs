@@ -201,8 +201,22 @@ test('fast typing in the search sends one request and a late answer is not shown
   const { app, backend, page } = context;
   backend.reply(SEARCH, (req) =>
     req.query.term === 'ترم'
-      ? { delayMs: 1500, body: { items: [{ title: 'ترمه', address: 'قم، ترمه', region: 'قم', location: { x: 50.88, y: 34.64 } }] } }
-      : { body: { items: [{ title: `${req.query.term} غرب`, address: 'تهران، آزادی', region: 'تهران', location: { x: 51.33, y: 35.7 } }] } },
+      ? {
+          delayMs: 1500,
+          body: { items: [{ title: 'ترمه', address: 'قم، ترمه', region: 'قم', location: { x: 50.88, y: 34.64 } }] },
+        }
+      : {
+          body: {
+            items: [
+              {
+                title: `${req.query.term} غرب`,
+                address: 'تهران، آزادی',
+                region: 'تهران',
+                location: { x: 51.33, y: 35.7 },
+              },
+            ],
+          },
+        },
   );
   answerReverseGeocode(backend, { '35.700': { formatted_address: 'تهران، پایانه غرب', city: 'تهران' } });
   await openRideMap(context);
@@ -213,7 +227,11 @@ test('fast typing in the search sends one request and a late answer is not shown
 
   await input.pressSequentially('ترمینال', { delay: 60 });
   await app.waitForText('ترمینال غرب');
-  assert.deepEqual(backend.requests(SEARCH).map((r) => r.query.term), ['ترمینال'], 'one request for the word');
+  assert.deepEqual(
+    backend.requests(SEARCH).map((r) => r.query.term),
+    ['ترمینال'],
+    'one request for the word',
+  );
   const [first] = backend.requests(SEARCH);
   assert.equal(Number(first.query.lat).toFixed(4), '35.6892');
 
@@ -264,7 +282,10 @@ test('the menu rows open their pages over the map and sign-out ends the session'
   await page.waitForURL((url) => url.pathname === '/auth/login');
   assert.equal(new URL(page.url()).search, '');
   await app.waitForText('خوش اومدی');
-  const stored = await page.evaluate((keys) => [localStorage.getItem(keys.token), localStorage.getItem(keys.refreshToken)], TOKEN_KEYS);
+  const stored = await page.evaluate(
+    (keys) => [localStorage.getItem(keys.token), localStorage.getItem(keys.refreshToken)],
+    TOKEN_KEYS,
+  );
   assert.deepEqual(stored, [null, null]);
 });
 
@@ -295,5 +316,9 @@ test('submitting opens the passengers screen, and coming back shows the options 
   await app.waitForText(OPTIONS_TITLE);
   await page.getByTestId('ride-options-time-text').getByText('12:00').waitFor();
   await app.waitForText('۱۱٬۰۰۰٬۰۰۰ ریال');
-  assert.equal(backend.requests('POST /app/passenger/travels/estimate-price').length, asked, 'coming back asks for no new estimate');
+  assert.equal(
+    backend.requests('POST /app/passenger/travels/estimate-price').length,
+    asked,
+    'coming back asks for no new estimate',
+  );
 });

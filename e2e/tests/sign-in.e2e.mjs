@@ -124,7 +124,12 @@ test('a verify reply with an empty token signs nobody in', async (context) => {
   const { app, backend, page } = context;
   backend.reply('POST /app/passenger/auth/verify', {
     status: 200,
-    body: { success: true, token: '', refresh_token: 'refresh-x', user: { id: '1001', phone: PHONE, role: 'PASSENGER' } },
+    body: {
+      success: true,
+      token: '',
+      refresh_token: 'refresh-x',
+      user: { id: '1001', phone: PHONE, role: 'PASSENGER' },
+    },
   });
   await app.open('/auth/login?redirect=%2Fservices%2Fprivate-ride');
   await sendCode(context);

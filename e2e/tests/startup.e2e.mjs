@@ -56,7 +56,9 @@ const HEAVY_FOR_START_UP = [
 // start-up. Placeholders of screens not built yet ("pending…") are exempt.
 async function routeTargets() {
   const appDir = join(ROOT_DIR, 'src', 'app');
-  const files = (await readdir(appDir, { recursive: true })).filter((file) => /\.tsx?$/.test(file) && !/(^|\/)(_layout|\+[\w-]+)\.tsx?$/.test(file));
+  const files = (await readdir(appDir, { recursive: true })).filter(
+    (file) => /\.tsx?$/.test(file) && !/(^|\/)(_layout|\+[\w-]+)\.tsx?$/.test(file),
+  );
   const targets = new Set();
   for (const file of files) {
     const text = await readFile(join(appDir, file), 'utf8');
@@ -66,12 +68,16 @@ async function routeTargets() {
 }
 const moduleOf = (source) => source.replace(/\.(tsx?|jsx?)$/, '').replace(/\/index$/, '');
 
-test('start-up carries no screen and none of the libraries the first screen does not draw with', async ({ app, page }) => {
+test('start-up carries no screen and none of the libraries the first screen does not draw with', async ({
+  app,
+  page,
+}) => {
   await page.addInitScript((splash) => {
     new MutationObserver(() => {
       const shows = document.body?.innerText.includes(splash);
       if (window.__splashAt === undefined && shows) window.__splashAt = performance.now();
-      if (window.__splashAt !== undefined && window.__splashGoneAt === undefined && !shows) window.__splashGoneAt = performance.now();
+      if (window.__splashAt !== undefined && window.__splashGoneAt === undefined && !shows)
+        window.__splashGoneAt = performance.now();
     }).observe(document, { childList: true, subtree: true, characterData: true });
   }, SPLASH_TEXT);
   await app.open('/');
@@ -82,7 +88,9 @@ test('start-up carries no screen and none of the libraries the first screen does
       .filter((entry) => entry.initiatorType === 'script')
       .map((entry) => ({ url: entry.name, requestedAt: entry.startTime })),
   );
-  const pageScripts = await page.evaluate(() => [...document.querySelectorAll('script[src]')].map((script) => script.src));
+  const pageScripts = await page.evaluate(() =>
+    [...document.querySelectorAll('script[src]')].map((script) => script.src),
+  );
   const withSources = await Promise.all(
     scripts.map(async (script) => {
       const map = await fetch(`${script.url}.map`).then((reply) => reply.json());
@@ -90,15 +98,30 @@ test('start-up carries no screen and none of the libraries the first screen does
     }),
   );
   const startUp = withSources.filter(
-    (script) => pageScripts.includes(script.url) || script.sources.some((source) => /\/src\/app\/(.*\/)?_layout\.tsx$/.test(source)),
+    (script) =>
+      pageScripts.includes(script.url) ||
+      script.sources.some((source) => /\/src\/app\/(.*\/)?_layout\.tsx$/.test(source)),
   );
   const sources = startUp.flatMap((script) => script.sources);
-  assert.ok(sources.some((source) => source.endsWith('/src/shell/startup/RootLayout.tsx')), 'the root layout is among the start-up scripts');
+  assert.ok(
+    sources.some((source) => source.endsWith('/src/shell/startup/RootLayout.tsx')),
+    'the root layout is among the start-up scripts',
+  );
   const targets = await routeTargets();
   assert.ok(targets.length > 5, 'route files read');
-  const screens = sources.filter((source) => targets.some((target) => moduleOf(source) === target.replace(/\/index$/, '')));
-  assert.deepEqual(screens, [], 'route screens in the start-up scripts: a route file must import its screen from the screen\'s own module (see README, Layout)');
-  assert.deepEqual(sources.filter((source) => HEAVY_FOR_START_UP.some((pattern) => pattern.test(source))), [], 'heavy libraries in the start-up scripts');
+  const screens = sources.filter((source) =>
+    targets.some((target) => moduleOf(source) === target.replace(/\/index$/, '')),
+  );
+  assert.deepEqual(
+    screens,
+    [],
+    "route screens in the start-up scripts: a route file must import its screen from the screen's own module (see README, Layout)",
+  );
+  assert.deepEqual(
+    sources.filter((source) => HEAVY_FOR_START_UP.some((pattern) => pattern.test(source))),
+    [],
+    'heavy libraries in the start-up scripts',
+  );
 
   // Home's own chunk has arrived before the splash ends.
   await app.waitForText(HOME_TEXT);
@@ -115,7 +138,10 @@ test('start-up carries no screen and none of the libraries the first screen does
   }
   assert.ok(homeChunk, 'a chunk holds the home route');
   const splashGoneAt = await page.evaluate(() => window.__splashGoneAt);
-  assert.ok(homeChunk.arrivedAt < splashGoneAt, `home's chunk arrived at ${Math.round(homeChunk.arrivedAt)} ms, the splash ended at ${Math.round(splashGoneAt)} ms`);
+  assert.ok(
+    homeChunk.arrivedAt < splashGoneAt,
+    `home's chunk arrived at ${Math.round(homeChunk.arrivedAt)} ms, the splash ended at ${Math.round(splashGoneAt)} ms`,
+  );
 });
 
 // The app draws its icons in subsets of the icon package's fonts, one face per set
@@ -130,14 +156,18 @@ for (const screen of ICON_SCREENS) {
   test(`${screen.name} draws its icons from the icon font subsets, never a whole icon font`, async ({ app, page }) => {
     const fontRequests = [];
     page.on('request', (request) => {
-      if (request.resourceType() === 'font' || /\.(ttf|otf|woff2?)(\?|$)/.test(request.url())) fontRequests.push(request.url());
+      if (request.resourceType() === 'font' || /\.(ttf|otf|woff2?)(\?|$)/.test(request.url()))
+        fontRequests.push(request.url());
     });
     if (screen.signedIn) await app.seedTokens({ token: 'access-1' });
     await app.open(screen.path);
     await app.waitForText(screen.text);
     const faces = Object.keys(screen.faces);
     await page.waitForFunction(
-      (wanted) => wanted.every((face) => [...document.fonts].some((font) => font.family.replace(/"/g, '') === face && font.status === 'loaded')),
+      (wanted) =>
+        wanted.every((face) =>
+          [...document.fonts].some((font) => font.family.replace(/"/g, '') === face && font.status === 'loaded'),
+        ),
       faces,
     );
     // Each icon is drawn in its set's face: its glyph has ink, and not the ink
@@ -170,10 +200,15 @@ for (const screen of ICON_SCREENS) {
       const drawn = icons.filter((icon) => icon.face === face).length;
       assert.ok(drawn >= least, `${screen.name} draws at least ${least} icons in ${face} (found ${drawn})`);
     }
-    for (const icon of icons) assert.ok(icon.ink > 100 && !icon.likeFallback && icon.width > 10, `an icon not drawn from its face: ${JSON.stringify(icon)}`);
+    for (const icon of icons)
+      assert.ok(
+        icon.ink > 100 && !icon.likeFallback && icon.width > 10,
+        `an icon not drawn from its face: ${JSON.stringify(icon)}`,
+      );
     await app.screenshot(`${screen.name} icons`);
     const paths = fontRequests.map((url) => new URL(url).pathname);
-    for (const face of faces) assert.ok(paths.includes(`/fonts/${face}.woff2`), `the ${face} face is fetched (fonts: ${paths.join(', ')})`);
+    for (const face of faces)
+      assert.ok(paths.includes(`/fonts/${face}.woff2`), `the ${face} face is fetched (fonts: ${paths.join(', ')})`);
     assert.deepEqual(fontRequests.filter(isPackageIconFont), [], 'a whole icon font is asked for');
   });
 }

@@ -7,7 +7,13 @@ import { travelDetail } from '../standin/fixtures.mjs';
 const CANCEL = 'POST /app/passenger/travels/cancel';
 
 test('cancelling sends the fixed reason with the typed one, then goes home', async ({ app, backend, page }) => {
-  backend.world.travels['5001'] = travelDetail({ status: 'ACCEPTED', paid: false, passenger_price: 1_234_560, origin_address: 'تهران، میدان آزادی', destination_address: 'قم، میدان مطهری' });
+  backend.world.travels['5001'] = travelDetail({
+    status: 'ACCEPTED',
+    paid: false,
+    passenger_price: 1_234_560,
+    origin_address: 'تهران، میدان آزادی',
+    destination_address: 'قم، میدان مطهری',
+  });
   await app.seedTokens({ token: 'access-1' });
   await app.open('/travel/5001');
   await app.waitForText('جزئیات سفر');
@@ -52,7 +58,10 @@ test('a trip that fails to load shows the error view and its way back', async ({
   await app.page.waitForURL((url) => url.pathname === '/');
 });
 
-test('the header shows only its back button and title: nothing that looks like a button does nothing', async ({ app, backend }) => {
+test('the header shows only its back button and title: nothing that looks like a button does nothing', async ({
+  app,
+  backend,
+}) => {
   backend.world.travels['5001'] = travelDetail({ id: '5001' });
   await app.seedTokens({ token: 'access-1' });
   await app.open('/travel/5001');

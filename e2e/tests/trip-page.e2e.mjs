@@ -73,7 +73,10 @@ async function waitForMap(page, check, what) {
 
 test('a trip still looking for a driver shows the searching scene and the cancel action', async (context) => {
   const { app, backend } = context;
-  await openTrip(context, travelDetail({ id: ID, status: 'REQUESTED', status_display: 'در انتظار راننده', paid: false }));
+  await openTrip(
+    context,
+    travelDetail({ id: ID, status: 'REQUESTED', status_display: 'در انتظار راننده', paid: false }),
+  );
   await app.waitForText('درخواست شما به سفیرهای نزدیک مبدا ارسال شده است');
   await app.waitForText('در حال جستجوی سفیر');
   await app.waitForText('لغو سفر');
@@ -85,7 +88,11 @@ test('a trip still looking for a driver shows the searching scene and the cancel
   const request = await backend.waitForRequest(DETAIL);
   assert.equal(request.headers.authorization, 'Bearer access-1');
   // The app-wide live channel has a connection of its own; none joins this trip's room.
-  assert.deepEqual(backend.sockets().filter((s) => s.rooms.includes(`travel:${ID}`)), [], 'no page socket without a driver');
+  assert.deepEqual(
+    backend.sockets().filter((s) => s.rooms.includes(`travel:${ID}`)),
+    [],
+    'no page socket without a driver',
+  );
 });
 
 test('a trip with a driver on the way shows the driver, the origin and the leg between them', async (context) => {
@@ -106,7 +113,10 @@ test('a trip with a driver on the way shows the driver, the origin and the leg b
 
 test('on board the destination shows and the route runs from the origin to it', async (context) => {
   const { app, page } = context;
-  await openTrip(context, withDriver({ status: 'MOVING_TO_DESTENATION', driverExecutionStatus: 'MOVING_TO_DESTINATION' }));
+  await openTrip(
+    context,
+    withDriver({ status: 'MOVING_TO_DESTENATION', driverExecutionStatus: 'MOVING_TO_DESTINATION' }),
+  );
   await app.waitForText('شما در مسیر مقصد هستید');
   await app.waitForText('اشتراک گذاری سفر');
   await app.waitForTextGone('در حال بارگذاری نقشه...', { timeout: 30_000 });
@@ -142,11 +152,23 @@ test('the socket moves the driver, shows a status at once and keeps it until the
   await waitForMap(page, (state) => state.markers.origin && !state.markers.driver, 'the origin without a driver');
 
   const first = { lat: 35.695, lng: 51.395 };
-  backend.emit('driver:location:updated', { travel_id: ` ${ID} `, latitude: String(first.lat), longitude: first.lng }, { travelId: ID });
+  backend.emit(
+    'driver:location:updated',
+    { travel_id: ` ${ID} `, latitude: String(first.lat), longitude: first.lng },
+    { travelId: ID },
+  );
   backend.emit('driver:location:updated', { travel_id: '999', latitude: 1, longitude: 1 }, { travelId: ID });
   backend.emit('driver:location:updated', { travel_id: ID, latitude: 'north', longitude: 1 }, { travelId: ID });
-  await waitForMap(page, (state) => near(state.markers.driver, first) && near(state.routeStart, first), 'the driver placed');
-  backend.emit('driver:location:updated', { travel_id: ID, latitude: DRIVER_AT.lat, longitude: DRIVER_AT.lng }, { travelId: ID });
+  await waitForMap(
+    page,
+    (state) => near(state.markers.driver, first) && near(state.routeStart, first),
+    'the driver placed',
+  );
+  backend.emit(
+    'driver:location:updated',
+    { travel_id: ID, latitude: DRIVER_AT.lat, longitude: DRIVER_AT.lng },
+    { travelId: ID },
+  );
   await waitForMap(page, (state) => near(state.markers.driver, DRIVER_AT), 'the driver moved');
 
   // A status ahead of the server shows at once and survives the refreshes.
@@ -163,17 +185,25 @@ test('the socket moves the driver, shows a status at once and keeps it until the
   await app.waitForText('راننده به مبدا شما رسید', { timeout: 100 });
 
   // The server catches up, then moves on: the patch is gone, the record rules.
-  Object.assign(backend.world.travels[ID], { status: 'DRIVER_ARRIVED_AT_PASSENGER', driverExecutionStatus: 'DRIVER_ARRIVED_AT_PICKUP' });
+  Object.assign(backend.world.travels[ID], {
+    status: 'DRIVER_ARRIVED_AT_PASSENGER',
+    driverExecutionStatus: 'DRIVER_ARRIVED_AT_PICKUP',
+  });
   await page.waitForTimeout(1500);
-  Object.assign(backend.world.travels[ID], { status: 'MOVING_TO_DESTENATION', driverExecutionStatus: 'MOVING_TO_DESTINATION' });
+  Object.assign(backend.world.travels[ID], {
+    status: 'MOVING_TO_DESTENATION',
+    driverExecutionStatus: 'MOVING_TO_DESTINATION',
+  });
   await app.waitForText('شما در مسیر مقصد هستید');
 
   // A lost connection comes back and joins the room again.
   const joinsBefore = backend.sockets().filter((s) => s.rooms.includes(`travel:${ID}`)).length;
   backend.dropSockets();
   const started = Date.now();
-  while (backend.sockets().filter((s) => s.connected && s.rooms.includes(`travel:${ID}`)).length === 0 ||
-    backend.sockets().filter((s) => s.rooms.includes(`travel:${ID}`)).length <= joinsBefore) {
+  while (
+    backend.sockets().filter((s) => s.connected && s.rooms.includes(`travel:${ID}`)).length === 0 ||
+    backend.sockets().filter((s) => s.rooms.includes(`travel:${ID}`)).length <= joinsBefore
+  ) {
     assert.ok(Date.now() - started < 10_000, 'reconnected and joined within 10 s');
     await page.waitForTimeout(100);
   }
@@ -190,7 +220,10 @@ async function openChat(context, travel = withDriver()) {
 
 /** Chat sends over any connection (the live channel's own connection sends none). */
 const chatSends = (backend) =>
-  backend.sockets().flatMap((s) => s.events).filter((e) => e.event === 'travel:chat:send');
+  backend
+    .sockets()
+    .flatMap((s) => s.events)
+    .filter((e) => e.event === 'travel:chat:send');
 
 async function typeAndSend(page, text) {
   await page.getByTestId('chat-input').fill(text);
@@ -238,7 +271,13 @@ test('chat: a driver message with an id already shown appears once; while closed
   const { app, backend, page } = context;
   await openTrip(context, withDriver());
   await backend.waitForJoin(ID);
-  const message = { travel_id: ID, id: 'd1', sender: 'driver', text: 'رسیدم جلوی در', created_at: '2025-03-01T10:31:00+03:30' };
+  const message = {
+    travel_id: ID,
+    id: 'd1',
+    sender: 'driver',
+    text: 'رسیدم جلوی در',
+    created_at: '2025-03-01T10:31:00+03:30',
+  };
   backend.emit('travel:chat:message', message, { travelId: ID });
   backend.emit('travel:chat:message', message, { travelId: ID });
   backend.emit('travel:chat:message', { ...message, id: '' }, { travelId: ID });

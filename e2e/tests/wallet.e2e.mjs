@@ -9,7 +9,7 @@ const LIST = 'GET /app/passenger/wallet/transactions';
 
 /** Waits up to 5 s for `check` to hold. */
 async function eventually(check, what) {
-  for (const deadline = Date.now() + 5000; !check(); ) {
+  for (const deadline = Date.now() + 5000; !check();) {
     if (Date.now() > deadline) assert.fail(what);
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
@@ -19,16 +19,43 @@ const waitForPath = (page, pathname) => page.waitForURL((url) => url.pathname ==
 
 function sixTransactions() {
   return [
-    walletTransaction({ id: 't1', amount: '5000000', transaction_type: 'DEPOSIT', transaction_type_display: 'واریز', created_at: '2024-03-20 14:05:00' }),
-    walletTransaction({ id: 't2', amount: '-50000', transaction_type: 'TRAVEL', transaction_type_display: 'سفر', description: 'تهران به قم' }),
-    walletTransaction({ id: 't3', amount: '-250000', transaction_type: 'WITHDRAW', transaction_type_display: 'برداشت', description: '' }),
+    walletTransaction({
+      id: 't1',
+      amount: '5000000',
+      transaction_type: 'DEPOSIT',
+      transaction_type_display: 'واریز',
+      created_at: '2024-03-20 14:05:00',
+    }),
+    walletTransaction({
+      id: 't2',
+      amount: '-50000',
+      transaction_type: 'TRAVEL',
+      transaction_type_display: 'سفر',
+      description: 'تهران به قم',
+    }),
+    walletTransaction({
+      id: 't3',
+      amount: '-250000',
+      transaction_type: 'WITHDRAW',
+      transaction_type_display: 'برداشت',
+      description: '',
+    }),
     walletTransaction({ id: 't4', amount: '120000', transaction_type: 'EARNINGS', transaction_type_display: '' }),
-    walletTransaction({ id: 't5', amount: '-30000', transaction_type: 'PAYMENT', transaction_type_display: 'پرداخت سفر' }),
+    walletTransaction({
+      id: 't5',
+      amount: '-30000',
+      transaction_type: 'PAYMENT',
+      transaction_type_display: 'پرداخت سفر',
+    }),
     walletTransaction({ id: 't6', amount: '70000', transaction_type: 'DEPOSIT', transaction_type_display: 'ششمی' }),
   ];
 }
 
-test('the wallet shows the balance and five recent transactions, and the full list in tomans', async ({ app, backend, page }) => {
+test('the wallet shows the balance and five recent transactions, and the full list in tomans', async ({
+  app,
+  backend,
+  page,
+}) => {
   backend.world.walletBalance = '25000000.75';
   backend.world.transactions = sixTransactions();
   await app.seedTokens({ token: 'access-1' });
@@ -55,7 +82,11 @@ test('the wallet shows the balance and five recent transactions, and the full li
   await app.screenshot('transactions');
 });
 
-test('a deposit opens the gateway and reloads the wallet; the minimum is checked first', async ({ app, backend, page }) => {
+test('a deposit opens the gateway and reloads the wallet; the minimum is checked first', async ({
+  app,
+  backend,
+  page,
+}) => {
   await app.seedTokens({ token: 'access-1' });
   await app.open('/wallet');
   await app.waitForText('۲۵,۰۰۰,۰۰۰ ریال');

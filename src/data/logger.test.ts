@@ -29,7 +29,7 @@ describe('scoped logger', () => {
       token: 'access-1',
       refresh_token: 'refresh-1',
       user: { id: '7', accessToken: 'access-2', sessions: [{ refreshToken: 'refresh-2', mobile: '09120000000' }] },
-      headers: { Authorization: 'Bearer access-3', authorization: 'x', 'Content-Type': 'application/json' },
+      headers: { 'Authorization': 'Bearer access-3', 'authorization': 'x', 'Content-Type': 'application/json' },
       note: 'sent with Bearer access-4 attached',
     };
     createLogger('http-client').error('failed', details);
@@ -50,7 +50,9 @@ describe('scoped logger', () => {
       config: { headers: { Authorization: 'Bearer secret' } },
     });
     createLogger('t').error('x', { failure });
-    expect(lines[0].details).toEqual({ failure: { name: 'Error', message: 'Request failed', code: 'ERR_BAD_RESPONSE' } });
+    expect(lines[0].details).toEqual({
+      failure: { name: 'Error', message: 'Request failed', code: 'ERR_BAD_RESPONSE' },
+    });
   });
 
   it('never throws, whatever it is given', () => {

@@ -22,8 +22,7 @@ export interface Logger {
   error(message: string, details?: unknown): void;
 }
 
-const debugEnabled: boolean =
-  typeof __DEV__ === 'boolean' ? __DEV__ : process.env.NODE_ENV !== 'production';
+const debugEnabled: boolean = typeof __DEV__ === 'boolean' ? __DEV__ : process.env.NODE_ENV !== 'production';
 
 const consoleSink: LogSink = ({ level, tag, message, details }) => {
   const line = `[${tag}] ${message}`;

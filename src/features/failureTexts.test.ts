@@ -10,21 +10,56 @@ import { SEND_CODE_FAILED } from '@/features/sign-in/register/registerRules';
 const noBackendMessage = [
   { name: 'a dropped connection', failure: new ApiError(500, 'Network Error') },
   { name: 'a time-out', failure: new ApiError(500, 'timeout of 30000ms exceeded') },
-  { name: 'a malformed reply', failure: validationError({ formErrors: ['Invalid input: expected object'], fieldErrors: {} }) },
-  { name: 'an error page instead of JSON', failure: new ApiError(502, 'Request failed with status code 502', undefined, '<html>Bad Gateway</html>') },
-  { name: 'a failure that is no ApiError', failure: normalizeError(new TypeError('Cannot read properties of undefined')) },
+  {
+    name: 'a malformed reply',
+    failure: validationError({ formErrors: ['Invalid input: expected object'], fieldErrors: {} }),
+  },
+  {
+    name: 'an error page instead of JSON',
+    failure: new ApiError(502, 'Request failed with status code 502', undefined, '<html>Bad Gateway</html>'),
+  },
+  {
+    name: 'a failure that is no ApiError',
+    failure: normalizeError(new TypeError('Cannot read properties of undefined')),
+  },
 ];
 
 const screens = [
-  { name: 'sign-in, sending the code', text: (failure: unknown) => getAuthErrorMessage(failure, 'phone'), fixed: 'ارسال کد تایید انجام نشد. لطفاً دوباره تلاش کنید.' },
-  { name: 'sign-in, the code', text: (failure: unknown) => getAuthErrorMessage(failure, 'otp'), fixed: 'ورود انجام نشد. لطفاً کد تایید را بررسی کنید.' },
-  { name: 'registration, sending the code', text: (failure: unknown) => failureMessage(failure, SEND_CODE_FAILED), fixed: SEND_CODE_FAILED },
-  { name: 'ride map, the price', text: (failure: unknown) => getApiError(failure, PRICE_FAILED_TEXT).message, fixed: PRICE_FAILED_TEXT },
-  { name: 'ride map, the discount', text: (failure: unknown) => getApiError(failure, DISCOUNT_FAILED_TEXT).message, fixed: DISCOUNT_FAILED_TEXT },
-  { name: 'an action with no text of its own', text: (failure: unknown) => failureText(failure), fixed: CONNECTION_FAILED_TEXT },
+  {
+    name: 'sign-in, sending the code',
+    text: (failure: unknown) => getAuthErrorMessage(failure, 'phone'),
+    fixed: 'ارسال کد تایید انجام نشد. لطفاً دوباره تلاش کنید.',
+  },
+  {
+    name: 'sign-in, the code',
+    text: (failure: unknown) => getAuthErrorMessage(failure, 'otp'),
+    fixed: 'ورود انجام نشد. لطفاً کد تایید را بررسی کنید.',
+  },
+  {
+    name: 'registration, sending the code',
+    text: (failure: unknown) => failureMessage(failure, SEND_CODE_FAILED),
+    fixed: SEND_CODE_FAILED,
+  },
+  {
+    name: 'ride map, the price',
+    text: (failure: unknown) => getApiError(failure, PRICE_FAILED_TEXT).message,
+    fixed: PRICE_FAILED_TEXT,
+  },
+  {
+    name: 'ride map, the discount',
+    text: (failure: unknown) => getApiError(failure, DISCOUNT_FAILED_TEXT).message,
+    fixed: DISCOUNT_FAILED_TEXT,
+  },
+  {
+    name: 'an action with no text of its own',
+    text: (failure: unknown) => failureText(failure),
+    fixed: CONNECTION_FAILED_TEXT,
+  },
 ];
 
-const rows = screens.flatMap((screen) => noBackendMessage.map((kind) => ({ ...screen, kind: kind.name, failure: kind.failure })));
+const rows = screens.flatMap((screen) =>
+  noBackendMessage.map((kind) => ({ ...screen, kind: kind.name, failure: kind.failure })),
+);
 
 describe('failure texts in front of the passenger', () => {
   it.each(rows)('$name after $kind: its fixed Persian text', ({ text, failure, fixed }) => {

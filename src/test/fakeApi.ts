@@ -11,7 +11,8 @@ export interface SentRequest {
 /** A reply, a refusal, or a promise the test settles when it likes. */
 export type FakeReply = unknown | ApiError | Promise<unknown>;
 
-const routeOf = (method: string | undefined, url: string | undefined) => `${(method ?? 'get').toUpperCase()} ${url ?? ''}`;
+const routeOf = (method: string | undefined, url: string | undefined) =>
+  `${(method ?? 'get').toUpperCase()} ${url ?? ''}`;
 
 /**
  * Answers the API client by "METHOD /path": each route's replies in turn, the last
@@ -21,7 +22,13 @@ export function fakeApi(replies: Record<string, FakeReply[]> = {}) {
   const sent: SentRequest[] = [];
   jest.spyOn(apiClient, 'request').mockImplementation(async (config) => {
     const route = routeOf(config.method, config.url);
-    sent.push({ method: (config.method ?? 'get').toUpperCase(), url: config.url ?? '', params: config.params, body: config.data, at: Date.now() });
+    sent.push({
+      method: (config.method ?? 'get').toUpperCase(),
+      url: config.url ?? '',
+      params: config.params,
+      body: config.data,
+      at: Date.now(),
+    });
     const queue = replies[route];
     if (!queue || queue.length === 0) throw new ApiError(404, `no reply for ${route}`);
     const reply = queue.length > 1 ? queue.shift() : queue[0];
@@ -41,7 +48,12 @@ export function fakeApi(replies: Record<string, FakeReply[]> = {}) {
 
 /** A refusal as the backend sends one, with its reply body. */
 export const refusal = (status: number, message?: string) =>
-  new ApiError(status, message ?? 'Request failed', undefined, message ? { success: false, message } : { success: false });
+  new ApiError(
+    status,
+    message ?? 'Request failed',
+    undefined,
+    message ? { success: false, message } : { success: false },
+  );
 
 /** A reply the test settles by hand, to see a screen while its request runs. */
 export function heldReply<T>() {

@@ -20,7 +20,13 @@ export function createMemoryTokenStorage(initial: { token?: string; refreshToken
   if (initial.token !== undefined) values.set('token', initial.token);
   if (initial.refreshToken !== undefined) values.set('refreshToken', initial.refreshToken);
 
-  const storage = { values, removalPending: false, calls: [], failing: new Set(), hold: null } as unknown as MemoryTokenStorage;
+  const storage = {
+    values,
+    removalPending: false,
+    calls: [],
+    failing: new Set(),
+    hold: null,
+  } as unknown as MemoryTokenStorage;
   const run = async <T>(operation: Operation, effect: () => T, argument?: string): Promise<T> => {
     await storage.hold;
     if (storage.failing.has(operation)) throw new Error(`${operation} failed`);

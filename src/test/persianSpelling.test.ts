@@ -24,7 +24,10 @@ describe('words that need a zero-width non-joiner', () => {
   });
 
   it.each([
-    { name: 'with their non-joiners', text: `می${ZWNJ}شود تراکنش${ZWNJ}ها ارزان${ZWNJ}تر نتیجه${ZWNJ}ای ثبت${ZWNJ}نام` },
+    {
+      name: 'with their non-joiners',
+      text: `می${ZWNJ}شود تراکنش${ZWNJ}ها ارزان${ZWNJ}تر نتیجه${ZWNJ}ای ثبت${ZWNJ}نام`,
+    },
     { name: 'after letters that never join', text: 'سفرهای مسیرها تمیزتر کدها' },
     { name: 'words spelt joined', text: 'میزان میدان میلیون تنها نهایی بیشتر بهترین کیلومتر نشده' },
     { name: 'the splash line with its space', text: 'تاکسی بین شهری' },

@@ -85,7 +85,9 @@ export async function startTravelSocketServer(): Promise<TravelSocketServer> {
     waitForJoin(travelId, connection) {
       return api.waitFor(
         () =>
-          (connection ? [connection] : api.connections).find((record) => record.connected && record.joins.includes(travelId)),
+          (connection ? [connection] : api.connections).find(
+            (record) => record.connected && record.joins.includes(travelId),
+          ),
         `a join of ${travelId}`,
       );
     },

@@ -21,7 +21,12 @@ export function Avatar({ className, ...props }: ViewProps) {
   );
 }
 
-export function AvatarImage({ className, onLoad, onError, ...props }: ComponentPropsWithRef<typeof Image> & { className?: string }) {
+export function AvatarImage({
+  className,
+  onLoad,
+  onError,
+  ...props
+}: ComponentPropsWithRef<typeof Image> & { className?: string }) {
   const { status, setStatus } = useContext(AvatarContext);
   if (status === 'error') return null;
   return (
@@ -44,5 +49,7 @@ export function AvatarImage({ className, onLoad, onError, ...props }: ComponentP
 export function AvatarFallback({ className, ...props }: ViewProps) {
   const { status } = useContext(AvatarContext);
   if (status === 'loaded') return null;
-  return <View className={cn('absolute inset-0 items-center justify-center rounded-full bg-muted', className)} {...props} />;
+  return (
+    <View className={cn('absolute inset-0 items-center justify-center rounded-full bg-muted', className)} {...props} />
+  );
 }

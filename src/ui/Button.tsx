@@ -53,13 +53,16 @@ export type ButtonProps = Omit<ComponentPropsWithRef<typeof Pressable>, 'childre
 
 export function Button({ variant, size, className, textClassName, label, children, disabled, ...props }: ButtonProps) {
   const labelClassName = buttonTextVariants({ variant, className: textClassName });
-  const content = label
-    ? <Text className={labelClassName}>{label}</Text>
-    : Children.map(children, (child) => {
-        if (isValidElement(child)) return child;
-        if (typeof child === 'string' || typeof child === 'number') return <Text className={labelClassName}>{child}</Text>;
-        return null;
-      });
+  const content = label ? (
+    <Text className={labelClassName}>{label}</Text>
+  ) : (
+    Children.map(children, (child) => {
+      if (isValidElement(child)) return child;
+      if (typeof child === 'string' || typeof child === 'number')
+        return <Text className={labelClassName}>{child}</Text>;
+      return null;
+    })
+  );
   return (
     <Pressable
       {...props}

@@ -37,7 +37,13 @@ export type GlassPressableSurfaceProps = Omit<ComponentPropsWithRef<typeof Press
   surfaceStyle?: StyleProp<ViewStyle>;
 };
 
-export function GlassPressableSurface({ children, className, surfaceClassName, surfaceStyle, ...props }: GlassPressableSurfaceProps) {
+export function GlassPressableSurface({
+  children,
+  className,
+  surfaceClassName,
+  surfaceStyle,
+  ...props
+}: GlassPressableSurfaceProps) {
   return (
     <Pressable {...props} className={cn('active:opacity-80', className)}>
       <GlassSurface className={surfaceClassName} style={surfaceStyle}>

@@ -6,7 +6,7 @@ import type { ComponentProps } from 'react';
 
 import { cn } from './cn';
 
-const ICON_SETS = { ionicons: Ionicons, feather: Feather, 'material-community': MaterialCommunityIcons };
+const ICON_SETS = { 'ionicons': Ionicons, 'feather': Feather, 'material-community': MaterialCommunityIcons };
 
 // The colour class of the className becomes the glyph's colour.
 for (const set of Object.values(ICON_SETS)) {
@@ -23,5 +23,12 @@ export type IconProps = Omit<ComponentProps<typeof Ionicons>, 'name'> & {
 
 export function Icon({ lib = 'ionicons', name, size = 24, className, ...props }: IconProps) {
   const Glyphs = ICON_SETS[lib] as typeof Ionicons;
-  return <Glyphs name={name as ComponentProps<typeof Ionicons>['name']} size={size} className={cn('text-foreground', className)} {...props} />;
+  return (
+    <Glyphs
+      name={name as ComponentProps<typeof Ionicons>['name']}
+      size={size}
+      className={cn('text-foreground', className)}
+      {...props}
+    />
+  );
 }

@@ -27,7 +27,17 @@ describe('cn', () => {
 it('the style sheet colours carry the design tokens', () => {
   const sheet = tailwindConfig.theme.extend.colors;
   const value = (entry: string | { DEFAULT: string }) => (typeof entry === 'string' ? entry : entry.DEFAULT);
-  for (const token of ['primary', 'secondary', 'background', 'foreground', 'muted', 'accent', 'destructive', 'card', 'border'] as const) {
+  for (const token of [
+    'primary',
+    'secondary',
+    'background',
+    'foreground',
+    'muted',
+    'accent',
+    'destructive',
+    'card',
+    'border',
+  ] as const) {
     expect([token, value(sheet[token])]).toEqual([token, colors[token]]);
   }
 });

@@ -1,7 +1,18 @@
 import { clsx, type ClassValue } from 'clsx';
 import { extendTailwindMerge } from 'tailwind-merge';
 
-const YEKAN_FACES = ['thin', 'light', 'regular', 'medium', 'semibold', 'bold', 'extrabold', 'black', 'extrablack', 'heavy'];
+const YEKAN_FACES = [
+  'thin',
+  'light',
+  'regular',
+  'medium',
+  'semibold',
+  'bold',
+  'extrabold',
+  'black',
+  'extrablack',
+  'heavy',
+];
 const TOKEN_COLORS = [
   'primary',
   'primary-foreground',

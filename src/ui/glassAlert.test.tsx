@@ -55,7 +55,9 @@ describe('glass alert', () => {
   it('shows the message only when it is not empty', () => {
     const { show } = setup();
     const messages = () =>
-      screen.UNSAFE_queryAllByType(Text).filter((text) => StyleSheet.flatten(text.props.style)?.fontFamily === 'YekanBakh-Medium');
+      screen
+        .UNSAFE_queryAllByType(Text)
+        .filter((text) => StyleSheet.flatten(text.props.style)?.fontFamily === 'YekanBakh-Medium');
     show({ title: 'عنوان', message: '' });
     expect(messages()).toHaveLength(0);
     show({ title: 'عنوان', message: 'توضیح' });
@@ -89,7 +91,9 @@ describe('glass alert', () => {
     show({
       type: 'error',
       title: 'ثبت سفر ناموفق بود',
-      actions: [{ label: 'تلاش دوباره', onPress: () => api().showGlassAlert({ type: 'error', title: 'باز هم ناموفق' }) }],
+      actions: [
+        { label: 'تلاش دوباره', onPress: () => api().showGlassAlert({ type: 'error', title: 'باز هم ناموفق' }) },
+      ],
     });
     fireEvent.press(screen.getByText('تلاش دوباره'));
     advance(1000);
@@ -127,7 +131,13 @@ describe('glass alert', () => {
 
   it('colours danger red with a white label and other variants light grey with a slate label', () => {
     const { show } = setup();
-    show({ title: 'لغو سفر؟', actions: [{ label: 'انصراف', variant: 'secondary' }, { label: 'لغو سفر', variant: 'danger' }] });
+    show({
+      title: 'لغو سفر؟',
+      actions: [
+        { label: 'انصراف', variant: 'secondary' },
+        { label: 'لغو سفر', variant: 'danger' },
+      ],
+    });
     expect(backgroundOf('لغو سفر')).toBe('#DC2626');
     expect(StyleSheet.flatten(screen.getByText('لغو سفر').props.style).color).toBe('#FFFFFF');
     expect(backgroundOf('انصراف')?.toUpperCase()).toBe('#F1F5F9');

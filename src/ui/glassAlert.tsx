@@ -1,5 +1,15 @@
 import Ionicons from './icons/Ionicons';
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ComponentProps, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentProps,
+  type ReactNode,
+} from 'react';
 import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -46,7 +56,10 @@ const ENTRANCE_FADE_MS = 170;
 const ACTION_DELAY_MS = 170;
 const START_SCALE = 0.96;
 
-const TYPE_LOOK: Record<GlassAlertType, { icon: ComponentProps<typeof Ionicons>['name']; color: string; tile: string }> = {
+const TYPE_LOOK: Record<
+  GlassAlertType,
+  { icon: ComponentProps<typeof Ionicons>['name']; color: string; tile: string }
+> = {
   info: { icon: 'information-circle-outline', color: colors.primary, tile: `${colors.primary}12` },
   success: { icon: 'checkmark-circle-outline', color: '#16A34A', tile: '#DCFCE7' },
   warning: { icon: 'warning-outline', color: '#F97316', tile: '#FFEDD5' },
@@ -147,7 +160,13 @@ export function GlassAlertProvider({ children }: { children: ReactNode }) {
   return (
     <GlassAlertContext.Provider value={api}>
       {children}
-      <Modal visible={alert !== null} transparent animationType="none" statusBarTranslucent onRequestClose={hideGlassAlert}>
+      <Modal
+        visible={alert !== null}
+        transparent
+        animationType="none"
+        statusBarTranslucent
+        onRequestClose={hideGlassAlert}
+      >
         {alert ? (
           <GlassAlertLayer
             alert={alert}
@@ -180,11 +199,19 @@ function GlassAlertLayer({
   return (
     <Animated.View style={[StyleSheet.absoluteFill, { opacity }]}>
       <View className="flex-1 justify-end px-5">
-        <Pressable testID="glass-alert-backdrop" className="bg-black/35" style={StyleSheet.absoluteFill} onPress={onBackdropPress} />
+        <Pressable
+          testID="glass-alert-backdrop"
+          className="bg-black/35"
+          style={StyleSheet.absoluteFill}
+          onPress={onBackdropPress}
+        />
         <Animated.View style={{ paddingBottom: Math.max(bottomInset, 18), transform: [{ scale }] }}>
           <GlassSurface className="rounded-[30px] border-white/60 bg-white/90 p-4 shadow-2xl shadow-black/25">
             <View className="flex-row items-start gap-3">
-              <View className="h-12 w-12 items-center justify-center rounded-2xl" style={{ backgroundColor: look.tile }}>
+              <View
+                className="h-12 w-12 items-center justify-center rounded-2xl"
+                style={{ backgroundColor: look.tile }}
+              >
                 <Ionicons name={look.icon} size={25} color={look.color} />
               </View>
               <View className="flex-1">

@@ -60,7 +60,9 @@ describe('Button', () => {
         <View testID="icon" />
       </Button>,
     );
-    const children = screen.getByTestId('b').children as { props: { children?: unknown; testID?: string; style?: unknown } }[];
+    const children = screen.getByTestId('b').children as {
+      props: { children?: unknown; testID?: string; style?: unknown };
+    }[];
     expect(children.map((child) => child.props.testID ?? child.props.children)).toEqual(['متن', 12, 'icon']);
     expect(StyleSheet.flatten(screen.getByText('متن').props.style).color).toBe('#009fe6');
   });
@@ -89,7 +91,10 @@ describe('Text', () => {
         <Text className="text-primary font-yekan-light">x</Text>
       </TextClassContext.Provider>,
     );
-    expect(StyleSheet.flatten(screen.getByText('x').props.style)).toMatchObject({ color: '#e62b34', fontFamily: 'YekanBakh-Bold' });
+    expect(StyleSheet.flatten(screen.getByText('x').props.style)).toMatchObject({
+      color: '#e62b34',
+      fontFamily: 'YekanBakh-Bold',
+    });
   });
 
   it.each([
@@ -108,7 +113,8 @@ describe('Text', () => {
 });
 
 describe('glass surfaces', () => {
-  const hostViewStyles = () => screen.UNSAFE_queryAllByType(View).map((view) => StyleSheet.flatten(view.props.style) ?? {});
+  const hostViewStyles = () =>
+    screen.UNSAFE_queryAllByType(View).map((view) => StyleSheet.flatten(view.props.style) ?? {});
 
   it('clips its children and hands no press handler to what it draws', async () => {
     const onPress = jest.fn();
@@ -120,7 +126,9 @@ describe('glass surfaces', () => {
     );
     const hostsWithHandler = screen.UNSAFE_queryAllByProps({ onPress }).filter((node) => typeof node.type === 'string');
     expect(hostsWithHandler).toHaveLength(0);
-    expect(hostViewStyles()).toContainEqual(expect.objectContaining({ overflow: 'hidden', borderColor: '#ffffff', borderRadius: expect.any(Number) }));
+    expect(hostViewStyles()).toContainEqual(
+      expect.objectContaining({ overflow: 'hidden', borderColor: '#ffffff', borderRadius: expect.any(Number) }),
+    );
   });
 
   it('the pressable form answers presses, fades to 80 % while pressed and passes both styles on', async () => {

@@ -55,7 +55,11 @@ export function TabBarBackground({ shadowColor = '#000000' }: { shadowColor?: st
   );
 }
 
-export function getTabBarStyle(backgroundColor: string, bottom: number, borderColor = 'rgba(0, 0, 0, 0.05)'): ViewStyle {
+export function getTabBarStyle(
+  backgroundColor: string,
+  bottom: number,
+  borderColor = 'rgba(0, 0, 0, 0.05)',
+): ViewStyle {
   return {
     position: 'absolute',
     bottom,

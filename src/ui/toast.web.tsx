@@ -21,7 +21,11 @@ function loadHost(): Promise<ToastHost> {
 
 function show(kind: 'success' | 'error', text: string) {
   if (host) host.toast[kind](text);
-  else loadHost().then((loaded) => loaded.toast[kind](text), () => {});
+  else
+    loadHost().then(
+      (loaded) => loaded.toast[kind](text),
+      () => {},
+    );
 }
 
 export const toast = {

@@ -31,7 +31,14 @@ const DEFAULT_ICONS: NonNullable<ToasterProps['icons']> = {
 };
 
 /** The one toast host, with the app's defaults; every setting given replaces or extends them. */
-export function Toaster({ closeButton = false, richColors = true, theme = 'light', icons, toastOptions, ...props }: ToasterProps) {
+export function Toaster({
+  closeButton = false,
+  richColors = true,
+  theme = 'light',
+  icons,
+  toastOptions,
+  ...props
+}: ToasterProps) {
   return (
     <SonnerToaster
       {...props}

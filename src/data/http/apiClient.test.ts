@@ -42,10 +42,13 @@ function answer(request: ReceivedRequest): Reply {
     const after = new Promise((done) => setTimeout(done, 50));
     return { body: { success: true, token: 'access-2', refresh_token: 'refresh-2' }, after };
   }
-  if (request.path.startsWith('/api/v1/items/')) return bearer === 'Bearer access-2' ? { body: { path: request.path } } : expired();
+  if (request.path.startsWith('/api/v1/items/'))
+    return bearer === 'Bearer access-2' ? { body: { path: request.path } } : expired();
   if (request.path === '/api/v1/always-expired') return expired();
   if (request.path === '/api/v1/app/passenger/auth/verify-otp') {
-    return { body: { success: true, token: 'access-9', refresh_token: 'refresh-9', user: { id: '7', mobile: '09120000000' } } };
+    return {
+      body: { success: true, token: 'access-9', refresh_token: 'refresh-9', user: { id: '7', mobile: '09120000000' } },
+    };
   }
   if (request.path === '/api/v1/public') return { status: 401, body: { message: 'Sign in first' } };
   if (request.path === '/api/v1/missing') return { status: 404, body: { detail: 'Not found.' } };
@@ -82,7 +85,8 @@ beforeEach(() => {
   onRefreshFailed = jest.fn(async () => {});
   setupTokenRefresh({
     refreshTokenFn: async (refreshToken) =>
-      (await apiClient.post('/app/passenger/auth/refresh-token', { refresh_token: refreshToken }, { skipAuth: true })).data,
+      (await apiClient.post('/app/passenger/auth/refresh-token', { refresh_token: refreshToken }, { skipAuth: true }))
+        .data,
     onTokenRefreshed: async (token, refreshToken) => {
       session = { token, refreshToken };
     },
@@ -111,7 +115,7 @@ describe('base address', () => {
           method: 'POST',
           path: '/api/v1/app/passenger/auth/send-otp',
           body: { mobile: '09120000000' },
-          headers: expect.objectContaining({ authorization: 'Bearer access-1', 'content-type': 'application/json' }),
+          headers: expect.objectContaining({ 'authorization': 'Bearer access-1', 'content-type': 'application/json' }),
         }),
       ]);
     },
@@ -139,7 +143,9 @@ describe('the 401 path', () => {
 
   it('sends the same body again on the retry', async () => {
     await apiClient.post('/items/rated', { stars: 5, comment: 'خوب' });
-    const bodies = backend.received.filter((request) => request.path === '/api/v1/items/rated').map((request) => request.body);
+    const bodies = backend.received
+      .filter((request) => request.path === '/api/v1/items/rated')
+      .map((request) => request.body);
     expect(bodies).toEqual([
       { stars: 5, comment: 'خوب' },
       { stars: 5, comment: 'خوب' },
@@ -167,16 +173,21 @@ describe('the 401 path', () => {
     session.refreshToken = 'refresh-revoked';
     expiredTogether = 2;
     const errors = await Promise.all([failureOf(apiClient.get('/items/a')), failureOf(apiClient.get('/items/b'))]);
-    for (const error of errors) expect(error).toMatchObject({ status: 401, message: 'Token expired', code: 'TOKEN_EXPIRED' });
+    for (const error of errors)
+      expect(error).toMatchObject({ status: 401, message: 'Token expired', code: 'TOKEN_EXPIRED' });
     expect(refreshCalls()).toBe(1);
     expect(onRefreshFailed).toHaveBeenCalledTimes(1);
   });
 
   it('does not refresh after a 401 of the refresh call itself', async () => {
-    const error = await failureOf(apiClient.post('/app/passenger/auth/refresh-token', { refresh_token: 'refresh-revoked' }));
+    const error = await failureOf(
+      apiClient.post('/app/passenger/auth/refresh-token', { refresh_token: 'refresh-revoked' }),
+    );
     expect(error).toMatchObject({ status: 401, message: 'Refresh token revoked' });
     expect(refreshCalls()).toBe(1);
-    expect(lines).toContainEqual(expect.objectContaining({ level: 'warn', message: '← 401 on refresh-token endpoint itself' }));
+    expect(lines).toContainEqual(
+      expect.objectContaining({ level: 'warn', message: '← 401 on refresh-token endpoint itself' }),
+    );
   });
 });
 
@@ -193,12 +204,17 @@ describe('failures without a server answer', () => {
 
   it('a time-out reaches the caller as 500 with the client text', async () => {
     const error = await failureOf(apiClient.get('/slow', { timeout: 100 }));
-    expect({ status: error.status, message: error.message }).toEqual({ status: 500, message: 'timeout of 100ms exceeded' });
+    expect({ status: error.status, message: error.message }).toEqual({
+      status: 500,
+      message: 'timeout of 100ms exceeded',
+    });
     expect(lines).toContainEqual(
       expect.objectContaining({
         level: 'error',
         message: '← NETWORK /slow',
-        details: expect.objectContaining({ failure: expect.objectContaining({ type: 'TIMEOUT', method: 'GET', url: '/slow' }) }),
+        details: expect.objectContaining({
+          failure: expect.objectContaining({ type: 'TIMEOUT', method: 'GET', url: '/slow' }),
+        }),
       }),
     );
   });
@@ -243,7 +259,10 @@ describe('network guard', () => {
     apiClient.defaults.baseURL = '';
     try {
       const error = await failureOf(apiClient.get('https://api.test.local/api/v1/data'));
-      expect({ status: error.status, message: error.message }).toEqual({ status: 500, message: 'API origin is missing' });
+      expect({ status: error.status, message: error.message }).toEqual({
+        status: 500,
+        message: 'API origin is missing',
+      });
     } finally {
       apiClient.defaults.baseURL = base;
     }
@@ -261,7 +280,10 @@ describe('network guard', () => {
 
   it('refuses an answer that a redirect-following transport fetched from another address', async () => {
     const error = await failureOf(apiClient.get('/moved', { adapter: followingTransport }));
-    expect({ status: error.status, message: error.message }).toEqual({ status: 500, message: 'Untrusted API request origin' });
+    expect({ status: error.status, message: error.message }).toEqual({
+      status: 500,
+      message: 'Untrusted API request origin',
+    });
     expect(elsewhere.received).toHaveLength(1);
   });
 
@@ -285,7 +307,8 @@ describe('network guard', () => {
       request: { responseURL },
     });
     const request = apiClient.get('/data', { adapter: xhrTransport, params: { q: 'ت' } });
-    if (refused) expect(await failureOf(request)).toMatchObject({ status: 500, message: 'Untrusted API request origin' });
+    if (refused)
+      expect(await failureOf(request)).toMatchObject({ status: 500, message: 'Untrusted API request origin' });
     else await expect(request).resolves.toMatchObject({ status: 200 });
   });
 });
@@ -340,7 +363,12 @@ describe('the log of a session', () => {
       onRefreshFailed,
       getRefreshToken: async () => session.refreshToken,
     });
-    await validatedRequest({ method: 'post', url: '/app/passenger/auth/verify-otp', data: { code: '12345' }, skipAuth: true });
+    await validatedRequest({
+      method: 'post',
+      url: '/app/passenger/auth/verify-otp',
+      data: { code: '12345' },
+      skipAuth: true,
+    });
     await validatedRequest({ method: 'get', url: '/items/1' });
     await failureOf(validatedRequest({ method: 'get', url: '/always-expired' }));
 

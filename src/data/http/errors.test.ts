@@ -20,9 +20,27 @@ describe('normalizeError', () => {
 
   it.each([
     ['a detail without message', httpFailure(404, { detail: 'Not found.' }), 404, 'Not found.', undefined],
-    ['an empty message beside a detail', httpFailure(400, { message: '', detail: 'Bad date' }), 400, 'Bad date', undefined],
-    ['a body that is not a record', httpFailure(502, '<html>Bad Gateway</html>'), 502, 'Request failed with status code 502', undefined],
-    ['a message and a code', httpFailure(422, { message: 'Invalid code', code: 'OTP_INVALID' }), 422, 'Invalid code', 'OTP_INVALID'],
+    [
+      'an empty message beside a detail',
+      httpFailure(400, { message: '', detail: 'Bad date' }),
+      400,
+      'Bad date',
+      undefined,
+    ],
+    [
+      'a body that is not a record',
+      httpFailure(502, '<html>Bad Gateway</html>'),
+      502,
+      'Request failed with status code 502',
+      undefined,
+    ],
+    [
+      'a message and a code',
+      httpFailure(422, { message: 'Invalid code', code: 'OTP_INVALID' }),
+      422,
+      'Invalid code',
+      'OTP_INVALID',
+    ],
     ['a list as message', httpFailure(400, { message: ['first', 'second'] }), 400, 'first,second', undefined],
     ['a number as message', httpFailure(400, { message: 42 }), 400, '42', undefined],
     ['a record as detail', httpFailure(400, { detail: { field: 'x' } }), 400, '{"field":"x"}', undefined],
@@ -35,7 +53,11 @@ describe('normalizeError', () => {
   });
 
   it.each([
-    ['a time-out', new AxiosError('timeout of 30000ms exceeded', 'ECONNABORTED', config, {}), 'timeout of 30000ms exceeded'],
+    [
+      'a time-out',
+      new AxiosError('timeout of 30000ms exceeded', 'ECONNABORTED', config, {}),
+      'timeout of 30000ms exceeded',
+    ],
     ['a network failure', new AxiosError('Network Error', 'ERR_NETWORK', config, {}), 'Network Error'],
     ['a failure without text', new AxiosError('', 'ERR_NETWORK', config, {}), 'Unknown error'],
   ])('%s without a response gives 500 and the client text', (_, failure, message) => {
@@ -97,14 +119,62 @@ describe('ApiError', () => {
 describe('what a screen may show of a failure', () => {
   const answered = (status: number, body: unknown) => new ApiError(status, 'transport text', undefined, body);
   it.each([
-    { name: 'a body message', error: answered(400, { message: 'پیام سرور', detail: 'جزئیات' }), server: 'پیام سرور', backend: 'پیام سرور', noAnswer: false },
-    { name: 'a body detail only', error: answered(404, { detail: 'یافت نشد' }), server: undefined, backend: 'یافت نشد', noAnswer: false },
-    { name: 'a blank body message', error: answered(400, { message: '  ' }), server: undefined, backend: undefined, noAnswer: false },
-    { name: 'a body that is not a record', error: answered(502, '<html>'), server: undefined, backend: undefined, noAnswer: false },
-    { name: 'a server error with an empty body', error: answered(500, ''), server: undefined, backend: undefined, noAnswer: false },
-    { name: 'no answer', error: normalizeError(new AxiosError('Network Error', 'ERR_NETWORK')), server: undefined, backend: undefined, noAnswer: true },
-    { name: 'a time-out', error: normalizeError(new AxiosError('timeout of 30000ms exceeded', 'ECONNABORTED')), server: undefined, backend: undefined, noAnswer: true },
-    { name: 'something that is not an ApiError', error: new Error('boom'), server: undefined, backend: undefined, noAnswer: false },
+    {
+      name: 'a body message',
+      error: answered(400, { message: 'پیام سرور', detail: 'جزئیات' }),
+      server: 'پیام سرور',
+      backend: 'پیام سرور',
+      noAnswer: false,
+    },
+    {
+      name: 'a body detail only',
+      error: answered(404, { detail: 'یافت نشد' }),
+      server: undefined,
+      backend: 'یافت نشد',
+      noAnswer: false,
+    },
+    {
+      name: 'a blank body message',
+      error: answered(400, { message: '  ' }),
+      server: undefined,
+      backend: undefined,
+      noAnswer: false,
+    },
+    {
+      name: 'a body that is not a record',
+      error: answered(502, '<html>'),
+      server: undefined,
+      backend: undefined,
+      noAnswer: false,
+    },
+    {
+      name: 'a server error with an empty body',
+      error: answered(500, ''),
+      server: undefined,
+      backend: undefined,
+      noAnswer: false,
+    },
+    {
+      name: 'no answer',
+      error: normalizeError(new AxiosError('Network Error', 'ERR_NETWORK')),
+      server: undefined,
+      backend: undefined,
+      noAnswer: true,
+    },
+    {
+      name: 'a time-out',
+      error: normalizeError(new AxiosError('timeout of 30000ms exceeded', 'ECONNABORTED')),
+      server: undefined,
+      backend: undefined,
+      noAnswer: true,
+    },
+    {
+      name: 'something that is not an ApiError',
+      error: new Error('boom'),
+      server: undefined,
+      backend: undefined,
+      noAnswer: false,
+    },
   ])('$name', ({ error, server, backend, noAnswer }) => {
     expect(serverMessage(error)).toBe(server);
     expect(backendMessage(error)).toBe(backend);

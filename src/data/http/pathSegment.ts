@@ -7,7 +7,10 @@ import { validationError } from './errors';
  */
 export function pathSegment(value: string): string {
   const refuse = () =>
-    validationError({ formErrors: ['A path parameter must be a non-empty segment other than "." and ".."'], fieldErrors: {} });
+    validationError({
+      formErrors: ['A path parameter must be a non-empty segment other than "." and ".."'],
+      fieldErrors: {},
+    });
   if (typeof value !== 'string' || value === '' || value === '.' || value === '..') throw refuse();
   try {
     return encodeURIComponent(value);

@@ -13,7 +13,10 @@ function deferred<T = void>() {
 
 function managerWith(overrides: Partial<TokenRefreshOptions> = {}) {
   const options = {
-    refreshTokenFn: jest.fn(async (refreshToken: string) => ({ token: `access-for-${refreshToken}`, refresh_token: 'refresh-2' })),
+    refreshTokenFn: jest.fn(async (refreshToken: string) => ({
+      token: `access-for-${refreshToken}`,
+      refresh_token: 'refresh-2',
+    })),
     onTokenRefreshed: jest.fn(async () => {}),
     onRefreshFailed: jest.fn(async () => {}),
     getRefreshToken: jest.fn(async (): Promise<string | null> => 'refresh-1'),
@@ -27,14 +30,27 @@ const refused = () => new ApiError(401, 'Invalid refresh token');
 
 function httpRefusal(): AxiosError {
   const config = { headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
-  return new AxiosError('Request failed with status code 401', 'ERR_BAD_REQUEST', config, {}, {
-    status: 401, statusText: '', headers: {}, config, data: {},
-  });
+  return new AxiosError(
+    'Request failed with status code 401',
+    'ERR_BAD_REQUEST',
+    config,
+    {},
+    {
+      status: 401,
+      statusText: '',
+      headers: {},
+      config,
+      data: {},
+    },
+  );
 }
 
 // Settles a promise's outcome without an unhandled rejection while timers run.
 const outcome = <T>(promise: Promise<T>) =>
-  promise.then((value) => ({ value }), (error: unknown) => ({ error }));
+  promise.then(
+    (value) => ({ value }),
+    (error: unknown) => ({ error }),
+  );
 
 beforeAll(() => setLogSink(() => {}));
 afterAll(() => setLogSink(null));
@@ -134,14 +150,17 @@ describe('TokenRefreshManager', () => {
     expect(options.onRefreshFailed).toHaveBeenCalledTimes(1);
   });
 
-  it.each([[null], ['']])('fails with 401 "Session unavailable" when the stored refresh token is %p', async (stored) => {
-    const { manager, options } = managerWith({ getRefreshToken: jest.fn(async () => stored) });
-    const { error } = (await outcome(manager.handle401())) as { error: ApiError };
-    expect(error).toBeInstanceOf(ApiError);
-    expect({ status: error.status, message: error.message }).toEqual({ status: 401, message: 'Session unavailable' });
-    expect(options.refreshTokenFn).not.toHaveBeenCalled();
-    expect(options.onRefreshFailed).toHaveBeenCalledTimes(1);
-  });
+  it.each([[null], ['']])(
+    'fails with 401 "Session unavailable" when the stored refresh token is %p',
+    async (stored) => {
+      const { manager, options } = managerWith({ getRefreshToken: jest.fn(async () => stored) });
+      const { error } = (await outcome(manager.handle401())) as { error: ApiError };
+      expect(error).toBeInstanceOf(ApiError);
+      expect({ status: error.status, message: error.message }).toEqual({ status: 401, message: 'Session unavailable' });
+      expect(options.refreshTokenFn).not.toHaveBeenCalled();
+      expect(options.onRefreshFailed).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('hands a caller that asks during the failure step the same failure, with no second refresh', async () => {
     const step = deferred();
@@ -193,18 +212,36 @@ describe('TokenRefreshManager', () => {
   it.each([
     [
       'a passing failure, then a new token',
-      { refreshTokenFn: jest.fn().mockRejectedValueOnce(serverError()).mockResolvedValueOnce({ token: 'a', refresh_token: 'r' }) },
-      ['Refresh attempt 1/3', 'Refresh failed, retrying in 1000ms (attempt 1)', 'Refresh attempt 2/3', 'Token refresh successful'],
+      {
+        refreshTokenFn: jest
+          .fn()
+          .mockRejectedValueOnce(serverError())
+          .mockResolvedValueOnce({ token: 'a', refresh_token: 'r' }),
+      },
+      [
+        'Refresh attempt 1/3',
+        'Refresh failed, retrying in 1000ms (attempt 1)',
+        'Refresh attempt 2/3',
+        'Token refresh successful',
+      ],
     ],
     [
       'a refused refresh',
       { refreshTokenFn: jest.fn().mockRejectedValue(refused()) },
-      ['Refresh attempt 1/3', 'Refresh session expired, stopping retries', 'Session refresh unavailable, returning to login'],
+      [
+        'Refresh attempt 1/3',
+        'Refresh session expired, stopping retries',
+        'Session refresh unavailable, returning to login',
+      ],
     ],
     [
       'no stored refresh token',
       { getRefreshToken: jest.fn(async () => null) },
-      ['No stored refresh session', 'Refresh session expired, stopping retries', 'Session refresh unavailable, returning to login'],
+      [
+        'No stored refresh session',
+        'Refresh session expired, stopping retries',
+        'Session refresh unavailable, returning to login',
+      ],
     ],
   ])('logs each step of %s at debug level', async (_name, overrides, messages) => {
     jest.useFakeTimers();

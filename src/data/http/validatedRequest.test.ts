@@ -3,7 +3,14 @@ import { z } from 'zod';
 import { setLogSink, type LogEntry } from '@/data/logger';
 
 import { installNetworkSecurity } from './networkSecurity';
-import { apiFailureOf as failureOf, connectClientTo, startTestBackend, type ReceivedRequest, type Reply, type TestBackend } from '@/test/testBackend';
+import {
+  apiFailureOf as failureOf,
+  connectClientTo,
+  startTestBackend,
+  type ReceivedRequest,
+  type Reply,
+  type TestBackend,
+} from '@/test/testBackend';
 import { validatedRequest } from './validatedRequest';
 
 const SendOtpRequest = z.object({ mobile: z.string().regex(/^09[0-9]{9}$/, 'Invalid mobile') });
@@ -43,17 +50,34 @@ const sendOtp = (data: unknown) =>
 
 describe('validatedRequest', () => {
   it('sends the checked body and returns the checked reply, undeclared keys dropped', async () => {
-    await expect(sendOtp({ mobile: '09120000000', referrer: 'x' })).resolves.toEqual({ success: true, message: 'sent' });
+    await expect(sendOtp({ mobile: '09120000000', referrer: 'x' })).resolves.toEqual({
+      success: true,
+      message: 'sent',
+    });
     expect(backend.received).toEqual([
-      expect.objectContaining({ method: 'POST', path: '/api/v1/app/passenger/auth/send-otp', body: { mobile: '09120000000' } }),
+      expect.objectContaining({
+        method: 'POST',
+        path: '/api/v1/app/passenger/auth/send-otp',
+        body: { mobile: '09120000000' },
+      }),
     ]);
   });
 
   it('sends query parameters unchecked and returns the reply as it came without a schema', async () => {
-    const body = await validatedRequest({ method: 'get', url: '/app/passenger/travels', params: { page: 2, status: 'تمام' } });
+    const body = await validatedRequest({
+      method: 'get',
+      url: '/app/passenger/travels',
+      params: { page: 2, status: 'تمام' },
+    });
     expect(body).toEqual({ success: true, message: 'sent', extra: 'kept out' });
     expect(backend.received[0].path).toBe('/api/v1/app/passenger/travels?page=2&status=%D8%AA%D9%85%D8%A7%D9%85');
-    expect(lines).toContainEqual(expect.objectContaining({ level: 'debug', message: 'GET /app/passenger/travels', details: { page: 2, status: 'تمام' } }));
+    expect(lines).toContainEqual(
+      expect.objectContaining({
+        level: 'debug',
+        message: 'GET /app/passenger/travels',
+        details: { page: 2, status: 'تمام' },
+      }),
+    );
   });
 
   it('refuses a bad body with its field errors and sends nothing', async () => {
@@ -100,7 +124,9 @@ describe('validatedRequest', () => {
     reply = { status: 401, body: { message: 'Sign in first' } };
     const error = await failureOf(validatedRequest({ method: 'get', url: '/app/passenger/dashboard', skipAuth: true }));
     expect(error.status).toBe(401);
-    expect(lines).toContainEqual(expect.objectContaining({ level: 'debug', message: 'GET /app/passenger/dashboard: session unavailable' }));
+    expect(lines).toContainEqual(
+      expect.objectContaining({ level: 'debug', message: 'GET /app/passenger/dashboard: session unavailable' }),
+    );
     expect(lines.filter((line) => line.tag === 'api-client' && line.level === 'error')).toEqual([]);
   });
 });

@@ -12,14 +12,24 @@ import { queryKeys } from '@/data/query/queryKeys';
 
 import { passengerDashboardQuery, passengerReferralDetailsQuery } from './authQueries';
 import { passengerProfileQuery, updatePassengerProfileMutation } from './profileQueries';
-import { depositMutation, passengerWalletTransactionsQuery, requestWithdrawalMutation, walletBalanceQuery } from './walletQueries';
+import {
+  depositMutation,
+  passengerWalletTransactionsQuery,
+  requestWithdrawalMutation,
+  walletBalanceQuery,
+} from './walletQueries';
 
 const api = '/api/v1';
 const profile = { id: '12', first_name: 'مینا', last_name: 'رضایی', full_name: 'مینا رضایی', profile_complete: true };
 const wallet = { balance: '150000', created_at: '2024-01-01T00:00:00Z', updated_at: '2024-01-01T00:00:00Z' };
 const balance = { success: true, wallet, recent_transactions: [] };
 const referral = { success: true, referral_details: { referral_code: 'AB12C', total_referrals: 2 } };
-const dashboard = { success: true, passenger: { first_name: 'م', last_name: 'ر', phone: '09121234567' }, current_travels_count: 0, current_travels: [] };
+const dashboard = {
+  success: true,
+  passenger: { first_name: 'م', last_name: 'ر', phone: '09121234567' },
+  current_travels_count: 0,
+  current_travels: [],
+};
 
 let client: QueryClient;
 let replies: Record<string, () => Reply>;
@@ -42,7 +52,9 @@ beforeEach(() => {
     'GET /api/v1/app/passenger/wallet/balance': () => ({ body: balance }),
     'GET /api/v1/app/passenger/auth/profile': () => ({ body: { success: true, passenger: profile } }),
     'GET /api/v1/app/passenger/auth/dashboard': () => ({ body: dashboard }),
-    'GET /api/v1/app/passenger/wallet/transactions': () => ({ body: { success: true, total_count: 0, transactions: [] } }),
+    'GET /api/v1/app/passenger/wallet/transactions': () => ({
+      body: { success: true, total_count: 0, transactions: [] },
+    }),
     'GET /api/v1/auth/passenger/referral-code-details': () => ({ body: referral }),
   };
 });
@@ -55,11 +67,27 @@ afterEach(() => {
 type WalletWrite = (client: QueryClient) => MutationObserverOptions<unknown, unknown, { amount: number }>;
 
 describe.each<[string, WalletWrite, string, unknown]>([
-  ['deposit', depositMutation, '/app/passenger/wallet/deposit', { success: true, payment: { redirect_url: 'https://sep.shaparak.ir/p', transaction_id: 'd1' } }],
-  ['withdrawal request', requestWithdrawalMutation, '/app/passenger/wallet/withdrawal-request', {
-    success: true,
-    withdrawal_request: { id: 'w1', amount: 20000, iban: 'IR1', status: 'PENDING', created_at: '2025-01-01 10:00:00' },
-  }],
+  [
+    'deposit',
+    depositMutation,
+    '/app/passenger/wallet/deposit',
+    { success: true, payment: { redirect_url: 'https://sep.shaparak.ir/p', transaction_id: 'd1' } },
+  ],
+  [
+    'withdrawal request',
+    requestWithdrawalMutation,
+    '/app/passenger/wallet/withdrawal-request',
+    {
+      success: true,
+      withdrawal_request: {
+        id: 'w1',
+        amount: 20000,
+        iban: 'IR1',
+        status: 'PENDING',
+        created_at: '2025-01-01 10:00:00',
+      },
+    },
+  ],
 ])('a %s', (_name, mutation, path, reply) => {
   const walletEntries = [
     queryKeys.wallet.balance(),
@@ -112,7 +140,11 @@ describe.each<[string, WalletWrite, string, unknown]>([
 
   it.each([
     ['a refused amount, never sent', { amount: 500 }, () => ({ body: reply })],
-    ['a failure answered by the backend', { amount: 20000 }, () => ({ status: 422, body: { message: 'موجودی کافی نیست', code: 'VALIDATION_ERROR' } })],
+    [
+      'a failure answered by the backend',
+      { amount: 20000 },
+      () => ({ status: 422, body: { message: 'موجودی کافی نیست', code: 'VALIDATION_ERROR' } }),
+    ],
     ['a server error', { amount: 20000 }, () => ({ status: 500, body: { message: 'down' } })],
   ])('marks nothing stale after %s', async (_case, body, backendReply) => {
     replies[`POST ${api}${path}`] = backendReply;
@@ -132,27 +164,42 @@ describe('the passenger profile', () => {
   it.each([
     ['a success', () => ({ body: { success: true, passenger: { ...profile, first_name: 'سارا' } } }), true, true],
     ['a 2xx whose reply breaks its record', () => ({ body: { success: true, passenger: { id: '12' } } }), false, true],
-    ['a refusal by the backend', () => ({ status: 400, body: { message: 'نام معتبر نیست', code: 'VALIDATION_ERROR' } }), false, false],
-  ])('after %s of an update, the profile on screen reloads only if the backend changed it', async (_case, backendReply, succeeds, reloads) => {
-    replies[`PATCH ${api}/auth/passenger/profile`] = backendReply;
-    const stop = new QueryObserver(client, passengerProfileQuery()).subscribe(() => undefined);
-    await until(() => client.getQueryData(['passenger', 'profile']) !== undefined, 'the profile to load');
+    [
+      'a refusal by the backend',
+      () => ({ status: 400, body: { message: 'نام معتبر نیست', code: 'VALIDATION_ERROR' } }),
+      false,
+      false,
+    ],
+  ])(
+    'after %s of an update, the profile on screen reloads only if the backend changed it',
+    async (_case, backendReply, succeeds, reloads) => {
+      replies[`PATCH ${api}/auth/passenger/profile`] = backendReply;
+      const stop = new QueryObserver(client, passengerProfileQuery()).subscribe(() => undefined);
+      await until(() => client.getQueryData(['passenger', 'profile']) !== undefined, 'the profile to load');
 
-    const update = new MutationObserver(client, updatePassengerProfileMutation(client)).mutate({ first_name: 'سارا' });
-    await (succeeds ? expect(update).resolves.toBeDefined() : expect(update).rejects.toBeDefined());
+      const update = new MutationObserver(client, updatePassengerProfileMutation(client)).mutate({
+        first_name: 'سارا',
+      });
+      await (succeeds ? expect(update).resolves.toBeDefined() : expect(update).rejects.toBeDefined());
 
-    if (reloads) await until(() => sent('GET', '/app/passenger/auth/profile').length === 2, 'the profile to reload');
-    await settle();
-    expect(sent('GET', '/app/passenger/auth/profile')).toHaveLength(reloads ? 2 : 1);
-    stop();
-  });
+      if (reloads) await until(() => sent('GET', '/app/passenger/auth/profile').length === 2, 'the profile to reload');
+      await settle();
+      expect(sent('GET', '/app/passenger/auth/profile')).toHaveLength(reloads ? 2 : 1);
+      stop();
+    },
+  );
 });
 
 describe('literal keys', () => {
   // The travel socket and other screens read and write these entries by key.
   it.each([
     ['the dashboard', () => client.fetchQuery(passengerDashboardQuery()), ['passenger-dashboard'], dashboard],
-    ['the referral details', () => client.fetchQuery(passengerReferralDetailsQuery()), ['passenger-referral-details'], referral],
+    [
+      'the referral details',
+      () => client.fetchQuery(passengerReferralDetailsQuery()),
+      ['passenger-referral-details'],
+      referral,
+    ],
   ])('hold the whole reply of %s', async (_name, load, key, reply) => {
     await load();
     expect(client.getQueryData(key)).toEqual(reply);

@@ -9,7 +9,8 @@ import type { EnabledOption } from './authQueries';
 /** Reference lists change rarely; they stay fresh for five minutes. */
 export const CAR_REFERENCE_FRESH_MS = 300_000;
 
-const carReferenceQuery = (queryKey: readonly string[], load: () => Promise<CarReferenceList>) =>
+const carReferenceQuery =
+  (queryKey: readonly string[], load: () => Promise<CarReferenceList>) =>
   ({ enabled }: EnabledOption = {}) =>
     queryOptions({
       queryKey,

@@ -47,7 +47,11 @@ const defaultReplies: Record<string, Reply> = {
   'GET /drivers/travels/notifications': { body: { success: true, notifications: [] } },
   'GET /app/driver/wallet/transactions': { body: { success: true, total_count: 0, transactions: [] } },
   'GET /app/passenger/wallet/balance': {
-    body: { success: true, wallet: { balance: '0', created_at: '2025-01-01', updated_at: '2025-01-01' }, recent_transactions: [] },
+    body: {
+      success: true,
+      wallet: { balance: '0', created_at: '2025-01-01', updated_at: '2025-01-01' },
+      recent_transactions: [],
+    },
   },
   'GET /cars/models': { body: [{ id: 1, title: 'سمند' }] },
   'POST /drivers/travels/accept': { body: { accepted: true } },
@@ -78,7 +82,9 @@ let replies: Record<string, Reply>;
 
 function answer(request: ReceivedRequest): Reply {
   const { pathname } = new URL(request.path, 'https://driver.test');
-  return replies[`${request.method} ${pathname.slice(api.length)}`] ?? { status: 404, body: { message: 'no such route' } };
+  return (
+    replies[`${request.method} ${pathname.slice(api.length)}`] ?? { status: 404, body: { message: 'no such route' } }
+  );
 }
 
 const backend = testBackendForFile(answer, 'driver-queries');
@@ -191,7 +197,12 @@ describe('keys each write marks stale', () => {
 
   const CARS = [queryKeys.driver.status(), queryKeys.driver.cars(), queryKeys.driver.activeCar()];
 
-  type WriteCase = [string, (client: QueryClient) => { mutationFn: (body: never) => Promise<unknown> }, unknown, QueryKey[]];
+  type WriteCase = [
+    string,
+    (client: QueryClient) => { mutationFn: (body: never) => Promise<unknown> },
+    unknown,
+    QueryKey[],
+  ];
 
   const writes: WriteCase[] = [
     ['updating the driver profile', updateDriverProfileMutation, { first_name: 'رضا' }, [queryKeys.driver.profile()]],
@@ -240,7 +251,8 @@ describe('keys each write marks stale', () => {
   });
 
   it.each(writes)('a failure while %s marks nothing stale', async (_name, build, body) => {
-    for (const key of Object.keys(replies)) if (!key.startsWith('GET')) replies[key] = { status: 500, body: { message: 'down' } };
+    for (const key of Object.keys(replies))
+      if (!key.startsWith('GET')) replies[key] = { status: 500, body: { message: 'down' } };
     await expect(run(build, body)).rejects.toMatchObject({ status: 500 });
     expect(staleKeys()).toEqual([]);
   });
@@ -260,11 +272,14 @@ describe('keys each write marks stale', () => {
       'PATCH /drivers/profile',
       [queryKeys.driver.profile()],
     ],
-  ])('a 2xx reply that breaks its record while %s still marks the keys stale', async (_name, build, body, route, expected) => {
-    replies[route] = { body: { success: true } };
-    await expect(run(build as WriteCase[1], body)).rejects.toMatchObject({ status: 400, code: 'VALIDATION_ERROR' });
-    expect(staleKeys().sort()).toEqual(expected.map((key) => JSON.stringify(key)).sort());
-  });
+  ])(
+    'a 2xx reply that breaks its record while %s still marks the keys stale',
+    async (_name, build, body, route, expected) => {
+      replies[route] = { body: { success: true } };
+      await expect(run(build as WriteCase[1], body)).rejects.toMatchObject({ status: 400, code: 'VALIDATION_ERROR' });
+      expect(staleKeys().sort()).toEqual(expected.map((key) => JSON.stringify(key)).sort());
+    },
+  );
 });
 
 describe('enabling rules', () => {
@@ -291,7 +306,10 @@ describe('enabling rules', () => {
   });
 
   it('an explicit refetch of offers without a position fails with its message and sends nothing', async () => {
-    const observer = observe({ ...driverTravelNotificationsQuery('تهران', { lat: Number.NaN, lng: 51.4 }), retry: false });
+    const observer = observe({
+      ...driverTravelNotificationsQuery('تهران', { lat: Number.NaN, lng: 51.4 }),
+      retry: false,
+    });
     const result = await observer.refetch();
     expect(result.error).toMatchObject({ message: 'موقعیت راننده مشخص نشده است' });
     expect(backend.received).toHaveLength(0);

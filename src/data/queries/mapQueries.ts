@@ -16,6 +16,8 @@ export const calendarMonthDataQuery = (year: number, month: number) =>
 export const useCalendarMonthData = (year: number, month: number) => useQuery(calendarMonthDataQuery(year, month));
 
 export const useReverseGeocode = () =>
-  useMutation({ mutationFn: ({ lat, lng }: { lat: number; lng: number }) => placesService.reverseGeocodeReply(lat, lng) });
+  useMutation({
+    mutationFn: ({ lat, lng }: { lat: number; lng: number }) => placesService.reverseGeocodeReply(lat, lng),
+  });
 
 export const useSearchPlaces = () => useMutation({ mutationFn: placesService.searchReply });

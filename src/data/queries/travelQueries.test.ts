@@ -73,7 +73,9 @@ beforeEach(() => {
     [`POST ${api}/travels/payments/initiate`]: () => ({ body: paymentLink }),
     [`POST ${api}/app/passenger/travels/detail/7/rating`]: () => ({ body: { success: true } }),
     [`GET ${api}/app/passenger/travels/detail/7`]: () => ({ body: { id: '7' } }),
-    [`GET ${api}/travels/payments/check`]: () => ({ body: { success: true, payment: { payment_code: 'TC1', status: 'PENDING' } } }),
+    [`GET ${api}/travels/payments/check`]: () => ({
+      body: { success: true, payment: { payment_code: 'TC1', status: 'PENDING' } },
+    }),
   };
   client = createQueryClient();
 });
@@ -220,14 +222,17 @@ describe('writes that reload the history', () => {
     stop();
   });
 
-  it.each(writes)('reloads both lists when a $name is answered 2xx with a broken reply, and still fails', async ({ path, write }) => {
-    replies[path] = () => ({ body: { success: true, travel: { status: 'no id' }, payment: null } });
-    const stop = await showTwoLists();
-    await expect(write()).rejects.toMatchObject({ status: 400, code: 'VALIDATION_ERROR' });
-    await until(() => requestsTo(HISTORY).length === 2, 'reloads');
-    expect(historyRequests().sort()).toEqual(bothReloaded);
-    stop();
-  });
+  it.each(writes)(
+    'reloads both lists when a $name is answered 2xx with a broken reply, and still fails',
+    async ({ path, write }) => {
+      replies[path] = () => ({ body: { success: true, travel: { status: 'no id' }, payment: null } });
+      const stop = await showTwoLists();
+      await expect(write()).rejects.toMatchObject({ status: 400, code: 'VALIDATION_ERROR' });
+      await until(() => requestsTo(HISTORY).length === 2, 'reloads');
+      expect(historyRequests().sort()).toEqual(bothReloaded);
+      stop();
+    },
+  );
 
   it.each(writes)('reloads nothing when a $name fails at the backend', async ({ path, write }) => {
     replies[path] = () => ({ status: 500, body: { message: 'down' } });
@@ -240,7 +245,10 @@ describe('writes that reload the history', () => {
 
   it('reloads nothing when a body is refused before sending', async () => {
     const stop = await showTwoLists();
-    const refused = new MutationObserver(client, createTravelMutation(client)).mutate({ ...creation, car_type: 'NORMAL' } as never);
+    const refused = new MutationObserver(client, createTravelMutation(client)).mutate({
+      ...creation,
+      car_type: 'NORMAL',
+    } as never);
     await expect(refused).rejects.toMatchObject({ status: 400, code: 'VALIDATION_ERROR' });
     await settle();
     expect(backend.received).toEqual([]);
@@ -254,9 +262,20 @@ describe('writes that reload the history', () => {
     await until(() => detail.getCurrentResult().isSuccess, 'detail');
     backend.received.length = 0;
 
-    await new MutationObserver(client, rateTravelMutation(client)).mutate({ travelId: '7', stars: 4, comment: '', tags: [] });
-    await until(() => requestsTo(HISTORY).length === 2 && requestsTo(`${api}/app/passenger/travels/detail/7`).length === 2, 'reloads');
-    expect(requestsTo(`${api}/app/passenger/travels/detail/7`).map((request) => request.method)).toEqual(['POST', 'GET']);
+    await new MutationObserver(client, rateTravelMutation(client)).mutate({
+      travelId: '7',
+      stars: 4,
+      comment: '',
+      tags: [],
+    });
+    await until(
+      () => requestsTo(HISTORY).length === 2 && requestsTo(`${api}/app/passenger/travels/detail/7`).length === 2,
+      'reloads',
+    );
+    expect(requestsTo(`${api}/app/passenger/travels/detail/7`).map((request) => request.method)).toEqual([
+      'POST',
+      'GET',
+    ]);
     expect(historyRequests().sort()).toEqual(bothReloaded);
     stopDetail();
     stopLists();

@@ -11,8 +11,17 @@ import {
 import { useMemo } from 'react';
 
 import { invalidatePrefixes } from '@/data/query/queryClient';
-import { DRIVER_TRAVEL_REQUESTS_KEY, PASSENGER_TRAVELS_PREFIX, queryKeys, travelDetailKey } from '@/data/query/queryKeys';
-import { CancelTravelRequestSchema, CreateTravelRequestSchema, InitiatePaymentRequestSchema } from '@/data/schemas/travel';
+import {
+  DRIVER_TRAVEL_REQUESTS_KEY,
+  PASSENGER_TRAVELS_PREFIX,
+  queryKeys,
+  travelDetailKey,
+} from '@/data/query/queryKeys';
+import {
+  CancelTravelRequestSchema,
+  CreateTravelRequestSchema,
+  InitiatePaymentRequestSchema,
+} from '@/data/schemas/travel';
 import type { PassengerTravelHistoryPage } from '@/data/schemas/travelHistory';
 import {
   travelService,

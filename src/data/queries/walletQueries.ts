@@ -24,7 +24,10 @@ export const passengerWalletTransactionsQuery = (params: TransactionPageParams) 
   });
 
 export const walletWithdrawalRequestsQuery = () =>
-  queryOptions({ queryKey: queryKeys.wallet.withdrawalRequests(), queryFn: () => walletService.getWithdrawalRequests() });
+  queryOptions({
+    queryKey: queryKeys.wallet.withdrawalRequests(),
+    queryFn: () => walletService.getWithdrawalRequests(),
+  });
 
 export const depositMutation = (client: QueryClient) =>
   invalidatingWrite(client, walletService.deposit, WalletDepositRequestSchema, WALLET_WRITE_PREFIXES);

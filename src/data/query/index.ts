@@ -7,10 +7,4 @@ export {
   PASSENGER_TRAVELS_PREFIX,
 } from './queryKeys';
 export { queryClient, createQueryClient, invalidatePrefixes, FRESH_FOR_MS, QUERY_RETRIES } from './queryClient';
-export {
-  useQuery,
-  useMutation,
-  useQueryClient,
-  useInfiniteQuery,
-  QueryClientProvider,
-} from '@tanstack/react-query';
+export { useQuery, useMutation, useQueryClient, useInfiniteQuery, QueryClientProvider } from '@tanstack/react-query';

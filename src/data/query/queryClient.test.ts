@@ -81,7 +81,11 @@ describe('invalidatePrefixes', () => {
 
     invalidatePrefixes([['passenger', 'travels']], client);
 
-    expect([isStale(thisWeek), isStale(cancelled), isStale(queryKeys.passenger.profile())]).toEqual([true, true, false]);
+    expect([isStale(thisWeek), isStale(cancelled), isStale(queryKeys.passenger.profile())]).toEqual([
+      true,
+      true,
+      false,
+    ]);
   });
 
   it('keeps the driver and passenger transaction lists apart', () => {

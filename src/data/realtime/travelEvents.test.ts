@@ -24,7 +24,11 @@ describe('isSameTravelId', () => {
 
 describe('getRealtimeEventTimestamp', () => {
   it.each([
-    { $name: 'occurred_at first', payload: { occurred_at: '2026-01-01T00:00:01Z', emitted_at: '2026-01-01T00:00:09Z' }, ms: 1767225601000 },
+    {
+      $name: 'occurred_at first',
+      payload: { occurred_at: '2026-01-01T00:00:01Z', emitted_at: '2026-01-01T00:00:09Z' },
+      ms: 1767225601000,
+    },
     { $name: 'emitted_at second', payload: { emitted_at: '2026-01-01T00:00:09Z' }, ms: 1767225609000 },
     { $name: 'not a date', payload: { occurred_at: 'soon' }, ms: undefined },
     { $name: 'neither', payload: {}, ms: undefined },
@@ -61,7 +65,11 @@ describe('readStatusFields', () => {
 describe('readAssignedStatus', () => {
   it.each([
     { $name: 'the payload status', payload: { status: 'ACCEPTED', travel: { status: 'X' } }, status: 'ACCEPTED' },
-    { $name: 'the trip status when the payload has none', payload: { status: '', travel: { status: 'DRIVER_TO_THE_PASSENGER' } }, status: 'DRIVER_TO_THE_PASSENGER' },
+    {
+      $name: 'the trip status when the payload has none',
+      payload: { status: '', travel: { status: 'DRIVER_TO_THE_PASSENGER' } },
+      status: 'DRIVER_TO_THE_PASSENGER',
+    },
     { $name: 'accepted by default', payload: {}, status: 'ACCEPT_BY_DRIVER' },
   ])('$name', ({ payload, status }) => {
     expect(readAssignedStatus(payload)).toBe(status);
@@ -70,9 +78,21 @@ describe('readAssignedStatus', () => {
 
 describe('readDriverLocation', () => {
   it.each([
-    { $name: 'numbers', payload: { travel_id: 41, latitude: 35.7, longitude: 51.4 }, location: { travelId: '41', latitude: 35.7, longitude: 51.4 } },
-    { $name: 'numeric texts', payload: { travel_id: '41', latitude: '35.7', longitude: '51.4' }, location: { travelId: '41', latitude: 35.7, longitude: 51.4 } },
-    { $name: 'a non-numeric coordinate', payload: { travel_id: '41', latitude: 'north', longitude: 51.4 }, location: undefined },
+    {
+      $name: 'numbers',
+      payload: { travel_id: 41, latitude: 35.7, longitude: 51.4 },
+      location: { travelId: '41', latitude: 35.7, longitude: 51.4 },
+    },
+    {
+      $name: 'numeric texts',
+      payload: { travel_id: '41', latitude: '35.7', longitude: '51.4' },
+      location: { travelId: '41', latitude: 35.7, longitude: 51.4 },
+    },
+    {
+      $name: 'a non-numeric coordinate',
+      payload: { travel_id: '41', latitude: 'north', longitude: 51.4 },
+      location: undefined,
+    },
     { $name: 'a blank coordinate', payload: { travel_id: '41', latitude: ' ', longitude: 51.4 }, location: undefined },
     { $name: 'a missing coordinate', payload: { travel_id: '41', latitude: 35.7 }, location: undefined },
   ])('$name', ({ payload, location }) => {
@@ -108,6 +128,9 @@ describe('describeSocketEvent', () => {
   });
 
   it('finds the trip under the other id names', () => {
-    expect(describeSocketEvent('travel:updated', { travel: { id: 7 } })).toEqual({ event: 'travel:updated', travelId: '7' });
+    expect(describeSocketEvent('travel:updated', { travel: { id: 7 } })).toEqual({
+      event: 'travel:updated',
+      travelId: '7',
+    });
   });
 });

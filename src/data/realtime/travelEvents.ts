@@ -121,7 +121,10 @@ export function readChatMessage(payload: unknown): TravelChatEvent | undefined {
 }
 
 /** What a log line may say about an event: its name, trip and status, never chat text, phones, places or names. */
-export function describeSocketEvent(event: string, payload: unknown): { event: string; travelId?: string; status?: string } {
+export function describeSocketEvent(
+  event: string,
+  payload: unknown,
+): { event: string; travelId?: string; status?: string } {
   const source = asPayload(payload);
   const travelId = travelIdText(source.travel_id ?? source.travelId ?? asPayload(source.travel).id) || undefined;
   const status = nonEmptyText(source.status) ?? nonEmptyText(source.type);

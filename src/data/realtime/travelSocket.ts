@@ -28,7 +28,13 @@ export const JOIN_ACK_TIMEOUT_MS = 6000;
 export const CHAT_ACK_TIMEOUT_MS = 8000;
 
 /** A connection to the backend's travel socket, authenticated with the passenger's access token. */
-export function openTravelSocket({ url, token, path, autoConnect = true, ...reconnection }: OpenTravelSocketOptions): TravelSocket {
+export function openTravelSocket({
+  url,
+  token,
+  path,
+  autoConnect = true,
+  ...reconnection
+}: OpenTravelSocketOptions): TravelSocket {
   const defined = Object.fromEntries(Object.entries(reconnection).filter(([, value]) => value !== undefined));
   return io(url, {
     path: getTravelSocketPath(path),
@@ -68,7 +74,9 @@ export async function joinTravelRoom(
   timeoutMs: number = JOIN_ACK_TIMEOUT_MS,
 ): Promise<JoinResult> {
   try {
-    const reply = asPayload(await socket.timeout(timeoutMs).emitWithAck(TRAVEL_SOCKET_EVENTS.join, { travel_id: travelId }));
+    const reply = asPayload(
+      await socket.timeout(timeoutMs).emitWithAck(TRAVEL_SOCKET_EVENTS.join, { travel_id: travelId }),
+    );
     const message = typeof reply.message === 'string' ? reply.message : undefined;
     return { joined: reply.success === true, message };
   } catch (error) {

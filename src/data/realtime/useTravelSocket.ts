@@ -44,7 +44,9 @@ export function useTravelSocket({
   useEffect(() => {
     handlersRef.current = handlers;
   });
-  const eventNames = Object.keys(handlers.events ?? {}).sort().join('\n');
+  const eventNames = Object.keys(handlers.events ?? {})
+    .sort()
+    .join('\n');
 
   useEffect(() => {
     if (!enabled || !url || !token) return undefined;
@@ -73,7 +75,17 @@ export function useTravelSocket({
       closeTravelSocket(opened);
       if (socketRef.current === opened) socketRef.current = null;
     };
-  }, [enabled, url, token, eventNames, reconnectionAttempts, reconnectionDelay, reconnectionDelayMax, randomizationFactor, timeout]);
+  }, [
+    enabled,
+    url,
+    token,
+    eventNames,
+    reconnectionAttempts,
+    reconnectionDelay,
+    reconnectionDelayMax,
+    randomizationFactor,
+    timeout,
+  ]);
 
   return socketRef;
 }

@@ -29,8 +29,20 @@ describe('car reference lists', () => {
     [
       'the name falls through title, label and display_name to value',
       CarColorsResponseSchema,
-      { success: true, items: [{ id: 2, value: 'سفید' }, { id: 4, display_name: 'مشکی', value: 'x' }] },
-      { success: true, items: [{ id: '2', name: 'سفید' }, { id: '4', name: 'مشکی' }] },
+      {
+        success: true,
+        items: [
+          { id: 2, value: 'سفید' },
+          { id: 4, display_name: 'مشکی', value: 'x' },
+        ],
+      },
+      {
+        success: true,
+        items: [
+          { id: '2', name: 'سفید' },
+          { id: '4', name: 'مشکی' },
+        ],
+      },
     ],
     [
       'two list keys are read under the earlier form',

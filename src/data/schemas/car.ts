@@ -47,13 +47,11 @@ const wireItemList = z.array(CarReferenceWireItemSchema);
 
 function envelopeForm(listKey: string) {
   const listShape: Record<string, typeof wireItemList> = { [listKey]: wireItemList };
-  return ApiSuccessSchema.extend(listShape).transform(
-    (reply): CarReferenceList => ({
-      success: true,
-      ...(typeof reply.message === 'string' && { message: reply.message }),
-      items: (reply[listKey] as CarReferenceWireItem[]).map(toCarReferenceItem),
-    }),
-  );
+  return ApiSuccessSchema.extend(listShape).transform((reply): CarReferenceList => ({
+    success: true,
+    ...(typeof reply.message === 'string' && { message: reply.message }),
+    items: (reply[listKey] as CarReferenceWireItem[]).map(toCarReferenceItem),
+  }));
 }
 
 // The forms are tried in order and the first that passes wins, so a reply

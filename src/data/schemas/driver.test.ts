@@ -34,7 +34,11 @@ describe('driver cars', () => {
   });
 
   it('keeps undeclared keys of the assigned driver only', () => {
-    const parsed = DriverCarSchema.parse({ ...car, assigned_driver: { id: 3, nickname: 'علی' }, route: { origin: 'تهران', x: 1 } });
+    const parsed = DriverCarSchema.parse({
+      ...car,
+      assigned_driver: { id: 3, nickname: 'علی' },
+      route: { origin: 'تهران', x: 1 },
+    });
     expect(parsed.assigned_driver).toStrictEqual({ id: 3, nickname: 'علی' });
     expect(parsed.route).toStrictEqual({ origin: 'تهران' });
   });

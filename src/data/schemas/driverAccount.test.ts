@@ -7,7 +7,11 @@ import {
   SmartCardDriverResponseSchema,
 } from './driverAccount';
 import { CAR_OWNER_PROFILE } from './driverFixtures';
-import { CarOwnerProfileResponseSchema, GetCarOwnerProfileResponseSchema, GetDriverProfileResponseSchema } from './driverProfile';
+import {
+  CarOwnerProfileResponseSchema,
+  GetCarOwnerProfileResponseSchema,
+  GetDriverProfileResponseSchema,
+} from './driverProfile';
 
 const passes = (schema: z.ZodType, value: unknown) => schema.safeParse(value).success;
 const fieldMessages = (schema: z.ZodType, value: unknown) =>
@@ -29,7 +33,13 @@ describe('smart card reply', () => {
 });
 
 const owner = { phone: '09121234567', first_name: 'سارا', last_name: 'کریمی', national_id: '0499370899' };
-const driver = { phone: '09121234567', otp_code: '12345', national_id: '0499370899', first_name: 'رضا', last_name: 'احمدی' };
+const driver = {
+  phone: '09121234567',
+  otp_code: '12345',
+  national_id: '0499370899',
+  first_name: 'رضا',
+  last_name: 'احمدی',
+};
 
 describe('registration bodies', () => {
   it.each([

@@ -1,13 +1,7 @@
 import { z } from 'zod';
 
 import { PassengerLoginResponseSchema } from '@/data/schemas/auth';
-import {
-  ApiSuccessSchema,
-  DatabaseIdSchema,
-  NationalIdSchema,
-  OtpSchema,
-  PhoneSchema,
-} from '@/data/schemas/common';
+import { ApiSuccessSchema, DatabaseIdSchema, NationalIdSchema, OtpSchema, PhoneSchema } from '@/data/schemas/common';
 
 export const DriverLoginRequestSchema = z.object({
   phone: PhoneSchema,

@@ -21,7 +21,11 @@ describe('driver history item', () => {
       { id: '1', origin: { address: 'میدان آزادی', terminal: null, x: 1 }, origin_address: 'غرب' },
       { origin: { address: 'میدان آزادی', terminal: null } },
     ],
-    ['only address texts', { id: '1', origin_address: 'تهران', destination_address: 'قم' }, { origin: 'تهران', destination: 'قم' }],
+    [
+      'only address texts',
+      { id: '1', origin_address: 'تهران', destination_address: 'قم' },
+      { origin: 'تهران', destination: 'قم' },
+    ],
     ['a text origin', { id: '1', origin: 'کرج' }, { origin: 'کرج' }],
     ['orderStatus without status', { id: '1', orderStatus: 'COMPLETE' }, { status: 'COMPLETE' }],
     ['status over orderStatus', { id: '1', status: 'CANCELLED', orderStatus: 'COMPLETE' }, { status: 'CANCELLED' }],
@@ -31,7 +35,11 @@ describe('driver history item', () => {
     ['a price text with spaces', { id: '1', price: ' 75000 ' }, { price: 75000 }],
     ['an empty price text', { id: '1', price: '' }, { price: 0 }],
     ['a price text that is no number', { id: '1', price: 'free' }, { price: NaN }],
-    ['the scheduled time without a creation time', { id: '1', scheduled_time: '2025-02-01T08:00:00Z' }, { created_at: '2025-02-01T08:00:00Z' }],
+    [
+      'the scheduled time without a creation time',
+      { id: '1', scheduled_time: '2025-02-01T08:00:00Z' },
+      { created_at: '2025-02-01T08:00:00Z' },
+    ],
     ['an undeclared key', { id: '1', passenger_name: 'مریم' }, { passenger_name: 'مریم' }],
   ])('%s', (_name, item: Record<string, unknown>, expected) => {
     expect(TravelHistoryItemSchema.parse(item)).toEqual({ ...UNKNOWN_ITEM, ...item, id: String(item.id), ...expected });
@@ -55,8 +63,16 @@ describe('driver history page', () => {
       { success: true, data: [trip, trip, trip] },
       { total: 3, page: 1, per_page: 10, total_pages: 1 },
     ],
-    ['a count given as text', { success: true, results: [trip], count: '25' }, { total: 25, page: 1, per_page: 10, total_pages: 1 }],
-    ['a null count', { success: true, results: [trip], count: null }, { total: 0, page: 1, per_page: 10, total_pages: 1 }],
+    [
+      'a count given as text',
+      { success: true, results: [trip], count: '25' },
+      { total: 25, page: 1, per_page: 10, total_pages: 1 },
+    ],
+    [
+      'a null count',
+      { success: true, results: [trip], count: null },
+      { total: 0, page: 1, per_page: 10, total_pages: 1 },
+    ],
     [
       'top-level page numbers',
       { success: true, trips: [], count: 40, page: '2', page_size: 20, total_pages: 2 },

@@ -189,9 +189,7 @@ export function normalizeTravelHistoryItem(item: TravelHistoryWireItem): TravelH
   };
 }
 
-export const TravelHistoryItemSchema = TravelHistoryWireItemSchema.transform(
-  normalizeTravelHistoryItem,
-);
+export const TravelHistoryItemSchema = TravelHistoryWireItemSchema.transform(normalizeTravelHistoryItem);
 
 const DECIMAL_NUMBER = /^-?\d+(\.\d+)?$/;
 
@@ -253,19 +251,13 @@ export function normalizeDriverTravelHistory(reply: DriverTravelHistoryWire): Dr
     pagination: {
       total: pagination.total ?? pagination.count ?? reply.count ?? trips.length,
       page: pagination.page ?? reply.page ?? 1,
-      per_page:
-        pagination.per_page ??
-        pagination.page_size ??
-        reply.page_size ??
-        DEFAULT_HISTORY_PAGE_SIZE,
+      per_page: pagination.per_page ?? pagination.page_size ?? reply.page_size ?? DEFAULT_HISTORY_PAGE_SIZE,
       total_pages: pagination.total_pages ?? reply.total_pages ?? 1,
     },
   };
 }
 
-export const DriverTravelHistoryResponseSchema = DriverTravelHistoryWireSchema.transform(
-  normalizeDriverTravelHistory,
-);
+export const DriverTravelHistoryResponseSchema = DriverTravelHistoryWireSchema.transform(normalizeDriverTravelHistory);
 
 const DetailPlaceSchema = z.object({
   address: z.string(),

@@ -45,13 +45,25 @@ describe('request records', () => {
     ['creation with a coordinate as text', CreateTravelRequestSchema, { ...creation, origin_latitude: '35.7' }],
     ['estimate with a stop of 14 minutes', EstimateTravelPriceRequestSchema, { ...estimate, stopDurationMinutes: 14 }],
     ['estimate with a stop of 61 minutes', EstimateTravelPriceRequestSchema, { ...estimate, stopDurationMinutes: 61 }],
-    ['estimate with a stop of 30.5 minutes', EstimateTravelPriceRequestSchema, { ...estimate, stopDurationMinutes: 30.5 }],
-    ['discount with a stop of 61 minutes', ApplyTravelDiscountCodeRequestSchema, { ...discount, stopDurationMinutes: 61 }],
+    [
+      'estimate with a stop of 30.5 minutes',
+      EstimateTravelPriceRequestSchema,
+      { ...estimate, stopDurationMinutes: 30.5 },
+    ],
+    [
+      'discount with a stop of 61 minutes',
+      ApplyTravelDiscountCodeRequestSchema,
+      { ...discount, stopDurationMinutes: 61 },
+    ],
     ['discount whose code is spaces only', ApplyTravelDiscountCodeRequestSchema, { ...discount, code: '   ' }],
     ['discount with an empty date', ApplyTravelDiscountCodeRequestSchema, { ...discount, date: '' }],
     ['discount for an unknown service', ApplyTravelDiscountCodeRequestSchema, { ...discount, service: 'ECONOMY' }],
     ['estimate with isRoundTrip null', EstimateTravelPriceRequestSchema, { ...estimate, isRoundTrip: null }],
-    ['payment callback with a malformed uuid', VerifyPaymentCallbackRequestSchema, { uuid: '1234', amount: 1, status: 0, tracker_id: 't' }],
+    [
+      'payment callback with a malformed uuid',
+      VerifyPaymentCallbackRequestSchema,
+      { uuid: '1234', amount: 1, status: 0, tracker_id: 't' },
+    ],
   ])('refuses %s', (_name, schema, body) => {
     expect(schema.safeParse(body).success).toBe(false);
   });
@@ -69,7 +81,12 @@ describe('request records', () => {
       destCityName: 'اصفهان ',
       date: ' 2025-05-01 ',
     });
-    expect(body).toMatchObject({ code: 'OFF10', originCityName: 'تهران', destCityName: 'اصفهان', date: ' 2025-05-01 ' });
+    expect(body).toMatchObject({
+      code: 'OFF10',
+      originCityName: 'تهران',
+      destCityName: 'اصفهان',
+      date: ' 2025-05-01 ',
+    });
   });
 
   it('drops keys a request record does not declare', () => {
@@ -79,7 +96,10 @@ describe('request records', () => {
 
   it('accepts a payment uuid in either case', () => {
     const callback = { amount: 1000, status: 2, tracker_id: 't' };
-    expect(VerifyPaymentCallbackRequestSchema.safeParse({ ...callback, uuid: '0f8FAD5b-d9cb-469f-a165-70867728950e' }).success).toBe(true);
+    expect(
+      VerifyPaymentCallbackRequestSchema.safeParse({ ...callback, uuid: '0f8FAD5b-d9cb-469f-a165-70867728950e' })
+        .success,
+    ).toBe(true);
   });
 
   it('offers the payment request and reply under both names', () => {
@@ -92,7 +112,12 @@ describe('reply records', () => {
   it.each([
     ['a route search with route null', SearchRouteResponseSchema, { success: true, route: null }, true],
     ['a route search without the route key', SearchRouteResponseSchema, { success: true }, false],
-    ['a route search with a numeric city id', SearchRouteResponseSchema, { success: true, route: { ...route, origin_city_id: 1 } }, false],
+    [
+      'a route search with a numeric city id',
+      SearchRouteResponseSchema,
+      { success: true, route: { ...route, origin_city_id: 1 } },
+      false,
+    ],
     ['an estimate with price null', EstimateTravelPriceResponseSchema, { success: true, price: null }, true],
     ['an estimate without price', EstimateTravelPriceResponseSchema, { success: true }, true],
     [
@@ -116,16 +141,35 @@ describe('reply records', () => {
       { success: true, payment: { payment_code: 'P1', status: 'PENDING', tracker_id: null, paid: null } },
       true,
     ],
-    ['a payment check without a status', CheckPaymentByCodeResponseSchema, { success: true, payment: { payment_code: 'P1' } }, false],
-    ['a payment status reply', GetPaymentStatusResponseSchema, { success: true, payment: { payment_code: 'P1', status: 'PAID' } }, true],
+    [
+      'a payment check without a status',
+      CheckPaymentByCodeResponseSchema,
+      { success: true, payment: { payment_code: 'P1' } },
+      false,
+    ],
+    [
+      'a payment status reply',
+      GetPaymentStatusResponseSchema,
+      { success: true, payment: { payment_code: 'P1', status: 'PAID' } },
+      true,
+    ],
     ['a creation with travel null', CreateTravelResponseSchema, { success: true, travel_id: '9', travel: null }, true],
-    ['a creation whose travel has no status', CreateTravelResponseSchema, { success: true, travel: { id: '9' } }, false],
+    [
+      'a creation whose travel has no status',
+      CreateTravelResponseSchema,
+      { success: true, travel: { id: '9' } },
+      false,
+    ],
   ])('%s', (_name, schema, reply, passes) => {
     expect(schema.safeParse(reply).success).toBe(passes);
   });
 
   it('takes the new travel id from travel first, then travel_id', () => {
-    const withTravel = CreateTravelResponseSchema.parse({ success: true, travel_id: '1', travel: { id: '2', status: 'CREATED' } });
+    const withTravel = CreateTravelResponseSchema.parse({
+      success: true,
+      travel_id: '1',
+      travel: { id: '2', status: 'CREATED' },
+    });
     expect(getCreatedTravelId(withTravel)).toBe('2');
     expect(getCreatedTravelId(CreateTravelResponseSchema.parse({ success: true, travel_id: '1' }))).toBe('1');
     expect(getCreatedTravelId(CreateTravelResponseSchema.parse({ success: true }))).toBeNull();

@@ -45,7 +45,11 @@ describe('history page', () => {
     ['status "MOVING_TO_DESTINATION"', historyPage([{ ...historyItem, status: 'MOVING_TO_DESTINATION' }]), false],
     ['status "DRIVER_ASSIGNED"', historyPage([{ ...historyItem, status: 'DRIVER_ASSIGNED' }]), false],
     ['driver and car null', historyPage([{ ...historyItem, driver: null, car: null }]), true],
-    ['a driver without driver_code', historyPage([{ ...historyItem, driver: { id: '8', full_name: 'x', phone: '1' } }]), false],
+    [
+      'a driver without driver_code',
+      historyPage([{ ...historyItem, driver: { id: '8', full_name: 'x', phone: '1' } }]),
+      false,
+    ],
     ['a price as text', historyPage([{ ...historyItem, price: '1500000' }]), false],
     ['a coordinate as text', historyPage([{ ...historyItem, origin: { latitude: '35.7', longitude: 51.4 } }]), false],
     ['car type NORMAL', historyPage([{ ...historyItem, car_type: 'NORMAL' }]), false],

@@ -31,15 +31,37 @@ const transaction = {
   transaction_type_display: 'برداشت',
   created_at: '2025-03-01 10:20:30',
 };
-const withdrawal = { id: 'w1', amount: 20000, iban: 'IR000000000000000000000001', status: 'PENDING', created_at: '2025-03-01T10:20:30Z' };
+const withdrawal = {
+  id: 'w1',
+  amount: 20000,
+  iban: 'IR000000000000000000000001',
+  status: 'PENDING',
+  created_at: '2025-03-01T10:20:30Z',
+};
 const wallet = { balance: '150000', created_at: '2024-01-01T00:00:00Z', updated_at: '2025-03-01T10:20:30+03:30' };
 const dashboard = {
   success: true,
   passenger: { first_name: 'مینا', last_name: 'رضایی', phone },
   current_travels_count: 2,
   current_travels: [
-    { id: '90', origin_city: 'تهران', destination_city: 'قم', status: 'SOMETHING_NEW', paid: false, status_display: 'جدید', scheduled_time: null },
-    { id: '91', origin_city: 'تهران', destination_city: 'کاشان', status: 'ACCEPTED', paid: true, status_display: 'پذیرفته', scheduled_time: '2025-03-01T10:00:00+03:30' },
+    {
+      id: '90',
+      origin_city: 'تهران',
+      destination_city: 'قم',
+      status: 'SOMETHING_NEW',
+      paid: false,
+      status_display: 'جدید',
+      scheduled_time: null,
+    },
+    {
+      id: '91',
+      origin_city: 'تهران',
+      destination_city: 'کاشان',
+      status: 'ACCEPTED',
+      paid: true,
+      status_display: 'پذیرفته',
+      scheduled_time: '2025-03-01T10:00:00+03:30',
+    },
   ],
 };
 
@@ -103,7 +125,15 @@ const cases: Record<string, Case> = {
       }),
     method: 'POST',
     path: '/auth/passenger/register',
-    body: { phone, otp_code: '12345', first_name: 'مینا', last_name: 'رضایی', birthdate: '1370/01/01', gender: 'F', national_id: null },
+    body: {
+      phone,
+      otp_code: '12345',
+      first_name: 'مینا',
+      last_name: 'رضایی',
+      birthdate: '1370/01/01',
+      gender: 'F',
+      national_id: null,
+    },
     reply: { ...session, passenger: withExtra(profile) },
     result: { ...session, passenger: profile },
   },
@@ -139,7 +169,12 @@ const cases: Record<string, Case> = {
   },
   'notificationService.registerDevice, not validated': {
     call: () =>
-      notificationService.registerDevice({ token: 'ExponentPushToken[x]', provider: 'expo', platform: 'ANDROID', app_role: 'PASSENGER' }),
+      notificationService.registerDevice({
+        token: 'ExponentPushToken[x]',
+        provider: 'expo',
+        platform: 'ANDROID',
+        app_role: 'PASSENGER',
+      }),
     method: 'POST',
     path: '/push-notification/devices',
     body: { token: 'ExponentPushToken[x]', provider: 'expo', platform: 'ANDROID', app_role: 'PASSENGER' },
@@ -181,15 +216,26 @@ const cases: Record<string, Case> = {
     method: 'POST',
     path: '/app/passenger/wallet/deposit',
     body: { amount: 10000 },
-    reply: { success: true, payment: withExtra({ redirect_url: 'https://sep.shaparak.ir/pay?x=1', transaction_id: 'd1' }) },
+    reply: {
+      success: true,
+      payment: withExtra({ redirect_url: 'https://sep.shaparak.ir/pay?x=1', transaction_id: 'd1' }),
+    },
     result: { success: true, payment: { redirect_url: 'https://sep.shaparak.ir/pay?x=1', transaction_id: 'd1' } },
   },
   'walletService.getPassengerTransactions, limit and offset as query': {
     call: () => walletService.getPassengerTransactions({ limit: 5, offset: 10 }),
     method: 'GET',
     path: '/app/passenger/wallet/transactions?limit=5&offset=10',
-    reply: { success: true, total_count: 11, transactions: [transaction, { ...transaction, id: 't2', transaction_type: 'WITHDRAWAL' }] },
-    result: { success: true, total_count: 11, transactions: [transaction, { ...transaction, id: 't2', transaction_type: 'WITHDRAWAL' }] },
+    reply: {
+      success: true,
+      total_count: 11,
+      transactions: [transaction, { ...transaction, id: 't2', transaction_type: 'WITHDRAWAL' }],
+    },
+    result: {
+      success: true,
+      total_count: 11,
+      transactions: [transaction, { ...transaction, id: 't2', transaction_type: 'WITHDRAWAL' }],
+    },
   },
   'walletService.requestWithdrawal, no other field': {
     call: () => walletService.requestWithdrawal({ amount: 20000, iban: 'IR1' } as never),
@@ -248,8 +294,16 @@ describe('bodies refused before sending', () => {
         }),
       'national_id',
     ],
-    ['a profile update with gender null', () => profileService.updatePassengerProfile({ gender: null } as never), 'gender'],
-    ['a referral code of four characters', () => profileService.submitReferral({ referral_code: 'ABCD' }), 'referral_code'],
+    [
+      'a profile update with gender null',
+      () => profileService.updatePassengerProfile({ gender: null } as never),
+      'gender',
+    ],
+    [
+      'a referral code of four characters',
+      () => profileService.submitReferral({ referral_code: 'ABCD' }),
+      'referral_code',
+    ],
     ['a deposit below 10000', () => walletService.deposit({ amount: 9999 }), 'amount'],
     ['a deposit with a fraction', () => walletService.deposit({ amount: 10000.5 }), 'amount'],
     ['a withdrawal below 10000', () => walletService.requestWithdrawal({ amount: 5000 }), 'amount'],
@@ -261,11 +315,30 @@ describe('bodies refused before sending', () => {
     expect(backend.received).toHaveLength(0);
   });
 
-  const registration = { phone, otp_code: '12345', first_name: 'مینا', last_name: 'رضایی', birthdate: 'x', gender: 'F' } as const;
+  const registration = {
+    phone,
+    otp_code: '12345',
+    first_name: 'مینا',
+    last_name: 'رضایی',
+    birthdate: 'x',
+    gender: 'F',
+  } as const;
   it.each([
-    ['a long referral code', () => profileService.submitReferral({ referral_code: 'ABCDEF' }), { referral_code: ['کد معرف باید ۵ کاراکتر باشد'] }],
-    ['an empty first name', () => authService.passengerRegister({ ...registration, first_name: '' }), { first_name: ['First name is required'] }],
-    ['an empty last name', () => authService.passengerRegister({ ...registration, last_name: '' }), { last_name: ['Last name is required'] }],
+    [
+      'a long referral code',
+      () => profileService.submitReferral({ referral_code: 'ABCDEF' }),
+      { referral_code: ['کد معرف باید ۵ کاراکتر باشد'] },
+    ],
+    [
+      'an empty first name',
+      () => authService.passengerRegister({ ...registration, first_name: '' }),
+      { first_name: ['First name is required'] },
+    ],
+    [
+      'an empty last name',
+      () => authService.passengerRegister({ ...registration, last_name: '' }),
+      { last_name: ['Last name is required'] },
+    ],
   ])('words %s in its own text', async (_name, call, fieldErrors) => {
     const error = await apiFailureOf(call());
     expect(error.data).toEqual({ formErrors: [], fieldErrors });
@@ -275,23 +348,67 @@ describe('bodies refused before sending', () => {
 describe('replies that break their record fail after the backend has acted', () => {
   it.each([
     ['a code reply with success false', () => authService.passengerSendOtp({ phone }), { success: false }],
-    ['a verify reply whose user id is a number', () => authService.passengerVerify({ phone, otp_code: '12345' }), { ...session, user: { ...user, id: 7 } }],
-    ['a verify reply with a malformed mobile number', () => authService.passengerVerify({ phone, otp_code: '12345' }), { ...session, user: { ...user, phone: '9121234567' } }],
-    ['a dashboard whose passenger phone is malformed', () => authService.passengerGetDashboard(), { ...dashboard, passenger: { ...dashboard.passenger, phone: '123' } }],
+    [
+      'a verify reply whose user id is a number',
+      () => authService.passengerVerify({ phone, otp_code: '12345' }),
+      { ...session, user: { ...user, id: 7 } },
+    ],
+    [
+      'a verify reply with a malformed mobile number',
+      () => authService.passengerVerify({ phone, otp_code: '12345' }),
+      { ...session, user: { ...user, phone: '9121234567' } },
+    ],
+    [
+      'a dashboard whose passenger phone is malformed',
+      () => authService.passengerGetDashboard(),
+      { ...dashboard, passenger: { ...dashboard.passenger, phone: '123' } },
+    ],
     [
       'a dashboard trip whose departure has no date',
       () => authService.passengerGetDashboard(),
       { ...dashboard, current_travels: [{ ...dashboard.current_travels[1], scheduled_time: '10:00:00' }] },
     ],
-    ['a referral reply whose rewards lack referrer_reward', () => profileService.submitReferral({ referral_code: '12345' }), { success: true, rewards: { your_reward: 1 } }],
+    [
+      'a referral reply whose rewards lack referrer_reward',
+      () => profileService.submitReferral({ referral_code: '12345' }),
+      { success: true, rewards: { your_reward: 1 } },
+    ],
     ['a profile reply without passenger', () => profileService.getPassengerProfile(), { success: true }],
-    ['a profile whose national code fails the check digit', () => profileService.getPassengerProfile(), { success: true, passenger: { ...profile, national_id: '0499370890' } }],
-    ['a profile with another gender', () => profileService.getPassengerProfile(), { success: true, passenger: { ...profile, gender: 'X' } }],
-    ['a balance given as a number', () => walletService.getBalance(), { success: true, wallet: { ...wallet, balance: 150000 }, recent_transactions: [] }],
-    ['a deposit whose link is not a URL', () => walletService.deposit({ amount: 10000 }), { success: true, payment: { redirect_url: 'pay here', transaction_id: 'd1' } }],
-    ['a transaction of an unknown type', () => walletService.getPassengerTransactions({ limit: 5, offset: 0 }), { success: true, total_count: 1, transactions: [{ ...transaction, transaction_type: 'REFUND' }] }],
-    ['a blank transaction time', () => walletService.getPassengerTransactions({ limit: 5, offset: 0 }), { success: true, total_count: 1, transactions: [{ ...transaction, created_at: '  ' }] }],
-    ['a withdrawal entry without reviewed_at', () => walletService.getWithdrawalRequests(), { success: true, withdrawal_requests: [withdrawal] }],
+    [
+      'a profile whose national code fails the check digit',
+      () => profileService.getPassengerProfile(),
+      { success: true, passenger: { ...profile, national_id: '0499370890' } },
+    ],
+    [
+      'a profile with another gender',
+      () => profileService.getPassengerProfile(),
+      { success: true, passenger: { ...profile, gender: 'X' } },
+    ],
+    [
+      'a balance given as a number',
+      () => walletService.getBalance(),
+      { success: true, wallet: { ...wallet, balance: 150000 }, recent_transactions: [] },
+    ],
+    [
+      'a deposit whose link is not a URL',
+      () => walletService.deposit({ amount: 10000 }),
+      { success: true, payment: { redirect_url: 'pay here', transaction_id: 'd1' } },
+    ],
+    [
+      'a transaction of an unknown type',
+      () => walletService.getPassengerTransactions({ limit: 5, offset: 0 }),
+      { success: true, total_count: 1, transactions: [{ ...transaction, transaction_type: 'REFUND' }] },
+    ],
+    [
+      'a blank transaction time',
+      () => walletService.getPassengerTransactions({ limit: 5, offset: 0 }),
+      { success: true, total_count: 1, transactions: [{ ...transaction, created_at: '  ' }] },
+    ],
+    [
+      'a withdrawal entry without reviewed_at',
+      () => walletService.getWithdrawalRequests(),
+      { success: true, withdrawal_requests: [withdrawal] },
+    ],
   ])('%s', async (_name, call, reply) => {
     nextReply = reply;
     const error = await apiFailureOf(call());
@@ -326,7 +443,9 @@ it('stops the refresh at a malformed reply, so no request is retried without a t
     jitterMs: 0,
   });
   answer = (request) =>
-    request.path.endsWith('/refresh-token') ? { body: { success: true } } : { status: 401, body: { message: 'expired' } };
+    request.path.endsWith('/refresh-token')
+      ? { body: { success: true } }
+      : { status: 401, body: { message: 'expired' } };
 
   const error = await apiFailureOf(walletService.getBalance());
 

@@ -1,6 +1,15 @@
 import { CALENDAR_FAILED_TEXT, readCalendarReply } from './bookingCalendarService';
 
-const day = { id: '1', date: '2025-03-21', year: 1404, month: 1, day: 1, enabled: true, isHoliday: false, isWeekend: false };
+const day = {
+  id: '1',
+  date: '2025-03-21',
+  year: 1404,
+  month: 1,
+  day: 1,
+  enabled: true,
+  isHoliday: false,
+  isWeekend: false,
+};
 
 describe('calendar reply', () => {
   it('gives the days of a usable reply, none when days are absent, and drops entries that are not records', () => {

@@ -12,5 +12,6 @@ export const carService = {
   getCarCompanies: () =>
     validatedRequest({ method: 'get', url: '/cars/companies', responseSchema: CarCompaniesResponseSchema }),
 
-  getEarnings: (params?: DriverQueryParams) => validatedRequest({ method: 'get', url: '/cars/earnings', params: presentParams(params) }),
+  getEarnings: (params?: DriverQueryParams) =>
+    validatedRequest({ method: 'get', url: '/cars/earnings', params: presentParams(params) }),
 };

@@ -140,7 +140,11 @@ export const driverAuthMethods = {
 
 export const driverProfileMethods = {
   getDriverProfile: () =>
-    validatedRequest({ method: 'get', url: '/app/driver/auth/profile', responseSchema: GetDriverProfileResponseSchema }),
+    validatedRequest({
+      method: 'get',
+      url: '/app/driver/auth/profile',
+      responseSchema: GetDriverProfileResponseSchema,
+    }),
 
   updateDriverProfile: (body: Input<typeof UpdateDriverProfileRequestSchema>) =>
     validatedRequest({
@@ -160,7 +164,11 @@ export const driverProfileMethods = {
     }),
 
   getCarOwnerProfile: () =>
-    validatedRequest({ method: 'get', url: '/auth/car-owner/profile', responseSchema: GetCarOwnerProfileResponseSchema }),
+    validatedRequest({
+      method: 'get',
+      url: '/auth/car-owner/profile',
+      responseSchema: GetCarOwnerProfileResponseSchema,
+    }),
 };
 
 export const driverWalletMethods = {

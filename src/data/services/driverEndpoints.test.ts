@@ -25,7 +25,12 @@ const api = '/api/v1';
 const fa = encodeURIComponent;
 
 // Replies that pass their records.
-const session = { success: true, token: 'access', refresh_token: 'refresh', user: { id: '3', phone: '09121234567', role: 'DRIVER' } };
+const session = {
+  success: true,
+  token: 'access',
+  refresh_token: 'refresh',
+  user: { id: '3', phone: '09121234567', role: 'DRIVER' },
+};
 const detail = {
   id: '7',
   passengers: [],
@@ -158,7 +163,14 @@ const cases: Record<string, Case> = {
     result: {
       success: true,
       trips: [
-        { id: '3', origin: 'مبدا نامشخص', destination: 'مقصد نامشخص', status: 'UNKNOWN', price: 0, created_at: '1970-01-01T00:00:00.000Z' },
+        {
+          id: '3',
+          origin: 'مبدا نامشخص',
+          destination: 'مقصد نامشخص',
+          status: 'UNKNOWN',
+          price: 0,
+          created_at: '1970-01-01T00:00:00.000Z',
+        },
       ],
       pagination: { total: 1, page: 1, per_page: 10, total_pages: 1 },
     },
@@ -361,7 +373,13 @@ const cases: Record<string, Case> = {
       }),
     method: 'POST',
     path: '/auth/car-owner/register',
-    body: { phone: '09121234567', password: '12345678', first_name: 'سارا', last_name: 'کریمی', national_id: '0499370899' },
+    body: {
+      phone: '09121234567',
+      password: '12345678',
+      first_name: 'سارا',
+      last_name: 'کریمی',
+      national_id: '0499370899',
+    },
     reply: session,
     validated: true,
   },
@@ -491,27 +509,44 @@ describe.each(Object.entries(cases))('%s', (_name, endpoint) => {
 
 describe('checks before sending', () => {
   it.each([
-    ['an empty car_id of the assigned-drivers query', () => driverService.listAssignedDriversForOwnedCar({ car_id: '' })],
+    [
+      'an empty car_id of the assigned-drivers query',
+      () => driverService.listAssignedDriversForOwnedCar({ car_id: '' }),
+    ],
     ['a removal without a driver', () => driverService.removeAssignedDriverFromOwnedCar({ car_id: '5' })],
     ['an assignment with a numeric car id', () => driverService.assignCar({ car_id: 5 } as never)],
-    ['a car owner password of 7 characters', () =>
-      driverAuthMethods.carOwnerRegister({
-        phone: '09121234567',
-        password: '1234567',
-        first_name: 'a',
-        last_name: 'b',
-        national_id: '0499370899',
-      })],
-    ['a driver registration without national_id', () =>
-      driverAuthMethods.driverRegister({ phone: '09121234567', otp_code: '12345', first_name: 'a', last_name: 'b' } as never)],
-    ['a multipart registration with an empty first name', () =>
-      driverAuthMethods.driverRegisterMultipart({
-        phone: '09121234567',
-        otp_code: '12345',
-        national_id: '0499370899',
-        first_name: '',
-        last_name: 'b',
-      })],
+    [
+      'a car owner password of 7 characters',
+      () =>
+        driverAuthMethods.carOwnerRegister({
+          phone: '09121234567',
+          password: '1234567',
+          first_name: 'a',
+          last_name: 'b',
+          national_id: '0499370899',
+        }),
+    ],
+    [
+      'a driver registration without national_id',
+      () =>
+        driverAuthMethods.driverRegister({
+          phone: '09121234567',
+          otp_code: '12345',
+          first_name: 'a',
+          last_name: 'b',
+        } as never),
+    ],
+    [
+      'a multipart registration with an empty first name',
+      () =>
+        driverAuthMethods.driverRegisterMultipart({
+          phone: '09121234567',
+          otp_code: '12345',
+          national_id: '0499370899',
+          first_name: '',
+          last_name: 'b',
+        }),
+    ],
   ])('refuses %s and sends nothing', async (_name, call) => {
     const error = await apiFailureOf(call());
     expect(error).toMatchObject({ status: 400, code: 'VALIDATION_ERROR' });

@@ -68,7 +68,8 @@ const travelStatusStep = (step: string) => (body: DriverRequestBody) =>
 // Methods that build a path or check a query are async, so that a refusal
 // before sending reaches the caller as a rejected promise like any other failure.
 export const driverService = {
-  getStatus: () => validatedRequest({ method: 'get', url: '/drivers/me/status', responseSchema: DriverStatusResponseSchema }),
+  getStatus: () =>
+    validatedRequest({ method: 'get', url: '/drivers/me/status', responseSchema: DriverStatusResponseSchema }),
 
   requestVerification: (form: FormData) =>
     validatedRequest({
@@ -209,10 +210,18 @@ export const driverService = {
     }),
 
   myTravels: () =>
-    validatedRequest({ method: 'get', url: '/drivers/travels/my-travels', responseSchema: DriverMyTravelsResponseSchema }),
+    validatedRequest({
+      method: 'get',
+      url: '/drivers/travels/my-travels',
+      responseSchema: DriverMyTravelsResponseSchema,
+    }),
 
   getProfile: () =>
-    validatedRequest({ method: 'get', url: '/app/driver/auth/profile', responseSchema: GetDriverProfileResponseSchema }),
+    validatedRequest({
+      method: 'get',
+      url: '/app/driver/auth/profile',
+      responseSchema: GetDriverProfileResponseSchema,
+    }),
 
   updateProfile: (body: Input<typeof UpdateDriverProfileRequestSchema>) =>
     validatedRequest({

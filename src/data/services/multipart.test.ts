@@ -3,19 +3,40 @@ import { buildMultipartFormData } from './multipart';
 const partsOf = async (form: FormData) =>
   Promise.all(
     [...form.entries()].map(async ([name, value]) =>
-      typeof value === 'string' ? [name, value] : [name, { name: value.name, type: value.type, text: await value.text() }],
+      typeof value === 'string'
+        ? [name, value]
+        : [name, { name: value.name, type: value.type, text: await value.text() }],
     ),
   );
 
 describe('buildMultipartFormData', () => {
   it.each([
-    ['text, null and 0 without a file', { a: 'متن', b: null, c: 0 }, undefined, [['a', 'متن'], ['c', '0']]],
-    ['absent values and booleans', { on: true, off: false, gone: undefined }, null, [['on', 'true'], ['off', 'false']]],
+    [
+      'text, null and 0 without a file',
+      { a: 'متن', b: null, c: 0 },
+      undefined,
+      [
+        ['a', 'متن'],
+        ['c', '0'],
+      ],
+    ],
+    [
+      'absent values and booleans',
+      { on: true, off: false, gone: undefined },
+      null,
+      [
+        ['on', 'true'],
+        ['off', 'false'],
+      ],
+    ],
     [
       'a file without name and type',
       { first_name: 'رضا' },
       { uri: 'data:,abc' },
-      [['first_name', 'رضا'], ['photo', { name: 'image.jpg', type: 'image/jpeg', text: 'abc' }]],
+      [
+        ['first_name', 'رضا'],
+        ['photo', { name: 'image.jpg', type: 'image/jpeg', text: 'abc' }],
+      ],
     ],
     [
       'a file with an empty name and type',

@@ -1,11 +1,6 @@
 import { apiClient } from '@/data/http/apiClient';
 
-import {
-  NO_ADDRESS_FOUND,
-  placesService,
-  toPlaceSearchResults,
-  toReverseGeocodeResult,
-} from './placesService';
+import { NO_ADDRESS_FOUND, placesService, toPlaceSearchResults, toReverseGeocodeResult } from './placesService';
 
 jest.mock('@/data/http/apiClient', () => ({ apiClient: { get: jest.fn() } }));
 
@@ -15,9 +10,17 @@ beforeEach(() => get.mockReset());
 
 describe('toReverseGeocodeResult', () => {
   it.each([
-    ['every field', { formatted_address: 'الف', address: 'ب', route_name: 'پ', city: 'تهران', county: 'ک', state: 'س' }, { address: 'الف', city: 'تهران' }],
+    [
+      'every field',
+      { formatted_address: 'الف', address: 'ب', route_name: 'پ', city: 'تهران', county: 'ک', state: 'س' },
+      { address: 'الف', city: 'تهران' },
+    ],
     ['only the route name', { route_name: 'بزرگراه همت' }, { address: 'بزرگراه همت', city: undefined }],
-    ['empty texts count as missing', { formatted_address: '', address: 'خیابان ولیعصر', city: '', county: 'شمیرانات' }, { address: 'خیابان ولیعصر', city: 'شمیرانات' }],
+    [
+      'empty texts count as missing',
+      { formatted_address: '', address: 'خیابان ولیعصر', city: '', county: 'شمیرانات' },
+      { address: 'خیابان ولیعصر', city: 'شمیرانات' },
+    ],
     ['only the state', { state: 'فارس' }, { address: NO_ADDRESS_FOUND, city: 'فارس' }],
     ['no fields', {}, { address: NO_ADDRESS_FOUND, city: undefined }],
     ['no body', null, { address: NO_ADDRESS_FOUND, city: undefined }],
@@ -54,7 +57,10 @@ describe('toPlaceSearchResults', () => {
 describe('map proxy calls', () => {
   it('reverse-geocodes a point through the API client', async () => {
     get.mockResolvedValue({ data: { address: 'خیابان انقلاب', city: 'تهران' } });
-    await expect(placesService.reverseGeocode(35.7, 51.4)).resolves.toEqual({ address: 'خیابان انقلاب', city: 'تهران' });
+    await expect(placesService.reverseGeocode(35.7, 51.4)).resolves.toEqual({
+      address: 'خیابان انقلاب',
+      city: 'تهران',
+    });
     expect(get).toHaveBeenCalledWith('/app/maps/reverse-geocode', { params: { lat: 35.7, lng: 51.4 } });
   });
 

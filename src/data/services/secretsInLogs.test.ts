@@ -16,7 +16,8 @@ beforeEach(() => {
 });
 
 const written = () => JSON.stringify(lines);
-const linesAt = (level: LogEntry['level']) => lines.filter((line) => line.level === level).map((line) => JSON.stringify(line));
+const linesAt = (level: LogEntry['level']) =>
+  lines.filter((line) => line.level === level).map((line) => JSON.stringify(line));
 
 const paymentLink = {
   success: true,
@@ -71,20 +72,23 @@ const flows = [
 ];
 
 describe('log lines of secret-bearing requests', () => {
-  it.each(flows)('$name: no line holds the secret, the route still shows', async ({ call, reply, secrets, route, errorLine }) => {
-    nextReply = reply;
-    await call().catch(() => undefined);
+  it.each(flows)(
+    '$name: no line holds the secret, the route still shows',
+    async ({ call, reply, secrets, route, errorLine }) => {
+      nextReply = reply;
+      await call().catch(() => undefined);
 
-    expect(lines.length).toBeGreaterThan(0);
-    for (const secret of secrets) expect(written()).not.toContain(secret);
-    expect(written()).toContain(route);
-    if (errorLine) {
-      const errors = linesAt('error');
-      expect(errors.length).toBeGreaterThan(0);
-      for (const line of errors) expect(line).toContain(errorLine);
-      expect(errors.some((line) => line.includes(route))).toBe(true);
-    }
-  });
+      expect(lines.length).toBeGreaterThan(0);
+      for (const secret of secrets) expect(written()).not.toContain(secret);
+      expect(written()).toContain(route);
+      if (errorLine) {
+        const errors = linesAt('error');
+        expect(errors.length).toBeGreaterThan(0);
+        for (const line of errors) expect(line).toContain(errorLine);
+        expect(errors.some((line) => line.includes(route))).toBe(true);
+      }
+    },
+  );
 
   it('hides secret segments and query values written into any line at any level', () => {
     const log = createLogger('links');

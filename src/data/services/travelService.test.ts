@@ -71,7 +71,7 @@ const cases: Record<string, Case> = {
     body: { travel_id: '7' },
     reply: { success: true, status: 'CANCELLED_BY_PASSENGER' },
   },
-  estimatePrice: {
+  'estimatePrice': {
     call: () => travelService.estimatePrice({ originCityName: 'تهران', destCityName: 'قم', date: '2025-05-01' }),
     method: 'POST',
     path: `${api}/app/passenger/travels/estimate-price`,
@@ -92,7 +92,14 @@ const cases: Record<string, Case> = {
     body: { code: 'OFF10', originCityName: 'تهران', destCityName: 'قم', date: '2025-05-01', service: 'VIP' },
     reply: {
       success: true,
-      discount: { code: 'OFF10', title: 't', original_amount: 10, discount_amount: 1, final_amount: 9, expires_at: 'x' },
+      discount: {
+        code: 'OFF10',
+        title: 't',
+        original_amount: 10,
+        discount_amount: 1,
+        final_amount: 9,
+        expires_at: 'x',
+      },
     },
   },
   'searchRoute, path without a leading "/"': {
@@ -129,25 +136,25 @@ const cases: Record<string, Case> = {
     body: { is_round_trip: true, stop_duration_minutes: null },
     reply: { travel: { isRoundTrip: true } },
   },
-  createTravelShare: {
+  'createTravelShare': {
     call: () => travelService.createTravelShare('7'),
     method: 'POST',
     path: `${api}/app/passenger/travels/detail/7/share`,
     reply: { url: 'https://tavu.ir/tracking/abc' },
   },
-  createTravelTicketLink: {
+  'createTravelTicketLink': {
     call: () => travelService.createTravelTicketLink('7'),
     method: 'POST',
     path: `${api}/app/passenger/travels/detail/7/ticket-link`,
     reply: { url: 'https://tavu.ir/ticket/7' },
   },
-  addDriverToFavorites: {
+  'addDriverToFavorites': {
     call: () => travelService.addDriverToFavorites('7'),
     method: 'POST',
     path: `${api}/app/passenger/travels/detail/7/favorite-driver`,
     reply: { message: 'added' },
   },
-  removeDriverFromFavorites: {
+  'removeDriverFromFavorites': {
     call: () => travelService.removeDriverFromFavorites('7'),
     method: 'DELETE',
     path: `${api}/app/passenger/travels/detail/7/favorite-driver`,
@@ -171,27 +178,27 @@ const cases: Record<string, Case> = {
     path: `${api}/app/passenger/travels/detail/7/chat?cursor=c+1`,
     reply: { messages: [] },
   },
-  sendTravelChatMessage: {
+  'sendTravelChatMessage': {
     call: () => travelService.sendTravelChatMessage('7', { text: 'سلام', client_id: 'm1' }),
     method: 'POST',
     path: `${api}/app/passenger/travels/detail/7/chat`,
     body: { text: 'سلام', client_id: 'm1' },
     reply: { message: { id: '1', sender: 'passenger', text: 'سلام', created_at: 'x' } },
   },
-  markTravelChatRead: {
+  'markTravelChatRead': {
     call: () => travelService.markTravelChatRead('7'),
     method: 'POST',
     path: `${api}/app/passenger/travels/detail/7/chat/read`,
     reply: {},
   },
-  createPayment: {
+  'createPayment': {
     call: () => travelService.createPayment({ travel_id: '7' }),
     method: 'POST',
     path: `${api}/travels/payments/generate-link`,
     body: { travel_id: '7' },
     reply: paymentLink,
   },
-  initiatePayment: {
+  'initiatePayment': {
     call: () => travelService.initiatePayment({ travel_id: '7' }),
     method: 'POST',
     path: `${api}/travels/payments/initiate`,
@@ -199,13 +206,13 @@ const cases: Record<string, Case> = {
     reply: paymentLink,
     result: paymentLink,
   },
-  checkPaymentByCode: {
+  'checkPaymentByCode': {
     call: () => travelService.checkPaymentByCode('TC_1'),
     method: 'GET',
     path: `${api}/travels/payments/check?tc=TC_1`,
     reply: paymentState,
   },
-  getPaymentStatus: {
+  'getPaymentStatus': {
     call: () => travelService.getPaymentStatus(uuid),
     method: 'GET',
     path: `${api}/travels/payments/${uuid}/status`,
@@ -245,8 +252,17 @@ describe('refused before sending', () => {
     ['a chat of travel "."', () => travelService.sendTravelChatMessage('.', { text: 'x', client_id: '1' })],
     ['a payment uuid ".."', () => travelService.getPaymentStatus('..')],
     ['a creation with car_type NORMAL', () => travelService.createTravel({ ...creation, car_type: 'NORMAL' } as never)],
-    ['a discount code of spaces', () =>
-      travelService.applyDiscountCode({ code: '  ', originCityName: 'a', destCityName: 'b', date: 'd', service: 'VIP' })],
+    [
+      'a discount code of spaces',
+      () =>
+        travelService.applyDiscountCode({
+          code: '  ',
+          originCityName: 'a',
+          destCityName: 'b',
+          date: 'd',
+          service: 'VIP',
+        }),
+    ],
   ])('%s', async (_name, call) => {
     nextReply = { body: { success: true } };
     await expect(call()).rejects.toMatchObject({ name: 'ApiError', status: 400, code: 'VALIDATION_ERROR' });
@@ -256,7 +272,9 @@ describe('refused before sending', () => {
 
 describe('failures', () => {
   it('fails a 200 reply that breaks its record, after sending', async () => {
-    nextReply = { body: { success: true, message: 'no tracker', payment: { ...paymentLink.payment, tracker_id: null } } };
+    nextReply = {
+      body: { success: true, message: 'no tracker', payment: { ...paymentLink.payment, tracker_id: null } },
+    };
     await expect(travelService.initiatePayment({ travel_id: '7' })).rejects.toMatchObject({
       status: 400,
       message: 'Validation Error',
@@ -273,7 +291,10 @@ describe('failures', () => {
 
   it('answers a 401 on the public tracking call without a token refresh, unlike a signed-in call', async () => {
     nextReply = { status: 401, body: { message: 'expired link' } };
-    await expect(travelService.getPublicTravelTracking('abc')).rejects.toMatchObject({ status: 401, message: 'expired link' });
+    await expect(travelService.getPublicTravelTracking('abc')).rejects.toMatchObject({
+      status: 401,
+      message: 'expired link',
+    });
     expect(refreshTokenFn).not.toHaveBeenCalled();
     expect(backend.received[0].headers.authorization).toBeUndefined();
 

@@ -144,8 +144,7 @@ function unvalidated<T>(options: ValidatedRequestOptions<z.ZodUnknown>): Promise
   return validatedRequest(options) as Promise<T>;
 }
 
-const detailPath = (travelId: string, rest = '') =>
-  `/app/passenger/travels/detail/${pathSegment(travelId)}${rest}`;
+const detailPath = (travelId: string, rest = '') => `/app/passenger/travels/detail/${pathSegment(travelId)}${rest}`;
 
 // Methods are async so that a refused path segment rejects like any other failure.
 export const travelService = {

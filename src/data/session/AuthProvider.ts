@@ -50,7 +50,10 @@ export function AuthProvider({ children, role, storage, onProfileLoadError }: Au
         if (!stillCurrent()) return;
         if (isApiError(error) && error.status === 401) {
           // A failed removal is already logged by the store.
-          useAuthStore.getState().logout().catch(() => undefined);
+          useAuthStore
+            .getState()
+            .logout()
+            .catch(() => undefined);
         } else {
           onProfileLoadError?.(error);
         }

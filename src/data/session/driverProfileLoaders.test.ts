@@ -10,7 +10,12 @@ describe('profile loaders of drivers and car owners', () => {
   it.each([
     ['DRIVER', '/api/v1/app/driver/auth/profile', { success: true, driver: DRIVER_PROFILE }, DRIVER_PROFILE],
     // The loader's record drops what the stricter car-owner record would demand.
-    ['CAR_OWNER', '/api/v1/auth/car-owner/profile', { success: true, car_owner: { ...CAR_OWNER_PROFILE, created_at: 'x' } }, CAR_OWNER_PROFILE],
+    [
+      'CAR_OWNER',
+      '/api/v1/auth/car-owner/profile',
+      { success: true, car_owner: { ...CAR_OWNER_PROFILE, created_at: 'x' } },
+      CAR_OWNER_PROFILE,
+    ],
   ] as const)('%s reads its own profile record', async (role, path, body, user) => {
     reply = { body };
     await expect(PROFILE_LOADERS[role]!()).resolves.toStrictEqual(user);

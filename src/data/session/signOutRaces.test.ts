@@ -118,7 +118,11 @@ const openRemovals = (removals: Removals) => {
   removals.refreshToken.release();
 };
 const settled = (request: Promise<unknown>) => request.catch(() => undefined);
-const signOut = (app: App) => app.session.useAuthStore.getState().logout().catch(() => undefined);
+const signOut = (app: App) =>
+  app.session.useAuthStore
+    .getState()
+    .logout()
+    .catch(() => undefined);
 const signInB = (app: App) => app.session.useAuthStore.getState().setSession('access-B', 'refresh-B', PASSENGER_B);
 
 /** The 401 starts a refresh whose answer is held until the passenger has signed out (and `then`). */
@@ -228,7 +232,10 @@ describe('a sign-out is final, whatever a request in flight does', () => {
     const expectedPair = endsWith === 'nothing' ? {} : { token: 'access-B', refreshToken: 'refresh-B' };
     expect(app.expiredNotices).toBe(0);
     expect(removals.attempts).toBe(1);
-    expect(app.session.useAuthStore.getState()).toMatchObject({ token: expectedToken, refreshToken: expectedToken && 'refresh-B' });
+    expect(app.session.useAuthStore.getState()).toMatchObject({
+      token: expectedToken,
+      refreshToken: expectedToken && 'refresh-B',
+    });
     expect(await app.session.sessionTokenGetter()).toBe(expectedToken);
     // The old passenger's request is never repeated, least of all as someone else.
     expect(received(DASHBOARD)).toHaveLength(1);

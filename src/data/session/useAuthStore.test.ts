@@ -219,7 +219,10 @@ describe('logout', () => {
     const first = startProcess(storage);
     await first.useAuthStore.getState().setSession('access-1', 'refresh-1', USER);
     storage.failing.add('removeToken');
-    await first.useAuthStore.getState().logout().catch(() => undefined);
+    await first.useAuthStore
+      .getState()
+      .logout()
+      .catch(() => undefined);
 
     storage.calls = [];
     const restarted = startProcess(storage);
@@ -235,7 +238,10 @@ describe('logout', () => {
     const first = startProcess(storage);
     await first.useAuthStore.getState().setSession('access-1', 'refresh-1', USER);
     storage.failing.add('removeToken');
-    await first.useAuthStore.getState().logout().catch(() => undefined);
+    await first.useAuthStore
+      .getState()
+      .logout()
+      .catch(() => undefined);
     storage.failing.clear();
     await first.useAuthStore.getState().setSession('access-2', 'refresh-2', USER);
 

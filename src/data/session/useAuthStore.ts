@@ -56,7 +56,10 @@ async function removeStoredTokens(storage: TokenStorage): Promise<void> {
   ]);
   const failures = outcomes.filter((outcome) => outcome.status === 'rejected');
   if (failures.length > 0) {
-    log.error(REMOVE_SESSION_FAILED, failures.map((failure) => failure.reason));
+    log.error(
+      REMOVE_SESSION_FAILED,
+      failures.map((failure) => failure.reason),
+    );
     throw new Error(REMOVE_SESSION_FAILED);
   }
 }
@@ -180,7 +183,9 @@ export function currentSessionEpoch(): number {
 // Only while the stored session is first being restored does a reader fall
 // back to the storage; once the passenger signed in or out it never does, so
 // a sign-out whose removal is still running (or failed) yields nothing.
-async function storedWhileRestoring(read: (storage: TokenStorage) => Promise<string | null | undefined> | string | null | undefined) {
+async function storedWhileRestoring(
+  read: (storage: TokenStorage) => Promise<string | null | undefined> | string | null | undefined,
+) {
   if (firstRestoreEnded || sessionEpoch !== INITIAL_EPOCH) return null;
   const storage = getActiveStorage();
   if (await isRemovalPending(storage)) return null;

@@ -27,8 +27,14 @@ describe('webTokenStorage', () => {
 
     await webTokenStorage.setToken('access-1');
     await webTokenStorage.setRefreshToken('refresh-1');
-    expect([localStorage.getItem('auth_token'), localStorage.getItem('auth_refresh_token')]).toEqual(['access-1', 'refresh-1']);
-    expect([await webTokenStorage.getToken(), await webTokenStorage.getRefreshToken()]).toEqual(['access-1', 'refresh-1']);
+    expect([localStorage.getItem('auth_token'), localStorage.getItem('auth_refresh_token')]).toEqual([
+      'access-1',
+      'refresh-1',
+    ]);
+    expect([await webTokenStorage.getToken(), await webTokenStorage.getRefreshToken()]).toEqual([
+      'access-1',
+      'refresh-1',
+    ]);
 
     await webTokenStorage.removeToken();
     await webTokenStorage.removeRefreshToken();

@@ -29,7 +29,15 @@ export function BackHeader({ title, end }: { title: string; end?: ReactNode }) {
 }
 
 /** A round icon button for a header's end, such as refresh. */
-export function HeaderIconButton({ label, onPress, children }: { label: string; onPress: () => void; children: ReactNode }) {
+export function HeaderIconButton({
+  label,
+  onPress,
+  children,
+}: {
+  label: string;
+  onPress: () => void;
+  children: ReactNode;
+}) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.round} hitSlop={6}>
       {children}

@@ -57,7 +57,11 @@ export function MapScreenPage() {
           setIsTimePickerOpen={screen.setIsTimePickerOpen}
         />
       </View>
-      <DateSheet open={screen.isCalendarOpen} onClose={() => screen.setIsCalendarOpen(false)} calendar={screen.calendar} />
+      <DateSheet
+        open={screen.isCalendarOpen}
+        onClose={() => screen.setIsCalendarOpen(false)}
+        calendar={screen.calendar}
+      />
       <NationalIdModal {...screen.nationalId} />
       <TimeSheet
         open={screen.isTimePickerOpen}

@@ -37,7 +37,7 @@ beforeEach(async () => {
 async function openSignIn(query = '') {
   renderRouter(
     {
-      index: () => <Text>home</Text>,
+      'index': () => <Text>home</Text>,
       'services/private-ride': () => <Text>private ride</Text>,
       'auth/login/index': AuthScreen,
     },
@@ -126,7 +126,9 @@ describe('phone step', () => {
   });
 
   it('keeps the number and the phone step when sending fails, with the server message', async () => {
-    sendOtp.mockRejectedValueOnce(new ApiError(429, 'تعداد درخواست بیش از حد مجاز است', undefined, { message: 'تعداد درخواست بیش از حد مجاز است' }));
+    sendOtp.mockRejectedValueOnce(
+      new ApiError(429, 'تعداد درخواست بیش از حد مجاز است', undefined, { message: 'تعداد درخواست بیش از حد مجاز است' }),
+    );
     await openSignIn();
     type(PHONE);
     await act(async () => press('auth-submit'));
@@ -217,7 +219,9 @@ describe('code step', () => {
   it('shows the server message for a wrong code and keeps the code', async () => {
     await openSignIn();
     await reachCodeStep();
-    verify.mockRejectedValueOnce(new ApiError(400, 'کد تایید نادرست است', undefined, { message: 'کد تایید نادرست است' }));
+    verify.mockRejectedValueOnce(
+      new ApiError(400, 'کد تایید نادرست است', undefined, { message: 'کد تایید نادرست است' }),
+    );
     type('11111');
     await act(async () => press('auth-submit'));
     expect(toastError).toHaveBeenCalledWith('کد تایید نادرست است');

@@ -49,7 +49,7 @@ async function openPage(query: string) {
   );
   renderRouter(
     {
-      index: () => <Text>home</Text>,
+      'index': () => <Text>home</Text>,
       'auth/login/index': () => <Text>sign in</Text>,
       'auth/login/otp/otp': LoginOtpPage,
     },
@@ -80,11 +80,14 @@ describe('resend countdown', () => {
     expect(resendLink()).toBeEnabled();
   });
 
-  it.each(['', '?expires=', '?expires=0', '?expires=soon'])('lets a new code be asked for at once with %p', async (query) => {
-    await openPage(query);
-    expect(status()).toHaveTextContent(CAN_RESEND);
-    expect(resendLink()).toBeEnabled();
-  });
+  it.each(['', '?expires=', '?expires=0', '?expires=soon'])(
+    'lets a new code be asked for at once with %p',
+    async (query) => {
+      await openPage(query);
+      expect(status()).toHaveTextContent(CAN_RESEND);
+      expect(resendLink()).toBeEnabled();
+    },
+  );
 
   it('puts the message of the route before the remaining time', async () => {
     await openPage(`?phone=${PHONE}&expires=90&message=${encodeURIComponent('کد ارسال شد')}`);
@@ -174,8 +177,16 @@ describe('verify', () => {
   });
 
   it.each([
-    ['the server message for a refused code', new ApiError(400, 'کد منقضی شده است', undefined, { message: 'کد منقضی شده است' }), 'کد منقضی شده است'],
-    ['the fixed text for a reply that broke its schema', new ApiError(400, 'Validation Error', 'VALIDATION_ERROR'), 'مشکلی پیش آمد. دوباره تلاش کنید.'],
+    [
+      'the server message for a refused code',
+      new ApiError(400, 'کد منقضی شده است', undefined, { message: 'کد منقضی شده است' }),
+      'کد منقضی شده است',
+    ],
+    [
+      'the fixed text for a reply that broke its schema',
+      new ApiError(400, 'Validation Error', 'VALIDATION_ERROR'),
+      'مشکلی پیش آمد. دوباره تلاش کنید.',
+    ],
   ])('shows %s and keeps the code', async (_case, failure, text) => {
     verify.mockRejectedValueOnce(failure);
     await openPage(`?phone=${PHONE}`);

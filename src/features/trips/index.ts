@@ -1,6 +1,8 @@
 import { lazyScreen } from '@/ui/lazyScreen';
 
-export const PassengerHistoryDetailPage = lazyScreen(() => import('./page').then((module) => module.PassengerHistoryDetailPage));
+export const PassengerHistoryDetailPage = lazyScreen(() =>
+  import('./page').then((module) => module.PassengerHistoryDetailPage),
+);
 export const HistoryPage = lazyScreen(() => import('./history/HistoryPage').then((module) => module.HistoryPage));
 export const TravelPage = lazyScreen(() => import('./travel-page/TravelPage').then((module) => module.TravelPage));
 export const TravelDetailPage = lazyScreen(() =>

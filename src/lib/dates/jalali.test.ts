@@ -15,7 +15,11 @@ import {
 // Node's ICU knows the Persian calendar; the app must not rely on it (Hermes lacks it),
 // so it only serves here as an independent check.
 const oracleDate = new Intl.DateTimeFormat('fa-IR-u-ca-persian', { dateStyle: 'short' });
-const oracleParts = new Intl.DateTimeFormat('en-US-u-ca-persian', { year: 'numeric', month: 'numeric', day: 'numeric' });
+const oracleParts = new Intl.DateTimeFormat('en-US-u-ca-persian', {
+  year: 'numeric',
+  month: 'numeric',
+  day: 'numeric',
+});
 const oracleMonthName = new Intl.DateTimeFormat('fa-IR-u-ca-persian', { month: 'long' });
 const oracleTime = new Intl.DateTimeFormat('fa-IR', { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' });
 
@@ -30,7 +34,11 @@ describe('Jalali calendar against the ICU oracle', () => {
   // into a leap-year Esfand 30 (1399, 1403) and ordinary 29-day Esfands.
   const first = toJalaali(2020, 3, 20);
   const days: Date[] = [];
-  for (let d = new Date(2020, 2, 20); d < new Date(2026, 2, 21); d = new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1)) {
+  for (
+    let d = new Date(2020, 2, 20);
+    d < new Date(2026, 2, 21);
+    d = new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1)
+  ) {
     days.push(d);
   }
 
@@ -42,11 +50,14 @@ describe('Jalali calendar against the ICU oracle', () => {
     const mismatches: string[] = [];
     for (const day of days) {
       for (const moment of [day, new Date(day.getFullYear(), day.getMonth(), day.getDate(), 23, 59)]) {
-        if (formatDate(moment) !== oracleDate.format(moment)) mismatches.push(`${moment.toString()}: ${formatDate(moment)} vs ${oracleDate.format(moment)}`);
+        if (formatDate(moment) !== oracleDate.format(moment))
+          mismatches.push(`${moment.toString()}: ${formatDate(moment)} vs ${oracleDate.format(moment)}`);
         const mine = toJalaliDate(moment);
         const theirs = partsOf(moment);
-        if (mine.year !== theirs.year || mine.month !== theirs.month || mine.day !== theirs.day) mismatches.push(moment.toString());
-        if (JALALI_MONTH_NAMES[mine.month - 1] !== oracleMonthName.format(moment)) mismatches.push(`month name ${moment.toString()}`);
+        if (mine.year !== theirs.year || mine.month !== theirs.month || mine.day !== theirs.day)
+          mismatches.push(moment.toString());
+        if (JALALI_MONTH_NAMES[mine.month - 1] !== oracleMonthName.format(moment))
+          mismatches.push(`month name ${moment.toString()}`);
       }
     }
     expect(mismatches).toEqual([]);
@@ -108,8 +119,16 @@ describe('formatDate and formatTime on backend text', () => {
 describe('Jalali and Gregorian calendar days', () => {
   it.each([
     { name: 'Nowruz 1403', gregorian: { year: 2024, month: 3, day: 20 }, jalali: { year: 1403, month: 1, day: 1 } },
-    { name: 'Esfand 30 of leap 1403', gregorian: { year: 2025, month: 3, day: 20 }, jalali: { year: 1403, month: 12, day: 30 } },
-    { name: 'a birthday in 1370', gregorian: { year: 1991, month: 4, day: 4 }, jalali: { year: 1370, month: 1, day: 15 } },
+    {
+      name: 'Esfand 30 of leap 1403',
+      gregorian: { year: 2025, month: 3, day: 20 },
+      jalali: { year: 1403, month: 12, day: 30 },
+    },
+    {
+      name: 'a birthday in 1370',
+      gregorian: { year: 1991, month: 4, day: 4 },
+      jalali: { year: 1370, month: 1, day: 15 },
+    },
   ])('$name converts both ways', ({ gregorian, jalali }) => {
     expect(gregorianToJalali(gregorian)).toEqual(jalali);
     expect(jalaliToGregorian(jalali)).toEqual(gregorian);
@@ -141,7 +160,11 @@ describe('formatJalaliDateTime', () => {
   it('agrees with the ICU oracle on month names over a year', () => {
     const oracle = new Intl.DateTimeFormat('fa-IR-u-ca-persian', { day: 'numeric', month: 'long', year: 'numeric' });
     const mismatches: string[] = [];
-    for (let d = new Date(2024, 2, 20, 8, 30); d < new Date(2025, 2, 21); d = new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1, 8, 30)) {
+    for (
+      let d = new Date(2024, 2, 20, 8, 30);
+      d < new Date(2025, 2, 21);
+      d = new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1, 8, 30)
+    ) {
       if (formatJalaliDateTime(d) !== `${oracle.format(d)}، ۰۸:۳۰`) mismatches.push(d.toString());
     }
     expect(mismatches).toEqual([]);

@@ -53,9 +53,7 @@ export function parseDateValue(value: DateInput): Date | null {
   // Rolled-over fields such as 2024-02-30 or 25:00 are not dates.
   if (month < 0 || month > 11 || day < 1 || day > daysInMonth || hour > 23 || minute > 59 || second > 59) return null;
   const ms = Math.floor(Number(`0.${fraction}`) * 1000);
-  return zone
-    ? new Date(Date.UTC(...fields, ms) - offsetMinutes(zone) * 60_000)
-    : new Date(...fields, ms);
+  return zone ? new Date(Date.UTC(...fields, ms) - offsetMinutes(zone) * 60_000) : new Date(...fields, ms);
 }
 
 /** A calendar day of the Gregorian calendar, month 1 = January; no time or zone. */

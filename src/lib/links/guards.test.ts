@@ -30,8 +30,26 @@ describe('isSafeText', () => {
   });
 
   const unsafe = [
-    '\\', '\u0000', '\u001F', '\u007F', '\t', '\n', '\u000B', '\u000C', '\r', ' ', '\u00A0', '\u1680',
-    '\u2000', '\u200A', '\u2028', '\u2029', '\u202F', '\u205F', '\u3000', '\uFEFF',
+    '\\',
+    '\u0000',
+    '\u001F',
+    '\u007F',
+    '\t',
+    '\n',
+    '\u000B',
+    '\u000C',
+    '\r',
+    ' ',
+    '\u00A0',
+    '\u1680',
+    '\u2000',
+    '\u200A',
+    '\u2028',
+    '\u2029',
+    '\u202F',
+    '\u205F',
+    '\u3000',
+    '\uFEFF',
   ];
   it.each(unsafe.map((character) => [character.codePointAt(0)!.toString(16), character]))(
     'refuses U+%s anywhere',
@@ -55,7 +73,11 @@ describe('httpsUrl', () => {
     { $name: 'a relative path', text: '/relative/path', hosts: undefined },
     { $name: 'a bare host', text: 'tavu.ir', hosts: undefined },
     { $name: 'a blank in the path', text: 'https://tavu.ir/a b', hosts: undefined },
-    { $name: 'a link of 2049 characters', text: `https://tavu.ir/${'a'.repeat(2048 - 'https://tavu.ir/'.length + 1)}`, hosts: undefined },
+    {
+      $name: 'a link of 2049 characters',
+      text: `https://tavu.ir/${'a'.repeat(2048 - 'https://tavu.ir/'.length + 1)}`,
+      hosts: undefined,
+    },
     { $name: 'a host not listed', text: 'https://evil.com/', hosts: ['tavu.ir'] },
     { $name: 'a listed host as a prefix', text: 'https://tavu.ir.evil.com/', hosts: ['tavu.ir'] },
     { $name: 'a subdomain of a listed host', text: 'https://sub.tavu.ir/', hosts: ['tavu.ir'] },
@@ -67,24 +89,58 @@ describe('httpsUrl', () => {
 
 describe('internalPath', () => {
   it.each([
-    '/history', '/history/', '/history/42', '/history/a_B-9/', `/history/${code128}`, '/travel/7',
-    '/wallet', '/wallet/', '/wallet/transactions', '/profile', '/support', '/referral/',
+    '/history',
+    '/history/',
+    '/history/42',
+    '/history/a_B-9/',
+    `/history/${code128}`,
+    '/travel/7',
+    '/wallet',
+    '/wallet/',
+    '/wallet/transactions',
+    '/profile',
+    '/support',
+    '/referral/',
   ])('accepts %s for the user', (path) => {
     expect(internalPath(path, 'user')).toBe(true);
   });
 
   it.each([
-    '/', '', 'history', '//history', '/history//', '/travel', '/travel/', `/history/${code128}A`,
-    '/History', '/WALLET', '/profile/settings', '/history?x=1', '/history#top', '/history/4%32',
-    '/history/4.2', '/history/ 42', '/ride/active', '/tracking/abc', '/wallet/transactions/1',
+    '/',
+    '',
+    'history',
+    '//history',
+    '/history//',
+    '/travel',
+    '/travel/',
+    `/history/${code128}A`,
+    '/History',
+    '/WALLET',
+    '/profile/settings',
+    '/history?x=1',
+    '/history#top',
+    '/history/4%32',
+    '/history/4.2',
+    '/history/ 42',
+    '/ride/active',
+    '/tracking/abc',
+    '/wallet/transactions/1',
   ])('refuses %s for the user', (path) => {
     expect(internalPath(path, 'user')).toBe(false);
   });
 
   it.each([
-    ['/ride/9', true], ['/ride/active/', true], ['/ride-history', true], ['/settings', true],
-    ['/profile/edit', true], ['/profile/cars', true], ['/profile', true],
-    ['/wallet', false], ['/history/1', false], ['/ride', false], ['/profile/settings', false],
+    ['/ride/9', true],
+    ['/ride/active/', true],
+    ['/ride-history', true],
+    ['/settings', true],
+    ['/profile/edit', true],
+    ['/profile/cars', true],
+    ['/profile', true],
+    ['/wallet', false],
+    ['/history/1', false],
+    ['/ride', false],
+    ['/profile/settings', false],
   ])('driver: %s → %p', (path, expected) => {
     expect(internalPath(path, 'driver')).toBe(expected);
   });

@@ -10,8 +10,7 @@ const MAX_TEXT_LENGTH = 2048;
 
 // Backslash, C0 controls, DEL and every white space a URL parser might trim or
 // fold.
-const UNSAFE_CHARACTER =
-  /[\\\u0000-\u001F\u007F\u0020\u00A0\u1680\u2000-\u200A\u2028\u2029\u202F\u205F\u3000\uFEFF]/;
+const UNSAFE_CHARACTER = /[\\\u0000-\u001F\u007F\u0020\u00A0\u1680\u2000-\u200A\u2028\u2029\u202F\u205F\u3000\uFEFF]/;
 
 export function isSafeText(value: unknown): boolean {
   return typeof value === 'string' && value.length <= MAX_TEXT_LENGTH && !UNSAFE_CHARACTER.test(value);
@@ -38,9 +37,7 @@ const INTERNAL_PATHS: Record<LinkRole, RegExp> = {
   user: new RegExp(
     `^\\/(?:history(?:\\/${ID})?|travel\\/${ID}|wallet(?:\\/transactions)?|profile|support|referral)\\/?$`,
   ),
-  driver: new RegExp(
-    `^\\/(?:ride\\/${ID}|ride\\/active|ride-history|settings|profile(?:\\/edit|\\/cars)?)\\/?$`,
-  ),
+  driver: new RegExp(`^\\/(?:ride\\/${ID}|ride\\/active|ride-history|settings|profile(?:\\/edit|\\/cars)?)\\/?$`),
 };
 
 const pathPatternFor = (role: LinkRole) => (role === 'driver' ? INTERNAL_PATHS.driver : INTERNAL_PATHS.user);

@@ -10,7 +10,14 @@ const TWENTY_ONE_DIGITS = '123456789012345678901';
 const amounts = [
   { name: 'zero', value: '0', grouped: '0', lib: '۰ ریال', booking: '۰ ریال', tomans: '0' },
   { name: 'zero as a number', value: 0, grouped: '0', lib: '۰ ریال', booking: '۰ ریال', tomans: '0' },
-  { name: 'negative text', value: '-1234567', grouped: '-1,234,567', lib: '-۱,۲۳۴,۵۶۷ ریال', booking: '-۱٬۲۳۴٬۵۶۷ ریال', tomans: '-123457' },
+  {
+    name: 'negative text',
+    value: '-1234567',
+    grouped: '-1,234,567',
+    lib: '-۱,۲۳۴,۵۶۷ ریال',
+    booking: '-۱٬۲۳۴٬۵۶۷ ریال',
+    tomans: '-123457',
+  },
   {
     name: 'a 21-digit balance text',
     value: TWENTY_ONE_DIGITS,
@@ -27,10 +34,38 @@ const amounts = [
     booking: '۱٬۰۰۰٬۰۰۰٬۰۰۰٬۰۰۰٬۰۰۰٬۰۰۰٬۰۰۰ ریال',
     tomans: '100000000000000000000',
   },
-  { name: 'a fractional text', value: '1234.5678', grouped: '1,234.5678', lib: '۱,۲۳۴.۵۶۷۸ ریال', booking: '۱٬۲۳۴٫۵۶۸ ریال', tomans: '123' },
-  { name: 'a decimal text with zero cents', value: '150000.00', grouped: '150,000', lib: '۱۵۰,۰۰۰ ریال', booking: '۱۵۰٬۰۰۰ ریال', tomans: '15000' },
-  { name: 'a fraction that rounds up a whole', value: '999.9996', grouped: '999.9996', lib: '۹۹۹.۹۹۹۶ ریال', booking: '۱٬۰۰۰ ریال', tomans: '99' },
-  { name: 'a tiny number', value: 0.0000005, grouped: '0.0000005', lib: '۰.۰۰۰۰۰۰۵ ریال', booking: '۰ ریال', tomans: '0' },
+  {
+    name: 'a fractional text',
+    value: '1234.5678',
+    grouped: '1,234.5678',
+    lib: '۱,۲۳۴.۵۶۷۸ ریال',
+    booking: '۱٬۲۳۴٫۵۶۸ ریال',
+    tomans: '123',
+  },
+  {
+    name: 'a decimal text with zero cents',
+    value: '150000.00',
+    grouped: '150,000',
+    lib: '۱۵۰,۰۰۰ ریال',
+    booking: '۱۵۰٬۰۰۰ ریال',
+    tomans: '15000',
+  },
+  {
+    name: 'a fraction that rounds up a whole',
+    value: '999.9996',
+    grouped: '999.9996',
+    lib: '۹۹۹.۹۹۹۶ ریال',
+    booking: '۱٬۰۰۰ ریال',
+    tomans: '99',
+  },
+  {
+    name: 'a tiny number',
+    value: 0.0000005,
+    grouped: '0.0000005',
+    lib: '۰.۰۰۰۰۰۰۵ ریال',
+    booking: '۰ ریال',
+    tomans: '0',
+  },
   { name: 'blank text', value: '  ', grouped: '0', lib: '۰ ریال', booking: '۰ ریال', tomans: '0' },
 ];
 
@@ -43,11 +78,14 @@ describe('money formatters', () => {
     expect(groupedAmount(flooredAmount(digits, { tenths: true }), '')).toBe(tomans);
   });
 
-  it.each(['abc', '1,000', '12e3', '.', '-', NaN, Infinity])('%j is no amount: "—" rather than a made-up figure', (value) => {
-    expect(decimalAmount(value)).toBeNull();
-    expect(formatPrice(value, 'RIAL')).toBe('—');
-    expect(bookingPrice(value)).toBe('—');
-  });
+  it.each(['abc', '1,000', '12e3', '.', '-', NaN, Infinity])(
+    '%j is no amount: "—" rather than a made-up figure',
+    (value) => {
+      expect(decimalAmount(value)).toBeNull();
+      expect(formatPrice(value, 'RIAL')).toBe('—');
+      expect(bookingPrice(value)).toBe('—');
+    },
+  );
 
   it('rounds halves away from zero and floors towards minus infinity', () => {
     expect(groupedAmount(roundedAmount(decimalAmount('-2.0005')!, 3))).toBe('-2.001');

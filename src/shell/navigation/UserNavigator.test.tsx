@@ -31,12 +31,12 @@ const screenNamed = (name: string) =>
 const PaymentResult = screenNamed('payment-result');
 
 const routes = {
-  _layout: () => (
+  '_layout': () => (
     <ThemeProvider>
       <UserNavigator />
     </ThemeProvider>
   ),
-  index: screenNamed('home'),
+  'index': screenNamed('home'),
   'auth/_layout': { default: () => <Stack /> },
   'auth/login/index': screenNamed('sign-in'),
   'wallet/_layout': { default: () => <Stack /> },

@@ -44,7 +44,9 @@ function setup({
     default: { executionEnvironment: 'standalone', expoConfig: { extra: { eas: { projectId } } }, easConfig: null },
   }));
   jest.doMock('@/data/services/notificationService', () => ({ notificationService: { registerDevice } }));
-  jest.doMock('@/data/logger', () => ({ createLogger: () => ({ debug: jest.fn(), info: jest.fn(), warn, error: jest.fn() }) }));
+  jest.doMock('@/data/logger', () => ({
+    createLogger: () => ({ debug: jest.fn(), info: jest.fn(), warn, error: jest.fn() }),
+  }));
   const push = require('./passengerPush') as typeof PushModule;
   return { push, notifications, registerDevice, warn, listeners, removed };
 }
@@ -67,7 +69,10 @@ describe('registerPassengerPushDevice', () => {
   });
 
   it('asks for permission and sends nothing when it is refused', async () => {
-    const { push, notifications, registerDevice, warn } = setup({ permission: 'undetermined', askedPermission: 'denied' });
+    const { push, notifications, registerDevice, warn } = setup({
+      permission: 'undetermined',
+      askedPermission: 'denied',
+    });
     await push.registerPassengerPushDevice();
     expect(notifications.requestPermissionsAsync).toHaveBeenCalledTimes(1);
     expect(notifications.getExpoPushTokenAsync).not.toHaveBeenCalled();

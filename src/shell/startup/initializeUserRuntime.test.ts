@@ -20,7 +20,9 @@ function load() {
 }
 
 async function signIn(session: typeof import('@/data/session'), token: string) {
-  await session.useAuthStore.getState().setSession(token, `refresh-of-${token}`, { id: '1', mobile: '09120000000', role: 'PASSENGER' } as never);
+  await session.useAuthStore
+    .getState()
+    .setSession(token, `refresh-of-${token}`, { id: '1', mobile: '09120000000', role: 'PASSENGER' } as never);
 }
 
 describe('initializeUserRuntime', () => {
@@ -54,7 +56,10 @@ describe('initializeUserRuntime', () => {
     await signIn(session, 'first');
     await options.getRefreshToken();
     await signIn(session, 'second');
-    await expect(options.onTokenRefreshed('late', 'late-refresh')).rejects.toMatchObject({ status: 401, message: 'Session changed' });
+    await expect(options.onTokenRefreshed('late', 'late-refresh')).rejects.toMatchObject({
+      status: 401,
+      message: 'Session changed',
+    });
     expect(session.useAuthStore.getState().token).toBe('second');
   });
 

@@ -3,7 +3,10 @@
 const LAYOUT = '_layout';
 
 function segmentsOf(key: string): string[] {
-  const parts = key.replace(/^\.\//, '').replace(/\.[tj]sx?$/, '').split('/');
+  const parts = key
+    .replace(/^\.\//, '')
+    .replace(/\.[tj]sx?$/, '')
+    .split('/');
   const kept = parts.filter((part) => !/^\(.*\)$/.test(part));
   if (kept[kept.length - 1] === 'index') kept.pop();
   return kept;
@@ -24,13 +27,16 @@ function matchScore(route: string[], path: string[]): number {
 }
 
 export function routeFilesFor(keys: readonly string[], pathname: string): string[] {
-  const path = pathname.split('/').filter(Boolean).map((segment) => {
-    try {
-      return decodeURIComponent(segment);
-    } catch {
-      return segment;
-    }
-  });
+  const path = pathname
+    .split('/')
+    .filter(Boolean)
+    .map((segment) => {
+      try {
+        return decodeURIComponent(segment);
+      } catch {
+        return segment;
+      }
+    });
   let best: { key: string; score: number } | undefined;
   for (const key of keys) {
     const route = segmentsOf(key);

@@ -6,7 +6,9 @@ import { IONICONS_FAMILY, IONICONS_GLYPHS } from './Ionicons';
 import { MATERIAL_COMMUNITY_FAMILY, MATERIAL_COMMUNITY_GLYPHS } from './MaterialCommunityIcons';
 
 const ROOT = join(__dirname, '../../..');
-const { subsetFont, readFont, checkChecksums, isComposite, writeCmap, writeFont } = require(join(ROOT, 'scripts/ttfSubset.js'));
+const { subsetFont, readFont, checkChecksums, isComposite, writeCmap, writeFont } = require(
+  join(ROOT, 'scripts/ttfSubset.js'),
+);
 const { ICON_SETS, buildIconFont, readGlyphTable } = require(join(ROOT, 'scripts/iconFont.js'));
 const { readTables } = require(join(ROOT, 'scripts/woff2.js'));
 
@@ -18,7 +20,14 @@ type Font = {
   glyph: (g: number) => Buffer;
   metrics: (g: number) => { advance: number; lsb: number };
 };
-type ScriptSet = { set: string; table: string; family: string; glyphTable: string; packageFont: string; subsetFont: string };
+type ScriptSet = {
+  set: string;
+  table: string;
+  family: string;
+  glyphTable: string;
+  packageFont: string;
+  subsetFont: string;
+};
 
 // The glyph tables and families the components draw with, by set.
 const COMPONENTS: Record<string, { glyphs: Record<string, number>; family: string }> = {
@@ -36,7 +45,9 @@ const SETS = (ICON_SETS as ScriptSet[]).map((script) => {
     file,
     subset: readFont(file) as Font,
     packageFont: readFont(readFileSync(script.packageFont)) as Font,
-    glyphMap: require(`@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/${script.set}.json`) as Record<string, number>,
+    glyphMap: require(
+      `@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/${script.set}.json`,
+    ) as Record<string, number>,
   };
 });
 const GLYPH_ROWS = SETS.flatMap(({ name: set, glyphs, ...font }) =>
@@ -46,7 +57,8 @@ const GLYPH_ROWS = SETS.flatMap(({ name: set, glyphs, ...font }) =>
 // the sets use only letters (Feather's "x"): indexes 68-93 are "a" to "z".
 const nameOf = (font: Font, g: number) => {
   const entry = font.postNames?.[g];
-  if (entry?.index !== undefined && entry.index >= 68 && entry.index <= 93) return String.fromCharCode(0x61 + entry.index - 68);
+  if (entry?.index !== undefined && entry.index >= 68 && entry.index <= 93)
+    return String.fromCharCode(0x61 + entry.index - 68);
   return entry?.name;
 };
 
@@ -56,18 +68,21 @@ it('the script cuts every set the app draws, to the family its component draws w
 });
 
 describe('each icon font subset', () => {
-  it.each(GLYPH_ROWS)("$name: the package's code of that name draws the package font's outline", ({ glyph: name, code, subset, packageFont, glyphMap }) => {
-    expect(glyphMap[name]).toBe(code);
-    const glyph = subset.codes.get(code);
-    expect(glyph).toBeDefined();
-    const outline = subset.glyph(glyph!);
-    expect(outline.length).toBeGreaterThan(10);
-    expect(outline.readInt16BE(0)).not.toBe(0);
-    const original = packageFont.codes.get(code)!;
-    expect(nameOf(subset, glyph!)).toBe(name);
-    expect(outline.subarray(0, packageFont.glyph(original).length)).toEqual(packageFont.glyph(original));
-    expect(subset.metrics(glyph!)).toEqual(packageFont.metrics(original));
-  });
+  it.each(GLYPH_ROWS)(
+    "$name: the package's code of that name draws the package font's outline",
+    ({ glyph: name, code, subset, packageFont, glyphMap }) => {
+      expect(glyphMap[name]).toBe(code);
+      const glyph = subset.codes.get(code);
+      expect(glyph).toBeDefined();
+      const outline = subset.glyph(glyph!);
+      expect(outline.length).toBeGreaterThan(10);
+      expect(outline.readInt16BE(0)).not.toBe(0);
+      const original = packageFont.codes.get(code)!;
+      expect(nameOf(subset, glyph!)).toBe(name);
+      expect(outline.subarray(0, packageFont.glyph(original).length)).toEqual(packageFont.glyph(original));
+      expect(subset.metrics(glyph!)).toEqual(packageFont.metrics(original));
+    },
+  );
 
   describe.each(SETS)('$name', ({ script, glyphs, subset, packageFont, file, family }) => {
     const glyphTableRows = Object.entries(glyphs);
@@ -96,7 +111,9 @@ describe('each icon font subset', () => {
 
     it('is declared by the page on its woff2 face, drawn without fallback glyphs', () => {
       const page = readFileSync(join(ROOT, 'public/index.html'), 'utf8');
-      expect(page).toContain(`@font-face { font-family: "${family}"; src: url("/fonts/${family}.woff2") format("woff2"); font-display: block; }`);
+      expect(page).toContain(
+        `@font-face { font-family: "${family}"; src: url("/fonts/${family}.woff2") format("woff2"); font-display: block; }`,
+      );
     });
   });
 });
@@ -106,7 +123,9 @@ describe('each icon font subset', () => {
 const COMPOSITE_CODE = 0xe000;
 const { file: subsetFile, subset } = SETS.find(({ name }) => name === 'MaterialCommunityIcons')!;
 function withComposite(): { font: Buffer; parts: [number, number] } {
-  const tables = new Map<string, Buffer>(readTables(subsetFile).map(({ tag, data }: { tag: string; data: Buffer }) => [tag, Buffer.from(data)]));
+  const tables = new Map<string, Buffer>(
+    readTables(subsetFile).map(({ tag, data }: { tag: string; data: Buffer }) => [tag, Buffer.from(data)]),
+  );
   const parts: [number, number] = [5, 3];
   const composite = Buffer.alloc(26);
   composite.writeInt16BE(-1, 0);
@@ -152,16 +171,25 @@ describe('the subsetter', () => {
     expect(cut.glyph(first)).toEqual(source.glyph(parts[0]));
     expect(cut.glyph(second)).toEqual(source.glyph(parts[1]));
     const maxp = cut.tables.get('maxp')!;
-    expect({ componentElements: maxp.readUInt16BE(28), componentDepth: maxp.readUInt16BE(30) }).toEqual({ componentElements: 2, componentDepth: 1 });
+    expect({ componentElements: maxp.readUInt16BE(28), componentDepth: maxp.readUInt16BE(30) }).toEqual({
+      componentElements: 2,
+      componentDepth: 1,
+    });
   });
 
   it.each([
     { name: 'a code of the basic plane only', codes: [COMPOSITE_CODE], formats: [4] },
-    { name: 'codes beyond the basic plane', codes: [COMPOSITE_CODE, MATERIAL_COMMUNITY_GLYPHS['car-side']], formats: [4, 12] },
+    {
+      name: 'codes beyond the basic plane',
+      codes: [COMPOSITE_CODE, MATERIAL_COMMUNITY_GLYPHS['car-side']],
+      formats: [4, 12],
+    },
   ])('maps $name with the cmap formats they need', ({ codes, formats }) => {
     const cut = subsetFont(fixture, codes);
     const cmap: Buffer = readFont(cut).tables.get('cmap')!;
-    const found = Array.from({ length: cmap.readUInt16BE(2) }, (_, i) => cmap.readUInt16BE(cmap.readUInt32BE(8 + i * 8)));
+    const found = Array.from({ length: cmap.readUInt16BE(2) }, (_, i) =>
+      cmap.readUInt16BE(cmap.readUInt32BE(8 + i * 8)),
+    );
     expect([...new Set(found)]).toEqual(formats);
     expect([...readFont(cut).codes.keys()]).toEqual(codes);
     expect(checkChecksums(cut)).toEqual({ wrongTables: [], fileSumRight: true });

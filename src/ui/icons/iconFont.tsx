@@ -14,6 +14,9 @@ const SUBSET_FONTS = {
 export type SubsetFamily = keyof typeof SUBSET_FONTS;
 
 /** On the phone expo-font loads the family's subset font file when its first icon draws. */
-export function createSubsetIconSet<Name extends string>(glyphs: Record<Name, number>, family: SubsetFamily): SubsetIconSet<Name> {
+export function createSubsetIconSet<Name extends string>(
+  glyphs: Record<Name, number>,
+  family: SubsetFamily,
+): SubsetIconSet<Name> {
   return createIconSet(glyphs, family, SUBSET_FONTS[family]);
 }

@@ -10,7 +10,10 @@ export type SubsetIconSet<Name extends string> = ComponentType<IconProps<Name>>;
  * nothing here waits for it or loads a font file of its own. A name the table
  * lacks draws "?", as on the phone.
  */
-export function createSubsetIconSet<Name extends string>(glyphs: Record<Name, number>, family: string): SubsetIconSet<Name> {
+export function createSubsetIconSet<Name extends string>(
+  glyphs: Record<Name, number>,
+  family: string,
+): SubsetIconSet<Name> {
   function SubsetIcon({ name, size = 12, color, style, children, ...props }: IconProps<Name>) {
     const code: number | undefined = glyphs[name];
     return (

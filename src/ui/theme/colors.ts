@@ -34,14 +34,14 @@ export const sky = {
   100: '#e0f2fe',
 } as const;
 
-export const spacing = { xs: '4px', sm: '8px', md: '16px', lg: '24px', xl: '32px', '2xl': '48px' } as const;
+export const spacing = { 'xs': '4px', 'sm': '8px', 'md': '16px', 'lg': '24px', 'xl': '32px', '2xl': '48px' } as const;
 
 export const fontSizes = {
-  xs: '12px',
-  sm: '14px',
-  base: '16px',
-  lg: '18px',
-  xl: '20px',
+  'xs': '12px',
+  'sm': '14px',
+  'base': '16px',
+  'lg': '18px',
+  'xl': '20px',
   '2xl': '24px',
   '3xl': '30px',
 } as const;
@@ -49,7 +49,16 @@ export const fontSizes = {
 export const radii = { sm: '4px', md: '8px', lg: '12px', xl: '16px', full: '9999px' } as const;
 
 export type Palette = Record<
-  'primary' | 'secondary' | 'background' | 'foreground' | 'muted' | 'success' | 'warning' | 'destructive' | 'card' | 'border',
+  | 'primary'
+  | 'secondary'
+  | 'background'
+  | 'foreground'
+  | 'muted'
+  | 'success'
+  | 'warning'
+  | 'destructive'
+  | 'card'
+  | 'border',
   string
 >;
 

@@ -22,7 +22,9 @@ let stored: Map<string, string | boolean>;
 const memoryStore: PreferenceStore = { set: (key, value) => void stored.set(key, value) };
 
 const render = (store: PreferenceStore = memoryStore) =>
-  renderHook(useBoth, { wrapper: ({ children }: { children: ReactNode }) => <ThemeProvider store={store}>{children}</ThemeProvider> });
+  renderHook(useBoth, {
+    wrapper: ({ children }: { children: ReactNode }) => <ThemeProvider store={store}>{children}</ThemeProvider>,
+  });
 
 beforeEach(() => {
   stored = new Map();

@@ -49,7 +49,15 @@ export function AccountPage({ title, headerEnd, children }: AccountPageProps) {
 }
 
 /** A round header button of the same size as the back button. */
-export function HeaderButton({ label, onPress, children }: { label: string; onPress: () => void; children: ReactNode }) {
+export function HeaderButton({
+  label,
+  onPress,
+  children,
+}: {
+  label: string;
+  onPress: () => void;
+  children: ReactNode;
+}) {
   const colors = useThemeColors();
   return (
     <Pressable
@@ -66,7 +74,9 @@ export function HeaderButton({ label, onPress, children }: { label: string; onPr
 /** A white rounded card of the account screens. */
 export function Card({ children, style }: { children: ReactNode; style?: object }) {
   const colors = useThemeColors();
-  return <View style={[styles.card, { backgroundColor: colors.card, borderColor: colors.border }, style]}>{children}</View>;
+  return (
+    <View style={[styles.card, { backgroundColor: colors.card, borderColor: colors.border }, style]}>{children}</View>
+  );
 }
 
 /** The thin line between the rows of a card; none after the last row. */
@@ -98,7 +108,13 @@ export function FailureNotice({ title, children }: { title: string; children?: R
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingBottom: 10 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingBottom: 10,
+  },
   headerButton: {
     width: BUTTON_SIZE,
     height: BUTTON_SIZE,

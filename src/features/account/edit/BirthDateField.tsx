@@ -10,7 +10,13 @@ import { fieldStyles } from './ControlledInput';
 export function BirthDateField({ value, onPress }: { value: string; onPress: () => void }) {
   const colors = useThemeColors();
   return (
-    <Pressable testID="field-birthdate" accessibilityRole="button" accessibilityLabel="تاریخ تولد" onPress={onPress} style={fieldStyles.field}>
+    <Pressable
+      testID="field-birthdate"
+      accessibilityRole="button"
+      accessibilityLabel="تاریخ تولد"
+      onPress={onPress}
+      style={fieldStyles.field}
+    >
       <Text style={[fieldStyles.label, { color: colors.muted }]}>تاریخ تولد</Text>
       {/* The field only shows the value; taps belong to the whole field. */}
       <View pointerEvents="none">

@@ -78,7 +78,9 @@ function Column({ part, heading, entries, selected, onPick }: ColumnProps) {
               onPress={() => onPick(part, entry.value)}
               style={[styles.entry, chosen && { backgroundColor: colors.primary }]}
             >
-              <Text style={chosen ? styles.chosenText : [styles.entryText, { color: colors.muted }]}>{entry.label}</Text>
+              <Text style={chosen ? styles.chosenText : [styles.entryText, { color: colors.muted }]}>
+                {entry.label}
+              </Text>
             </Pressable>
           );
         })}

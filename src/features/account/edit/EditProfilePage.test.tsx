@@ -23,7 +23,13 @@ const patches = () => request.mock.calls.filter(([config]) => config.method === 
 
 function respond(config: AxiosRequestConfig, reply: Reply | undefined): Promise<AxiosResponse> {
   if (!reply || reply === 'hang') return new Promise(() => undefined);
-  const response = { status: reply.status, data: reply.data, headers: {}, statusText: '', config: { ...config, headers: new AxiosHeaders() } };
+  const response = {
+    status: reply.status,
+    data: reply.data,
+    headers: {},
+    statusText: '',
+    config: { ...config, headers: new AxiosHeaders() },
+  };
   if (reply.status < 400) return Promise.resolve(response);
   return Promise.reject(new AxiosError('Request failed', 'ERR_BAD_REQUEST', response.config, {}, response));
 }
@@ -34,7 +40,8 @@ beforeEach(() => {
   profileReplies = [];
   patchReplies = [];
   request.mockImplementation((config) => {
-    if (config.method === 'patch') return respond(config, patchReplies.length > 1 ? patchReplies.shift() : patchReplies[0]);
+    if (config.method === 'patch')
+      return respond(config, patchReplies.length > 1 ? patchReplies.shift() : patchReplies[0]);
     return respond(config, profileReplies.length > 1 ? profileReplies.shift() : profileReplies[0]);
   });
 });
@@ -43,7 +50,10 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const profileReply = (profile: PassengerProfile): Reply => ({ status: 200, data: { success: true, passenger: profile } });
+const profileReply = (profile: PassengerProfile): Reply => ({
+  status: 200,
+  data: { success: true, passenger: profile },
+});
 const saved = (profile = passengerProfile()): Reply => ({ status: 200, data: { success: true, passenger: profile } });
 
 async function openEdit() {
@@ -75,7 +85,10 @@ describe('before the profile is there', () => {
   });
 
   it('offers no form over a failed profile, only a retry that brings the form', async () => {
-    profileReplies = [{ status: 500, data: { success: false, message: 'خطای سرور' } }, profileReply(passengerProfile())];
+    profileReplies = [
+      { status: 500, data: { success: false, message: 'خطای سرور' } },
+      profileReply(passengerProfile()),
+    ];
     await openEdit();
     expect(screen.getByText('اطلاعات حساب دریافت نشد')).toBeOnTheScreen();
     expect(screen.queryByText('ذخیره تغییرات')).toBeNull();
@@ -143,9 +156,21 @@ describe('saving', () => {
   });
 
   it.each([
-    { name: "the server's message", reply: { status: 400, data: { success: false, message: 'کد ملی تکراری است' } }, text: 'کد ملی تکراری است' },
-    { name: 'the fixed text without one', reply: { status: 502, data: '<html>bad gateway</html>' }, text: 'خطا در به‌روزرسانی پروفایل' },
-    { name: 'the fixed text for a reply that is not a profile', reply: { status: 200, data: { success: true } }, text: 'خطا در به‌روزرسانی پروفایل' },
+    {
+      name: "the server's message",
+      reply: { status: 400, data: { success: false, message: 'کد ملی تکراری است' } },
+      text: 'کد ملی تکراری است',
+    },
+    {
+      name: 'the fixed text without one',
+      reply: { status: 502, data: '<html>bad gateway</html>' },
+      text: 'خطا در به‌روزرسانی پروفایل',
+    },
+    {
+      name: 'the fixed text for a reply that is not a profile',
+      reply: { status: 200, data: { success: true } },
+      text: 'خطا در به‌روزرسانی پروفایل',
+    },
   ])('a refused save shows $name and keeps what was typed', async ({ reply, text }) => {
     profileReplies = [profileReply(passengerProfile())];
     patchReplies = [reply];
@@ -179,7 +204,10 @@ describe('the form and the stored profile', () => {
     const client = await openEdit();
     type('first_name', 'سارینا');
     await act(async () => {
-      client.setQueryData(['passenger', 'profile'], passengerProfile({ first_name: 'سارا', last_name: 'محمدی', national_id: '0084575948' }));
+      client.setQueryData(
+        ['passenger', 'profile'],
+        passengerProfile({ first_name: 'سارا', last_name: 'محمدی', national_id: '0084575948' }),
+      );
     });
     await settle();
     expect(screen.getByTestId('field-first_name')).toHaveProp('value', 'سارینا');
@@ -195,7 +223,10 @@ describe('the form and the stored profile', () => {
     pick('years', '۱۳۸۰');
     fireEvent.press(screen.getByText('تایید تاریخ تولد'));
     await act(async () => {
-      client.setQueryData(['passenger', 'profile'], passengerProfile({ gender: 'F', birthdate: '1990-01-01', last_name: 'محمدی' }));
+      client.setQueryData(
+        ['passenger', 'profile'],
+        passengerProfile({ gender: 'F', birthdate: '1990-01-01', last_name: 'محمدی' }),
+      );
     });
     await settle();
     expect(screen.getByRole('radio', { name: 'مرد' })).toBeChecked();

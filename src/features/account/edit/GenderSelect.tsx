@@ -32,7 +32,12 @@ export function GenderSelect({ value, onChange }: { value: Gender | ''; onChange
                   : { borderColor: colors.border, backgroundColor: colors.background },
               ]}
             >
-              <Text style={[chosen ? styles.chosenText : styles.text, { color: chosen ? colors.primary : colors.foreground }]}>
+              <Text
+                style={[
+                  chosen ? styles.chosenText : styles.text,
+                  { color: chosen ? colors.primary : colors.foreground },
+                ]}
+              >
                 {choice.label}
               </Text>
             </Pressable>

@@ -12,7 +12,11 @@ describe('the birth date as shown', () => {
   it.each([
     { name: 'empty shows the placeholder', value: '', expected: '' },
     { name: 'a stored day', value: '1991-04-04', expected: '۱۳۷۰/۰۱/۱۵' },
-    { name: 'a chosen day, read by its leading date whatever the zone', value: '1991-04-04T00:00:00.000Z', expected: '۱۳۷۰/۰۱/۱۵' },
+    {
+      name: 'a chosen day, read by its leading date whatever the zone',
+      value: '1991-04-04T00:00:00.000Z',
+      expected: '۱۳۷۰/۰۱/۱۵',
+    },
     { name: 'a late hour does not move the day', value: '1991-04-04T23:30:00-08:00', expected: '۱۳۷۰/۰۱/۱۵' },
     { name: 'Esfand 30 of a leap year', value: '2025-03-20', expected: '۱۴۰۳/۱۲/۳۰' },
     { name: 'text with no date stays as it came', value: 'unknown', expected: 'unknown' },
@@ -54,9 +58,27 @@ describe('the sheet', () => {
   });
 
   it.each([
-    { name: 'day 31 into Mehr', from: { year: 1404, month: 6, day: 31 }, part: 'month' as const, value: 7, to: { year: 1404, month: 7, day: 30 } },
-    { name: 'Esfand 30 into a common year', from: { year: 1403, month: 12, day: 30 }, part: 'year' as const, value: 1404, to: { year: 1404, month: 12, day: 29 } },
-    { name: 'a day within the month', from: { year: 1404, month: 1, day: 1 }, part: 'day' as const, value: 31, to: { year: 1404, month: 1, day: 31 } },
+    {
+      name: 'day 31 into Mehr',
+      from: { year: 1404, month: 6, day: 31 },
+      part: 'month' as const,
+      value: 7,
+      to: { year: 1404, month: 7, day: 30 },
+    },
+    {
+      name: 'Esfand 30 into a common year',
+      from: { year: 1403, month: 12, day: 30 },
+      part: 'year' as const,
+      value: 1404,
+      to: { year: 1404, month: 12, day: 29 },
+    },
+    {
+      name: 'a day within the month',
+      from: { year: 1404, month: 1, day: 1 },
+      part: 'day' as const,
+      value: 31,
+      to: { year: 1404, month: 1, day: 31 },
+    },
   ])('keeps a valid day: $name', ({ from, part, value, to }) => {
     expect(setJalaliDatePart(from, part, value)).toEqual(to);
   });

@@ -27,7 +27,11 @@ export function CancelTripDialog({ visible, cancelling, onConfirm, onClose }: Ca
               onPress={onConfirm}
               style={[styles.button, styles.confirm]}
             >
-              {cancelling ? <ActivityIndicator color="#ffffff" /> : <Text style={styles.confirmText}>بله، لغو شود</Text>}
+              {cancelling ? (
+                <ActivityIndicator color="#ffffff" />
+              ) : (
+                <Text style={styles.confirmText}>بله، لغو شود</Text>
+              )}
             </Pressable>
             <Pressable
               accessibilityRole="button"
@@ -46,8 +50,21 @@ export function CancelTripDialog({ visible, cancelling, onConfirm, onClose }: Ca
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: 'rgba(0,0,0,0.55)' },
-  card: { alignSelf: 'stretch', alignItems: 'center', gap: 10, padding: 24, borderRadius: 24, backgroundColor: colors.card },
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: 'rgba(0,0,0,0.55)',
+  },
+  card: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    gap: 10,
+    padding: 24,
+    borderRadius: 24,
+    backgroundColor: colors.card,
+  },
   title: { ...fonts.heavy, fontSize: 18, color: colors.foreground },
   question: { ...fonts.regular, fontSize: 14, textAlign: 'center', color: colors.muted },
   buttons: { flexDirection: 'row', alignSelf: 'stretch', gap: 10, marginTop: 10 },

@@ -40,7 +40,7 @@ const paymentLink = (redirect_url: string) => ({
 async function openPayment() {
   renderRouter(
     {
-      index: () => <Text>home</Text>,
+      'index': () => <Text>home</Text>,
       'payment/[id]': PaymentPage,
       'travel/[id]': () => <Text>plain trip page</Text>,
     },
@@ -144,9 +144,17 @@ describe('paying', () => {
   });
 
   it.each([
-    { name: 'a link off the payment hosts', reply: paymentLink('https://evil.example/pay'), toastText: 'لینک درگاه پرداخت معتبر نیست' },
+    {
+      name: 'a link off the payment hosts',
+      reply: paymentLink('https://evil.example/pay'),
+      toastText: 'لینک درگاه پرداخت معتبر نیست',
+    },
     { name: 'an empty link', reply: paymentLink(''), toastText: 'لینک پرداخت یافت نشد' },
-    { name: 'a refusal with a message', reply: refusal(400, 'این سفر قبلاً پرداخت شده است'), toastText: 'این سفر قبلاً پرداخت شده است' },
+    {
+      name: 'a refusal with a message',
+      reply: refusal(400, 'این سفر قبلاً پرداخت شده است'),
+      toastText: 'این سفر قبلاً پرداخت شده است',
+    },
     { name: 'a refusal without one', reply: refusal(500), toastText: 'خطا در ایجاد پرداخت' },
   ])('$name gives its error toast and opens nothing', async ({ reply, toastText }) => {
     fakeApi({ [DETAIL]: [trip()], [INITIATE]: [reply] });
@@ -176,7 +184,10 @@ describe('paying', () => {
 
 describe('cancelling', () => {
   it('sends the fixed reason and leaves for home', async () => {
-    const api = fakeApi({ [DETAIL]: [trip()], [CANCEL]: [{ success: true, travel_id: '5001', status: 'CANCELLED_BY_PASSENGER' }] });
+    const api = fakeApi({
+      [DETAIL]: [trip()],
+      [CANCEL]: [{ success: true, travel_id: '5001', status: 'CANCELLED_BY_PASSENGER' }],
+    });
     await openPayment();
     await press('انصراف');
     expect(screen.getByText('آیا از لغو این سفر اطمینان دارید؟')).toBeOnTheScreen();

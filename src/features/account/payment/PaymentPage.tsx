@@ -72,7 +72,11 @@ export function PaymentScreen({ id, travel }: { id: string; travel: PassengerTra
           <DetailRow label="نوع سفر" value={tripKindLabel(travel)} />
           <DetailRow label="مسافت" value={distanceText(travel)} />
           {departure ? <DetailRow label="زمان‌بندی" value={departure} /> : null}
-          <Pressable accessibilityRole="button" onPress={() => router.push(`/travel/${travel.id}`)} style={styles.detailsLink}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => router.push(`/travel/${travel.id}`)}
+            style={styles.detailsLink}
+          >
             <Text style={styles.detailsText}>مشاهده کامل جزئیات</Text>
             <Ionicons name="chevron-forward" size={18} color={colors.primary} />
           </Pressable>
@@ -97,7 +101,11 @@ export function PaymentScreen({ id, travel }: { id: string; travel: PassengerTra
           onPress={actions.pay}
           style={[styles.pay, actions.paying ? styles.dimmed : null]}
         >
-          {actions.paying ? <ActivityIndicator color="#ffffff" /> : <Ionicons name="card-outline" size={20} color="#ffffff" />}
+          {actions.paying ? (
+            <ActivityIndicator color="#ffffff" />
+          ) : (
+            <Ionicons name="card-outline" size={20} color="#ffffff" />
+          )}
           <Text style={styles.payText}>پرداخت و تایید</Text>
         </Pressable>
         <Pressable
@@ -135,7 +143,17 @@ function Card({ title, children }: { title: string; children: ReactNode }) {
   );
 }
 
-function PlaceRow({ label, address, tile, children }: { label: string; address?: string; tile: string; children: ReactNode }) {
+function PlaceRow({
+  label,
+  address,
+  tile,
+  children,
+}: {
+  label: string;
+  address?: string;
+  tile: string;
+  children: ReactNode;
+}) {
   return (
     <View style={styles.place}>
       <View style={[styles.placeIcon, { backgroundColor: tile }]}>{children}</View>
@@ -163,7 +181,14 @@ const styles = StyleSheet.create({
   backButton: { paddingHorizontal: 28, paddingVertical: 12, borderRadius: 16, backgroundColor: colors.primary },
   backText: { ...fonts.bold, fontSize: 15, color: '#ffffff' },
   content: { paddingHorizontal: 16, paddingBottom: 120, gap: 12 },
-  card: { padding: 16, gap: 10, borderRadius: 20, backgroundColor: colors.card, borderWidth: 1, borderColor: colors.border },
+  card: {
+    padding: 16,
+    gap: 10,
+    borderRadius: 20,
+    backgroundColor: colors.card,
+    borderWidth: 1,
+    borderColor: colors.border,
+  },
   cardTitle: { ...fonts.heavy, ...rtlText, fontSize: 15, color: colors.foreground },
   place: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   placeIcon: { width: 36, height: 36, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
@@ -195,7 +220,16 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderTopColor: colors.border,
   },
-  pay: { flex: 2, height: 52, borderRadius: 18, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, backgroundColor: colors.primary },
+  pay: {
+    flex: 2,
+    height: 52,
+    borderRadius: 18,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    backgroundColor: colors.primary,
+  },
   payText: { ...fonts.heavy, fontSize: 15, color: '#ffffff' },
   cancel: {
     flex: 1,

@@ -11,15 +11,23 @@ const CHECK = 'GET /travels/payments/check';
 
 const answer = (status: string, fields: Record<string, unknown> = {}) => ({
   success: true,
-  payment: { payment_code: 'TC1', status, tracker_id: 'TRK-77', amount: '12345', status_display: status, travel_id: '5001', ...fields },
+  payment: {
+    payment_code: 'TC1',
+    status,
+    tracker_id: 'TRK-77',
+    amount: '12345',
+    status_display: status,
+    travel_id: '5001',
+    ...fields,
+  },
 });
 
 function openResult(url: string) {
   const client = testQueryClient();
   renderRouter(
     {
-      index: () => <Text>home</Text>,
-      payment: PaymentResultPage,
+      'index': () => <Text>home</Text>,
+      'payment': PaymentResultPage,
       'open-app/payment-result': PaymentResultPage,
       'history/index': () => <Text>history</Text>,
       'history/[id]': () => <Text>trip page</Text>,
@@ -98,7 +106,9 @@ describe('the payment code', () => {
 describe('the outcome', () => {
   it('follows pending, pending, paid, asking every 3000 ms and never after success', async () => {
     const start = Date.now();
-    const api = fakeApi({ [CHECK]: [answer('PENDING'), answer('PENDING'), answer('PAID', { status_display: 'پرداخت شده' })] });
+    const api = fakeApi({
+      [CHECK]: [answer('PENDING'), answer('PENDING'), answer('PAID', { status_display: 'پرداخت شده' })],
+    });
     const client = openResult('/payment?tc=TC1&status=failed');
     expect(screen.getByText('در حال بررسی پرداخت...')).toBeOnTheScreen();
 

@@ -64,7 +64,11 @@ export function PaymentResultScreen({ tc }: { tc: string; status?: string }) {
       {outcome === 'success' ? (
         <View style={styles.footer}>
           <FooterButton label="بازگشت به صفحه اصلی" icon="home-outline" primary onPress={goHome} />
-          <FooterButton label="مشاهده تاریخچه سفرها" icon="receipt-outline" onPress={() => router.push(historyPathOf(payment))} />
+          <FooterButton
+            label="مشاهده تاریخچه سفرها"
+            icon="receipt-outline"
+            onPress={() => router.push(historyPathOf(payment))}
+          />
         </View>
       ) : outcome === 'failed' ? (
         <View style={[styles.footer, styles.sideBySide]}>
@@ -162,7 +166,14 @@ const styles = StyleSheet.create({
   rowValue: { ...fonts.bold, flexShrink: 1, fontSize: 14, color: colors.foreground },
   footer: { alignSelf: 'stretch', gap: 10, marginTop: 20 },
   sideBySide: { flexDirection: 'row' },
-  button: { height: 52, borderRadius: 18, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
+  button: {
+    height: 52,
+    borderRadius: 18,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
   primary: { backgroundColor: colors.primary },
   outline: { backgroundColor: colors.card, borderWidth: 1, borderColor: colors.border },
   grow: { flex: 1 },

@@ -37,7 +37,8 @@ export function outcomeOfCheck({ isLoading, isError, isSuccess, data }: CheckSta
   return outcomeOfPayment(data.payment);
 }
 
-export const isSettled = (outcome: PaymentOutcome): outcome is SettledOutcome => outcome === 'success' || outcome === 'failed';
+export const isSettled = (outcome: PaymentOutcome): outcome is SettledOutcome =>
+  outcome === 'success' || outcome === 'failed';
 
 export interface OutcomeView {
   icon: string;

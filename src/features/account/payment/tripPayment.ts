@@ -20,13 +20,18 @@ const TRIP_KIND_LABELS: Record<string, string> = {
 const NONE = '—';
 
 /** The table's label of the value, else of the display text read as a value, else the display text itself. */
-function labelOf(table: Record<string, string>, value: string | null | undefined, display: string | null | undefined): string {
+function labelOf(
+  table: Record<string, string>,
+  value: string | null | undefined,
+  display: string | null | undefined,
+): string {
   if (value && Object.hasOwn(table, value)) return table[value];
   if (display && Object.hasOwn(table, display)) return table[display];
   return display || NONE;
 }
 
-export const carLabel = (travel: PassengerTravelDetail) => labelOf(CAR_LABELS, travel.car_type, travel.car_type_display);
+export const carLabel = (travel: PassengerTravelDetail) =>
+  labelOf(CAR_LABELS, travel.car_type, travel.car_type_display);
 
 export const tripKindLabel = (travel: PassengerTravelDetail) =>
   labelOf(TRIP_KIND_LABELS, travel.travel_type, travel.travel_type_display);

@@ -3,7 +3,13 @@ import { useEffect, useRef, useState } from 'react';
 import { useCheckPaymentByCode } from '@/data';
 
 import { useAppActive } from '../useAppActive';
-import { isSettled, outcomeOfCheck, type PaymentOutcome, type PaymentState, type SettledOutcome } from './paymentResult';
+import {
+  isSettled,
+  outcomeOfCheck,
+  type PaymentOutcome,
+  type PaymentState,
+  type SettledOutcome,
+} from './paymentResult';
 
 export interface PaymentResult {
   outcome: PaymentOutcome;

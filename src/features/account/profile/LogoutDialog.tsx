@@ -40,9 +40,22 @@ export function LogoutDialog({ visible, onConfirm, onClose }: LogoutDialogProps)
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: 'rgba(2, 6, 23, 0.45)' },
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: 'rgba(2, 6, 23, 0.45)',
+  },
   card: { width: '100%', maxWidth: 360, borderRadius: 24, padding: 20, alignItems: 'center', gap: 10 },
-  tile: { width: 56, height: 56, borderRadius: 18, alignItems: 'center', justifyContent: 'center', backgroundColor: DANGER_TILE },
+  tile: {
+    width: 56,
+    height: 56,
+    borderRadius: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: DANGER_TILE,
+  },
   title: { ...fonts.bold, fontSize: 17 },
   line: { ...fonts.regular, fontSize: 13, textAlign: 'center' },
   buttons: { flexDirection: 'row', gap: 10, alignSelf: 'stretch', marginTop: 6 },

@@ -14,10 +14,23 @@ const getDashboard = jest.spyOn(authService, 'passengerGetDashboard');
 const getBalance = jest.spyOn(walletService, 'getBalance');
 
 const trip = (destination_city: string) => ({
-  id: '5001', origin_city: 'تهران', destination_city, status: 'ACCEPTED', paid: true, status_display: 'راننده در راه است',
+  id: '5001',
+  origin_city: 'تهران',
+  destination_city,
+  status: 'ACCEPTED',
+  paid: true,
+  status_display: 'راننده در راه است',
 });
 
-const TARGETS = ['auth/login/index', 'edit/index', 'wallet/index', 'history/index', 'referral/index', 'support/index', 'profile/settings'];
+const TARGETS = [
+  'auth/login/index',
+  'edit/index',
+  'wallet/index',
+  'history/index',
+  'referral/index',
+  'support/index',
+  'profile/settings',
+];
 
 async function openProfile(client?: Parameters<typeof renderRoutes>[1]['client']) {
   const routes = Object.fromEntries(TARGETS.map((route) => [route, ShownPath]));
@@ -175,6 +188,8 @@ describe('logout', () => {
     fireEvent.press(within(screen.getByTestId('logout-backdrop')).getByText('خروج'));
     await settle();
     expect(screen.getByTestId('shown-path')).toHaveTextContent('/auth/login');
-    expect(lines).toContainEqual(expect.objectContaining({ tag: 'profile', level: 'warn', message: 'Stored session not removed at logout' }));
+    expect(lines).toContainEqual(
+      expect.objectContaining({ tag: 'profile', level: 'warn', message: 'Stored session not removed at logout' }),
+    );
   });
 });

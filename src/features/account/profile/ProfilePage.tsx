@@ -140,9 +140,7 @@ function ProfileContent() {
           <Text style={[styles.note, { color: colors.muted }]}>در حال دریافت اطلاعات حساب...</Text>
         </Card>
       ) : null}
-      {profile.isError && !profile.isLoading ? (
-        <FailureNotice title="اطلاعات حساب به‌روز نشد" />
-      ) : null}
+      {profile.isError && !profile.isLoading ? <FailureNotice title="اطلاعات حساب به‌روز نشد" /> : null}
 
       <Text style={[styles.sectionTitle, { color: colors.foreground }]}>دسترسی سریع</Text>
       <Card>
@@ -182,7 +180,15 @@ const styles = StyleSheet.create({
   phoneLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   phone: { ...fonts.medium, fontSize: 13 },
   tiles: { flexDirection: 'row', gap: 8, marginTop: 14 },
-  tile: { flex: 1, borderRadius: 16, borderWidth: 1, paddingVertical: 10, paddingHorizontal: 8, alignItems: 'center', gap: 4 },
+  tile: {
+    flex: 1,
+    borderRadius: 16,
+    borderWidth: 1,
+    paddingVertical: 10,
+    paddingHorizontal: 8,
+    alignItems: 'center',
+    gap: 4,
+  },
   tileLabel: { ...fonts.regular, fontSize: 11 },
   tileValue: { ...fonts.bold, fontSize: 14 },
   balance: { borderRadius: 22, padding: 16, flexDirection: 'row', alignItems: 'center', gap: 12 },

@@ -26,9 +26,24 @@ describe('display name and initials', () => {
       letters: 'مت',
     },
     { name: 'the fixed name before anything loaded', expected: 'مسافر تاوو', letters: 'مت' },
-    { name: 'a full name of spaces, shown as it is', profile: passengerProfile({ full_name: '   ' }), expected: '   ', letters: 'TA' },
-    { name: 'a one-word Latin name', profile: passengerProfile({ full_name: 'sara' }), expected: 'sara', letters: 'SA' },
-    { name: 'two Latin words', profile: passengerProfile({ full_name: ' john   smith jr ' }), expected: ' john   smith jr ', letters: 'JS' },
+    {
+      name: 'a full name of spaces, shown as it is',
+      profile: passengerProfile({ full_name: '   ' }),
+      expected: '   ',
+      letters: 'TA',
+    },
+    {
+      name: 'a one-word Latin name',
+      profile: passengerProfile({ full_name: 'sara' }),
+      expected: 'sara',
+      letters: 'SA',
+    },
+    {
+      name: 'two Latin words',
+      profile: passengerProfile({ full_name: ' john   smith jr ' }),
+      expected: ' john   smith jr ',
+      letters: 'JS',
+    },
   ])('$name', ({ profile, dashboard, expected, letters }) => {
     const name = displayName(profile, dashboard);
     expect(name).toBe(expected);
@@ -44,9 +59,18 @@ describe('phone and first trip', () => {
   });
 
   it('names the destination of the first current trip, else no driver', () => {
-    const trip = { id: '5', origin_city: 'تهران', destination_city: 'رشت', status: 'ACCEPTED', paid: true, status_display: '' };
+    const trip = {
+      id: '5',
+      origin_city: 'تهران',
+      destination_city: 'رشت',
+      status: 'ACCEPTED',
+      paid: true,
+      status_display: '',
+    };
     expect(firstTripCity(passengerDashboard({ current_travels: [trip] }))).toBe('رشت');
-    expect(firstTripCity(passengerDashboard({ current_travels: [{ ...trip, destination_city: '' }] }))).toBe('بدون راننده');
+    expect(firstTripCity(passengerDashboard({ current_travels: [{ ...trip, destination_city: '' }] }))).toBe(
+      'بدون راننده',
+    );
     expect(firstTripCity(passengerDashboard())).toBe('بدون راننده');
   });
 });
@@ -61,7 +85,11 @@ describe('formatWalletBalance', () => {
     { name: 'zero with decimals', balance: '0.00', expected: '۰ ریال' },
     { name: 'whole rials', balance: '25000000', expected: '۲۵,۰۰۰,۰۰۰ ریال' },
     { name: 'a fraction, rounded down', balance: '1234567.89', expected: '۱,۲۳۴,۵۶۷ ریال' },
-    { name: 'twenty-two digits, never in exponent form', balance: '1000000000000000000000', expected: '۱,۰۰۰,۰۰۰,۰۰۰,۰۰۰,۰۰۰,۰۰۰,۰۰۰ ریال' },
+    {
+      name: 'twenty-two digits, never in exponent form',
+      balance: '1000000000000000000000',
+      expected: '۱,۰۰۰,۰۰۰,۰۰۰,۰۰۰,۰۰۰,۰۰۰,۰۰۰ ریال',
+    },
     { name: 'a debt keeps its sign', balance: '-5000', expected: '-۵,۰۰۰ ریال' },
     { name: 'a debt with a fraction, rounded down', balance: '-5000.50', expected: '-۵,۰۰۱ ریال' },
     { name: 'a fraction of a rial of debt', balance: '-0.5', expected: '-۱ ریال' },

@@ -28,7 +28,10 @@ async function openReferral() {
 beforeEach(() => {
   jest.clearAllMocks();
   share.mockResolvedValue({ action: 'sharedAction' });
-  getProfile.mockResolvedValue({ success: true, passenger: passengerProfile({ referral_code: 'SARA1', total_referrals: 2 }) });
+  getProfile.mockResolvedValue({
+    success: true,
+    passenger: passengerProfile({ referral_code: 'SARA1', total_referrals: 2 }),
+  });
 });
 afterEach(() => jest.useRealTimers());
 

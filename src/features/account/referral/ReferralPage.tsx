@@ -104,7 +104,14 @@ export function ReferralPage() {
 
 const styles = StyleSheet.create({
   ...heroStyles,
-  codePanel: { backgroundColor: '#ffffff', borderRadius: 18, paddingVertical: 18, alignItems: 'center', minHeight: 72, justifyContent: 'center' },
+  codePanel: {
+    backgroundColor: '#ffffff',
+    borderRadius: 18,
+    paddingVertical: 18,
+    alignItems: 'center',
+    minHeight: 72,
+    justifyContent: 'center',
+  },
   code: { ...fonts.heavy, fontSize: 28, letterSpacing: 4, textAlign: 'center' },
   actions: { flexDirection: 'row', gap: 10 },
   shareButton: {
@@ -128,7 +135,14 @@ const styles = StyleSheet.create({
   },
   unavailable: { opacity: 0.5 },
   count: { ...fonts.heavy, fontSize: 20 },
-  retry: { alignSelf: 'flex-start', marginTop: 6, paddingHorizontal: 14, paddingVertical: 8, borderRadius: 12, backgroundColor: '#ffffff' },
+  retry: {
+    alignSelf: 'flex-start',
+    marginTop: 6,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    borderRadius: 12,
+    backgroundColor: '#ffffff',
+  },
   retryText: { ...fonts.bold, fontSize: 13, color: '#be123c' },
   step: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   stepTile: { width: 34, height: 34, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },

@@ -30,14 +30,32 @@ interface AmountSheetProps {
 
 /** A bottom sheet over a dark backdrop with an amount field in rials and one action. */
 export function AmountSheet(props: AmountSheetProps) {
-  const { visible, icon, iconColor = colors.primary, title, line, children, digits, onType, action, running, onClose } = props;
+  const {
+    visible,
+    icon,
+    iconColor = colors.primary,
+    title,
+    line,
+    children,
+    digits,
+    onType,
+    action,
+    running,
+    onClose,
+  } = props;
   const insets = useSafeAreaInsets();
   // Lifted above the keyboard while it shows; otherwise on the bottom, clear of the safe area.
-  const lift = props.keyboardHeight > 0 ? { marginBottom: props.keyboardHeight + 10 } : { paddingBottom: insets.bottom + 20 };
+  const lift =
+    props.keyboardHeight > 0 ? { marginBottom: props.keyboardHeight + 10 } : { paddingBottom: insets.bottom + 20 };
   return (
     <Modal visible={visible} transparent animationType="slide" statusBarTranslucent onRequestClose={onClose}>
       <View style={styles.root}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel="بستن" testID={`${props.testID}-backdrop`}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+          accessibilityLabel="بستن"
+          testID={`${props.testID}-backdrop`}
+        >
           <View style={styles.backdrop} />
         </Pressable>
         <View style={[styles.sheet, lift]} testID={props.testID}>
@@ -71,7 +89,11 @@ export function AmountSheet(props: AmountSheetProps) {
             onPress={action.onPress}
             style={[styles.action, running ? styles.running : null]}
           >
-            {running ? <ActivityIndicator color="#ffffff" /> : <Ionicons name={action.icon} size={20} color="#ffffff" />}
+            {running ? (
+              <ActivityIndicator color="#ffffff" />
+            ) : (
+              <Ionicons name={action.icon} size={20} color="#ffffff" />
+            )}
             <Text style={styles.actionText}>{running ? action.busyLabel : action.label}</Text>
           </Pressable>
         </View>
@@ -85,7 +107,14 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)' },
   sheet: { gap: 14, padding: 20, borderTopStartRadius: 28, borderTopEndRadius: 28, backgroundColor: colors.card },
   heading: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  iconTile: { width: 48, height: 48, borderRadius: 16, alignItems: 'center', justifyContent: 'center', backgroundColor: `${colors.primary}14` },
+  iconTile: {
+    width: 48,
+    height: 48,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: `${colors.primary}14`,
+  },
   titles: { flex: 1, gap: 2 },
   title: { ...fonts.heavy, ...rtlText, fontSize: 17, color: colors.foreground },
   line: { ...fonts.regular, ...rtlText, fontSize: 13, color: colors.muted },
@@ -101,9 +130,24 @@ const styles = StyleSheet.create({
     backgroundColor: colors.background,
   },
   // Digits read left to right, standing at the start (right) edge.
-  input: { ...fonts.bold, flex: 1, fontSize: 17, color: colors.foreground, textAlign: rtlText.textAlign, writingDirection: 'ltr' },
+  input: {
+    ...fonts.bold,
+    flex: 1,
+    fontSize: 17,
+    color: colors.foreground,
+    textAlign: rtlText.textAlign,
+    writingDirection: 'ltr',
+  },
   unit: { ...fonts.medium, fontSize: 14, color: colors.muted },
-  action: { height: 54, borderRadius: 18, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, backgroundColor: colors.primary },
+  action: {
+    height: 54,
+    borderRadius: 18,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    backgroundColor: colors.primary,
+  },
   running: { opacity: 0.6 },
   actionText: { ...fonts.heavy, fontSize: 15, color: '#ffffff' },
 });

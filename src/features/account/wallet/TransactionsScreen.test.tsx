@@ -30,7 +30,10 @@ const settle = () =>
   });
 
 async function openList() {
-  renderRouter({ 'wallet/transactions': TransactionsScreen }, { initialUrl: '/wallet/transactions', wrapper: queryWrapper(testQueryClient()) });
+  renderRouter(
+    { 'wallet/transactions': TransactionsScreen },
+    { initialUrl: '/wallet/transactions', wrapper: queryWrapper(testQueryClient()) },
+  );
   await settle();
 }
 
@@ -53,9 +56,21 @@ describe('the transactions screen', () => {
   });
 
   it.each([
-    { name: 'a WITHDRAW in grey without a sign', fields: { transaction_type: 'WITHDRAW', amount: '-250000' }, amount: '۲۵,۰۰۰ تومان' },
-    { name: 'a TRAVEL in grey without a sign', fields: { transaction_type: 'TRAVEL', amount: '-50000' }, amount: '۵,۰۰۰ تومان' },
-    { name: 'a WITHDRAWAL with its minus', fields: { transaction_type: 'WITHDRAWAL', amount: '-250000' }, amount: '-۲۵,۰۰۰ تومان' },
+    {
+      name: 'a WITHDRAW in grey without a sign',
+      fields: { transaction_type: 'WITHDRAW', amount: '-250000' },
+      amount: '۲۵,۰۰۰ تومان',
+    },
+    {
+      name: 'a TRAVEL in grey without a sign',
+      fields: { transaction_type: 'TRAVEL', amount: '-50000' },
+      amount: '۵,۰۰۰ تومان',
+    },
+    {
+      name: 'a WITHDRAWAL with its minus',
+      fields: { transaction_type: 'WITHDRAWAL', amount: '-250000' },
+      amount: '-۲۵,۰۰۰ تومان',
+    },
     { name: '15 rials as 1 toman', fields: { amount: '15' }, amount: '+۱ تومان' },
     { name: '9 rials as 0 tomans', fields: { amount: '9' }, amount: '+۰ تومان' },
   ])('shows $name', async ({ fields, amount }) => {

@@ -48,7 +48,9 @@ export function TransactionsScreen() {
         contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + 24 }]}
         refreshControl={<RefreshControl refreshing={list.isRefetching} onRefresh={reload} tintColor={colors.primary} />}
         ListHeaderComponent={
-          transactions.length > 0 ? <Text style={styles.count}>{`${toPersianNumber(String(count))} تراکنش`}</Text> : null
+          transactions.length > 0 ? (
+            <Text style={styles.count}>{`${toPersianNumber(String(count))} تراکنش`}</Text>
+          ) : null
         }
         ListEmptyComponent={
           <View style={styles.state}>
@@ -88,9 +90,21 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   list: { paddingHorizontal: 16, gap: 10 },
   count: { ...fonts.bold, ...rtlText, fontSize: 13, color: colors.muted },
-  card: { paddingHorizontal: 14, borderRadius: 20, backgroundColor: colors.card, borderWidth: 1, borderColor: colors.border },
+  card: {
+    paddingHorizontal: 14,
+    borderRadius: 20,
+    backgroundColor: colors.card,
+    borderWidth: 1,
+    borderColor: colors.border,
+  },
   state: { alignItems: 'center', gap: 10, paddingVertical: 40 },
-  errorCard: { marginHorizontal: 16, borderRadius: 22, backgroundColor: colors.card, borderWidth: 1, borderColor: colors.border },
+  errorCard: {
+    marginHorizontal: 16,
+    borderRadius: 22,
+    backgroundColor: colors.card,
+    borderWidth: 1,
+    borderColor: colors.border,
+  },
   stateText: { ...fonts.bold, fontSize: 15, color: colors.foreground, textAlign: 'center' },
   retry: { paddingHorizontal: 24, paddingVertical: 10, borderRadius: 14, backgroundColor: colors.primary },
   retryText: { ...fonts.bold, fontSize: 14, color: '#ffffff' },

@@ -33,7 +33,11 @@ const transaction = (id: string, fields: Record<string, unknown> = {}) => ({
   ...fields,
 });
 
-const page = (transactions: unknown[], total_count = transactions.length) => ({ success: true, total_count, transactions });
+const page = (transactions: unknown[], total_count = transactions.length) => ({
+  success: true,
+  total_count,
+  transactions,
+});
 
 const depositReply = (redirect_url = GATEWAY) => ({ success: true, payment: { redirect_url, transaction_id: 'DEP1' } });
 const withdrawalReply = {
@@ -89,7 +93,16 @@ describe('the wallet', () => {
   it('titles a transaction by its type without a display text and says so without a description', async () => {
     fakeApi({
       [BALANCE]: [balanceReply('0')],
-      [LIST]: [page([transaction('1', { transaction_type: 'DEPOSIT', amount: '70000', transaction_type_display: '', description: '' })])],
+      [LIST]: [
+        page([
+          transaction('1', {
+            transaction_type: 'DEPOSIT',
+            amount: '70000',
+            transaction_type_display: '',
+            description: '',
+          }),
+        ]),
+      ],
     });
     await openWallet();
     const row = within(screen.getByTestId('transaction-1'));

@@ -47,7 +47,11 @@ export function WalletPage() {
         title="کیف پول"
         end={
           <HeaderIconButton label="به‌روزرسانی" onPress={reload}>
-            {reloading ? <ActivityIndicator size="small" color={colors.primary} /> : <Ionicons name="refresh" size={20} color={colors.foreground} />}
+            {reloading ? (
+              <ActivityIndicator size="small" color={colors.primary} />
+            ) : (
+              <Ionicons name="refresh" size={20} color={colors.foreground} />
+            )}
           </HeaderIconButton>
         }
       />
@@ -94,7 +98,12 @@ export function WalletPage() {
         line="مبلغ موردنظر را به ریال انتخاب یا وارد کنید."
         digits={sheets.deposit.digits}
         onType={sheets.deposit.type}
-        action={{ label: 'ادامه و پرداخت', busyLabel: 'در حال ساخت پرداخت', icon: 'card-outline', onPress: sheets.deposit.submit }}
+        action={{
+          label: 'ادامه و پرداخت',
+          busyLabel: 'در حال ساخت پرداخت',
+          icon: 'card-outline',
+          onPress: sheets.deposit.submit,
+        }}
         running={sheets.deposit.running}
         onClose={sheets.deposit.close}
         keyboardHeight={keyboard.height}
@@ -155,7 +164,15 @@ function CardButton({ label, icon, onPress }: { label: string; icon: Glyph; onPr
   );
 }
 
-function WholeBalanceShortcut({ usable, disabled, onPress }: { usable: WholeAmount; disabled: boolean; onPress: () => void }) {
+function WholeBalanceShortcut({
+  usable,
+  disabled,
+  onPress,
+}: {
+  usable: WholeAmount;
+  disabled: boolean;
+  onPress: () => void;
+}) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -231,7 +248,16 @@ const styles = StyleSheet.create({
   balance: { ...fonts.heavy, ...rtlText, fontSize: 26, color: '#ffffff' },
   updated: { ...fonts.regular, ...rtlText, fontSize: 12, color: '#ffffffcc' },
   balanceButtons: { flexDirection: 'row', gap: 10 },
-  cardButton: { flex: 1, height: 46, borderRadius: 16, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, backgroundColor: '#ffffff' },
+  cardButton: {
+    flex: 1,
+    height: 46,
+    borderRadius: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    backgroundColor: '#ffffff',
+  },
   cardButtonText: { ...fonts.bold, fontSize: 14, color: colors.primary },
   sectionHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 4 },
   sectionTitle: { ...fonts.heavy, fontSize: 16, color: colors.foreground },
@@ -241,7 +267,13 @@ const styles = StyleSheet.create({
   stateLine: { ...fonts.regular, fontSize: 13, color: colors.muted, textAlign: 'center' },
   retry: { paddingHorizontal: 24, paddingVertical: 10, borderRadius: 14, backgroundColor: colors.primary },
   retryText: { ...fonts.bold, fontSize: 14, color: '#ffffff' },
-  listCard: { paddingHorizontal: 14, borderRadius: 22, backgroundColor: colors.card, borderWidth: 1, borderColor: colors.border },
+  listCard: {
+    paddingHorizontal: 14,
+    borderRadius: 22,
+    backgroundColor: colors.card,
+    borderWidth: 1,
+    borderColor: colors.border,
+  },
   presets: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   preset: {
     flexBasis: '47%',
@@ -257,7 +289,13 @@ const styles = StyleSheet.create({
   presetChosen: { borderColor: colors.primary, backgroundColor: colors.primary },
   presetText: { ...fonts.bold, fontSize: 14, color: colors.foreground },
   presetTextChosen: { color: '#ffffff' },
-  shortcut: { alignSelf: 'flex-start', paddingHorizontal: 14, paddingVertical: 10, borderRadius: 14, backgroundColor: '#ecfdf5' },
+  shortcut: {
+    alignSelf: 'flex-start',
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    borderRadius: 14,
+    backgroundColor: '#ecfdf5',
+  },
   shortcutDisabled: { opacity: 0.55 },
   shortcutText: { ...fonts.bold, fontSize: 13, color: '#059669' },
 });

@@ -19,7 +19,12 @@ describe('money on the wallet', () => {
     { name: '15 rials', value: '15', rials: '۱۵ ریال', tomans: '۱ تومان' },
     { name: '9 rials', value: '9', rials: '۹ ریال', tomans: '۰ تومان' },
     { name: 'zero', value: '0', rials: '۰ ریال', tomans: '۰ تومان' },
-    { name: '21 digits stay digits', value: '1000000000000000000000', rials: '۱,۰۰۰,۰۰۰,۰۰۰,۰۰۰,۰۰۰,۰۰۰,۰۰۰ ریال', tomans: '۱۰۰,۰۰۰,۰۰۰,۰۰۰,۰۰۰,۰۰۰,۰۰۰ تومان' },
+    {
+      name: '21 digits stay digits',
+      value: '1000000000000000000000',
+      rials: '۱,۰۰۰,۰۰۰,۰۰۰,۰۰۰,۰۰۰,۰۰۰,۰۰۰ ریال',
+      tomans: '۱۰۰,۰۰۰,۰۰۰,۰۰۰,۰۰۰,۰۰۰,۰۰۰ تومان',
+    },
     { name: 'absent', value: undefined, rials: '—', tomans: '—' },
     { name: 'blank', value: ' ', rials: '—', tomans: '—' },
     { name: 'not a number', value: 'N/A', rials: '—', tomans: '—' },

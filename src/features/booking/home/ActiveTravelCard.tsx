@@ -6,7 +6,6 @@ import MaterialCommunityIcons from '@/ui/icons/MaterialCommunityIcons';
 import { fonts } from '@/ui/theme/fonts';
 import { brandBlue, slate } from '@/ui/theme/colors';
 
-
 export interface ActiveTravelCardProps {
   origin: string;
   destination: string;
@@ -83,7 +82,14 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 6 },
     elevation: 8,
   },
-  mark: { width: 44, height: 44, borderRadius: 14, alignItems: 'center', justifyContent: 'center', backgroundColor: brandBlue },
+  mark: {
+    width: 44,
+    height: 44,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: brandBlue,
+  },
   lines: { flex: 1, gap: 4 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#22C55E' },
@@ -92,5 +98,12 @@ const styles = StyleSheet.create({
   badgeText: { ...fonts.bold, fontSize: 10, color: '#15803D' },
   city: { ...fonts.medium, fontSize: 12, color: slate[600], flexShrink: 1 },
   origin: { maxWidth: '38%' },
-  chevron: { width: 36, height: 36, borderRadius: 12, alignItems: 'center', justifyContent: 'center', backgroundColor: slate[900] },
+  chevron: {
+    width: 36,
+    height: 36,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: slate[900],
+  },
 });

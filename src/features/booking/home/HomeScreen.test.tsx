@@ -16,7 +16,13 @@ jest.mock('@/lib/links/systemOpener', () => ({ openSystemUrl: jest.fn(async () =
 const getDashboard = authService.passengerGetDashboard as jest.Mock;
 
 const travel = (id: string, status: string, extra: Partial<CurrentTravel> = {}): CurrentTravel => ({
-  id, origin_city: 'تهران', destination_city: 'رشت', status, paid: true, status_display: 'راننده در راه است', ...extra,
+  id,
+  origin_city: 'تهران',
+  destination_city: 'رشت',
+  status,
+  paid: true,
+  status_display: 'راننده در راه است',
+  ...extra,
 });
 const dashboard = (...travels: CurrentTravel[]): PassengerDashboard => ({
   success: true,
@@ -40,7 +46,7 @@ async function openHome(signedIn: boolean) {
   useAuthStore.setState({ isAuthenticated: signedIn, isLoading: false, token: signedIn ? 'access' : null });
   renderRouter(
     {
-      index: HomeScreen,
+      'index': HomeScreen,
       'auth/login/index': () => <Shown name="sign-in" />,
       'services/private-ride': () => <Shown name="private-ride" />,
       'services/shared-ride': () => <Shown name="shared-ride" />,
@@ -89,7 +95,9 @@ describe('signed in', () => {
   });
 
   it('floats the first unfinished trip and opens its page', async () => {
-    getDashboard.mockResolvedValue(dashboard(travel('7', 'COMPLETED'), travel('42', 'ACCEPTED'), travel('43', 'REQUESTED')));
+    getDashboard.mockResolvedValue(
+      dashboard(travel('7', 'COMPLETED'), travel('42', 'ACCEPTED'), travel('43', 'REQUESTED')),
+    );
     await openHome(true);
     expect(getDashboard).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('active-travel-status').props.children).toBe('راننده در راه است');
@@ -98,7 +106,9 @@ describe('signed in', () => {
   });
 
   it('fills in empty texts of the trip', async () => {
-    getDashboard.mockResolvedValue(dashboard(travel('42', 'ACCEPTED', { status_display: '', origin_city: '', destination_city: '' })));
+    getDashboard.mockResolvedValue(
+      dashboard(travel('42', 'ACCEPTED', { status_display: '', origin_city: '', destination_city: '' })),
+    );
     await openHome(true);
     expect(screen.getByTestId('active-travel-status').props.children).toBe('سفر فعال');
     expect(screen.getByTestId('active-travel-origin').props.children).toBe('مبدا');
@@ -106,7 +116,10 @@ describe('signed in', () => {
   });
 
   it.each([
-    ['every trip is finished', () => getDashboard.mockResolvedValue(dashboard(travel('1', 'COMPLETE'), travel('2', 'CANCELLED_BY_DRIVER')))],
+    [
+      'every trip is finished',
+      () => getDashboard.mockResolvedValue(dashboard(travel('1', 'COMPLETE'), travel('2', 'CANCELLED_BY_DRIVER'))),
+    ],
     ['the dashboard fails', () => getDashboard.mockRejectedValue(new Error('offline'))],
     ['the trip id is not an id', () => getDashboard.mockResolvedValue(dashboard(travel('../wallet', 'ACCEPTED')))],
   ])('shows no card when %s', async (_, reply) => {

@@ -56,7 +56,12 @@ export function HomeScreen() {
         <View style={styles.topBar}>
           <SvgLogoWhite width={165} height={32} />
           <View style={styles.topButtons}>
-            <Pressable testID="home-support" accessibilityRole="button" accessibilityLabel="تماس با پشتیبانی" onPress={callSupport}>
+            <Pressable
+              testID="home-support"
+              accessibilityRole="button"
+              accessibilityLabel="تماس با پشتیبانی"
+              onPress={callSupport}
+            >
               <GlassSurface style={styles.roundButton}>
                 <Feather name="phone" size={18} color={slate[900]} />
               </GlassSurface>

@@ -5,7 +5,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { fonts } from '@/ui/theme/fonts';
 import { brandBlue, slate } from '@/ui/theme/colors';
 
-
 export interface MiniBenefitProps {
   icon: ComponentProps<typeof Feather>['name'];
   text: string;

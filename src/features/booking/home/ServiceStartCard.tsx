@@ -7,7 +7,6 @@ import MaterialCommunityIcons from '@/ui/icons/MaterialCommunityIcons';
 import { fonts } from '@/ui/theme/fonts';
 import { brandBlue } from '@/ui/theme/colors';
 
-
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 export interface ServiceStartCardProps {
@@ -47,7 +46,11 @@ export function ServiceStartCard({
       accessibilityRole="button"
       accessibilityState={{ disabled }}
       onPress={disabled ? undefined : onPress}
-      style={({ pressed }) => [styles.card, solidColor ? { backgroundColor: solidColor } : null, pressed ? styles.pressed : null]}
+      style={({ pressed }) => [
+        styles.card,
+        solidColor ? { backgroundColor: solidColor } : null,
+        pressed ? styles.pressed : null,
+      ]}
     >
       {solidColor ? null : (
         <LinearGradient colors={colors} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={StyleSheet.absoluteFill} />

@@ -43,7 +43,9 @@ const types = () => commandsSent().map((command) => command.type);
 const web = {
   loadStart: () => act(() => mockWebView.props.onLoadStart({ nativeEvent: {} })),
   post: (data: unknown) =>
-    act(() => mockWebView.props.onMessage({ nativeEvent: { data: typeof data === 'string' ? data : JSON.stringify(data) } })),
+    act(() =>
+      mockWebView.props.onMessage({ nativeEvent: { data: typeof data === 'string' ? data : JSON.stringify(data) } }),
+    ),
   ready: () => web.post({ type: 'READY', payload: {} }),
 };
 
@@ -53,7 +55,12 @@ function show(props: NeshanMapViewProps = {}) {
   const ref = createRef<NeshanMapViewHandle>();
   const handlers = { onCenterChange: jest.fn(), onMapReady: jest.fn(), onMapError: jest.fn() };
   const view = render(<NeshanMapView ref={ref} {...handlers} {...props} />, { wrapper });
-  return { ...view, ref, ...handlers, update: (next: NeshanMapViewProps) => view.rerender(<NeshanMapView ref={ref} {...handlers} {...next} />) };
+  return {
+    ...view,
+    ref,
+    ...handlers,
+    update: (next: NeshanMapViewProps) => view.rerender(<NeshanMapView ref={ref} {...handlers} {...next} />),
+  };
 }
 
 beforeEach(() => {
@@ -189,7 +196,8 @@ describe('NeshanMapView messages', () => {
     const { onCenterChange, onMapReady, onMapError } = show();
     web.loadStart();
     const centre = JSON.stringify({ type: 'CENTER_CHANGED', payload: { lat: 1, lng: 2 } });
-    const padded = (length: number) => centre.replace('{"lat"', `{"pad":"${'x'.repeat(length - centre.length - 9)}","lat"`);
+    const padded = (length: number) =>
+      centre.replace('{"lat"', `{"pad":"${'x'.repeat(length - centre.length - 9)}","lat"`);
     expect(padded(4097)).toHaveLength(4097);
 
     web.post(padded(4097));
@@ -216,7 +224,11 @@ describe('NeshanMapView messages', () => {
   });
 
   it.each([
-    ['a long page error, cut to 512 characters', { type: 'ERROR', payload: { message: 'خ'.repeat(600) } }, 'خ'.repeat(512)],
+    [
+      'a long page error, cut to 512 characters',
+      { type: 'ERROR', payload: { message: 'خ'.repeat(600) } },
+      'خ'.repeat(512),
+    ],
     ['a page error whose message is not text', { type: 'ERROR', payload: { message: 42 } }, 'خطا در بارگذاری نقشه'],
   ])('shows %s under the failure title', (_case, message, text) => {
     const { onMapError } = show();
@@ -230,8 +242,16 @@ describe('NeshanMapView messages', () => {
 
 describe('NeshanMapView overlay', () => {
   it.each([
-    ['a load error', () => mockWebView.props.onError({ nativeEvent: { description: 'net::ERR_NAME_NOT_RESOLVED' } }), 'net::ERR_NAME_NOT_RESOLVED'],
-    ['a load error without a description', () => mockWebView.props.onError({ nativeEvent: {} }), 'WebView نقشه با خطا مواجه شد'],
+    [
+      'a load error',
+      () => mockWebView.props.onError({ nativeEvent: { description: 'net::ERR_NAME_NOT_RESOLVED' } }),
+      'net::ERR_NAME_NOT_RESOLVED',
+    ],
+    [
+      'a load error without a description',
+      () => mockWebView.props.onError({ nativeEvent: {} }),
+      'WebView نقشه با خطا مواجه شد',
+    ],
     ['an HTTP error', () => mockWebView.props.onHttpError({ nativeEvent: { statusCode: 404 } }), 'خطای HTTP نقشه: 404'],
   ])('shows the text of %s', (_case, raise, text) => {
     const { onMapError } = show();

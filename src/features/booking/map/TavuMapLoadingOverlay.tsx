@@ -4,7 +4,6 @@ import { ActivityIndicator, Animated, Easing, Platform, StyleSheet, Text, View }
 import { fonts } from '@/ui/theme/fonts';
 import { brandBlue, slate } from '@/ui/theme/colors';
 
-
 export const MAP_LOADING_TITLE = 'در حال بارگذاری نقشه...';
 export const MAP_FAILED_TITLE = 'نقشه بارگذاری نشد';
 const BRAND_WORD = 'تاووکبــــ';

@@ -32,13 +32,10 @@ export interface MarkersPayload {
 }
 
 export type MapCommand =
-  | { type: 'MOVE_TO'; payload: LatLng & { zoom: number } }
-  | { type: 'SET_MARKERS'; payload: MarkersPayload };
+  { type: 'MOVE_TO'; payload: LatLng & { zoom: number } } | { type: 'SET_MARKERS'; payload: MarkersPayload };
 
 export type MapPageEvent =
-  | { type: 'READY' }
-  | { type: 'CENTER_CHANGED'; center: LatLng }
-  | { type: 'ERROR'; message: string };
+  { type: 'READY' } | { type: 'CENTER_CHANGED'; center: LatLng } | { type: 'ERROR'; message: string };
 
 /** The point as the page should get it: absent stays absent, a non-finite coordinate becomes no point. */
 export function pagePoint(point: LatLng | null | undefined): LatLng | null | undefined {

@@ -21,7 +21,15 @@ export interface PriceServiceRowProps {
 
 export const serviceColor = (item: PrivateRideServiceEntry) => (item.type === 'VIP' ? VIP_COLOR : colors.primary);
 
-export function PriceServiceRow({ item, price, originalPrice, offerPrice, discountCode, selected, onPress }: PriceServiceRowProps) {
+export function PriceServiceRow({
+  item,
+  price,
+  originalPrice,
+  offerPrice,
+  discountCode,
+  selected,
+  onPress,
+}: PriceServiceRowProps) {
   const tint = serviceColor(item);
   const view = describePriceRow(item, { price, originalPrice, offerPrice, discountCode });
   return (
@@ -47,7 +55,11 @@ export function PriceServiceRow({ item, price, originalPrice, offerPrice, discou
           </View>
           <Text style={styles.subtitle}>{item.subtitle}</Text>
         </View>
-        <Ionicons name={selected ? 'checkmark-circle' : 'ellipse-outline'} size={22} color={selected ? tint : slate[300]} />
+        <Ionicons
+          name={selected ? 'checkmark-circle' : 'ellipse-outline'}
+          size={22}
+          color={selected ? tint : slate[300]}
+        />
       </View>
 
       <View style={styles.bottom}>
@@ -70,7 +82,9 @@ export function PriceServiceRow({ item, price, originalPrice, offerPrice, discou
             <View style={styles.priceLine}>
               <Text style={styles.original}>{view.originalText}</Text>
               {view.percent !== 0 ? (
-                <Text style={[styles.cheaper, { color: tint }]}>{`${toPersianNumber(String(view.percent))}٪ ارزان‌تر`}</Text>
+                <Text
+                  style={[styles.cheaper, { color: tint }]}
+                >{`${toPersianNumber(String(view.percent))}٪ ارزان‌تر`}</Text>
               ) : null}
             </View>
           ) : null}

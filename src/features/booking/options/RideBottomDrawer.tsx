@@ -14,7 +14,15 @@ export interface RideBottomDrawerProps {
 }
 
 /** A bottom drawer that rides above the keyboard while it is up. */
-export function RideBottomDrawer({ visible, title, subtitle, bottomInset, onClose, testID, children }: RideBottomDrawerProps) {
+export function RideBottomDrawer({
+  visible,
+  title,
+  subtitle,
+  bottomInset,
+  onClose,
+  testID,
+  children,
+}: RideBottomDrawerProps) {
   const { height: windowHeight } = useWindowDimensions();
   const [keyboardHeight, setKeyboardHeight] = useState(0);
 
@@ -32,7 +40,11 @@ export function RideBottomDrawer({ visible, title, subtitle, bottomInset, onClos
   const panel =
     k > 0
       ? { marginBottom: k + 10, paddingBottom: 20, maxHeight: Math.max(220, windowHeight - k - 50) }
-      : { marginBottom: 0, paddingBottom: Math.max(bottomInset + 18, 28), maxHeight: Math.max(280, windowHeight * 0.9) };
+      : {
+          marginBottom: 0,
+          paddingBottom: Math.max(bottomInset + 18, 28),
+          maxHeight: Math.max(280, windowHeight * 0.9),
+        };
 
   const close = () => {
     Keyboard.dismiss();

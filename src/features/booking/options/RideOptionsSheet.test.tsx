@@ -18,8 +18,20 @@ jest.mock('@/data/services/bookingCalendarService', () => ({
 
 // Thursday 15 May 2025 (1404/02/25), 10:07 in Tehran.
 const NOW = new Date(2025, 4, 15, 10, 7);
-const ESTIMATE = normalizePriceEstimate({ normalService: 1000, normalServiceOffer: 875, vipService: 2000, vipServiceOffer: 0 });
-const QUOTE: RideDiscountQuote = { code: 'TAVU10', title: 'تخفیف بهاری', originalAmount: 1000, discountAmount: 100, finalAmount: 900, expiresAt: '' };
+const ESTIMATE = normalizePriceEstimate({
+  normalService: 1000,
+  normalServiceOffer: 875,
+  vipService: 2000,
+  vipServiceOffer: 0,
+});
+const QUOTE: RideDiscountQuote = {
+  code: 'TAVU10',
+  title: 'تخفیف بهاری',
+  originalAmount: 1000,
+  discountAmount: 100,
+  finalAmount: 900,
+  expiresAt: '',
+};
 
 /** Tehran to Rasht with its estimate, nothing chosen yet. */
 const FIXTURE: RideOptionsState = {
@@ -43,7 +55,12 @@ const FIXTURE: RideOptionsState = {
   discountError: null,
 };
 // A departure the sheet can submit: tomorrow at 8:30.
-const READY: Partial<RideOptionsState> = { hasSelectedDate: true, selectedDate: new Date(2025, 4, 16), selectedHour: 8, selectedMinute: 30 };
+const READY: Partial<RideOptionsState> = {
+  hasSelectedDate: true,
+  selectedDate: new Date(2025, 4, 16),
+  selectedHour: 8,
+  selectedMinute: 30,
+};
 
 const controls = {
   setSelectedService: jest.fn(),
@@ -105,7 +122,12 @@ describe('submit', () => {
 
 describe('price card', () => {
   it('shows an error with its retry before anything else, and keeps submit off', async () => {
-    await openSheet({ ...READY, priceEstimate: null, priceError: 'قیمت این مسیر دریافت نشد. دوباره تلاش کنید.', priceLoading: true });
+    await openSheet({
+      ...READY,
+      priceEstimate: null,
+      priceError: 'قیمت این مسیر دریافت نشد. دوباره تلاش کنید.',
+      priceLoading: true,
+    });
     expect(byId('ride-options-price-error')).toHaveTextContent('قیمت این مسیر دریافت نشد. دوباره تلاش کنید.تلاش مجدد');
     expect(screen.queryByTestId('price-row-skeleton')).not.toBeOnTheScreen();
     press('ride-options-price-retry');
@@ -149,7 +171,12 @@ describe('price card', () => {
 
 describe('date and time', () => {
   it('shows what is held on the tiles', async () => {
-    await openSheet({ hasSelectedDate: true, selectedDate: new Date(2025, 4, 17), selectedHour: 8, selectedMinute: 15 });
+    await openSheet({
+      hasSelectedDate: true,
+      selectedDate: new Date(2025, 4, 17),
+      selectedHour: 8,
+      selectedMinute: 15,
+    });
     expect(byId('ride-options-date-text')).toHaveTextContent('شنبه ۲۷ اردیبهشت');
     expect(byId('ride-options-time-text')).toHaveTextContent('08:15');
     screen.unmount();
@@ -159,7 +186,12 @@ describe('date and time', () => {
   });
 
   it('clears a held time that the newly confirmed day does not allow', async () => {
-    await openSheet({ hasSelectedDate: true, selectedDate: new Date(2025, 4, 17), selectedHour: 11, selectedMinute: 0 });
+    await openSheet({
+      hasSelectedDate: true,
+      selectedDate: new Date(2025, 4, 17),
+      selectedHour: 11,
+      selectedMinute: 0,
+    });
     press('ride-options-date');
     await calendarSettled();
     press('date-picker-day-25');
@@ -172,7 +204,12 @@ describe('date and time', () => {
   });
 
   it('keeps a held time that the new day allows', async () => {
-    await openSheet({ hasSelectedDate: true, selectedDate: new Date(2025, 4, 17), selectedHour: 12, selectedMinute: 30 });
+    await openSheet({
+      hasSelectedDate: true,
+      selectedDate: new Date(2025, 4, 17),
+      selectedHour: 12,
+      selectedMinute: 30,
+    });
     press('ride-options-date');
     await calendarSettled();
     press('date-picker-day-29');
@@ -216,7 +253,12 @@ describe('discount drawer', () => {
   });
 
   it('keeps apply off while a request runs, and shows the applied code and the error', async () => {
-    await openSheet({ discountCodeInput: 'OTHER', discountLoading: true, appliedDiscountCode: 'TAVU10', discountError: 'کد منقضی شده است' });
+    await openSheet({
+      discountCodeInput: 'OTHER',
+      discountLoading: true,
+      appliedDiscountCode: 'TAVU10',
+      discountError: 'کد منقضی شده است',
+    });
     expect(within(byId('ride-options-discount')).getByText('کد TAVU10')).toBeOnTheScreen();
     press('ride-options-discount');
     expect(byId('discount-apply')).toBeDisabled();

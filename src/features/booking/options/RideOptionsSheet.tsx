@@ -102,7 +102,12 @@ function PriceCard() {
       {priceError ? (
         <View testID="ride-options-price-error" style={styles.priceError}>
           <Text style={styles.priceErrorText}>{priceError}</Text>
-          <Pressable testID="ride-options-price-retry" accessibilityRole="button" onPress={retryPrice} style={styles.retry}>
+          <Pressable
+            testID="ride-options-price-retry"
+            accessibilityRole="button"
+            onPress={retryPrice}
+            style={styles.retry}
+          >
             <Text style={styles.retryText}>تلاش مجدد</Text>
           </Pressable>
         </View>
@@ -135,7 +140,12 @@ function DrawerLinks({ onOpenDiscount, onOpenOptions }: { onOpenDiscount: () => 
         <Ionicons name="pricetag-outline" size={16} color={colors.primary} />
         <Text style={styles.linkText}>{appliedDiscountCode ? `کد ${appliedDiscountCode}` : 'افزودن کد تخفیف'}</Text>
       </Pressable>
-      <Pressable testID="ride-options-trip-options" accessibilityRole="button" onPress={onOpenOptions} style={styles.link}>
+      <Pressable
+        testID="ride-options-trip-options"
+        accessibilityRole="button"
+        onPress={onOpenOptions}
+        style={styles.link}
+      >
         <Ionicons name="options-outline" size={16} color={colors.primary} />
         <Text style={styles.linkText}>{optionsActive ? 'گزینه‌های سفر فعال' : 'گزینه‌های سفر'}</Text>
       </Pressable>
@@ -189,7 +199,15 @@ function SheetFooter({ onCancel, onSubmit }: { onCancel: () => void; onSubmit: (
 }
 
 /** The date and time pickers: a confirmed day drops a held time it does not allow. */
-function SchedulePickers({ overlay, bottomInset, onClose }: { overlay: Overlay; bottomInset: number; onClose: () => void }) {
+function SchedulePickers({
+  overlay,
+  bottomInset,
+  onClose,
+}: {
+  overlay: Overlay;
+  bottomInset: number;
+  onClose: () => void;
+}) {
   const { origin, destination, selectedDate, selectedHour, selectedMinute } = useRideOptionsState();
   const { setSelectedDate, setHasSelectedDate, setSelectedHour, setSelectedMinute } = useRideOptionsControls();
 
@@ -249,7 +267,12 @@ function ScheduleTile({
   onPress: () => void;
 }) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={[styles.tile, accent ? { borderColor: accent } : null]}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.tile, accent ? { borderColor: accent } : null]}
+    >
       <Ionicons name={icon} size={18} color={accent ?? slate[500]} />
       <View style={styles.tileTexts}>
         <Text style={styles.tileLabel}>{label}</Text>
@@ -344,7 +367,14 @@ const styles = StyleSheet.create({
     backgroundColor: slate[100],
   },
   cancelText: { ...fonts.bold, fontSize: 14, color: slate[700] },
-  submit: { flex: 2, height: 52, borderRadius: 18, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.primary },
+  submit: {
+    flex: 2,
+    height: 52,
+    borderRadius: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.primary,
+  },
   submitDisabled: { backgroundColor: slate[400] },
   submitText: { ...fonts.bold, fontSize: 15, color: '#ffffff' },
 });

@@ -89,12 +89,22 @@ function SwitchRow({
   onToggle: () => void;
 }) {
   return (
-    <Pressable accessibilityRole="switch" accessibilityState={{ checked: value }} onPress={onToggle} style={styles.switchRow}>
+    <Pressable
+      accessibilityRole="switch"
+      accessibilityState={{ checked: value }}
+      onPress={onToggle}
+      style={styles.switchRow}
+    >
       <View style={styles.switchTitles}>
         <Text style={styles.switchTitle}>{title}</Text>
         <Text style={styles.switchHint}>{hint}</Text>
       </View>
-      <ToggleSwitch testID={testID} value={value} onValueChange={onToggle} trackColor={{ true: colors.primary, false: slate[300] }} />
+      <ToggleSwitch
+        testID={testID}
+        value={value}
+        onValueChange={onToggle}
+        trackColor={{ true: colors.primary, false: slate[300] }}
+      />
     </Pressable>
   );
 }

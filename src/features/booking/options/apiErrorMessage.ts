@@ -8,8 +8,7 @@ export interface ApiErrorInfo {
   status?: unknown;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null;
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
 
 const nonBlank = (value: unknown): value is string => typeof value === 'string' && value.trim() !== '';
 

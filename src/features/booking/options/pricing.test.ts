@@ -2,7 +2,13 @@ import { ApiError } from '@/data';
 import type { RideDiscountQuote } from '@/features/booking/checkout/rideDraft';
 
 import { DEFAULT_ERROR_TEXT, getApiError } from './apiErrorMessage';
-import { describePriceRow, formatPrice, normalizePriceEstimate, priceRowFigures, type PriceRowFigures } from './pricing';
+import {
+  describePriceRow,
+  formatPrice,
+  normalizePriceEstimate,
+  priceRowFigures,
+  type PriceRowFigures,
+} from './pricing';
 import { PRIVATE_RIDE_SERVICES } from './services';
 
 const [ECONOMY, VIP] = PRIVATE_RIDE_SERVICES;
@@ -27,8 +33,15 @@ describe('formatPrice', () => {
 
 describe('normalizePriceEstimate', () => {
   it('shows the offer unless it is 0', () => {
-    expect(normalizePriceEstimate({ normalService: 1000, normalServiceOffer: 0, vipService: 2000, vipServiceOffer: 1800 })).toEqual({
-      economy: 1000, vip: 1800, economyOriginal: 1000, vipOriginal: 2000, economyOffer: 0, vipOffer: 1800,
+    expect(
+      normalizePriceEstimate({ normalService: 1000, normalServiceOffer: 0, vipService: 2000, vipServiceOffer: 1800 }),
+    ).toEqual({
+      economy: 1000,
+      vip: 1800,
+      economyOriginal: 1000,
+      vipOriginal: 2000,
+      economyOffer: 0,
+      vipOffer: 1800,
     });
   });
 
@@ -39,29 +52,67 @@ describe('normalizePriceEstimate', () => {
 });
 
 describe('price rows', () => {
-  const estimate = normalizePriceEstimate({ normalService: 1000, normalServiceOffer: 875, vipService: 2000, vipServiceOffer: 0 });
+  const estimate = normalizePriceEstimate({
+    normalService: 1000,
+    normalServiceOffer: 875,
+    vipService: 2000,
+    vipServiceOffer: 0,
+  });
   const quote: RideDiscountQuote = {
-    code: 'TAVU10', title: 'ده درصد', originalAmount: 2000, discountAmount: 200, finalAmount: 1800, expiresAt: '',
+    code: 'TAVU10',
+    title: 'ده درصد',
+    originalAmount: 2000,
+    discountAmount: 200,
+    finalAmount: 1800,
+    expiresAt: '',
   };
 
   it('use a quote only on the row of the service it was obtained for', () => {
-    expect(priceRowFigures('VIP', 'VIP', estimate, quote)).toEqual({ price: 1800, originalPrice: 2000, offerPrice: 1800, discountCode: 'TAVU10' });
-    expect(priceRowFigures('ECONOMY', 'VIP', estimate, quote)).toEqual({ price: 875, originalPrice: 1000, offerPrice: 875 });
-    expect(priceRowFigures('VIP', 'ECONOMY', estimate, null)).toEqual({ price: 2000, originalPrice: 2000, offerPrice: 0 });
+    expect(priceRowFigures('VIP', 'VIP', estimate, quote)).toEqual({
+      price: 1800,
+      originalPrice: 2000,
+      offerPrice: 1800,
+      discountCode: 'TAVU10',
+    });
+    expect(priceRowFigures('ECONOMY', 'VIP', estimate, quote)).toEqual({
+      price: 875,
+      originalPrice: 1000,
+      offerPrice: 875,
+    });
+    expect(priceRowFigures('VIP', 'ECONOMY', estimate, null)).toEqual({
+      price: 2000,
+      originalPrice: 2000,
+      offerPrice: 0,
+    });
     expect(priceRowFigures('VIP', 'VIP', null, null)).toEqual({});
   });
 
   const cases: [string, PriceRowFigures, Partial<ReturnType<typeof describePriceRow>>][] = [
-    ['an offer of 0', { price: 1000, originalPrice: 1000, offerPrice: 0 },
-      { label: 'مبلغ نهایی سفر', priceText: '۱٬۰۰۰ ریال', showsDiscount: false, originalText: undefined, badges: [] }],
-    ['an offer a hair below the original', { price: 999, originalPrice: 1000, offerPrice: 999 },
-      { label: 'قیمت نهایی با تخفیف', originalText: '۱٬۰۰۰ ریال', percent: 0, badges: [] }],
-    ['an offer of 875 on 1000', { price: 875, originalPrice: 1000, offerPrice: 875 },
-      { showsDiscount: true, percent: 13, badges: ['۱۳٪ تخفیف'] }],
-    ['a quote that takes nothing off', { price: 1000, originalPrice: 1000, offerPrice: 1000, discountCode: 'ZERO' },
-      { label: 'مبلغ نهایی سفر', showsDiscount: false, badges: ['کد ZERO'] }],
-    ['a quote down to 0', { price: 0, originalPrice: 1000, offerPrice: 0, discountCode: 'FREE' },
-      { showsDiscount: true, percent: 100, priceText: '۰ ریال', badges: ['۱۰۰٪ تخفیف', 'کد FREE'] }],
+    [
+      'an offer of 0',
+      { price: 1000, originalPrice: 1000, offerPrice: 0 },
+      { label: 'مبلغ نهایی سفر', priceText: '۱٬۰۰۰ ریال', showsDiscount: false, originalText: undefined, badges: [] },
+    ],
+    [
+      'an offer a hair below the original',
+      { price: 999, originalPrice: 1000, offerPrice: 999 },
+      { label: 'قیمت نهایی با تخفیف', originalText: '۱٬۰۰۰ ریال', percent: 0, badges: [] },
+    ],
+    [
+      'an offer of 875 on 1000',
+      { price: 875, originalPrice: 1000, offerPrice: 875 },
+      { showsDiscount: true, percent: 13, badges: ['۱۳٪ تخفیف'] },
+    ],
+    [
+      'a quote that takes nothing off',
+      { price: 1000, originalPrice: 1000, offerPrice: 1000, discountCode: 'ZERO' },
+      { label: 'مبلغ نهایی سفر', showsDiscount: false, badges: ['کد ZERO'] },
+    ],
+    [
+      'a quote down to 0',
+      { price: 0, originalPrice: 1000, offerPrice: 0, discountCode: 'FREE' },
+      { showsDiscount: true, percent: 100, priceText: '۰ ریال', badges: ['۱۰۰٪ تخفیف', 'کد FREE'] },
+    ],
     ['no price', {}, { priceText: 'نامشخص', showsDiscount: false }],
     ['a negative price', { price: -5, originalPrice: 0, offerPrice: 0 }, { priceText: 'نامشخص' }],
   ];
@@ -71,19 +122,27 @@ describe('price rows', () => {
   });
 
   it('marks the VIP row as special before other badges', () => {
-    expect(describePriceRow(VIP, { price: 875, originalPrice: 1000, offerPrice: 875 }).badges).toEqual(['ویژه', '۱۳٪ تخفیف']);
+    expect(describePriceRow(VIP, { price: 875, originalPrice: 1000, offerPrice: 875 }).badges).toEqual([
+      'ویژه',
+      '۱۳٪ تخفیف',
+    ]);
   });
 });
 
 describe('getApiError', () => {
-  const response = (data: unknown, status = 422) => Object.assign(new Error('Request failed'), { response: { data, status } });
+  const response = (data: unknown, status = 422) =>
+    Object.assign(new Error('Request failed'), { response: { data, status } });
 
   it.each([
     ['a list message', response({ message: ['کد منقضی شده است', 'دوم'], code: 'EXPIRED' }), 'کد منقضی شده است'],
     ['an empty first entry', response({ message: [''] }), 'fallback'],
     ['a text message', response({ message: 'کد نامعتبر است' }), 'کد نامعتبر است'],
     ['a blank body message', response({ message: '  ' }), 'fallback'],
-    ['an ApiError with the backend\'s message', new ApiError(404, 'کد تخفیف یافت نشد', undefined, { message: 'کد تخفیف یافت نشد' }), 'کد تخفیف یافت نشد'],
+    [
+      "an ApiError with the backend's message",
+      new ApiError(404, 'کد تخفیف یافت نشد', undefined, { message: 'کد تخفیف یافت نشد' }),
+      'کد تخفیف یافت نشد',
+    ],
     ['an ApiError without an answer', new ApiError(500, 'Network Error'), 'fallback'],
     ['a blank own message', new ApiError(500, ' '), 'fallback'],
     ['a non-object', 'boom', 'fallback'],
@@ -92,7 +151,11 @@ describe('getApiError', () => {
   });
 
   it('takes code and status from the reply, and has a default fallback', () => {
-    expect(getApiError(response({ message: 'x', code: 'EXPIRED' }, 400))).toEqual({ message: 'x', code: 'EXPIRED', status: 400 });
+    expect(getApiError(response({ message: 'x', code: 'EXPIRED' }, 400))).toEqual({
+      message: 'x',
+      code: 'EXPIRED',
+      status: 400,
+    });
     expect(getApiError(undefined).message).toBe(DEFAULT_ERROR_TEXT);
   });
 });

@@ -57,7 +57,12 @@ export function priceRowFigures(
   quote: RideDiscountQuote | null | undefined,
 ): PriceRowFigures {
   if (quote && type === selectedService) {
-    return { price: quote.finalAmount, originalPrice: quote.originalAmount, offerPrice: quote.finalAmount, discountCode: quote.code };
+    return {
+      price: quote.finalAmount,
+      originalPrice: quote.originalAmount,
+      offerPrice: quote.finalAmount,
+      discountCode: quote.code,
+    };
   }
   if (!estimate) return {};
   return type === 'VIP'

@@ -18,7 +18,10 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
-const price = (normal: number) => ({ success: true, price: { normalService: normal, normalServiceOffer: 0, vipService: normal * 2, vipServiceOffer: 0 } });
+const price = (normal: number) => ({
+  success: true,
+  price: { normalService: normal, normalServiceOffer: 0, vipService: normal * 2, vipServiceOffer: 0 },
+});
 
 const BASE: RideEstimateInput = {
   origin: { lat: 35.7, lng: 51.4, city: 'تهران' },
@@ -30,7 +33,10 @@ const BASE: RideEstimateInput = {
 };
 
 function renderEstimate(input: RideEstimateInput = BASE) {
-  return renderHook((props: RideEstimateInput) => useRideEstimate(props), { initialProps: input, wrapper: queryWrapper() });
+  return renderHook((props: RideEstimateInput) => useRideEstimate(props), {
+    initialProps: input,
+    wrapper: queryWrapper(),
+  });
 }
 
 beforeEach(() => estimatePrice.mockReset());
@@ -43,9 +49,17 @@ it('asks with the route, the day and the trip options, and shows the answer', as
   expect(result.current.priceLoading).toBe(true);
   await act(async () => {});
   expect(estimatePrice.mock.calls[0][0]).toEqual({
-    originCityName: 'تهران', destCityName: 'رشت', date: '2025-05-15', stopDurationMinutes: 30, isRoundTrip: true,
+    originCityName: 'تهران',
+    destCityName: 'رشت',
+    date: '2025-05-15',
+    stopDurationMinutes: 30,
+    isRoundTrip: true,
   });
-  expect(result.current).toMatchObject({ priceError: null, priceLoading: false, priceEstimate: { economy: 1000, vip: 2000 } });
+  expect(result.current).toMatchObject({
+    priceError: null,
+    priceLoading: false,
+    priceEstimate: { economy: 1000, vip: 2000 },
+  });
 });
 
 it('shows only the answer to the latest request when replies come back out of order', async () => {
@@ -93,7 +107,9 @@ it('counts a reply without a price record as no price', async () => {
 });
 
 it("shows a failure's own message, and clears it when asked again", async () => {
-  estimatePrice.mockRejectedValueOnce(new ApiError(422, 'این مسیر سرویس ندارد', undefined, { message: 'این مسیر سرویس ندارد' })).mockRejectedValueOnce(new ApiError(500, ''));
+  estimatePrice
+    .mockRejectedValueOnce(new ApiError(422, 'این مسیر سرویس ندارد', undefined, { message: 'این مسیر سرویس ندارد' }))
+    .mockRejectedValueOnce(new ApiError(500, ''));
   const { result } = renderEstimate();
   await act(async () => {});
   expect(result.current.priceError).toBe('این مسیر سرویس ندارد');

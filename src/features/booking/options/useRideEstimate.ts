@@ -20,8 +20,20 @@ export interface RideEstimateInput {
 }
 
 /** The text of an estimate request; a new text means a new request. City names go in as held. */
-export function estimateRequestKey({ origin, destination, selectedDate, stopDurationMinutes, isRoundTrip }: RideEstimateInput): string {
-  return [origin?.city ?? '', destination?.city ?? '', formatDateForBackend(selectedDate), stopDurationMinutes ?? '', String(isRoundTrip)].join('-');
+export function estimateRequestKey({
+  origin,
+  destination,
+  selectedDate,
+  stopDurationMinutes,
+  isRoundTrip,
+}: RideEstimateInput): string {
+  return [
+    origin?.city ?? '',
+    destination?.city ?? '',
+    formatDateForBackend(selectedDate),
+    stopDurationMinutes ?? '',
+    String(isRoundTrip),
+  ].join('-');
 }
 
 interface EstimateState {

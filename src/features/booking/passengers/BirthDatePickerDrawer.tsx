@@ -27,7 +27,13 @@ export interface BirthDatePickerDrawerProps {
   onConfirm: (birthDate: string) => void;
 }
 
-export function BirthDatePickerDrawer({ visible, birthDate, bottomInset, onClose, onConfirm }: BirthDatePickerDrawerProps) {
+export function BirthDatePickerDrawer({
+  visible,
+  birthDate,
+  bottomInset,
+  onClose,
+  onConfirm,
+}: BirthDatePickerDrawerProps) {
   const [chosen, setChosen] = useState<BirthDateParts>(() => clampBirthDay(parseBirthDate(birthDate)));
 
   // Opening, and a new stored date while open, start again from the stored date.
@@ -81,7 +87,11 @@ export function BirthDatePickerDrawer({ visible, birthDate, bottomInset, onClose
           {`${toPersianNumber(String(chosen.day))} ${jalaliMonthName(chosen.month)} ${toPersianNumber(String(chosen.year))}`}
         </Text>
       </View>
-      <SheetButton testID="birth-date-confirm" label="تایید تاریخ تولد" onPress={() => onConfirm(formatBirthDate(chosen))} />
+      <SheetButton
+        testID="birth-date-confirm"
+        label="تایید تاریخ تولد"
+        onPress={() => onConfirm(formatBirthDate(chosen))}
+      />
     </PickerSheet>
   );
 }

@@ -32,7 +32,13 @@ export function BookingStepLayout({ title, line, icon, action, children, overlay
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
       <View style={styles.header}>
-        <Pressable testID="step-back" accessibilityRole="button" accessibilityLabel="بازگشت" onPress={() => router.back()} style={styles.back}>
+        <Pressable
+          testID="step-back"
+          accessibilityRole="button"
+          accessibilityLabel="بازگشت"
+          onPress={() => router.back()}
+          style={styles.back}
+        >
           <Ionicons name="arrow-forward" size={22} color={slate[900]} />
         </Pressable>
         <View style={styles.titles}>
@@ -78,11 +84,25 @@ export function StepIcon({ name }: { name: IconName }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   header: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 12 },
-  back: { width: 42, height: 42, borderRadius: 21, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+  back: {
+    width: 42,
+    height: 42,
+    borderRadius: 21,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#ffffff',
+  },
   titles: { flex: 1, gap: 2 },
   title: { ...fonts.heavy, ...rtlText, fontSize: 18, color: slate[900] },
   line: { ...fonts.regular, ...rtlText, fontSize: 12, lineHeight: 20, color: slate[500] },
-  icon: { width: 44, height: 44, borderRadius: 16, alignItems: 'center', justifyContent: 'center', backgroundColor: `${colors.primary}12` },
+  icon: {
+    width: 44,
+    height: 44,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: `${colors.primary}12`,
+  },
   scroll: { flex: 1 },
   content: { paddingHorizontal: 16, gap: 12 },
   bottomBar: {
@@ -96,7 +116,13 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderTopColor: slate[200],
   },
-  action: { height: 52, borderRadius: 18, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.primary },
+  action: {
+    height: 52,
+    borderRadius: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.primary,
+  },
   actionDisabled: { backgroundColor: slate[400] },
   actionText: { ...fonts.heavy, fontSize: 15, color: '#ffffff' },
 });

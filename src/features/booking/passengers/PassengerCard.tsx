@@ -36,12 +36,27 @@ export interface PassengerCardProps {
   onPickBirthDate: () => void;
 }
 
-export function PassengerCard({ passenger, index, open, canFill, filling, onOpen, onChange, onFill, onPickBirthDate }: PassengerCardProps) {
+export function PassengerCard({
+  passenger,
+  index,
+  open,
+  canFill,
+  filling,
+  onOpen,
+  onChange,
+  onFill,
+  onPickBirthDate,
+}: PassengerCardProps) {
   const edit = (change: Partial<RidePassenger>) => onChange({ ...passenger, ...change });
   const first = index === 0;
   return (
     <View testID={`passenger-card-${index}`} style={[styles.card, open ? styles.cardOpen : null]}>
-      <Pressable testID={`passenger-card-${index}-header`} accessibilityRole="button" onPress={onOpen} style={styles.header}>
+      <Pressable
+        testID={`passenger-card-${index}-header`}
+        accessibilityRole="button"
+        onPress={onOpen}
+        style={styles.header}
+      >
         <View style={[styles.personTile, open ? styles.personTileOpen : null]}>
           <Ionicons name={open ? 'person' : 'person-outline'} size={20} color={open ? '#ffffff' : colors.primary} />
         </View>
@@ -61,8 +76,22 @@ export function PassengerCard({ passenger, index, open, canFill, filling, onOpen
         <RiseIn>
           {canFill ? <FillControl busy={filling} onPress={onFill} /> : null}
           <View style={styles.row}>
-            <Field label="نام" required hint="مثلاً علی" value={passenger.firstName} onChangeText={(firstName) => edit({ firstName })} testID={`passenger-${index}-first-name`} />
-            <Field label="نام خانوادگی" required hint="مثلاً احمدی" value={passenger.lastName} onChangeText={(lastName) => edit({ lastName })} testID={`passenger-${index}-last-name`} />
+            <Field
+              label="نام"
+              required
+              hint="مثلاً علی"
+              value={passenger.firstName}
+              onChangeText={(firstName) => edit({ firstName })}
+              testID={`passenger-${index}-first-name`}
+            />
+            <Field
+              label="نام خانوادگی"
+              required
+              hint="مثلاً احمدی"
+              value={passenger.lastName}
+              onChangeText={(lastName) => edit({ lastName })}
+              testID={`passenger-${index}-last-name`}
+            />
           </View>
           <Field
             label="کد ملی"
@@ -82,8 +111,16 @@ export function PassengerCard({ passenger, index, open, canFill, filling, onOpen
             onChangeText={(typed) => edit({ phone: phoneInput(typed) })}
             testID={`passenger-${index}-phone`}
           />
-          <BirthDateField birthDate={passenger.birthDate} onPress={onPickBirthDate} testID={`passenger-${index}-birth-date`} />
-          <GenderPicker gender={passenger.gender} onChange={(gender) => edit({ gender })} testID={`passenger-${index}-gender`} />
+          <BirthDateField
+            birthDate={passenger.birthDate}
+            onPress={onPickBirthDate}
+            testID={`passenger-${index}-birth-date`}
+          />
+          <GenderPicker
+            gender={passenger.gender}
+            onChange={(gender) => edit({ gender })}
+            testID={`passenger-${index}-gender`}
+          />
         </RiseIn>
       ) : null}
     </View>
@@ -96,12 +133,21 @@ const useNativeDriver = Platform.OS !== 'web';
 function RiseIn({ children }: { children: ReactNode }) {
   const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    const rise = Animated.timing(progress, { toValue: 1, duration: 280, easing: Easing.out(Easing.cubic), useNativeDriver });
+    const rise = Animated.timing(progress, {
+      toValue: 1,
+      duration: 280,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver,
+    });
     rise.start();
     return () => rise.stop();
   }, [progress]);
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [10, 0] });
-  return <Animated.View style={[styles.fields, { opacity: progress, transform: [{ translateY }] }]}>{children}</Animated.View>;
+  return (
+    <Animated.View style={[styles.fields, { opacity: progress, transform: [{ translateY }] }]}>
+      {children}
+    </Animated.View>
+  );
 }
 
 function FillControl({ busy, onPress }: { busy: boolean; onPress: () => void }) {
@@ -113,7 +159,11 @@ function FillControl({ busy, onPress }: { busy: boolean; onPress: () => void }) 
       onPress={busy ? undefined : onPress}
       style={styles.fill}
     >
-      {busy ? <ActivityIndicator size="small" color={colors.primary} /> : <Ionicons name="person-circle-outline" size={20} color={colors.primary} />}
+      {busy ? (
+        <ActivityIndicator size="small" color={colors.primary} />
+      ) : (
+        <Ionicons name="person-circle-outline" size={20} color={colors.primary} />
+      )}
       <Text style={styles.fillText}>{busy ? 'در حال دریافت اطلاعات...' : 'تکمیل با اطلاعات حساب من'}</Text>
     </Pressable>
   );
@@ -173,7 +223,9 @@ function BirthDateField({ birthDate, onPress, testID }: { birthDate: string; onP
       </Text>
       <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={[styles.inputBox, styles.dateRow]}>
         <Ionicons name="calendar-outline" size={18} color={colors.primary} />
-        <Text style={[styles.dateText, birthDate ? null : styles.hintColor]}>{birthDate ? birthDateLabel(birthDate) : 'انتخاب تاریخ تولد'}</Text>
+        <Text style={[styles.dateText, birthDate ? null : styles.hintColor]}>
+          {birthDate ? birthDateLabel(birthDate) : 'انتخاب تاریخ تولد'}
+        </Text>
       </Pressable>
     </View>
   );
@@ -184,7 +236,15 @@ const GENDER_OPTIONS: { value: Gender; label: string; icon: 'man-outline' | 'wom
   { value: 'F', label: 'خانم', icon: 'woman-outline', tint: WOMAN_PINK },
 ];
 
-function GenderPicker({ gender, onChange, testID }: { gender: Gender | null; onChange: (gender: Gender) => void; testID: string }) {
+function GenderPicker({
+  gender,
+  onChange,
+  testID,
+}: {
+  gender: Gender | null;
+  onChange: (gender: Gender) => void;
+  testID: string;
+}) {
   return (
     <View style={styles.field}>
       <Text style={styles.label}>
@@ -201,7 +261,10 @@ function GenderPicker({ gender, onChange, testID }: { gender: Gender | null; onC
               accessibilityRole="radio"
               accessibilityState={{ checked: chosen }}
               onPress={() => onChange(option.value)}
-              style={[styles.genderOption, chosen ? { borderColor: option.tint, backgroundColor: `${option.tint}12` } : null]}
+              style={[
+                styles.genderOption,
+                chosen ? { borderColor: option.tint, backgroundColor: `${option.tint}12` } : null,
+              ]}
             >
               <Ionicons name={option.icon} size={22} color={option.tint} />
               <View style={styles.genderTexts}>
@@ -219,9 +282,23 @@ function GenderPicker({ gender, onChange, testID }: { gender: Gender | null; onC
 
 const styles = StyleSheet.create({
   card: { borderRadius: 22, borderWidth: 1, borderColor: slate[200], backgroundColor: '#ffffff', padding: 14 },
-  cardOpen: { borderColor: colors.border, shadowColor: '#000', shadowOpacity: 0.06, shadowRadius: 12, shadowOffset: { width: 0, height: 4 }, elevation: 2 },
+  cardOpen: {
+    borderColor: colors.border,
+    shadowColor: '#000',
+    shadowOpacity: 0.06,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 2,
+  },
   header: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  personTile: { width: 40, height: 40, borderRadius: 14, alignItems: 'center', justifyContent: 'center', backgroundColor: `${colors.primary}12` },
+  personTile: {
+    width: 40,
+    height: 40,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: `${colors.primary}12`,
+  },
   personTileOpen: { backgroundColor: colors.primary },
   headerTitles: { flex: 1, gap: 2 },
   title: { ...fonts.heavy, ...rtlText, fontSize: 15, color: slate[900] },
@@ -245,7 +322,14 @@ const styles = StyleSheet.create({
   field: { flex: 1, gap: 6 },
   label: { ...fonts.medium, ...rtlText, fontSize: 13, color: slate[700] },
   required: { color: '#DC2626' },
-  inputBox: { height: 48, borderRadius: 14, borderWidth: 1, borderColor: slate[200], backgroundColor: slate[50], justifyContent: 'center' },
+  inputBox: {
+    height: 48,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: slate[200],
+    backgroundColor: slate[50],
+    justifyContent: 'center',
+  },
   input: { ...fonts.medium, ...rtlText, fontSize: 14, color: slate[900], paddingHorizontal: 12, height: 46 },
   hint: { position: 'absolute', start: 0, end: 0, lineHeight: 46, color: slate[400] },
   hintColor: { color: slate[400] },

@@ -141,7 +141,10 @@ describe('the travellers', () => {
 
 describe('filling from the account', () => {
   it('replaces the six fields, keeps the control on that card and lets continue stop at the missing gender', async () => {
-    profileReplies({ success: true, passenger: PROFILE }, { success: true, passenger: { ...PROFILE, national_id: null, gender: undefined } });
+    profileReplies(
+      { success: true, passenger: PROFILE },
+      { success: true, passenger: { ...PROFILE, national_id: null, gender: undefined } },
+    );
     await openPassengers();
     type('passenger-0-national-id', '1111111111');
     await press('passenger-0-gender-M');

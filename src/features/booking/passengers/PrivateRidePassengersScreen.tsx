@@ -69,9 +69,17 @@ export function PrivateRidePassengersScreen() {
           const passenger = state.passengers[index];
           if (!passenger) return state;
           const filled = { ...passenger, ...mapProfileToPassengerPatch(profile) };
-          return { ...state, filledIndex: index, passengers: state.passengers.map((p, i) => (i === index ? filled : p)) };
+          return {
+            ...state,
+            filledIndex: index,
+            passengers: state.passengers.map((p, i) => (i === index ? filled : p)),
+          };
         });
-        showGlassAlert({ type: 'success', title: 'اطلاعات تکمیل شد', message: 'اطلاعات حساب شما در فرم مسافر قرار گرفت.' });
+        showGlassAlert({
+          type: 'success',
+          title: 'اطلاعات تکمیل شد',
+          message: 'اطلاعات حساب شما در فرم مسافر قرار گرفت.',
+        });
       },
       missing: () => {
         setList((state) => ({ ...state, filledIndex: null }));
@@ -213,7 +221,14 @@ const styles = StyleSheet.create({
   countTitle: { ...fonts.heavy, ...rtlText, fontSize: 15, color: slate[900] },
   routeLine: { ...fonts.regular, ...rtlText, fontSize: 12, color: slate[500] },
   stepper: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  stepButton: { width: 36, height: 36, borderRadius: 12, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.primary },
+  stepButton: {
+    width: 36,
+    height: 36,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.primary,
+  },
   stepButtonDisabled: { backgroundColor: slate[200] },
   count: { ...fonts.heavy, minWidth: 20, textAlign: 'center', fontSize: 17, color: slate[900] },
 });

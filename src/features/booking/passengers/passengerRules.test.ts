@@ -111,7 +111,9 @@ describe('mapProfileToPassengerPatch', () => {
   });
 
   it('writes empty values for what the profile lacks, so nothing typed before survives', () => {
-    expect(mapProfileToPassengerPatch({ first_name: 'سارا', national_id: null, birthdate: 'not a date', gender: 'X' })).toEqual({
+    expect(
+      mapProfileToPassengerPatch({ first_name: 'سارا', national_id: null, birthdate: 'not a date', gender: 'X' }),
+    ).toEqual({
       firstName: 'سارا',
       lastName: '',
       nationalId: '',
@@ -168,7 +170,11 @@ describe('validatePassengers', () => {
     ['ten zeros as national code', [traveller({ nationalId: '0000000000' })], null],
     ['a blank first name', [traveller({ firstName: '  ' })], { index: 0, message: 'مسافر ۱: نام را وارد کنید.' }],
     ['a blank last name', [traveller({ lastName: '' })], { index: 0, message: 'مسافر ۱: نام خانوادگی را وارد کنید.' }],
-    ['a short national code', [traveller({ nationalId: '123' })], { index: 0, message: 'مسافر ۱: کد ملی باید ۱۰ رقم باشد.' }],
+    [
+      'a short national code',
+      [traveller({ nationalId: '123' })],
+      { index: 0, message: 'مسافر ۱: کد ملی باید ۱۰ رقم باشد.' },
+    ],
     ['no birth date', [traveller({ birthDate: ' ' })], { index: 0, message: 'مسافر ۱: تاریخ تولد را وارد کنید.' }],
     ['no gender', [traveller({ gender: null })], { index: 0, message: 'مسافر ۱: جنسیت را انتخاب کنید.' }],
     [
@@ -176,7 +182,11 @@ describe('validatePassengers', () => {
       [traveller({ phone: '' })],
       { index: 0, message: 'شماره همراه مسافر اول الزامی است و باید با 09 شروع شود.' },
     ],
-    ['a short phone for the second traveller', [traveller(), traveller({ phone: '0912' })], { index: 1, message: 'مسافر ۲: شماره همراه معتبر نیست.' }],
+    [
+      'a short phone for the second traveller',
+      [traveller(), traveller({ phone: '0912' })],
+      { index: 1, message: 'مسافر ۲: شماره همراه معتبر نیست.' },
+    ],
     [
       'two problems: the earlier test of the earlier traveller wins',
       [traveller(), traveller({ lastName: '', gender: null }), traveller({ firstName: '' })],

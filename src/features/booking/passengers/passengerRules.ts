@@ -35,7 +35,8 @@ export function birthMonthLength(month: number): number {
   return 29;
 }
 
-export const birthMonthDays = (month: number) => Array.from({ length: birthMonthLength(month) }, (_, index) => index + 1);
+export const birthMonthDays = (month: number) =>
+  Array.from({ length: birthMonthLength(month) }, (_, index) => index + 1);
 
 export function jalaliMonthName(month: number): string {
   return Number.isInteger(month) && month >= 1 && month <= 12 ? JALALI_MONTH_NAMES[month - 1] : '';
@@ -80,7 +81,10 @@ export const phoneInput = (typed: string) => onlyDigits(typed).slice(0, 11);
 type ProfilePatch = Omit<RidePassenger, 'id'>;
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
-const asciiDigitsOf = (value: unknown, length: number) => textOf(value).replace(/[^0-9]/g, '').slice(0, length);
+const asciiDigitsOf = (value: unknown, length: number) =>
+  textOf(value)
+    .replace(/[^0-9]/g, '')
+    .slice(0, length);
 
 function profileBirthDate(value: unknown): string {
   const date = typeof value === 'string' ? parseDateValue(value) : null;

@@ -134,7 +134,14 @@ describe('the figures', () => {
     fakeBackend({ [BALANCE]: [balanceReply('0')] });
     await openReview(
       ride({
-        discountQuote: { code: 'NOROOZ', title: 'نوروز', originalAmount: 17_000_000, discountAmount: 17_000_000, finalAmount: 0, expiresAt: '' },
+        discountQuote: {
+          code: 'NOROOZ',
+          title: 'نوروز',
+          originalAmount: 17_000_000,
+          discountAmount: 17_000_000,
+          finalAmount: 0,
+          expiresAt: '',
+        },
       }),
     );
     expect(screen.getByTestId('review-total')).toHaveTextContent('۰ ریال');
@@ -240,10 +247,18 @@ describe('creating the travel', () => {
   });
 
   it.each<[string, Reply, string]>([
-    ['a refusal with its message', new ApiError(400, 'ظرفیت این روز تکمیل است', undefined, { message: 'ظرفیت این روز تکمیل است' }), 'ظرفیت این روز تکمیل است'],
+    [
+      'a refusal with its message',
+      new ApiError(400, 'ظرفیت این روز تکمیل است', undefined, { message: 'ظرفیت این روز تکمیل است' }),
+      'ظرفیت این روز تکمیل است',
+    ],
     ['a reply without an id', { success: true }, 'شناسه سفر از سرور دریافت نشد'],
     ['an id that is no trip path', { success: true, travel: { id: '../../wallet' } }, 'شناسه سفر از سرور دریافت نشد'],
-    ['a reply that says no', { success: false, message: 'کد تخفیف منقضی شده است', travel_id: '1' }, 'کد تخفیف منقضی شده است'],
+    [
+      'a reply that says no',
+      { success: false, message: 'کد تخفیف منقضی شده است', travel_id: '1' },
+      'کد تخفیف منقضی شده است',
+    ],
   ])('shows %s and retries the whole submission', async (_case, reply, message) => {
     const posted = fakeBackend({
       [BALANCE]: [balanceReply('0')],
@@ -279,7 +294,12 @@ describe('creating the travel', () => {
     });
 
     it.each([
-      { name: 'the retry finds the trip it made and opens it, posting nothing', trips: [{ id: '6100' }], posts: 1, opens: '6100' },
+      {
+        name: 'the retry finds the trip it made and opens it, posting nothing',
+        trips: [{ id: '6100' }],
+        posts: 1,
+        opens: '6100',
+      },
       {
         name: 'with no such trip among the current ones the retry posts once more',
         trips: [{ id: '6100', destination_city: 'کاشان' }],
@@ -306,7 +326,10 @@ describe('creating the travel', () => {
     it('a refusal with a body retries without looking', async () => {
       const posted = fakeBackend({
         [BALANCE]: [balanceReply('0')],
-        [CREATE]: [new ApiError(503, 'سرور شلوغ است', undefined, { message: 'سرور شلوغ است' }), { success: true, travel: { id: '6005' } }],
+        [CREATE]: [
+          new ApiError(503, 'سرور شلوغ است', undefined, { message: 'سرور شلوغ است' }),
+          { success: true, travel: { id: '6005' } },
+        ],
         [DASHBOARD]: [dashboardOf([{ id: '6100' }])],
       });
       await openReview();
@@ -318,8 +341,18 @@ describe('creating the travel', () => {
   });
 
   it.each<[string, Partial<RideDraft>, string, string]>([
-    ['an incomplete draft', { priceEstimate: null }, 'اطلاعات ناقص است', 'لطفاً به مرحله قبل برگردید و اطلاعات سفر را کامل کنید.'],
-    ['a departure day that has passed', { selectedDate: '2020-01-01T20:30:00.000Z' }, 'تاریخ انتخاب نشده', 'لطفاً تاریخ حرکت را انتخاب کنید.'],
+    [
+      'an incomplete draft',
+      { priceEstimate: null },
+      'اطلاعات ناقص است',
+      'لطفاً به مرحله قبل برگردید و اطلاعات سفر را کامل کنید.',
+    ],
+    [
+      'a departure day that has passed',
+      { selectedDate: '2020-01-01T20:30:00.000Z' },
+      'تاریخ انتخاب نشده',
+      'لطفاً تاریخ حرکت را انتخاب کنید.',
+    ],
   ])('sends nothing for %s and offers the way back', async (_case, overrides, title, message) => {
     const posted = fakeBackend({ [BALANCE]: [balanceReply('0')] });
     await openReview(ride(overrides));

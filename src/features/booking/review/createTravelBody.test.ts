@@ -28,8 +28,22 @@ describe('mapPrivateRideStateToCreateTravelDto', () => {
         origin: { cityName: 'تهران', address: 'تهران، میدان آزادی', lat: '35.6892', long: '51.389' },
         destination: { cityName: 'قم', address: 'قم، حرم', lat: '34.6399', long: '50.8759' },
         passengers: [
-          { name: 'علی', family: 'احمدی', nationalCode: '0013542419', phoneNumber: '09121234567', birthDate: '1991-04-04T00:00:00.000Z', gender: 'MALE' },
-          { name: 'مریم', family: 'احمدی', nationalCode: '0013542419', phoneNumber: '', birthDate: '1996-03-20T00:00:00.000Z', gender: 'FEMALE' },
+          {
+            name: 'علی',
+            family: 'احمدی',
+            nationalCode: '0013542419',
+            phoneNumber: '09121234567',
+            birthDate: '1991-04-04T00:00:00.000Z',
+            gender: 'MALE',
+          },
+          {
+            name: 'مریم',
+            family: 'احمدی',
+            nationalCode: '0013542419',
+            phoneNumber: '',
+            birthDate: '1996-03-20T00:00:00.000Z',
+            gender: 'FEMALE',
+          },
         ],
         useWalletToPay: false,
         discountCode: 'NOROOZ',
@@ -138,7 +152,12 @@ describe('readCreateTravelReply', () => {
   it.each<[string, unknown, { travelId: string; gatewayUrl: string | null; message: string | null }]>([
     [
       'nested id and link',
-      { success: true, message: 'ثبت شد', travel: { id: '6001' }, payment: { gateway_url: 'https://sep.shaparak.ir/p/1' } },
+      {
+        success: true,
+        message: 'ثبت شد',
+        travel: { id: '6001' },
+        payment: { gateway_url: 'https://sep.shaparak.ir/p/1' },
+      },
       { travelId: '6001', gatewayUrl: 'https://sep.shaparak.ir/p/1', message: 'ثبت شد' },
     ],
     [

@@ -1,5 +1,11 @@
 import type { PrivateRideCreateTravelDto, PrivateRidePassengerDto, PrivateRidePlaceDto } from '@/data';
-import type { MapPoint, RideDraft, RidePassenger, RidePriceEstimate, RideService } from '@/features/booking/checkout/rideDraft';
+import type {
+  MapPoint,
+  RideDraft,
+  RidePassenger,
+  RidePriceEstimate,
+  RideService,
+} from '@/features/booking/checkout/rideDraft';
 import { toEnglishDigits } from '@/features/booking/places/cityName';
 import { parseDateValue } from '@/lib/dates/jalali';
 
@@ -67,7 +73,12 @@ const floorDiv = (a: number, b: number) => Math.floor(a / b);
 export function jalaliToGregorian(jy: number, jm: number, jd: number): GregorianDate {
   const y = jy + 1595;
   let days =
-    -355668 + 365 * y + 8 * floorDiv(y, 33) + floorDiv((y % 33) + 3, 4) + jd + (jm <= 6 ? (jm - 1) * 31 : (jm - 7) * 30 + 186);
+    -355668 +
+    365 * y +
+    8 * floorDiv(y, 33) +
+    floorDiv((y % 33) + 3, 4) +
+    jd +
+    (jm <= 6 ? (jm - 1) * 31 : (jm - 7) * 30 + 186);
   let year = 400 * floorDiv(days, 146097);
   days %= 146097;
   if (days > 36524) {

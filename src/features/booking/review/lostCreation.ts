@@ -24,9 +24,18 @@ const matchesRide = (trip: CurrentTravel, ride: Omit<UnansweredCreation, 'earlie
   sameInstant(trip.scheduled_time, ride.departure);
 
 /** What is remembered of an attempt before it is posted. */
-export function creationAttempt(body: PrivateRideCreateTravelDto, knownTrips: readonly CurrentTravel[] | undefined): UnansweredCreation {
-  const ride = { originCity: body.origin.cityName ?? '', destinationCity: body.destination.cityName ?? '', departure: body.date };
-  const earlierTripIds = knownTrips ? new Set(knownTrips.filter((trip) => matchesRide(trip, ride)).map((trip) => trip.id)) : null;
+export function creationAttempt(
+  body: PrivateRideCreateTravelDto,
+  knownTrips: readonly CurrentTravel[] | undefined,
+): UnansweredCreation {
+  const ride = {
+    originCity: body.origin.cityName ?? '',
+    destinationCity: body.destination.cityName ?? '',
+    departure: body.date,
+  };
+  const earlierTripIds = knownTrips
+    ? new Set(knownTrips.filter((trip) => matchesRide(trip, ride)).map((trip) => trip.id))
+    : null;
   return { ...ride, earlierTripIds };
 }
 

@@ -2,8 +2,22 @@ import type { RideDiscountQuote, RideDraft } from '@/features/booking/checkout/r
 
 import { balanceOf, reviewFigures, submitLabel, type ReviewFigures } from './reviewFigures';
 
-const ESTIMATE = { economy: 11_000_000, vip: 17_000_000, economyOriginal: 12_000_000, vipOriginal: 18_000_000, economyOffer: 11_000_000, vipOffer: 17_000_000 };
-const QUOTE: RideDiscountQuote = { code: 'OFF', title: 'نوروز', originalAmount: 17_000_000, discountAmount: 2_000_000, finalAmount: 15_000_000, expiresAt: '' };
+const ESTIMATE = {
+  economy: 11_000_000,
+  vip: 17_000_000,
+  economyOriginal: 12_000_000,
+  vipOriginal: 18_000_000,
+  economyOffer: 11_000_000,
+  vipOffer: 17_000_000,
+};
+const QUOTE: RideDiscountQuote = {
+  code: 'OFF',
+  title: 'نوروز',
+  originalAmount: 17_000_000,
+  discountAmount: 2_000_000,
+  finalAmount: 15_000_000,
+  expiresAt: '',
+};
 
 type Priced = Pick<RideDraft, 'selectedService' | 'priceEstimate' | 'discountQuote' | 'useWallet'>;
 const draft = (overrides: Partial<Priced> = {}): Priced => ({

@@ -1,7 +1,14 @@
 import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 
-import { failureText, isApiError, PASSENGER_DASHBOARD_KEY, passengerDashboardQuery, useCreatePrivateRide, useQueryClient } from '@/data';
+import {
+  failureText,
+  isApiError,
+  PASSENGER_DASHBOARD_KEY,
+  passengerDashboardQuery,
+  useCreatePrivateRide,
+  useQueryClient,
+} from '@/data';
 import type { PassengerDashboard } from '@/data/schemas';
 import { usePrivateRideCheckoutStore } from '@/features/booking/checkout/usePrivateRideCheckoutStore';
 import { openPaymentUrl } from '@/lib/links/openers';
@@ -26,7 +33,9 @@ const FAILED_FALLBACK = 'درخواست سفر ثبت نشد. لطفاً دوب�
 
 /** What the backend said, our own reason (a refused reply, a gateway link), or the fixed text; never the transport's. */
 const messageOf = (error: unknown) =>
-  isApiError(error) ? failureText(error, FAILED_FALLBACK) : (error instanceof Error && error.message) || FAILED_FALLBACK;
+  isApiError(error)
+    ? failureText(error, FAILED_FALLBACK)
+    : (error instanceof Error && error.message) || FAILED_FALLBACK;
 
 /** Creates the travel once, hands a remaining gateway share to the browser and moves on to the trip page. */
 export function usePrivateRideSubmission() {
@@ -67,7 +76,12 @@ export function usePrivateRideSubmission() {
     }
     // A draft kept from an earlier booking may name a day that is gone.
     if (departureDayHasPassed(draft.selectedDate)) {
-      showGlassAlert({ type: 'warning', title: 'تاریخ انتخاب نشده', message: 'لطفاً تاریخ حرکت را انتخاب کنید.', actions: goBackActions });
+      showGlassAlert({
+        type: 'warning',
+        title: 'تاریخ انتخاب نشده',
+        message: 'لطفاً تاریخ حرکت را انتخاب کنید.',
+        actions: goBackActions,
+      });
       return;
     }
 

@@ -15,7 +15,11 @@ export function LocateButton({ locating, onPress }: { locating: boolean; onPress
       onPress={onPress}
       style={styles.button}
     >
-      {locating ? <ActivityIndicator size="small" color={primary} /> : <Ionicons name="locate" size={24} color={primary} />}
+      {locating ? (
+        <ActivityIndicator size="small" color={primary} />
+      ) : (
+        <Ionicons name="locate" size={24} color={primary} />
+      )}
     </Pressable>
   );
 }

@@ -8,9 +8,24 @@ import { slate } from '@/ui/theme/colors';
 import { ADDRESS_LOADING_TEXT, type PointStep } from './rideMapRules';
 import { STEP_COLOR, stepTint } from './stepColors';
 
-const TEXTS: Record<PointStep, { icon: 'navigate-outline' | 'flag-outline'; title: string; caption: string; confirm: string; busy: string }> = {
-  origin: { icon: 'navigate-outline', title: 'مبدا سفر', caption: 'آدرس مبدا', confirm: 'تایید مبدا', busy: 'در حال تأیید مبدا' },
-  destination: { icon: 'flag-outline', title: 'مقصد سفر', caption: 'آدرس مقصد', confirm: 'تایید مقصد', busy: 'در حال آمادهسازی سفر' },
+const TEXTS: Record<
+  PointStep,
+  { icon: 'navigate-outline' | 'flag-outline'; title: string; caption: string; confirm: string; busy: string }
+> = {
+  origin: {
+    icon: 'navigate-outline',
+    title: 'مبدا سفر',
+    caption: 'آدرس مبدا',
+    confirm: 'تایید مبدا',
+    busy: 'در حال تأیید مبدا',
+  },
+  destination: {
+    icon: 'flag-outline',
+    title: 'مقصد سفر',
+    caption: 'آدرس مقصد',
+    confirm: 'تایید مقصد',
+    busy: 'در حال آمادهسازی سفر',
+  },
 };
 
 export interface PointSelectionSheetProps {
@@ -24,7 +39,15 @@ export interface PointSelectionSheetProps {
 }
 
 /** The sheet of the two point steps: the pin's address, search, and the confirm button. */
-export function PointSelectionSheet({ step, address, addressLoading, isConfirmLoading, bottomInset, onOpenSearch, onConfirm }: PointSelectionSheetProps) {
+export function PointSelectionSheet({
+  step,
+  address,
+  addressLoading,
+  isConfirmLoading,
+  bottomInset,
+  onOpenSearch,
+  onConfirm,
+}: PointSelectionSheetProps) {
   const texts = TEXTS[step];
   const color = STEP_COLOR[step];
   const disabled = addressLoading || isConfirmLoading;

@@ -28,7 +28,9 @@ jest.mock('react-native-webview', () => {
   return { WebView };
 });
 jest.mock('@/data/services/placesService', () => ({ placesService: { reverseGeocode: jest.fn(), search: jest.fn() } }));
-jest.mock('@/data/services/travelService', () => ({ travelService: { estimatePrice: jest.fn(), applyDiscountCode: jest.fn() } }));
+jest.mock('@/data/services/travelService', () => ({
+  travelService: { estimatePrice: jest.fn(), applyDiscountCode: jest.fn() },
+}));
 // No position here: the silent locate at start stops at the permission.
 jest.mock('@/features/booking/location/locationServices', () => ({
   expoLocationServices: { getPermission: async () => ({ granted: false, canAskAgain: true }) },
@@ -61,13 +63,13 @@ function stub(name: string) {
 async function open(url = '/services/private-ride') {
   renderRouter(
     {
-      index: stub('home'),
+      'index': stub('home'),
       'services/private-ride': PrivateRideMapScreen,
       'services/private-ride-passengers': stub('passengers'),
       'auth/login/index': stub('sign-in'),
-      profile: stub('profile'),
-      history: stub('history'),
-      support: stub('support'),
+      'profile': stub('profile'),
+      'history': stub('history'),
+      'support': stub('support'),
     },
     { initialUrl: url, wrapper },
   );
@@ -132,7 +134,9 @@ describe('the signed-in screen', () => {
   });
 
   it('reopens the kept ride at its options with both points on the map', async () => {
-    usePrivateRideCheckoutStore.getState().setRideDraft({ origin: ORIGIN, destination: DESTINATION, selectedHour: 9, selectedMinute: 0 });
+    usePrivateRideCheckoutStore
+      .getState()
+      .setRideDraft({ origin: ORIGIN, destination: DESTINATION, selectedHour: 9, selectedMinute: 0 });
     await open('/services/private-ride?restoreDraft=1');
     expect(screen.getByText('جزئیات سفر')).toBeTruthy();
     expect(screen.queryByTestId('center-pin')).toBeNull();

@@ -116,7 +116,12 @@ export function PrivateRideMapContent() {
         )}
       </View>
 
-      <SearchAddressModal visible={flow.searchOpen} onClose={flow.closeSearch} center={flow.center} onSelect={flow.handleSelectPlace} />
+      <SearchAddressModal
+        visible={flow.searchOpen}
+        onClose={flow.closeSearch}
+        center={flow.center}
+        onSelect={flow.handleSelectPlace}
+      />
       <SideMenuSheet
         visible={flow.menuOpen}
         insetsTop={insets.top}

@@ -33,7 +33,12 @@ export function RideMapTopBar({ step, top, onOpenMenu, onOpenProfile }: RideMapT
           {subtitle}
         </Text>
       </GlassSurface>
-      <Pressable testID="ride-map-profile" accessibilityRole="button" accessibilityLabel="پروفایل" onPress={onOpenProfile}>
+      <Pressable
+        testID="ride-map-profile"
+        accessibilityRole="button"
+        accessibilityLabel="پروفایل"
+        onPress={onOpenProfile}
+      >
         <GlassSurface style={styles.tile}>
           <Feather name="user" size={22} color={slate[900]} />
         </GlassSurface>

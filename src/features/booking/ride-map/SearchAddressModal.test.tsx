@@ -48,7 +48,9 @@ const wrapper = ({ children }: { children: ReactNode }) => (
 function show(visible = true) {
   const onSelect = jest.fn();
   const onClose = jest.fn();
-  const view = render(<SearchAddressModal visible={visible} onClose={onClose} center={CENTER} onSelect={onSelect} />, { wrapper });
+  const view = render(<SearchAddressModal visible={visible} onClose={onClose} center={CENTER} onSelect={onSelect} />, {
+    wrapper,
+  });
   const setVisible = (next: boolean) =>
     view.rerender(<SearchAddressModal visible={next} onClose={onClose} center={CENTER} onSelect={onSelect} />);
   return { ...view, onSelect, onClose, setVisible };

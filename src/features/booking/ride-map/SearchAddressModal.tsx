@@ -69,7 +69,13 @@ export function SearchAddressModal({ visible, onClose, center, onSelect }: Searc
       >
         <View style={styles.header}>
           <Text style={styles.title}>جستجوی آدرس</Text>
-          <Pressable testID="search-close" accessibilityRole="button" accessibilityLabel="بستن" onPress={onClose} style={styles.close}>
+          <Pressable
+            testID="search-close"
+            accessibilityRole="button"
+            accessibilityLabel="بستن"
+            onPress={onClose}
+            style={styles.close}
+          >
             <Ionicons name="close" size={22} color={slate[900]} />
           </Pressable>
         </View>
@@ -105,7 +111,12 @@ export function SearchAddressModal({ visible, onClose, center, onSelect }: Searc
             keyboardShouldPersistTaps="handled"
             contentContainerStyle={styles.list}
             renderItem={({ item }) => (
-              <Pressable testID={`search-result-${item.id}`} accessibilityRole="button" onPress={() => onSelect(item)} style={styles.row}>
+              <Pressable
+                testID={`search-result-${item.id}`}
+                accessibilityRole="button"
+                onPress={() => onSelect(item)}
+                style={styles.row}
+              >
                 <View style={styles.rowTile}>
                   <Ionicons name="location-outline" size={20} color={primary} />
                 </View>
@@ -121,7 +132,11 @@ export function SearchAddressModal({ visible, onClose, center, onSelect }: Searc
         ) : (
           <View style={styles.empty}>
             <View style={styles.emptyTile}>
-              {searching ? <ActivityIndicator size="large" color={primary} /> : <Ionicons name="map-outline" size={34} color={primary} />}
+              {searching ? (
+                <ActivityIndicator size="large" color={primary} />
+              ) : (
+                <Ionicons name="map-outline" size={34} color={primary} />
+              )}
             </View>
             <Text style={styles.emptyText}>{emptyText(searching, query)}</Text>
           </View>
@@ -133,9 +148,22 @@ export function SearchAddressModal({ visible, onClose, center, onSelect }: Searc
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: slate[50] },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 12 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
   title: { ...fonts.heavy, fontSize: 17, color: slate[900] },
-  close: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', backgroundColor: slate[100] },
+  close: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: slate[100],
+  },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -152,12 +180,33 @@ const styles = StyleSheet.create({
   input: { ...fonts.medium, height: 56, fontSize: 12, color: slate[900], outlineWidth: 0 },
   hint: { ...fonts.medium, position: 'absolute', start: 0, end: 0, fontSize: 14, color: slate[400] },
   list: { padding: 16, gap: 10 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12, borderRadius: 18, backgroundColor: '#FFFFFF' },
-  rowTile: { width: 42, height: 42, borderRadius: 14, alignItems: 'center', justifyContent: 'center', backgroundColor: sky[100] },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 12,
+    borderRadius: 18,
+    backgroundColor: '#FFFFFF',
+  },
+  rowTile: {
+    width: 42,
+    height: 42,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: sky[100],
+  },
   rowText: { flex: 1, gap: 2 },
   rowTitle: { ...fonts.bold, fontSize: 14, color: slate[900] },
   rowAddress: { ...fonts.regular, fontSize: 12, lineHeight: 20, color: slate[500] },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 14, padding: 24 },
-  emptyTile: { width: 80, height: 80, borderRadius: 28, alignItems: 'center', justifyContent: 'center', backgroundColor: sky[100] },
+  emptyTile: {
+    width: 80,
+    height: 80,
+    borderRadius: 28,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: sky[100],
+  },
   emptyText: { ...fonts.medium, fontSize: 14, color: slate[500], textAlign: 'center' },
 });

@@ -33,7 +33,13 @@ export function SideMenuSheet({ visible, insetsTop, insetsBottom, onClose, onNav
   useEffect(() => {
     if (!visible) return;
     offset.setValue(1);
-    const slide = Animated.spring(offset, { toValue: 0, damping: 22, stiffness: 220, mass: 0.9, useNativeDriver: USE_NATIVE_DRIVER });
+    const slide = Animated.spring(offset, {
+      toValue: 0,
+      damping: 22,
+      stiffness: 220,
+      mass: 0.9,
+      useNativeDriver: USE_NATIVE_DRIVER,
+    });
     slide.start();
     return () => slide.stop();
   }, [visible, offset]);
@@ -44,24 +50,45 @@ export function SideMenuSheet({ visible, insetsTop, insetsBottom, onClose, onNav
   return (
     <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={onClose}>
       <View style={styles.root}>
-        <Pressable testID="side-menu-backdrop" accessibilityLabel="بستن منو" style={[StyleSheet.absoluteFill, styles.backdrop]} onPress={onClose} />
+        <Pressable
+          testID="side-menu-backdrop"
+          accessibilityLabel="بستن منو"
+          style={[StyleSheet.absoluteFill, styles.backdrop]}
+          onPress={onClose}
+        />
         <Animated.View
           testID="side-menu"
           style={[
             styles.panel,
-            { width: panelWidth, paddingTop: insetsTop + 14, paddingBottom: Math.max(insetsBottom, 18), transform: [{ translateX }] },
+            {
+              width: panelWidth,
+              paddingTop: insetsTop + 14,
+              paddingBottom: Math.max(insetsBottom, 18),
+              transform: [{ translateX }],
+            },
           ]}
         >
           <View style={styles.header}>
             <SvgLogo width={165} height={32} />
-            <Pressable testID="side-menu-close" accessibilityRole="button" accessibilityLabel="بستن" onPress={onClose} style={styles.close}>
+            <Pressable
+              testID="side-menu-close"
+              accessibilityRole="button"
+              accessibilityLabel="بستن"
+              onPress={onClose}
+              style={styles.close}
+            >
               <Ionicons name="close-outline" size={22} color={slate[900]} />
             </Pressable>
           </View>
 
           <View style={styles.rows}>
             {SIDE_MENU_ROWS.map((row) => (
-              <Pressable key={row.path} accessibilityRole="button" onPress={() => onNavigate(row.path)} style={styles.row}>
+              <Pressable
+                key={row.path}
+                accessibilityRole="button"
+                onPress={() => onNavigate(row.path)}
+                style={styles.row}
+              >
                 <View style={[styles.rowIcon, { backgroundColor: `${primary}14` }]}>
                   <Ionicons name={row.icon} size={22} color={primary} />
                 </View>
@@ -96,9 +123,23 @@ const styles = StyleSheet.create({
   backdrop: { backgroundColor: 'rgba(0,0,0,0.35)' },
   panel: { height: '100%', backgroundColor: '#FFFFFF', paddingHorizontal: 16 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 24 },
-  close: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', backgroundColor: slate[100] },
+  close: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: slate[100],
+  },
   rows: { gap: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10, paddingHorizontal: 8, borderRadius: 18 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingVertical: 10,
+    paddingHorizontal: 8,
+    borderRadius: 18,
+  },
   rowIcon: { width: 44, height: 44, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
   rowText: { flex: 1, gap: 2 },
   rowTitle: { ...fonts.bold, fontSize: 14, color: slate[900] },

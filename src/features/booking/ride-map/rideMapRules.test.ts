@@ -39,9 +39,14 @@ describe('discountScopeKey', () => {
 
   it('joins the six parts with "|", the cities normalised', () => {
     expect(discountScopeKey(scope)).toBe('تهران|اصفهان|2025-03-20|VIP||false');
-    expect(discountScopeKey({ ...scope, origin: { ...TEHRAN, city: ' تهران ' }, stopDurationMinutes: 30, isRoundTrip: true })).toBe(
-      'تهران|اصفهان|2025-03-20|VIP|30|true',
-    );
+    expect(
+      discountScopeKey({
+        ...scope,
+        origin: { ...TEHRAN, city: ' تهران ' },
+        stopDurationMinutes: 30,
+        isRoundTrip: true,
+      }),
+    ).toBe('تهران|اصفهان|2025-03-20|VIP|30|true');
   });
 
   it('moves with the day but not with the time of day', () => {
@@ -54,8 +59,14 @@ describe('confirmPointOutcome', () => {
   const at = (city?: string): MapPoint => ({ lat: 34.64, lng: 50.87, address: 'یک آدرس', city });
 
   it('refuses a point without a city, with the text of the step', () => {
-    expect(confirmPointOutcome('origin', at(undefined), null)).toEqual({ kind: 'withoutCity', alert: CONFIRM_ALERTS.originWithoutCity });
-    expect(confirmPointOutcome('destination', at(''), TEHRAN)).toEqual({ kind: 'withoutCity', alert: CONFIRM_ALERTS.destinationWithoutCity });
+    expect(confirmPointOutcome('origin', at(undefined), null)).toEqual({
+      kind: 'withoutCity',
+      alert: CONFIRM_ALERTS.originWithoutCity,
+    });
+    expect(confirmPointOutcome('destination', at(''), TEHRAN)).toEqual({
+      kind: 'withoutCity',
+      alert: CONFIRM_ALERTS.destinationWithoutCity,
+    });
   });
 
   it('takes any origin with a city, and a destination in another city', () => {
@@ -69,7 +80,9 @@ describe('confirmPointOutcome', () => {
     ['extra and odd spaces', 'بندر   عباس', ' بندر\u00A0عباس '],
     ['another letter case', 'Tehran', 'TEHRAN'],
   ])('refuses a destination in the origin city: %s', (_, originCity, destinationCity) => {
-    expect(confirmPointOutcome('destination', at(destinationCity), { ...TEHRAN, city: originCity })).toEqual({ kind: 'sameCity' });
+    expect(confirmPointOutcome('destination', at(destinationCity), { ...TEHRAN, city: originCity })).toEqual({
+      kind: 'sameCity',
+    });
   });
 
   it('sends the passenger back when the origin has lost its city', () => {
@@ -130,7 +143,14 @@ describe('rideMapStart', () => {
   });
 
   it('opens a kept ride with both points at its options, centred on the destination', () => {
-    const quote = { code: 'NOROOZ', title: 'نوروز', originalAmount: 10, discountAmount: 1, finalAmount: 9, expiresAt: '' };
+    const quote = {
+      code: 'NOROOZ',
+      title: 'نوروز',
+      originalAmount: 10,
+      discountAmount: 1,
+      finalAmount: 9,
+      expiresAt: '',
+    };
     const draft: RideDraft = {
       ...createInitialRideDraft(),
       origin: TEHRAN,
@@ -186,6 +206,12 @@ describe('rideDraftFields', () => {
     });
     expect(Object.keys(fields)).toHaveLength(12);
     expect(fields.selectedDate).toBe('2025-03-20T20:30:00.000Z');
-    expect(fields).toMatchObject({ origin: TEHRAN, destination: ISFAHAN, selectedHour: 8, selectedMinute: 15, hasExtraLuggage: true });
+    expect(fields).toMatchObject({
+      origin: TEHRAN,
+      destination: ISFAHAN,
+      selectedHour: 8,
+      selectedMinute: 15,
+      hasExtraLuggage: true,
+    });
   });
 });

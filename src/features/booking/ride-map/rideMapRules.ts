@@ -89,7 +89,10 @@ export type ConfirmOutcome =
 /** What confirming the pin's point does in a point step. */
 export function confirmPointOutcome(step: PointStep, candidate: MapPoint, origin: MapPoint | null): ConfirmOutcome {
   if (!candidate.city) {
-    return { kind: 'withoutCity', alert: step === 'origin' ? CONFIRM_ALERTS.originWithoutCity : CONFIRM_ALERTS.destinationWithoutCity };
+    return {
+      kind: 'withoutCity',
+      alert: step === 'origin' ? CONFIRM_ALERTS.originWithoutCity : CONFIRM_ALERTS.destinationWithoutCity,
+    };
   }
   if (step === 'origin') return { kind: 'origin', point: candidate };
   if (!origin?.city) return { kind: 'originLost' };
@@ -115,7 +118,11 @@ export const SUBMIT_ALERTS: Record<SubmitFailure, GlassAlertOptions> = {
   sameCity: { type: 'warning', title: 'مسیر نامعتبر', message: SAME_CITY_TRIP_MESSAGE },
   date: { type: 'warning', title: 'تاریخ انتخاب نشده', message: 'لطفاً تاریخ حرکت را انتخاب کنید.' },
   time: { type: 'warning', title: 'ساعت انتخاب نشده', message: 'لطفاً ساعت حرکت را انتخاب کنید.' },
-  tooSoon: { type: 'warning', title: 'ساعت نامعتبر', message: 'زمان حرکت برای امروز باید حداقل دو ساعت بعد از زمان فعلی باشد.' },
+  tooSoon: {
+    type: 'warning',
+    title: 'ساعت نامعتبر',
+    message: 'زمان حرکت برای امروز باید حداقل دو ساعت بعد از زمان فعلی باشد.',
+  },
   price: { type: 'error', title: 'قیمت نامشخص است', message: 'قیمت مسیر هنوز دریافت نشده است. لطفاً دوباره تلاش کنید.' },
 };
 

@@ -10,7 +10,9 @@ import { ADDRESS_FAILED_TEXT, ADDRESS_LOADING_TEXT, CONFIRM_ALERTS, SUBMIT_ALERT
 import { GEOCODE_REST_MS } from './useCenterAddress';
 import { useRideMapFlow } from './useRideMapFlow';
 
-jest.mock('@/data/services/travelService', () => ({ travelService: { estimatePrice: jest.fn(), applyDiscountCode: jest.fn() } }));
+jest.mock('@/data/services/travelService', () => ({
+  travelService: { estimatePrice: jest.fn(), applyDiscountCode: jest.fn() },
+}));
 jest.mock('@/data/services/placesService', () => ({ placesService: { reverseGeocode: jest.fn(), search: jest.fn() } }));
 
 const estimatePrice = travelService.estimatePrice as jest.Mock;
@@ -19,10 +21,20 @@ const reverseGeocode = placesService.reverseGeocode as jest.Mock;
 
 const TEHRAN = { address: 'تهران، میدان آزادی', city: 'تهران' };
 const KARAJ = { address: 'کرج، گوهردشت', city: 'کرج' };
-const PRICE = { success: true, price: { normalService: 1_000_000, normalServiceOffer: 0, vipService: 2_000_000, vipServiceOffer: 0 } };
+const PRICE = {
+  success: true,
+  price: { normalService: 1_000_000, normalServiceOffer: 0, vipService: 2_000_000, vipServiceOffer: 0 },
+};
 const QUOTE_REPLY = {
   success: true,
-  discount: { code: 'TAVU10', title: 'ده درصد', original_amount: 1_000_000, discount_amount: 100_000, final_amount: 900_000, expires_at: '' },
+  discount: {
+    code: 'TAVU10',
+    title: 'ده درصد',
+    original_amount: 1_000_000,
+    discount_amount: 100_000,
+    final_amount: 900_000,
+    expires_at: '',
+  },
 };
 
 function deferred<T>() {
@@ -40,7 +52,9 @@ function mount({ restoreDraft = false } = {}) {
   const onSubmitted = jest.fn();
   const onCancelled = jest.fn();
   const wrapper = queryWrapper();
-  const hook = renderHook(() => useRideMapFlow({ restoreDraft, mapRef, showAlert, onSubmitted, onCancelled }), { wrapper });
+  const hook = renderHook(() => useRideMapFlow({ restoreDraft, mapRef, showAlert, onSubmitted, onCancelled }), {
+    wrapper,
+  });
   return { ...hook, moveTo, showAlert, onSubmitted, onCancelled };
 }
 
@@ -234,7 +248,14 @@ describe('confirming the points', () => {
 });
 
 describe('a place chosen in the search', () => {
-  const result = (city: string) => ({ id: 'x-0', title: 'میدان', address: `${city}، میدان`, city, lat: 34.64, lng: 50.87 });
+  const result = (city: string) => ({
+    id: 'x-0',
+    title: 'میدان',
+    address: `${city}، میدان`,
+    city,
+    lat: 34.64,
+    lng: 50.87,
+  });
 
   it('in the destination step, refuses a place in the origin city and keeps the search open', async () => {
     const flow = mount();
@@ -274,7 +295,13 @@ describe('the options step', () => {
     await act(async () => {});
     act(() => flow.result.current.handleSubmitRideOptions());
     const alert = flow.showAlert.mock.lastCall[0];
-    expect(alert).toMatchObject({ ...SUBMIT_ALERTS.price, actions: [{ label: 'تلاش مجدد', variant: 'primary' }, { label: 'بستن', variant: 'secondary' }] });
+    expect(alert).toMatchObject({
+      ...SUBMIT_ALERTS.price,
+      actions: [
+        { label: 'تلاش مجدد', variant: 'primary' },
+        { label: 'بستن', variant: 'secondary' },
+      ],
+    });
     expect(flow.onSubmitted).not.toHaveBeenCalled();
 
     const asked = estimatePrice.mock.calls.length;
@@ -351,10 +378,18 @@ describe('the options step', () => {
       flow.result.current.options.controls.setDiscountCodeInput(' tavu10 ');
     });
     await act(async () => void (await flow.result.current.options.controls.applyDiscount()));
-    expect(flow.result.current.options.state).toMatchObject({ appliedDiscountCode: 'TAVU10', discountCodeInput: 'TAVU10' });
+    expect(flow.result.current.options.state).toMatchObject({
+      appliedDiscountCode: 'TAVU10',
+      discountCodeInput: 'TAVU10',
+    });
 
     act(() => flow.result.current.handleEditRoute());
-    expect(flow.result.current).toMatchObject({ step: 'origin', origin: null, destination: null, address: ADDRESS_LOADING_TEXT });
+    expect(flow.result.current).toMatchObject({
+      step: 'origin',
+      origin: null,
+      destination: null,
+      address: ADDRESS_LOADING_TEXT,
+    });
     expect(flow.result.current.options.state).toMatchObject({
       appliedDiscountCode: '',
       discountQuote: null,
@@ -404,14 +439,21 @@ describe('the discount', () => {
 
   it.each<{ name: string; change: (flow: Flow) => void }>([
     { name: 'another service', change: (flow) => flow.result.current.options.controls.setSelectedService('VIP') },
-    { name: 'another day', change: (flow) => flow.result.current.options.controls.setSelectedDate(new Date(2025, 2, 23)) },
+    {
+      name: 'another day',
+      change: (flow) => flow.result.current.options.controls.setSelectedDate(new Date(2025, 2, 23)),
+    },
     { name: 'a stop on the way', change: (flow) => flow.result.current.options.controls.setStopDurationMinutes(15) },
     { name: 'a round trip', change: (flow) => flow.result.current.options.controls.setIsRoundTrip(true) },
   ])('drops the code on $name', async ({ change }) => {
     const flow = mount();
     await applied(flow);
     await act(async () => change(flow));
-    expect(flow.result.current.options.state).toMatchObject({ appliedDiscountCode: '', discountQuote: null, discountCodeInput: '' });
+    expect(flow.result.current.options.state).toMatchObject({
+      appliedDiscountCode: '',
+      discountQuote: null,
+      discountCodeInput: '',
+    });
   });
 
   it('keeps the code for another time on the same day', async () => {
@@ -437,13 +479,20 @@ describe('the discount', () => {
       reply.resolve(QUOTE_REPLY);
       await outcome;
     });
-    expect(flow.result.current.options.state).toMatchObject({ appliedDiscountCode: '', discountQuote: null, discountCodeInput: '', discountLoading: false });
+    expect(flow.result.current.options.state).toMatchObject({
+      appliedDiscountCode: '',
+      discountQuote: null,
+      discountCodeInput: '',
+      discountLoading: false,
+    });
   });
 
   it('a failed apply keeps the held quote and shows the reason', async () => {
     const flow = mount();
     await applied(flow);
-    applyDiscountCode.mockRejectedValueOnce(new ApiError(422, 'کد منقضی شده است', undefined, { message: 'کد منقضی شده است' }));
+    applyDiscountCode.mockRejectedValueOnce(
+      new ApiError(422, 'کد منقضی شده است', undefined, { message: 'کد منقضی شده است' }),
+    );
     act(() => flow.result.current.options.controls.setDiscountCodeInput('OTHER'));
     let ok: boolean | undefined;
     await act(async () => {
@@ -481,7 +530,14 @@ describe('restoring the kept ride', () => {
       selectedMinute: 0,
       priceEstimate: { economy: 5, vip: 6, economyOriginal: 5, vipOriginal: 6, economyOffer: 0, vipOffer: 0 },
       discountCode: 'TAVU10',
-      discountQuote: { code: 'TAVU10', title: 'ده درصد', originalAmount: 10, discountAmount: 1, finalAmount: 9, expiresAt: '' },
+      discountQuote: {
+        code: 'TAVU10',
+        title: 'ده درصد',
+        originalAmount: 10,
+        discountAmount: 1,
+        finalAmount: 9,
+        expiresAt: '',
+      },
       stopDurationMinutes: 45,
       isRoundTrip: true,
       hasExtraLuggage: true,
@@ -507,7 +563,11 @@ describe('restoring the kept ride', () => {
       discountQuote: { code: 'TAVU10' },
     });
     await act(async () => {});
-    expect(estimatePrice.mock.calls[0][0]).toMatchObject({ date: '2025-03-19', stopDurationMinutes: 45, isRoundTrip: true });
+    expect(estimatePrice.mock.calls[0][0]).toMatchObject({
+      date: '2025-03-19',
+      stopDurationMinutes: 45,
+      isRoundTrip: true,
+    });
     await act(async () => pending.resolve(PRICE));
     expect(flow.result.current.options.state.priceEstimate).toMatchObject({ vip: 2_000_000 });
     expect(reverseGeocode).not.toHaveBeenCalled();
@@ -524,6 +584,10 @@ describe('restoring the kept ride', () => {
   it('reads nothing from the store without the parameter', () => {
     const flow = mount();
     expect(flow.result.current).toMatchObject({ step: 'origin', origin: null });
-    expect(flow.result.current.options.state).toMatchObject({ selectedService: 'ECONOMY', appliedDiscountCode: '', hasSelectedDate: false });
+    expect(flow.result.current.options.state).toMatchObject({
+      selectedService: 'ECONOMY',
+      appliedDiscountCode: '',
+      hasSelectedDate: false,
+    });
   });
 });

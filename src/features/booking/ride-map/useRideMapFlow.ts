@@ -56,7 +56,11 @@ export function useRideMapFlow({ restoreDraft, mapRef, showAlert, onSubmitted, o
   const { moving, markMoving } = useMovingFlag();
   const place = useCenterAddress(center, step, moveId);
   const { showPlace, forgetPlace } = place;
-  const { forgetRouteChoices, resetChoices, ...options } = useRideMapOptions(start, { origin, destination, showing: step === 'options' });
+  const { forgetRouteChoices, resetChoices, ...options } = useRideMapOptions(start, {
+    origin,
+    destination,
+    showing: step === 'options',
+  });
 
   // The address counts as loading from each new centre until its lookup answers, so a
   // repeated report of a centre already looked up leaves the settled address alone.

@@ -29,7 +29,14 @@ export function useRideMapOptions(start: RideMapStart, { origin, destination, sh
   const [isRoundTrip, setIsRoundTrip] = useState(start.isRoundTrip);
   const [hasExtraLuggage, setHasExtraLuggage] = useState(start.hasExtraLuggage);
 
-  const estimate = useRideEstimate({ origin, destination, selectedDate, stopDurationMinutes, isRoundTrip, enabled: showing });
+  const estimate = useRideEstimate({
+    origin,
+    destination,
+    selectedDate,
+    stopDurationMinutes,
+    isRoundTrip,
+    enabled: showing,
+  });
   const discount = useRideDiscount(
     { origin, destination, selectedDate, selectedService, stopDurationMinutes, isRoundTrip },
     { code: start.discountCode, quote: start.discountQuote },

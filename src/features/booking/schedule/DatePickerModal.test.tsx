@@ -24,11 +24,21 @@ function deferred<T>() {
 }
 
 const entry = (day: number, extra: Partial<CalendarDay> = {}): CalendarDay => ({
-  id: String(day), date: '', year: 1404, month: 1, day, enabled: true, isHoliday: false, isWeekend: false, overridePrices: [], ...extra,
+  id: String(day),
+  date: '',
+  year: 1404,
+  month: 1,
+  day,
+  enabled: true,
+  isHoliday: false,
+  isWeekend: false,
+  overridePrices: [],
+  ...extra,
 });
-const special = (day: number) => entry(day, {
-  overridePrices: [{ travel: { origin: { title: 'تهران' }, destination: { title: 'رشت' } } }],
-});
+const special = (day: number) =>
+  entry(day, {
+    overridePrices: [{ travel: { origin: { title: 'تهران' }, destination: { title: 'رشت' } } }],
+  });
 
 // Friday 28 March 2025 = 1404/01/08, 09:00 in Tehran.
 const NOW = new Date(2025, 2, 28, 9, 0);
@@ -45,7 +55,14 @@ function openPicker(selectedDate = NOW) {
   const onConfirm = jest.fn();
   const onClose = jest.fn();
   const view = render(
-    <DatePickerModal visible selectedDate={selectedDate} origin={ORIGIN} destination={DESTINATION} onClose={onClose} onConfirm={onConfirm} />,
+    <DatePickerModal
+      visible
+      selectedDate={selectedDate}
+      origin={ORIGIN}
+      destination={DESTINATION}
+      onClose={onClose}
+      onConfirm={onConfirm}
+    />,
     { wrapper: queryWrapper() },
   );
   return { ...view, onConfirm, onClose };
@@ -136,7 +153,14 @@ it("never shows one month's marks on another, whatever order the replies come in
 
   // The sheet moves the held date to Farvardin while the first reply is still out.
   rerender(
-    <DatePickerModal visible selectedDate={NOW} origin={ORIGIN} destination={DESTINATION} onClose={onClose} onConfirm={onConfirm} />,
+    <DatePickerModal
+      visible
+      selectedDate={NOW}
+      origin={ORIGIN}
+      destination={DESTINATION}
+      onClose={onClose}
+      onConfirm={onConfirm}
+    />,
   );
   expect(fetchMonth).toHaveBeenLastCalledWith(1404, 1);
 
@@ -158,7 +182,14 @@ it('asks again on every opening and forgets the pending day on close', async () 
   expect(onClose).toHaveBeenCalled();
 
   const picker = (visible: boolean) => (
-    <DatePickerModal visible={visible} selectedDate={NOW} origin={ORIGIN} destination={DESTINATION} onClose={onClose} onConfirm={onConfirm} />
+    <DatePickerModal
+      visible={visible}
+      selectedDate={NOW}
+      origin={ORIGIN}
+      destination={DESTINATION}
+      onClose={onClose}
+      onConfirm={onConfirm}
+    />
   );
   rerender(picker(false));
   rerender(picker(true));

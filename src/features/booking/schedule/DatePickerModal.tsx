@@ -35,7 +35,14 @@ export interface DatePickerModalProps {
 
 const CELL_WIDTH = `${100 / 7}%` as const;
 
-export function DatePickerModal({ visible, selectedDate, origin, destination, onClose, onConfirm }: DatePickerModalProps) {
+export function DatePickerModal({
+  visible,
+  selectedDate,
+  origin,
+  destination,
+  onClose,
+  onConfirm,
+}: DatePickerModalProps) {
   // The window and its "today" are fixed while the sheet that made the picker stays up.
   const [windowDays] = useState(() => buildDateWindow(new Date()));
   const months = useMemo(() => buildMonthList(windowDays), [windowDays]);
@@ -67,9 +74,7 @@ export function DatePickerModal({ visible, selectedDate, origin, destination, on
     if (target) setShown({ year: target.year, month: target.month, day: 1 });
   };
 
-  const status = calendar.loading
-    ? 'در حال دریافت تقویم...'
-    : (calendar.error ?? 'قیمت ویژه با نشان زرد مشخص شده است');
+  const status = calendar.loading ? 'در حال دریافت تقویم...' : (calendar.error ?? 'قیمت ویژه با نشان زرد مشخص شده است');
 
   return (
     <PickerSheet
@@ -92,7 +97,10 @@ export function DatePickerModal({ visible, selectedDate, origin, destination, on
           <Text testID="date-picker-month" style={styles.monthLabel}>
             {month.label}
           </Text>
-          <Text testID="date-picker-status" style={[styles.status, calendar.error && !calendar.loading ? styles.statusError : null]}>
+          <Text
+            testID="date-picker-status"
+            style={[styles.status, calendar.error && !calendar.loading ? styles.statusError : null]}
+          >
             {status}
           </Text>
         </View>
@@ -175,7 +183,15 @@ function MonthArrow({
   );
 }
 
-function DayCell({ day, state, onPress }: { day: MonthDay; state: ReturnType<typeof describeDayCell>; onPress: () => void }) {
+function DayCell({
+  day,
+  state,
+  onPress,
+}: {
+  day: MonthDay;
+  state: ReturnType<typeof describeDayCell>;
+  onPress: () => void;
+}) {
   return (
     <View style={styles.cell}>
       <Pressable
@@ -191,7 +207,9 @@ function DayCell({ day, state, onPress }: { day: MonthDay; state: ReturnType<typ
           state.disabled ? styles.disabledDay : null,
         ]}
       >
-        <Text style={[styles.dayNumber, state.red ? styles.redNumber : null, state.selected ? styles.selectedNumber : null]}>
+        <Text
+          style={[styles.dayNumber, state.red ? styles.redNumber : null, state.selected ? styles.selectedNumber : null]}
+        >
           {toPersianNumber(String(day.jalaliDay))}
         </Text>
         {state.isFirstDay && !state.selected ? <Text style={styles.todayWord}>امروز</Text> : null}

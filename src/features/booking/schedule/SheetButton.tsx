@@ -27,7 +27,13 @@ export function SheetButton({ testID, label, onPress, disabled = false }: SheetB
 }
 
 const styles = StyleSheet.create({
-  button: { height: 50, borderRadius: 16, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.primary },
+  button: {
+    height: 50,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.primary,
+  },
   disabled: { backgroundColor: slate[400] },
   label: { ...fonts.bold, fontSize: 15, color: '#ffffff' },
 });

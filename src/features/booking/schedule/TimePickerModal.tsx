@@ -97,13 +97,7 @@ export function TimePickerModal({
         </View>
       ) : (
         <View style={styles.columns}>
-          <TimeColumn
-            title="ساعت"
-            kind="hour"
-            values={hours}
-            pending={pending.hour}
-            onPick={pickHour}
-          />
+          <TimeColumn title="ساعت" kind="hour" values={hours} pending={pending.hour} onPick={pickHour} />
           <TimeColumn
             title="دقیقه"
             kind="minute"

@@ -42,10 +42,18 @@ describe('the 180-day window', () => {
   it('lists its Jalali months in order, the first from today and the last to the 180th day', () => {
     const months = buildMonthList(windowDays);
     expect(months.map((m) => [m.year, m.month])).toEqual([
-      [1404, 1], [1404, 2], [1404, 3], [1404, 4], [1404, 5], [1404, 6], [1404, 7],
+      [1404, 1],
+      [1404, 2],
+      [1404, 3],
+      [1404, 4],
+      [1404, 5],
+      [1404, 6],
+      [1404, 7],
     ]);
     const first = listMonthDays(windowDays, 1404, 1, []);
-    expect(first.map((d) => d.jalaliDay)).toEqual([10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 20, 21, 22, 23, 24, 25, 26, 27, 28, 29, 30, 31]);
+    expect(first.map((d) => d.jalaliDay)).toEqual([
+      10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 20, 21, 22, 23, 24, 25, 26, 27, 28, 29, 30, 31,
+    ]);
     expect(listMonthDays(windowDays, 1404, 7, []).map((d) => d.jalaliDay)).toEqual([1, 2, 3]);
   });
 
@@ -73,7 +81,11 @@ describe('grid', () => {
 
   it('pairs each day with its calendar entry by Jalali day, the last entry winning', () => {
     const windowDays = buildDateWindow(new Date(2025, 2, 21));
-    const days = listMonthDays(windowDays, 1404, 1, [calendarDay(2), calendarDay(3, { enabled: false }), calendarDay(3)]);
+    const days = listMonthDays(windowDays, 1404, 1, [
+      calendarDay(2),
+      calendarDay(3, { enabled: false }),
+      calendarDay(3),
+    ]);
     expect(days[1].calendarDay?.day).toBe(2);
     expect(days[2].calendarDay?.enabled).toBe(true);
     expect(days[0].calendarDay).toBeUndefined();
@@ -81,13 +93,28 @@ describe('grid', () => {
 
   it('marks cells from the window, the pending date, loading and the calendar', () => {
     const windowStart = new Date(2025, 2, 21);
-    const context = { windowStart, pendingDate: new Date(2025, 2, 23), loading: false, originCity: 'تهران', destinationCity: 'رشت' };
+    const context = {
+      windowStart,
+      pendingDate: new Date(2025, 2, 23),
+      loading: false,
+      originCity: 'تهران',
+      destinationCity: 'رشت',
+    };
     const cell = (date: Date, entry?: CalendarDay, overrides = {}) =>
       describeDayCell({ date, jalaliDay: 1, calendarDay: entry }, { ...context, ...overrides });
     expect(cell(windowStart)).toMatchObject({ disabled: false, pressable: true, isFirstDay: true, selected: false });
-    expect(cell(new Date(2025, 2, 22), calendarDay(2, { enabled: false }))).toMatchObject({ disabled: true, pressable: false });
-    expect(cell(new Date(2025, 2, 22), undefined, { loading: true })).toMatchObject({ disabled: false, pressable: false });
-    expect(cell(new Date(2025, 2, 23), calendarDay(3, { isWeekend: true }))).toMatchObject({ selected: true, red: true });
+    expect(cell(new Date(2025, 2, 22), calendarDay(2, { enabled: false }))).toMatchObject({
+      disabled: true,
+      pressable: false,
+    });
+    expect(cell(new Date(2025, 2, 22), undefined, { loading: true })).toMatchObject({
+      disabled: false,
+      pressable: false,
+    });
+    expect(cell(new Date(2025, 2, 23), calendarDay(3, { isWeekend: true }))).toMatchObject({
+      selected: true,
+      red: true,
+    });
     expect(cell(new Date(2025, 2, 20))).toMatchObject({ disabled: true });
     expect(cell(new Date(2025, 2, 24), calendarDay(4, { overridePrices: [route('تهران', 'رشت')] })).special).toBe(true);
   });
@@ -111,6 +138,12 @@ describe('special price of the chosen route', () => {
   it('is false without a day or special prices', () => {
     expect(hasRouteOverridePrice({ day: undefined, originCity: 'کرج', destinationCity: 'رشت' })).toBe(false);
     expect(hasRouteOverridePrice({ day: calendarDay(5), originCity: 'کرج', destinationCity: 'رشت' })).toBe(false);
-    expect(hasRouteOverridePrice({ day: calendarDay(5, { overridePrices: undefined }), originCity: 'کرج', destinationCity: 'رشت' })).toBe(false);
+    expect(
+      hasRouteOverridePrice({
+        day: calendarDay(5, { overridePrices: undefined }),
+        originCity: 'کرج',
+        destinationCity: 'رشت',
+      }),
+    ).toBe(false);
   });
 });

@@ -75,7 +75,12 @@ describe('quarter rounding', () => {
     ['23:50', 0, 0, 16],
   ])('%s rounds to %i:%i', (clock, hour, minute, date) => {
     const rounded = roundDateToNextQuarter(at(clock));
-    expect([rounded.getHours(), rounded.getMinutes(), rounded.getSeconds(), rounded.getDate()]).toEqual([hour, minute, 0, date]);
+    expect([rounded.getHours(), rounded.getMinutes(), rounded.getSeconds(), rounded.getDate()]).toEqual([
+      hour,
+      minute,
+      0,
+      date,
+    ]);
   });
 });
 

@@ -5,7 +5,7 @@ import { router } from 'expo-router';
 import { SharedRideIntroductionPage } from './SharedRideIntroductionPage';
 
 const ROUTES = {
-  index: () => <Text>home</Text>,
+  'index': () => <Text>home</Text>,
   'services/shared-ride': SharedRideIntroductionPage,
 };
 

@@ -63,7 +63,13 @@ export function SharedRideIntroductionPage() {
     <View style={[styles.root, { paddingTop: insets.top }]}>
       <StatusBar style="dark" />
       <View style={styles.topBar}>
-        <Pressable testID="shared-ride-back" accessibilityRole="button" accessibilityLabel="بازگشت" onPress={goBack} style={styles.back}>
+        <Pressable
+          testID="shared-ride-back"
+          accessibilityRole="button"
+          accessibilityLabel="بازگشت"
+          onPress={goBack}
+          style={styles.back}
+        >
           <Ionicons name="arrow-forward" size={20} color={slate[900]} />
         </Pressable>
         <View style={styles.topTitles}>
@@ -139,7 +145,12 @@ export function SharedRideIntroductionPage() {
           ))}
         </View>
 
-        <LinearGradient colors={['#0080ce', brandBlue]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.closing}>
+        <LinearGradient
+          colors={['#0080ce', brandBlue]}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 1 }}
+          style={styles.closing}
+        >
           <Ionicons name="notifications-outline" size={26} color="#ffffff" />
           <Text style={styles.closingTitle}>به‌زودی آماده رزرو می‌شود</Text>
           <Text style={styles.closingText}>

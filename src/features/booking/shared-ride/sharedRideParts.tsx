@@ -87,7 +87,17 @@ export function ComparisonCard({
   );
 }
 
-export function StepItem({ number, icon, title, description }: { number: string; icon: IconName; title: string; description: string }) {
+export function StepItem({
+  number,
+  icon,
+  title,
+  description,
+}: {
+  number: string;
+  icon: IconName;
+  title: string;
+  description: string;
+}) {
   return (
     <View style={parts.step}>
       <View style={parts.stepTexts}>
@@ -111,7 +121,12 @@ export function StepConnector() {
 export function TravelScenario() {
   return (
     <View style={parts.ticket}>
-      <LinearGradient colors={['#0080ce', brandBlue]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={parts.ticketStrip}>
+      <LinearGradient
+        colors={['#0080ce', brandBlue]}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 0 }}
+        style={parts.ticketStrip}
+      >
         <MaterialCommunityIcons name="ticket-confirmation-outline" size={20} color="#ffffff" />
         <Text style={parts.ticketTitle}>سفر رزروشده</Text>
         <View style={parts.ticketPill}>
@@ -181,10 +196,24 @@ const hero = StyleSheet.create({
   greenDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#22C55E' },
   pillText: { ...fonts.bold, fontSize: 12, color: INK },
   stop: { position: 'absolute', end: 34, bottom: 70, alignItems: 'center' },
-  stopTile: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center', backgroundColor: '#0080ce' },
+  stopTile: {
+    width: 40,
+    height: 40,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#0080ce',
+  },
   stopPost: { width: 4, height: 46, backgroundColor: slate[400] },
   car: { position: 'absolute', start: 60, bottom: 66, width: 120 },
-  carCabin: { alignSelf: 'center', width: 64, height: 22, borderTopLeftRadius: 18, borderTopRightRadius: 18, backgroundColor: '#0080ce' },
+  carCabin: {
+    alignSelf: 'center',
+    width: 64,
+    height: 22,
+    borderTopLeftRadius: 18,
+    borderTopRightRadius: 18,
+    backgroundColor: '#0080ce',
+  },
   carBody: { height: 28, borderRadius: 12, backgroundColor: '#0080ce' },
   wheels: { flexDirection: 'row', justifyContent: 'space-around', marginTop: -10 },
   wheel: { width: 22, height: 22, borderRadius: 11, backgroundColor: INK, borderWidth: 4, borderColor: slate[300] },
@@ -225,10 +254,22 @@ const parts = StyleSheet.create({
   ticket: { borderRadius: 22, overflow: 'hidden', borderWidth: 1, borderColor: slate[200], backgroundColor: '#ffffff' },
   ticketStrip: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 14 },
   ticketTitle: { ...fonts.heavy, flex: 1, fontSize: 14, color: '#ffffff' },
-  ticketPill: { borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4, backgroundColor: 'rgba(255,255,255,0.2)' },
+  ticketPill: {
+    borderRadius: 999,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    backgroundColor: 'rgba(255,255,255,0.2)',
+  },
   ticketPillText: { ...fonts.bold, fontSize: 11, color: '#ffffff' },
   ticketBody: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 14 },
-  placeTile: { alignItems: 'center', gap: 2, paddingVertical: 10, paddingHorizontal: 14, borderRadius: 16, backgroundColor: slate[50] },
+  placeTile: {
+    alignItems: 'center',
+    gap: 2,
+    paddingVertical: 10,
+    paddingHorizontal: 14,
+    borderRadius: 16,
+    backgroundColor: slate[50],
+  },
   placeLabel: { ...fonts.regular, fontSize: 11, color: MUTED },
   placeName: { ...fonts.heavy, fontSize: 15, color: INK },
   ticketLine: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 4 },
@@ -245,7 +286,15 @@ const parts = StyleSheet.create({
     backgroundColor: '#FEF3C7',
   },
   noteText: { ...fonts.bold, fontSize: 12, color: '#B45309' },
-  benefit: { flex: 1, gap: 6, padding: 14, borderRadius: 20, borderWidth: 1, borderColor: slate[200], backgroundColor: '#ffffff' },
+  benefit: {
+    flex: 1,
+    gap: 6,
+    padding: 14,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: slate[200],
+    backgroundColor: '#ffffff',
+  },
   benefitTitle: { ...fonts.heavy, fontSize: 14, color: INK },
   benefitText: { ...fonts.regular, fontSize: 12, lineHeight: 20, color: MUTED },
 });

@@ -12,7 +12,9 @@ const NARROW_WINDOW = 390;
 
 /** Box and type sizes of a day cell for a window width. */
 export function dayCellSize(windowWidth: number) {
-  return windowWidth < NARROW_WINDOW ? { box: 36, fontSize: 13, lineHeight: 18 } : { box: 48, fontSize: 15, lineHeight: 20 };
+  return windowWidth < NARROW_WINDOW
+    ? { box: 36, fontSize: 13, lineHeight: 18 }
+    : { box: 48, fontSize: 15, lineHeight: 20 };
 }
 
 function PulsingDot() {
@@ -41,7 +43,12 @@ interface CalendarDayCellProps {
   onPress: (day: CalendarDay) => void;
 }
 
-export const CalendarDayCell = memo(function CalendarDayCell({ day, selected, disabled, onPress }: CalendarDayCellProps) {
+export const CalendarDayCell = memo(function CalendarDayCell({
+  day,
+  selected,
+  disabled,
+  onPress,
+}: CalendarDayCellProps) {
   const colors = useThemeColors();
   const size = dayCellSize(useWindowDimensions().width);
   const numberColor = disabled

@@ -4,7 +4,13 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { fonts } from '@/ui/theme/fonts';
 import { useThemeColors } from '@/ui/theme/ThemeProvider';
 
-export const CalendarFooter = memo(function CalendarFooter({ disabled = false, onConfirm }: { disabled?: boolean; onConfirm: () => void }) {
+export const CalendarFooter = memo(function CalendarFooter({
+  disabled = false,
+  onConfirm,
+}: {
+  disabled?: boolean;
+  onConfirm: () => void;
+}) {
   const colors = useThemeColors();
   return (
     <Pressable

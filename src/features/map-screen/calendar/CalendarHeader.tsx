@@ -15,18 +15,36 @@ interface CalendarHeaderProps {
   onPrevious: () => void;
 }
 
-export const CalendarHeader = memo(function CalendarHeader({ year, month, loading, onNext, onPrevious }: CalendarHeaderProps) {
+export const CalendarHeader = memo(function CalendarHeader({
+  year,
+  month,
+  loading,
+  onNext,
+  onPrevious,
+}: CalendarHeaderProps) {
   const colors = useThemeColors();
   const button = [styles.button, { borderColor: colors.border }, loading && styles.busy];
   return (
     <View style={styles.row}>
-      <Pressable accessibilityRole="button" accessibilityLabel="ماه قبل" disabled={loading} onPress={onPrevious} style={button}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="ماه قبل"
+        disabled={loading}
+        onPress={onPrevious}
+        style={button}
+      >
         <Icon name="chevron-forward" size={20} color={colors.foreground} />
       </Pressable>
       <Text style={[styles.title, { color: colors.foreground }]} testID="calendar-title">
         {monthTitle(year, month)}
       </Text>
-      <Pressable accessibilityRole="button" accessibilityLabel="ماه بعد" disabled={loading} onPress={onNext} style={button}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="ماه بعد"
+        disabled={loading}
+        onPress={onNext}
+        style={button}
+      >
         <Icon name="chevron-back" size={20} color={colors.foreground} />
       </Pressable>
     </View>

@@ -12,7 +12,15 @@ import type { CalendarState } from './useCalendar';
 import { WeekDays } from './WeekDays';
 
 /** The screen's date sheet over its one calendar; a tap on a day already chooses it. */
-export function DateSheet({ open, onClose, calendar }: { open: boolean; onClose: () => void; calendar: CalendarState }) {
+export function DateSheet({
+  open,
+  onClose,
+  calendar,
+}: {
+  open: boolean;
+  onClose: () => void;
+  calendar: CalendarState;
+}) {
   const colors = useThemeColors();
   const { height } = useWindowDimensions();
   return (
@@ -44,7 +52,12 @@ export function DateSheet({ open, onClose, calendar }: { open: boolean; onClose:
             onPrevious={calendar.previousMonth}
           />
           <WeekDays />
-          <CalendarGrid data={calendar.grid} selected={calendar.selected} loading={calendar.loading} onSelect={calendar.selectDay} />
+          <CalendarGrid
+            data={calendar.grid}
+            selected={calendar.selected}
+            loading={calendar.loading}
+            onSelect={calendar.selectDay}
+          />
           <CalendarFooter disabled={calendar.selected === null} onConfirm={onClose} />
         </ScrollView>
       </View>
@@ -54,7 +67,15 @@ export function DateSheet({ open, onClose, calendar }: { open: boolean; onClose:
 
 const styles = StyleSheet.create({
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.45)' },
-  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, borderTopLeftRadius: 28, borderTopRightRadius: 28, padding: 16 },
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    borderTopLeftRadius: 28,
+    borderTopRightRadius: 28,
+    padding: 16,
+  },
   grabber: { alignSelf: 'center', width: 44, height: 5, borderRadius: 3, marginBottom: 8 },
   titleRow: { alignItems: 'center', gap: 10 },
   close: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },

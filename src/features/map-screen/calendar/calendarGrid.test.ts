@@ -1,4 +1,13 @@
-import { buildCalendarGrid, getWeekDayIndex, isChoosable, monthTitle, nextMonthOf, previousMonthOf, readCalendarDays, type CalendarDay } from './calendarGrid';
+import {
+  buildCalendarGrid,
+  getWeekDayIndex,
+  isChoosable,
+  monthTitle,
+  nextMonthOf,
+  previousMonthOf,
+  readCalendarDays,
+  type CalendarDay,
+} from './calendarGrid';
 
 const day = (date: string, overrides: Partial<CalendarDay> = {}): CalendarDay => ({
   id: date,

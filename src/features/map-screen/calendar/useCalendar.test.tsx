@@ -11,7 +11,18 @@ const NOW = () => new Date(2026, 2, 10, 10, 0);
 const monthReply = (year: number, month: number, firstDate: string) => ({
   ok: false,
   data: {
-    days: [{ id: `${year}-${month}-1`, date: firstDate, year, month, day: 1, enabled: true, isHoliday: false, isWeekend: false }],
+    days: [
+      {
+        id: `${year}-${month}-1`,
+        date: firstDate,
+        year,
+        month,
+        day: 1,
+        enabled: true,
+        isHoliday: false,
+        isWeekend: false,
+      },
+    ],
   },
 });
 
@@ -57,14 +68,14 @@ describe('the calendar state', () => {
   it('hands every tap on a bookable day to its owner and ignores past days', async () => {
     fakeGet({
       '/calendar/1404/12': {
-          ok: true,
-          data: {
-            days: [
-              { id: 'past', date: '2026-03-09T00:00:00+03:30', year: 1404, month: 12, day: 18, enabled: true },
-              { id: 'today', date: '2026-03-10T00:00:00+03:30', year: 1404, month: 12, day: 19, enabled: true },
-            ],
-          },
+        ok: true,
+        data: {
+          days: [
+            { id: 'past', date: '2026-03-09T00:00:00+03:30', year: 1404, month: 12, day: 18, enabled: true },
+            { id: 'today', date: '2026-03-10T00:00:00+03:30', year: 1404, month: 12, day: 19, enabled: true },
+          ],
         },
+      },
     });
     const onChoose = jest.fn();
     const { result } = renderHook(() => useCalendar({ initialYear: 1404, initialMonth: 12 }, { now: NOW, onChoose }), {
@@ -77,6 +88,12 @@ describe('the calendar state', () => {
     act(() => result.current.selectDay(today));
     act(() => result.current.selectDay(today));
     expect(onChoose).toHaveBeenCalledTimes(2);
-    expect(result.current.selected).toEqual({ id: 'today', date: '2026-03-10T00:00:00+03:30', year: 1404, month: 12, day: 19 });
+    expect(result.current.selected).toEqual({
+      id: 'today',
+      date: '2026-03-10T00:00:00+03:30',
+      year: 1404,
+      month: 12,
+      day: 19,
+    });
   });
 });

@@ -27,10 +27,15 @@ export function AddressRow({ type, title, text, active }: AddressRowProps) {
       style={[
         styles.row,
         RTL_ROW,
-        { borderColor: active ? colors.primary : colors.border, backgroundColor: active ? `${colors.primary}10` : colors.card },
+        {
+          borderColor: active ? colors.primary : colors.border,
+          backgroundColor: active ? `${colors.primary}10` : colors.card,
+        },
       ]}
     >
-      <View style={[styles.icon, { backgroundColor: active || type === 'origin' ? `${colors.primary}18` : `${ORANGE}18` }]}>
+      <View
+        style={[styles.icon, { backgroundColor: active || type === 'origin' ? `${colors.primary}18` : `${ORANGE}18` }]}
+      >
         <Icon name={type === 'origin' ? 'navigate-outline' : 'flag-outline'} size={18} color={iconColor} />
       </View>
       <View style={styles.texts}>

@@ -22,7 +22,10 @@ export function ConfirmButton({ label, disabled, busy, onPress, testID }: Confir
       disabled={disabled}
       onPress={onPress}
       testID={testID}
-      style={[styles.button, disabled ? { backgroundColor: colors.border } : [styles.raised, { backgroundColor: colors.primary }]]}
+      style={[
+        styles.button,
+        disabled ? { backgroundColor: colors.border } : [styles.raised, { backgroundColor: colors.primary }],
+      ]}
     >
       {busy ? (
         <ActivityIndicator color="#fff" />
@@ -35,6 +38,12 @@ export function ConfirmButton({ label, disabled, busy, onPress, testID }: Confir
 
 const styles = StyleSheet.create({
   button: { minHeight: 60, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
-  raised: { shadowColor: '#009fe6', shadowOpacity: 0.3, shadowRadius: 10, shadowOffset: { width: 0, height: 4 }, elevation: 4 },
+  raised: {
+    shadowColor: '#009fe6',
+    shadowOpacity: 0.3,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 4,
+  },
   label: { ...fonts.bold, fontSize: 16 },
 });

@@ -15,12 +15,29 @@ import type { MapActionFooterProps } from './footerTypes';
 import { MessageBox } from './MessageBox';
 import { RTL_ROW } from './rtlRow';
 import { ServiceChoiceCard } from './ServiceChoiceCard';
-import { MISSING_ADDRESS, SERVICE_CHOICES, formatPrice, getPriceMeta, serviceChoice, type CarType } from './serviceChoices';
+import {
+  MISSING_ADDRESS,
+  SERVICE_CHOICES,
+  formatPrice,
+  getPriceMeta,
+  serviceChoice,
+  type CarType,
+} from './serviceChoices';
 
 const ORANGE = '#F97316';
 const SCROLLING_BELOW_HEIGHT = 740;
 
-function CardHeading({ icon, iconColor, title, line }: { icon: string; iconColor?: string; title: string; line: string }) {
+function CardHeading({
+  icon,
+  iconColor,
+  title,
+  line,
+}: {
+  icon: string;
+  iconColor?: string;
+  title: string;
+  line: string;
+}) {
   const colors = useThemeColors();
   return (
     <View style={[styles.heading, RTL_ROW]}>
@@ -61,7 +78,15 @@ function CompactRouteCard({ origin, destination }: Pick<MapActionFooterProps, 'o
   );
 }
 
-function Tile({ icon, iconColor, label, value, muted, onPress, testID }: {
+function Tile({
+  icon,
+  iconColor,
+  label,
+  value,
+  muted,
+  onPress,
+  testID,
+}: {
   icon: string;
   iconColor: string;
   label: string;

@@ -12,7 +12,15 @@ import { formatPrice, getPriceMeta, type CarType, type ServiceChoice } from './s
 
 const ORANGE = '#F97316';
 
-export function ServiceRowPrice({ estimate, type, accent }: { estimate: PriceEstimate | null; type: CarType; accent: string }) {
+export function ServiceRowPrice({
+  estimate,
+  type,
+  accent,
+}: {
+  estimate: PriceEstimate | null;
+  type: CarType;
+  accent: string;
+}) {
   const colors = useThemeColors();
   const meta = getPriceMeta(estimate, type);
   if (meta.finalPrice === null) return <Text style={[styles.pending, { color: colors.muted }]}>دریافت قیمت</Text>;
@@ -73,7 +81,12 @@ export function ServiceChoiceCard({ choice, chosen, estimate, onSelect }: Servic
         </View>
       </View>
       <View style={styles.side}>
-        <View style={[styles.radio, { borderColor: chosen ? accent : colors.border, backgroundColor: chosen ? accent : 'transparent' }]}>
+        <View
+          style={[
+            styles.radio,
+            { borderColor: chosen ? accent : colors.border, backgroundColor: chosen ? accent : 'transparent' },
+          ]}
+        >
           {chosen ? <Icon name="checkmark" size={14} color="#fff" /> : null}
         </View>
         <ServiceRowPrice estimate={estimate} type={choice.type} accent={accent} />
@@ -93,7 +106,14 @@ const styles = StyleSheet.create({
   greenBadge: { color: '#16A34A', backgroundColor: '#ECFDF3' },
   subtitle: { ...fonts.regular, fontSize: 11, ...rtlText },
   models: { flexWrap: 'wrap', gap: 4 },
-  model: { ...fonts.medium, fontSize: 10, paddingHorizontal: 6, paddingVertical: 1, borderRadius: 8, overflow: 'hidden' },
+  model: {
+    ...fonts.medium,
+    fontSize: 10,
+    paddingHorizontal: 6,
+    paddingVertical: 1,
+    borderRadius: 8,
+    overflow: 'hidden',
+  },
   side: { alignItems: 'flex-end', gap: 6 },
   radio: { width: 22, height: 22, borderRadius: 11, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
   priceBlock: { alignItems: 'flex-end' },

@@ -4,9 +4,24 @@ const estimate = { normalService: 1_000_000, normalServiceOffer: 0, vipService: 
 
 describe('service prices', () => {
   it.each([
-    { name: 'no estimate', value: null, type: 'ECONOMY', meta: { finalPrice: null, oldPrice: null, hasDiscount: false } },
-    { name: 'an offer of 0', value: estimate, type: 'ECONOMY', meta: { finalPrice: 1_000_000, oldPrice: null, hasDiscount: false } },
-    { name: 'an offer above the base', value: estimate, type: 'VIP', meta: { finalPrice: 2_500_000, oldPrice: 2_000_000, hasDiscount: true } },
+    {
+      name: 'no estimate',
+      value: null,
+      type: 'ECONOMY',
+      meta: { finalPrice: null, oldPrice: null, hasDiscount: false },
+    },
+    {
+      name: 'an offer of 0',
+      value: estimate,
+      type: 'ECONOMY',
+      meta: { finalPrice: 1_000_000, oldPrice: null, hasDiscount: false },
+    },
+    {
+      name: 'an offer above the base',
+      value: estimate,
+      type: 'VIP',
+      meta: { finalPrice: 2_500_000, oldPrice: 2_000_000, hasDiscount: true },
+    },
   ])('with $name', ({ value, type, meta }) => {
     expect(getPriceMeta(value, type)).toEqual(meta);
   });

@@ -41,7 +41,8 @@ export const SERVICE_CHOICES: readonly ServiceChoice[] = [
   },
 ];
 
-export const serviceChoice = (type: string | null | undefined) => SERVICE_CHOICES.find((choice) => choice.type === type);
+export const serviceChoice = (type: string | null | undefined) =>
+  SERVICE_CHOICES.find((choice) => choice.type === type);
 
 export const getSelectedServiceBackground = (type: CarType) => serviceChoice(type)?.tint;
 

@@ -38,7 +38,11 @@ export function stepScript(step: MapStep): string {
   return `(function(){if(typeof window.__setStep==='function'){window.__setStep(${scriptJson(step)});}})();true;`;
 }
 
-export function routeScript(origin: MapPoint | null | undefined, destination: MapPoint | null | undefined, step: MapStep): string {
+export function routeScript(
+  origin: MapPoint | null | undefined,
+  destination: MapPoint | null | undefined,
+  step: MapStep,
+): string {
   const args = [pagePoint(origin), pagePoint(destination), step === 'options'].map(scriptJson).join(',');
   return `(function(){if(typeof window.__updateRoute==='function'){window.__updateRoute(${args});}})();true;`;
 }

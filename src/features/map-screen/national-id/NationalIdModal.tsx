@@ -1,4 +1,14 @@
-import { ActivityIndicator, KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  ActivityIndicator,
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 
 import { ltrText } from '@/lib/text/direction';
 
@@ -21,13 +31,26 @@ interface NationalIdModalProps {
 
 /** Asks once for the national code the profile lacks; the travel is requested again afterwards. */
 export function NationalIdModal(props: NationalIdModalProps) {
-  const { visible, onClose, nationalIdInput, setNationalIdInput, nationalIdError, setNationalIdError, onConfirm, isLoading } = props;
+  const {
+    visible,
+    onClose,
+    nationalIdInput,
+    setNationalIdInput,
+    nationalIdError,
+    setNationalIdError,
+    onConfirm,
+    isLoading,
+  } = props;
   const colors = useThemeColors();
   return (
     <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose}>
       <View style={[StyleSheet.absoluteFill, { backgroundColor: colors.background }]} />
       <Pressable accessibilityLabel="بستن" style={[StyleSheet.absoluteFill, styles.shade]} onPress={onClose} />
-      <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : 'height'} style={styles.center} pointerEvents="box-none">
+      <KeyboardAvoidingView
+        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+        style={styles.center}
+        pointerEvents="box-none"
+      >
         <View style={[styles.card, { backgroundColor: colors.card }]} testID="national-id-modal">
           <Text style={[styles.title, { color: colors.foreground }]}>تکمیل اطلاعات</Text>
           <Text style={[styles.line, { color: colors.muted }]}>برای ادامه، لطفاً کد ملی خود را وارد کنید:</Text>
@@ -80,7 +103,15 @@ const styles = StyleSheet.create({
   card: { borderRadius: 22, padding: 20, gap: 12 },
   title: { ...fonts.bold, fontSize: 18, textAlign: 'center' },
   line: { ...fonts.regular, fontSize: 13, textAlign: 'center' },
-  input: { ...fonts.medium, borderWidth: 1, borderRadius: 14, height: 50, paddingHorizontal: 14, fontSize: 16, ...ltrText },
+  input: {
+    ...fonts.medium,
+    borderWidth: 1,
+    borderRadius: 14,
+    height: 50,
+    paddingHorizontal: 14,
+    fontSize: 16,
+    ...ltrText,
+  },
   error: { ...fonts.medium, fontSize: 12, textAlign: 'center' },
   buttons: { gap: 10 },
   button: { flex: 1, height: 48, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },

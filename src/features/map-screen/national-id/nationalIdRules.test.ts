@@ -30,7 +30,11 @@ describe('the national code prompt', () => {
       error: validationError({ formErrors: ['Invalid input'], fieldErrors: {} }),
       text: 'کد ملی صحیح نیست',
     },
-    { name: 'a server refusal', error: new ApiError(400, 'این کد ملی قبلا ثبت شده است'), text: 'این کد ملی قبلا ثبت شده است' },
+    {
+      name: 'a server refusal',
+      error: new ApiError(400, 'این کد ملی قبلا ثبت شده است'),
+      text: 'این کد ملی قبلا ثبت شده است',
+    },
     { name: 'a failure without message', error: new ApiError(500, ''), text: 'خطا در ثبت کد ملی.' },
   ])('$name', ({ error, text }) => {
     expect(nationalIdFailureText(error)).toBe(text);

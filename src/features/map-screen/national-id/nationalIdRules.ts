@@ -28,7 +28,8 @@ export function nationalIdFailureText(error: unknown): string {
   if (!isApiError(error)) return NATIONAL_ID_UPDATE_FAILED;
   const data = error.data as { fieldErrors?: Record<string, unknown> } | undefined;
   const fieldMessages = data?.fieldErrors?.national_id;
-  if (Array.isArray(fieldMessages) && typeof fieldMessages[0] === 'string' && fieldMessages[0] !== '') return fieldMessages[0];
+  if (Array.isArray(fieldMessages) && typeof fieldMessages[0] === 'string' && fieldMessages[0] !== '')
+    return fieldMessages[0];
   if (error.code === 'VALIDATION_ERROR') return WRONG_NATIONAL_ID;
   return error.message || NATIONAL_ID_UPDATE_FAILED;
 }

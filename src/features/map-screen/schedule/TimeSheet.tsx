@@ -29,7 +29,17 @@ interface TimeSheetProps {
   now: () => Date;
 }
 
-function Chip({ label, chosen, onPress, testID }: { label: string; chosen: boolean; onPress: () => void; testID: string }) {
+function Chip({
+  label,
+  chosen,
+  onPress,
+  testID,
+}: {
+  label: string;
+  chosen: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
   const colors = useThemeColors();
   return (
     <Pressable
@@ -37,7 +47,12 @@ function Chip({ label, chosen, onPress, testID }: { label: string; chosen: boole
       accessibilityState={{ selected: chosen }}
       onPress={onPress}
       testID={testID}
-      style={[styles.chip, chosen ? { backgroundColor: colors.primary } : { backgroundColor: colors.background, borderColor: colors.border, borderWidth: 1 }]}
+      style={[
+        styles.chip,
+        chosen
+          ? { backgroundColor: colors.primary }
+          : { backgroundColor: colors.background, borderColor: colors.border, borderWidth: 1 },
+      ]}
     >
       <Text style={[styles.chipLabel, { color: chosen ? '#fff' : colors.foreground }]}>{label}</Text>
     </Pressable>
@@ -55,7 +70,15 @@ export function TimeSheet(props: TimeSheetProps) {
   );
 }
 
-function TimeSheetBody({ onClose, selectedDay, selection, onConfirm, now, lastPicker, setLastPicker }: TimeSheetProps & {
+function TimeSheetBody({
+  onClose,
+  selectedDay,
+  selection,
+  onConfirm,
+  now,
+  lastPicker,
+  setLastPicker,
+}: TimeSheetProps & {
   lastPicker: Date;
   setLastPicker: (time: Date) => void;
 }) {
@@ -96,7 +119,11 @@ function TimeSheetBody({ onClose, selectedDay, selection, onConfirm, now, lastPi
             </View>
           </View>
           <View
-            style={[styles.notice, RTL_ROW, today ? { backgroundColor: `${colors.primary}12` } : { backgroundColor: colors.background }]}
+            style={[
+              styles.notice,
+              RTL_ROW,
+              today ? { backgroundColor: `${colors.primary}12` } : { backgroundColor: colors.background },
+            ]}
           >
             <Icon
               name={today ? 'information-circle-outline' : 'calendar-outline'}
@@ -119,7 +146,9 @@ function TimeSheetBody({ onClose, selectedDay, selection, onConfirm, now, lastPi
             <>
               <View style={styles.preview}>
                 <Text style={[styles.previewLabel, { color: colors.muted }]}>زمان انتخاب‌شده</Text>
-                <Text style={[styles.previewTime, { color: colors.primary }]}>{formatPickerTime(pickerHour, pickerMinute)}</Text>
+                <Text style={[styles.previewTime, { color: colors.primary }]}>
+                  {formatPickerTime(pickerHour, pickerMinute)}
+                </Text>
               </View>
               <View style={[styles.section, RTL_ROW]}>
                 <Text style={[styles.sectionTitle, { color: colors.foreground }]}>ساعت</Text>
@@ -175,7 +204,11 @@ function TimeSheetBody({ onClose, selectedDay, selection, onConfirm, now, lastPi
                 {`تأیید ${formatPickerTime(pickerHour, pickerMinute)}`}
               </Text>
             </Pressable>
-            <Pressable accessibilityRole="button" onPress={onClose} style={[styles.cancel, { borderColor: colors.border }]}>
+            <Pressable
+              accessibilityRole="button"
+              onPress={onClose}
+              style={[styles.cancel, { borderColor: colors.border }]}
+            >
               <Text style={[styles.cancelLabel, { color: colors.foreground }]}>انصراف</Text>
             </Pressable>
           </View>

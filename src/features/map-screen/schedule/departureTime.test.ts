@@ -25,7 +25,13 @@ const range = (from: number, to: number) => Array.from({ length: to - from + 1 }
 describe('departure times of today', () => {
   it.each([
     { name: '08:07:45', now: '08:07:45', hours: range(10, 23), atFirst: [15, 30, 45], slot: { hour: 10, minute: 15 } },
-    { name: '08:15:40 stays on its quarter', now: '08:15:40', hours: range(10, 23), atFirst: [15, 30, 45], slot: { hour: 10, minute: 15 } },
+    {
+      name: '08:15:40 stays on its quarter',
+      now: '08:15:40',
+      hours: range(10, 23),
+      atFirst: [15, 30, 45],
+      slot: { hour: 10, minute: 15 },
+    },
     { name: '21:44', now: '21:44', hours: [23], atFirst: [45], slot: { hour: 23, minute: 45 } },
     { name: '21:46', now: '21:46', hours: [], atFirst: [], slot: null },
     { name: '22:00', now: '22:00', hours: [], atFirst: [], slot: null },
@@ -59,11 +65,26 @@ describe('departure times of other days', () => {
 describe('the selection follows the day', () => {
   const now = at('08:07:45');
   it.each([
-    { name: 'today 10:15 to tomorrow keeps it', day: TOMORROW, from: { hour: 10, minute: 15 }, to: { hour: 10, minute: 15 } },
-    { name: 'tomorrow 09:00 to today moves to the first slot', day: TODAY, from: { hour: 9, minute: 0 }, to: { hour: 10, minute: 15 } },
+    {
+      name: 'today 10:15 to tomorrow keeps it',
+      day: TOMORROW,
+      from: { hour: 10, minute: 15 },
+      to: { hour: 10, minute: 15 },
+    },
+    {
+      name: 'tomorrow 09:00 to today moves to the first slot',
+      day: TODAY,
+      from: { hour: 9, minute: 0 },
+      to: { hour: 10, minute: 15 },
+    },
     { name: 'today 10:00 is too early', day: TODAY, from: { hour: 10, minute: 0 }, to: { hour: 10, minute: 15 } },
     { name: 'none takes the first slot', day: TODAY, from: { hour: null, minute: null }, to: { hour: 10, minute: 15 } },
-    { name: 'a minute off the quarters is replaced', day: TOMORROW, from: { hour: 11, minute: 20 }, to: { hour: 0, minute: 0 } },
+    {
+      name: 'a minute off the quarters is replaced',
+      day: TOMORROW,
+      from: { hour: 11, minute: 20 },
+      to: { hour: 0, minute: 0 },
+    },
   ])('$name', ({ day, from, to }) => {
     expect(followDay(day, from, now)).toEqual(to);
   });

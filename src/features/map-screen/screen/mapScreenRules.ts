@@ -9,7 +9,11 @@ export const CHOICES_MISSING = 'لطفا تمام گزینه‌ها را انت�
 export const PRICE_MISSING = 'قیمت هنوز دریافت نشده است';
 
 /** A point with its address and city, each left out when empty. */
-export function withPlace(point: LatLng, address: string | null | undefined, city: string | null | undefined): MapPoint {
+export function withPlace(
+  point: LatLng,
+  address: string | null | undefined,
+  city: string | null | undefined,
+): MapPoint {
   return { lat: point.lat, lng: point.lng, ...(address ? { address } : {}), ...(city ? { city } : {}) };
 }
 
@@ -40,7 +44,8 @@ export type OptionsVerdict =
 /** What confirming the options page does, in the order the passenger is told: route, choices, national code, price. */
 export function judgeOptions({ routeId, carType, time, hasNationalId, hasPrice }: OptionsChoice): OptionsVerdict {
   if (!routeId) return { kind: 'refuse', text: ROUTE_MISSING, toast: false };
-  if (!carType || time.hour === null || time.minute === null) return { kind: 'refuse', text: CHOICES_MISSING, toast: true };
+  if (!carType || time.hour === null || time.minute === null)
+    return { kind: 'refuse', text: CHOICES_MISSING, toast: true };
   if (!hasNationalId) return { kind: 'ask-national-id' };
   if (!hasPrice) return { kind: 'refuse', text: PRICE_MISSING, toast: true };
   return { kind: 'create', routeId, carType, hour: time.hour, minute: time.minute };
@@ -57,7 +62,15 @@ export interface TravelChoice {
 }
 
 /** The creation request of a door-to-door travel; an address is sent only when there is one. */
-export function travelRequest({ routeId, carType, origin, destination, day, hour, minute }: TravelChoice): CreateTravelRequest {
+export function travelRequest({
+  routeId,
+  carType,
+  origin,
+  destination,
+  day,
+  hour,
+  minute,
+}: TravelChoice): CreateTravelRequest {
   return {
     route_id: routeId,
     car_type: carType,

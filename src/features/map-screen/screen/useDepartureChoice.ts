@@ -9,7 +9,9 @@ import { firstFreeSlot, followDay, type TimeSelection } from '../schedule/depart
 export function useDepartureChoice(now: () => Date, onDayChosen: (day: Date) => void) {
   const [openedAt] = useState(now);
   const [selectedDay, setSelectedDay] = useState<Date>(openedAt);
-  const [time, setTime] = useState<TimeSelection>(() => firstFreeSlot(openedAt, openedAt) ?? { hour: null, minute: null });
+  const [time, setTime] = useState<TimeSelection>(
+    () => firstFreeSlot(openedAt, openedAt) ?? { hour: null, minute: null },
+  );
   const [isCalendarOpen, setIsCalendarOpen] = useState(false);
   const [isTimePickerOpen, setIsTimePickerOpen] = useState(false);
 

@@ -7,7 +7,6 @@ import { toast } from '@/ui/toast';
 import type { MapPoint } from '../leaflet/mapConstants';
 import { estimateText } from '../schedule/departureTime';
 
-
 export const PRICE_NOT_FOUND = 'خطا در محاسبه قیمت: قیمت یافت نشد';
 const PRICE_FAILED = 'خطا در برآورد قیمت';
 

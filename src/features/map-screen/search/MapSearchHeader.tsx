@@ -32,7 +32,11 @@ export function MapSearchHeader({ topInset, searchTerm, setSearchTerm, onSearch,
         testID="map-search-input"
       />
       <Pressable accessibilityRole="button" accessibilityLabel="جست‌وجو" onPress={onSearch} style={styles.button}>
-        {loading ? <ActivityIndicator size="small" color={colors.primary} /> : <Icon name="search" size={20} color={colors.muted} />}
+        {loading ? (
+          <ActivityIndicator size="small" color={colors.primary} />
+        ) : (
+          <Icon name="search" size={20} color={colors.muted} />
+        )}
       </Pressable>
     </View>
   );

@@ -10,7 +10,8 @@ const FARVARDIN_1404 = jalaliMidnight(1404, 0, 1);
 const labelOf = (testID: string) => screen.getByTestId(testID).findByType(Text).props;
 const header = () => [labelOf('calendar-month').children, labelOf('calendar-year').children];
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
-const isSelected = (day: number) => screen.getByTestId(`calendar-day-${day}`).props.accessibilityState?.selected === true;
+const isSelected = (day: number) =>
+  screen.getByTestId(`calendar-day-${day}`).props.accessibilityState?.selected === true;
 const numberColour = (day: number) => StyleSheet.flatten(labelOf(`calendar-day-${day}`).style).color;
 
 describe('CalendarPicker', () => {
@@ -55,7 +56,11 @@ describe('CalendarPicker', () => {
 
   it('marks the given start day, and a press moves the mark', () => {
     render(
-      <CalendarPicker initialDate={FARVARDIN_1404} selectedStartDate={jalaliMidnight(1404, 0, 7)} onDateChange={jest.fn()} />,
+      <CalendarPicker
+        initialDate={FARVARDIN_1404}
+        selectedStartDate={jalaliMidnight(1404, 0, 7)}
+        onDateChange={jest.fn()}
+      />,
     );
     expect(isSelected(7)).toBe(true);
     press('calendar-day-8');
@@ -86,7 +91,12 @@ describe('CalendarPicker', () => {
     const onPressMonth = jest.fn();
     const onPressYear = jest.fn();
     render(
-      <CalendarPicker initialDate={FARVARDIN_1404} onDateChange={jest.fn()} onPressMonth={onPressMonth} onPressYear={onPressYear} />,
+      <CalendarPicker
+        initialDate={FARVARDIN_1404}
+        onDateChange={jest.fn()}
+        onPressMonth={onPressMonth}
+        onPressYear={onPressYear}
+      />,
     );
     press('calendar-month');
     press('calendar-year');

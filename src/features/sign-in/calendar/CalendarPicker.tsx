@@ -86,10 +86,7 @@ export function CalendarPicker({
     setShown(monthOf(initialDate));
   }
 
-  const page = useCallback(
-    (step: number) => setShown((current) => pageMonth(current.month, current.year, step)),
-    [],
-  );
+  const page = useCallback((step: number) => setShown((current) => pageMonth(current.month, current.year, step)), []);
 
   const swipes = useMemo(
     () =>

@@ -1,9 +1,20 @@
 import { Pressable, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import type { CalendarStyles } from './makeStyles';
-import { dayLook, isDayDisabled, jalaliMidnight, monthGrid, type DayBounds, type DayLook, type Selection } from './monthGrid';
+import {
+  dayLook,
+  isDayDisabled,
+  jalaliMidnight,
+  monthGrid,
+  type DayBounds,
+  type DayLook,
+  type Selection,
+} from './monthGrid';
 
-const LOOK_STYLE: Record<DayLook, 'selectedToday' | 'selectedDay' | 'startDayWrapper' | 'endDayWrapper' | 'inRangeDay'> = {
+const LOOK_STYLE: Record<
+  DayLook,
+  'selectedToday' | 'selectedDay' | 'startDayWrapper' | 'endDayWrapper' | 'inRangeDay'
+> = {
   today: 'selectedToday',
   selected: 'selectedDay',
   start: 'startDayWrapper',

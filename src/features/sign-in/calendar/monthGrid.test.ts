@@ -39,7 +39,11 @@ describe('month lengths', () => {
     [10, 1404, 30],
   ])('month %p of %p has %p days', (month, year, days) => {
     expect(getDaysInMonth(month, year)).toBe(days);
-    expect(monthGrid(month, year).flat().filter((cell) => cell !== null)).toHaveLength(days);
+    expect(
+      monthGrid(month, year)
+        .flat()
+        .filter((cell) => cell !== null),
+    ).toHaveLength(days);
   });
 });
 
@@ -73,7 +77,8 @@ describe('Jalali days at local midnight', () => {
           const date = jalaliMidnight(year, month, day);
           const expected = { year, month, day };
           if (JSON.stringify(oracleDay(date)) !== JSON.stringify(expected)) wrong.push(`${year}/${month + 1}/${day}`);
-          if (JSON.stringify(jalaliDayOf(date)) !== JSON.stringify(expected)) wrong.push(`${year}/${month + 1}/${day} back`);
+          if (JSON.stringify(jalaliDayOf(date)) !== JSON.stringify(expected))
+            wrong.push(`${year}/${month + 1}/${day} back`);
         }
       }
     }
@@ -144,8 +149,18 @@ describe('selection', () => {
   it.each([
     ['a later day ends the range', { start: day(5), end: null }, 8, { start: day(5), end: day(8), kind: END_DATE }],
     ['the same day ends the range', { start: day(5), end: null }, 5, { start: day(5), end: day(5), kind: END_DATE }],
-    ['an earlier day starts a new range', { start: day(5), end: null }, 2, { start: day(2), end: null, kind: START_DATE }],
-    ['a press after a full range starts anew', { start: day(5), end: day(8) }, 9, { start: day(9), end: null, kind: START_DATE }],
+    [
+      'an earlier day starts a new range',
+      { start: day(5), end: null },
+      2,
+      { start: day(2), end: null, kind: START_DATE },
+    ],
+    [
+      'a press after a full range starts anew',
+      { start: day(5), end: day(8) },
+      9,
+      { start: day(9), end: null, kind: START_DATE },
+    ],
   ])('%s', (_name, selection, pressed, expected) => {
     expect(pressDay(day(pressed), { ...selection, allowRange: true })).toEqual(expected);
   });

@@ -122,7 +122,10 @@ export function dayLook(date: Date, today: Date, { start, end, allowRange }: Sel
 }
 
 /** The selection after a press on `date`. */
-export function pressDay(date: Date, { start, end, allowRange }: Selection): { start: Date; end: Date | null; kind: DateKind } {
+export function pressDay(
+  date: Date,
+  { start, end, allowRange }: Selection,
+): { start: Date; end: Date | null; kind: DateKind } {
   if (allowRange && start && !end && getTime(date) >= getTime(start)) return { start, end: date, kind: END_DATE };
   return { start: date, end: null, kind: START_DATE };
 }

@@ -16,7 +16,15 @@ type Props = {
 };
 
 /** One key of the sign-in keypad; a long press, when given, replaces the plain press. */
-export function KeyButton({ children, onPress, onLongPress, disabled = false, variant = 'number', accessibilityLabel, testID }: Props) {
+export function KeyButton({
+  children,
+  onPress,
+  onLongPress,
+  disabled = false,
+  variant = 'number',
+  accessibilityLabel,
+  testID,
+}: Props) {
   return (
     <Pressable
       testID={testID}

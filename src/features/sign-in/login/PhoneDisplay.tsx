@@ -17,7 +17,11 @@ export function PhoneDisplay({ value }: { value: string }) {
   return (
     <ReadOut label="شماره موبایل">
       <View style={[readOutStyles.box, styles.box]}>
-        <Text testID="phone-display" style={[styles.number, value === '' && readOutStyles.placeholder]} numberOfLines={1}>
+        <Text
+          testID="phone-display"
+          style={[styles.number, value === '' && readOutStyles.placeholder]}
+          numberOfLines={1}
+        >
           {value === '' ? SAMPLE_NUMBER : toPersianNumber(value)}
         </Text>
         <View style={styles.iconTile}>
@@ -31,7 +35,15 @@ export function PhoneDisplay({ value }: { value: string }) {
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 14, borderRadius: 18 },
   // Groups read left to right inside the right-to-left card.
-  number: { ...rtlText, ...fonts.heavy, flex: 1, fontSize: 20, color: slate[900], writingDirection: 'ltr', direction: 'ltr' },
+  number: {
+    ...rtlText,
+    ...fonts.heavy,
+    flex: 1,
+    fontSize: 20,
+    color: slate[900],
+    writingDirection: 'ltr',
+    direction: 'ltr',
+  },
   iconTile: {
     width: 36,
     height: 36,

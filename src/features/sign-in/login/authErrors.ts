@@ -22,7 +22,11 @@ function field(value: unknown, key: string): unknown {
  */
 export function getAuthErrorMessage(error: unknown, step: SignInStep | string): string {
   const body = isApiError(error) ? error.data : undefined;
-  const candidates = [field(field(field(error, 'response'), 'data'), 'message'), field(body, 'message'), field(body, 'detail')];
+  const candidates = [
+    field(field(field(error, 'response'), 'data'), 'message'),
+    field(body, 'message'),
+    field(body, 'detail'),
+  ];
   const chosen = candidates.find(isPresent);
   if (typeof chosen === 'string' && /\S/.test(chosen)) return chosen;
   return step === 'phone' ? SEND_FAILED : VERIFY_FAILED;

@@ -10,7 +10,10 @@ const HOME = '/';
 export function formattedPhone(text: string): string {
   if (text === '') return '';
   return text.replace(/(\d{4})(\d{3})(\d{0,4})/, (_match, ...groups: string[]) =>
-    groups.slice(0, 3).filter((group) => group !== '').join(' '),
+    groups
+      .slice(0, 3)
+      .filter((group) => group !== '')
+      .join(' '),
   );
 }
 

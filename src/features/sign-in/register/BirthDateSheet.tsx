@@ -101,7 +101,13 @@ function Chooser({ testID, title, visible, options, onClose, colors }: ChooserPr
 
 const styles = StyleSheet.create({
   sheetBackdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.5)' },
-  sheetCard: { borderTopLeftRadius: 24, borderTopRightRadius: 24, padding: 16, paddingBottom: 32, alignItems: 'center' },
+  sheetCard: {
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    padding: 16,
+    paddingBottom: 32,
+    alignItems: 'center',
+  },
   chooserBackdrop: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: 'rgba(0,0,0,0.5)' },
   chooserCard: { maxHeight: '70%', borderRadius: 20, padding: 16 },
   title: { ...fonts.bold, fontSize: 16, textAlign: 'center', marginBottom: 12 },

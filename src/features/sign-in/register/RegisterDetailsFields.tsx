@@ -100,7 +100,9 @@ export function RegisterDetailsFields({ colors, calendarTextStyle }: Props) {
                         : { borderColor: colors.border },
                     ]}
                   >
-                    <Text style={[styles.genderLabel, { color: chosen ? colors.primary : colors.foreground }]}>{label}</Text>
+                    <Text style={[styles.genderLabel, { color: chosen ? colors.primary : colors.foreground }]}>
+                      {label}
+                    </Text>
                   </Pressable>
                 );
               })}

@@ -92,7 +92,13 @@ describe('sending the code', () => {
 
   it.each([
     ['a number that fails the mobile number rule is not sent', '091212345', undefined, 'ارسال کد ناموفق بود.', 0],
-    ['a backend refusal shows its message', PHONE, new ApiError(429, 'لطفاً کمی صبر کنید', undefined, { message: 'لطفاً کمی صبر کنید' }), 'لطفاً کمی صبر کنید', 1],
+    [
+      'a backend refusal shows its message',
+      PHONE,
+      new ApiError(429, 'لطفاً کمی صبر کنید', undefined, { message: 'لطفاً کمی صبر کنید' }),
+      'لطفاً کمی صبر کنید',
+      1,
+    ],
   ])('%s', async (_name, phone, failure, message, requests) => {
     const sent = fakeBackend({ [SEND_OTP]: failure });
     await openRegisterRoute(`/auth/register/info?phone=${phone}`);

@@ -90,7 +90,12 @@ describe('RegisterOtpPage', () => {
     ]);
     expect(toast.success).toHaveBeenCalledWith('ثبت‌نام با موفقیت انجام شد');
     expect(screen).toHavePathname('/auth/register/referral');
-    expect(useAuthStore.getState()).toMatchObject({ token: 'access-new', refreshToken: 'refresh-new', user: null, isAuthenticated: false });
+    expect(useAuthStore.getState()).toMatchObject({
+      token: 'access-new',
+      refreshToken: 'refresh-new',
+      user: null,
+      isAuthenticated: false,
+    });
 
     await press('register-referral-skip');
     expect(screen).toHavePathname('/');
@@ -116,7 +121,9 @@ describe('RegisterOtpPage', () => {
   });
 
   it('shows a refusal’s message, else its fixed text, and keeps what was typed', async () => {
-    fakeBackend({ [REGISTER]: new ApiError(400, 'کد تایید منقضی شده است', undefined, { message: 'کد تایید منقضی شده است' }) });
+    fakeBackend({
+      [REGISTER]: new ApiError(400, 'کد تایید منقضی شده است', undefined, { message: 'کد تایید منقضی شده است' }),
+    });
     await page(`?phone=${PHONE}`);
     await fillForm();
     await press('register-submit');

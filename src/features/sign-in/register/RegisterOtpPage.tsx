@@ -9,7 +9,12 @@ import { CodeField } from './CodeField';
 import { RegisterDetailsFields } from './RegisterDetailsFields';
 import { RegisterFormPage } from './RegisterFormPage';
 import { ONE_PAGE_COLORS as colors } from './registerColors';
-import { DETAILS_DEFAULTS, phoneDigits, registerCodeAndDetailsSchema, type RegisterCodeAndDetailsInput } from './registerRules';
+import {
+  DETAILS_DEFAULTS,
+  phoneDigits,
+  registerCodeAndDetailsSchema,
+  type RegisterCodeAndDetailsInput,
+} from './registerRules';
 import { ResendCode } from './ResendCode';
 import { useCodeResend } from './useCodeResend';
 import { useRegistration } from './useRegistration';

@@ -35,7 +35,11 @@ describe('RegisterReferralPage', () => {
   });
 
   it.each([
-    ['the reply’s message', { success: true, message: 'به شما ۵۰ هزار تومان هدیه داده شد' }, 'به شما ۵۰ هزار تومان هدیه داده شد'],
+    [
+      'the reply’s message',
+      { success: true, message: 'به شما ۵۰ هزار تومان هدیه داده شد' },
+      'به شما ۵۰ هزار تومان هدیه داده شد',
+    ],
     ['the fixed text when the reply has none', { success: true, message: '' }, 'کد معرف با موفقیت ثبت شد'],
   ])('sends the code as typed, blanks and case kept, shows %s and goes home', async (_name, reply, message) => {
     const sent = fakeBackend({ [SUBMIT_REFERRAL]: reply });
@@ -48,7 +52,9 @@ describe('RegisterReferralPage', () => {
   });
 
   it('shows a refusal’s message and stays', async () => {
-    fakeBackend({ [SUBMIT_REFERRAL]: new ApiError(400, 'کد معرف معتبر نیست', undefined, { message: 'کد معرف معتبر نیست' }) });
+    fakeBackend({
+      [SUBMIT_REFERRAL]: new ApiError(400, 'کد معرف معتبر نیست', undefined, { message: 'کد معرف معتبر نیست' }),
+    });
     await openRegisterRoute('/auth/register/referral');
     await typeCode('ZZZZZ');
     await press('register-referral-submit');

@@ -80,7 +80,12 @@ describe('registering', () => {
     ]);
     expect(toast.success).toHaveBeenCalledWith('ثبت‌نام با موفقیت انجام شد');
     expect(screen).toHavePathname('/auth/register/referral');
-    expect(storage.values).toEqual(new Map([['token', 'access-new'], ['refreshToken', 'refresh-new']]));
+    expect(storage.values).toEqual(
+      new Map([
+        ['token', 'access-new'],
+        ['refreshToken', 'refresh-new'],
+      ]),
+    );
     expect(useAuthStore.getState()).toMatchObject({ token: 'access-new', isAuthenticated: false });
 
     await press('register-referral-skip');
@@ -101,7 +106,11 @@ describe('registering', () => {
     ['a phone that fails the rule', `phone=0912123456&${DETAILS}`, 'شماره موبایل باید با ۰۹ شروع شود و ۱۱ رقم باشد'],
     ['a wrong check digit', `phone=${PHONE}&${DETAILS}&national_id=0012345678`, 'کد ملی صحیح نیست'],
     ['an empty first name', `phone=${PHONE}&first_name=&last_name=x&gender=M&birthdate=`, 'First name is required'],
-    ['no gender, whose rule has no message', `phone=${PHONE}&first_name=علی&last_name=محمدی&birthdate=`, 'اطلاعات نامعتبر است.'],
+    [
+      'no gender, whose rule has no message',
+      `phone=${PHONE}&first_name=علی&last_name=محمدی&birthdate=`,
+      'اطلاعات نامعتبر است.',
+    ],
   ])('sends nothing for %s', async (_name, query, message) => {
     const sent = fakeBackend({ [REGISTER]: REGISTERED });
     await page(query);
@@ -112,8 +121,16 @@ describe('registering', () => {
   });
 
   it.each([
-    ['the backend’s message', new ApiError(400, 'کد وارد شده منقضی شده است', undefined, { message: 'کد وارد شده منقضی شده است' }), 'کد وارد شده منقضی شده است'],
-    ['the fixed text for a reply that breaks its record', { success: true, token: 't' }, 'کد تایید نادرست است یا مشکلی پیش آمد.'],
+    [
+      'the backend’s message',
+      new ApiError(400, 'کد وارد شده منقضی شده است', undefined, { message: 'کد وارد شده منقضی شده است' }),
+      'کد وارد شده منقضی شده است',
+    ],
+    [
+      'the fixed text for a reply that breaks its record',
+      { success: true, token: 't' },
+      'کد تایید نادرست است یا مشکلی پیش آمد.',
+    ],
     ['the fixed text for an empty token', { ...REGISTERED, token: '' }, 'کد تایید نادرست است یا مشکلی پیش آمد.'],
   ])('a failed registration shows %s and keeps the code', async (_name, reply, message) => {
     fakeBackend({ [REGISTER]: reply });

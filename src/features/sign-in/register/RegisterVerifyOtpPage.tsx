@@ -47,7 +47,11 @@ export function RegisterVerifyOtpPage() {
   };
 
   return (
-    <RegisterFormPage title="تایید شماره موبایل" lead={`کد ۵ رقمی ارسال شده به شماره ${digits} را وارد کنید.`} colors={colors}>
+    <RegisterFormPage
+      title="تایید شماره موبایل"
+      lead={`کد ۵ رقمی ارسال شده به شماره ${digits} را وارد کنید.`}
+      colors={colors}
+    >
       <FormProvider {...form}>
         <CodeField label="کد تایید" colors={colors} />
       </FormProvider>

@@ -1,5 +1,12 @@
 import { jalaliMidnight } from '../calendar/monthGrid';
-import { birthYears, displayBirthdate, formatBirthdate, moveToJalaliMonth, moveToJalaliYear, parseBirthdate } from './birthDate';
+import {
+  birthYears,
+  displayBirthdate,
+  formatBirthdate,
+  moveToJalaliMonth,
+  moveToJalaliYear,
+  parseBirthdate,
+} from './birthDate';
 
 describe('stored birth date', () => {
   it('is the Gregorian date in ASCII digits, read back to the same local midnight', () => {

@@ -69,14 +69,30 @@ describe('registration body', () => {
     expect(nationalIdForBody(undefined)).toBeNull();
     expect(checkRegistrationBody(fields)).toEqual({
       ok: true,
-      body: { phone: '09121234567', otp_code: '12345', first_name: 'علی', last_name: 'محمدی', birthdate: '', gender: 'M', national_id: null },
+      body: {
+        phone: '09121234567',
+        otp_code: '12345',
+        first_name: 'علی',
+        last_name: 'محمدی',
+        birthdate: '',
+        gender: 'M',
+        national_id: null,
+      },
     });
   });
 
   it.each([
-    ['a bad phone before a bad code', { phone: '0912123456', otp_code: '1' }, 'شماره موبایل باید با ۰۹ شروع شود و ۱۱ رقم باشد'],
+    [
+      'a bad phone before a bad code',
+      { phone: '0912123456', otp_code: '1' },
+      'شماره موبایل باید با ۰۹ شروع شود و ۱۱ رقم باشد',
+    ],
     ['a bad code', { otp_code: '1234' }, 'کد تایید باید ۵ رقم باشد'],
-    ['an empty first name before a bad national id', { first_name: '', national_id: BAD_CHECK_DIGIT }, 'First name is required'],
+    [
+      'an empty first name before a bad national id',
+      { first_name: '', national_id: BAD_CHECK_DIGIT },
+      'First name is required',
+    ],
     ['a wrong check digit', { national_id: BAD_CHECK_DIGIT }, 'کد ملی صحیح نیست'],
     ['a missing gender, whose rule has no message', { gender: undefined }, INVALID_DETAILS],
     ['another gender', { gender: 'X' }, INVALID_DETAILS],

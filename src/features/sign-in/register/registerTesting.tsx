@@ -41,7 +41,7 @@ export function fakeBackend(replies: Record<string, Reply>) {
 }
 
 const ROUTES = {
-  index: () => <Text>home</Text>,
+  'index': () => <Text>home</Text>,
   'auth/register/index': RegisterPhonePage,
   'auth/register/info': RegisterInfoPage,
   'auth/register/otp/verify': RegisterVerifyOtpPage,

@@ -43,7 +43,8 @@ const trip = (id: string, status: PassengerTravelHistoryItem['status']) =>
 const page = (results: PassengerTravelHistoryItem[], next: number | null) => ({
   success: true,
   count: 99,
-  next: next === null ? null : `https://api.tavu.test/api/v1/app/passenger/travels/my-history?page=${next}&page_size=10`,
+  next:
+    next === null ? null : `https://api.tavu.test/api/v1/app/passenger/travels/my-history?page=${next}&page_size=10`,
   previous: null,
   page: 1,
   page_size: 10,
@@ -66,7 +67,7 @@ async function openHistory() {
     </ThemeProvider>
   );
   renderRouter(
-    { 'history/index': HistoryPage, 'history/[id]': Shown, index: () => <Text>home</Text> },
+    { 'history/index': HistoryPage, 'history/[id]': Shown, 'index': () => <Text>home</Text> },
     { initialUrl: '/history', wrapper },
   );
   await settle();
@@ -79,7 +80,10 @@ afterEach(() => jest.useRealTimers());
 
 it('marks current trips and offers tickets only for trips the driver has reached or finished', async () => {
   getHistory.mockResolvedValueOnce(
-    page([trip('1', 'PENDING'), trip('2', 'ARRIVED_AT_ORIGIN'), trip('3', 'COMPLETED'), trip('4', 'CANCELLED_BY_DRIVER')], null),
+    page(
+      [trip('1', 'PENDING'), trip('2', 'ARRIVED_AT_ORIGIN'), trip('3', 'COMPLETED'), trip('4', 'CANCELLED_BY_DRIVER')],
+      null,
+    ),
   );
   await openHistory();
   expect(getHistory).toHaveBeenCalledWith({ page_size: 10, page: 1 });
@@ -131,8 +135,18 @@ it('replaces the list by the error card when the first page fails', async () => 
 
 describe('ticket download', () => {
   it.each([
-    { name: 'a link on a trusted host opens in the browser', reply: { url: 'https://tavu.ir/tickets/2.pdf' }, opened: true, toastText: undefined },
-    { name: 'a link off the trusted hosts opens nothing', reply: { url: 'https://evil.example/t.pdf' }, opened: false, toastText: 'دانلود بلیت انجام نشد' },
+    {
+      name: 'a link on a trusted host opens in the browser',
+      reply: { url: 'https://tavu.ir/tickets/2.pdf' },
+      opened: true,
+      toastText: undefined,
+    },
+    {
+      name: 'a link off the trusted hosts opens nothing',
+      reply: { url: 'https://evil.example/t.pdf' },
+      opened: false,
+      toastText: 'دانلود بلیت انجام نشد',
+    },
     { name: 'a reply without a link opens nothing', reply: {}, opened: false, toastText: 'دانلود بلیت انجام نشد' },
   ])('$name', async ({ reply, opened, toastText }) => {
     getHistory.mockResolvedValueOnce(page([trip('2', 'COMPLETED')], null));

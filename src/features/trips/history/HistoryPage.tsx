@@ -15,7 +15,6 @@ import { PassengerHistoryFiltersModal } from './PassengerHistoryFiltersModal';
 import { useHistoryList } from './useHistoryList';
 import { useTicketDownload } from './useTicketDownload';
 
-
 function LoadFailed({ onRetry }: { onRetry: () => void }) {
   return (
     <View style={styles.failed}>
@@ -94,12 +93,26 @@ export function HistoryPage() {
   return (
     <View style={[styles.root, { backgroundColor: colors.background, paddingTop: insets.top }]}>
       <View style={styles.header}>
-        <Pressable accessibilityRole="button" accessibilityLabel="بازگشت" onPress={() => router.dismissTo('/')} style={styles.round}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="بازگشت"
+          onPress={() => router.dismissTo('/')}
+          style={styles.round}
+        >
           <Icon name="chevron-forward" size={22} color={slate[900]} />
         </Pressable>
         <Text style={styles.title}>تاریخچه سفرها</Text>
-        <Pressable accessibilityRole="button" accessibilityLabel="بارگذاری دوباره" onPress={list.reload} style={styles.round}>
-          {list.isReloading ? <ActivityIndicator size="small" color={sky[600]} /> : <Icon name="refresh" size={20} color={slate[900]} />}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="بارگذاری دوباره"
+          onPress={list.reload}
+          style={styles.round}
+        >
+          {list.isReloading ? (
+            <ActivityIndicator size="small" color={sky[600]} />
+          ) : (
+            <Icon name="refresh" size={20} color={slate[900]} />
+          )}
         </Pressable>
       </View>
 
@@ -114,7 +127,11 @@ export function HistoryPage() {
           ) : null}
         </Pressable>
         {filterCount > 0 ? (
-          <Pressable accessibilityRole="button" onPress={() => setFilters(EMPTY_HISTORY_FILTERS)} style={styles.clearButton}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => setFilters(EMPTY_HISTORY_FILTERS)}
+            style={styles.clearButton}
+          >
             <Text style={styles.clearText}>حذف فیلتر</Text>
           </Pressable>
         ) : null}
@@ -134,13 +151,42 @@ export function HistoryPage() {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 10 },
-  round: { width: 42, height: 42, borderRadius: 21, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
+  round: {
+    width: 42,
+    height: 42,
+    borderRadius: 21,
+    backgroundColor: '#ffffff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   title: { ...fonts.bold, fontSize: 17, color: slate[900] },
   filterBar: { flexDirection: 'row', gap: 10, paddingHorizontal: 16, paddingBottom: 8 },
-  filterButton: { flexDirection: 'row', alignItems: 'center', gap: 6, backgroundColor: '#ffffff', borderRadius: 999, paddingHorizontal: 14, paddingVertical: 8 },
+  filterButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    backgroundColor: '#ffffff',
+    borderRadius: 999,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+  },
   filterText: { ...fonts.bold, fontSize: 13, color: slate[900] },
-  badge: { minWidth: 20, height: 20, borderRadius: 10, backgroundColor: sky[600], alignItems: 'center', justifyContent: 'center', paddingHorizontal: 5 },
+  badge: {
+    minWidth: 20,
+    height: 20,
+    borderRadius: 10,
+    backgroundColor: sky[600],
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 5,
+  },
   badgeText: { ...fonts.bold, fontSize: 11, color: '#ffffff' },
   clearButton: { justifyContent: 'center', borderRadius: 999, paddingHorizontal: 14, backgroundColor: '#fee2e2' },
   clearText: { ...fonts.bold, fontSize: 13, color: '#ef4444' },

@@ -12,7 +12,6 @@ import { sky, slate } from '@/ui/theme/colors';
 import { isInStatusSet, isTerminalStatus, TICKET_STATUSES } from '../status';
 import { HISTORY_STATUS_STYLES, historyCardLines } from './historyCard';
 
-
 type Props = {
   item: PassengerTravelHistoryItem;
   onPress: (id: string) => void;
@@ -31,7 +30,10 @@ function Card({ item, onPress, onDownloadTicket, isDownloadingTicket }: Props) {
       testID={`history-card-${item.id}`}
       accessibilityRole="button"
       onPress={() => onPress(item.id)}
-      style={[styles.card, { backgroundColor: colors.card, borderColor: current ? `${colors.primary}45` : colors.border }]}
+      style={[
+        styles.card,
+        { backgroundColor: colors.card, borderColor: current ? `${colors.primary}45` : colors.border },
+      ]}
     >
       {current ? <View style={styles.currentBar} /> : null}
       <View style={styles.row}>
@@ -49,8 +51,12 @@ function Card({ item, onPress, onDownloadTicket, isDownloadingTicket }: Props) {
           <View style={[styles.dot, { backgroundColor: '#f43f5e' }]} />
         </View>
         <View style={styles.grow}>
-          <Text numberOfLines={1} style={styles.place}>{lines.origin}</Text>
-          <Text numberOfLines={1} style={styles.place}>{lines.destination}</Text>
+          <Text numberOfLines={1} style={styles.place}>
+            {lines.origin}
+          </Text>
+          <Text numberOfLines={1} style={styles.place}>
+            {lines.destination}
+          </Text>
         </View>
       </View>
 
@@ -81,7 +87,11 @@ function Card({ item, onPress, onDownloadTicket, isDownloadingTicket }: Props) {
           onPress={() => onDownloadTicket(item.id)}
           style={[styles.ticket, isDownloadingTicket && styles.disabled]}
         >
-          {isDownloadingTicket ? <ActivityIndicator size="small" color={sky[600]} /> : <Icon name="ticket-outline" size={18} color={sky[600]} />}
+          {isDownloadingTicket ? (
+            <ActivityIndicator size="small" color={sky[600]} />
+          ) : (
+            <Icon name="ticket-outline" size={18} color={sky[600]} />
+          )}
           <Text style={styles.ticketText}>دانلود بلیت سفر</Text>
         </Pressable>
       ) : null}
@@ -109,7 +119,15 @@ const styles = StyleSheet.create({
   car: { ...fonts.bold, fontSize: 13, color: slate[900], ...rtlText },
   muted: { ...fonts.regular, fontSize: 12, color: slate[500], ...rtlText },
   price: { ...fonts.bold, fontSize: 14, color: slate[900] },
-  ticket: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, borderRadius: 14, paddingVertical: 10, backgroundColor: sky[100] },
+  ticket: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    borderRadius: 14,
+    paddingVertical: 10,
+    backgroundColor: sky[100],
+  },
   ticketText: { ...fonts.bold, fontSize: 13, color: sky[600] },
   disabled: { opacity: 0.5 },
 });

@@ -8,8 +8,15 @@ import { sky, slate } from '@/ui/theme/colors';
 
 import { HISTORY_DATE_CHOICES, HISTORY_STATUS_CHOICES, type PassengerHistoryFilters } from './historyFilters';
 
-
-export function FilterInput({ label, value, onChangeText }: { label: string; value: string; onChangeText: (text: string) => void }) {
+export function FilterInput({
+  label,
+  value,
+  onChangeText,
+}: {
+  label: string;
+  value: string;
+  onChangeText: (text: string) => void;
+}) {
   return (
     <View style={styles.field}>
       <Text style={styles.label}>{label}</Text>
@@ -84,8 +91,18 @@ function FiltersSheet({ value, onClose, onApply }: Omit<Props, 'visible'>) {
         <FilterInput label="مبدا" value={draft.origin} onChangeText={(origin) => edit({ origin })} />
         <FilterInput label="مقصد" value={draft.destination} onChangeText={(destination) => edit({ destination })} />
       </View>
-      <FilterChoiceGroup title="وضعیت سفر" value={draft.status} options={HISTORY_STATUS_CHOICES} onChange={(status) => edit({ status })} />
-      <FilterChoiceGroup title="تاریخ سفر" value={draft.dateRange} options={HISTORY_DATE_CHOICES} onChange={(dateRange) => edit({ dateRange })} />
+      <FilterChoiceGroup
+        title="وضعیت سفر"
+        value={draft.status}
+        options={HISTORY_STATUS_CHOICES}
+        onChange={(status) => edit({ status })}
+      />
+      <FilterChoiceGroup
+        title="تاریخ سفر"
+        value={draft.dateRange}
+        options={HISTORY_DATE_CHOICES}
+        onChange={(dateRange) => edit({ dateRange })}
+      />
       <Pressable accessibilityRole="button" onPress={() => onApply(draft)} style={styles.apply}>
         <Text style={styles.applyText}>نمایش نتایج</Text>
       </Pressable>
@@ -102,7 +119,9 @@ export function PassengerHistoryFiltersModal({ visible, value, onClose, onApply 
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.backdrop}>
         <Pressable testID="history-filters-backdrop" style={styles.grow} onPress={onClose} />
-        {visible ? <FiltersSheet key={JSON.stringify(value)} value={value} onClose={onClose} onApply={onApply} /> : null}
+        {visible ? (
+          <FiltersSheet key={JSON.stringify(value)} value={value} onClose={onClose} onApply={onApply} />
+        ) : null}
       </KeyboardAvoidingView>
     </Modal>
   );
@@ -118,7 +137,17 @@ const styles = StyleSheet.create({
   fields: { flexDirection: 'row', gap: 10 },
   field: { flex: 1, gap: 6 },
   label: { ...fonts.bold, fontSize: 13, color: slate[700], ...rtlText },
-  input: { ...fonts.regular, ...rtlText, fontSize: 14, color: slate[900], borderWidth: 1, borderColor: slate[200], borderRadius: 12, paddingHorizontal: 12, paddingVertical: 10 },
+  input: {
+    ...fonts.regular,
+    ...rtlText,
+    fontSize: 14,
+    color: slate[900],
+    borderWidth: 1,
+    borderColor: slate[200],
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+  },
   group: { gap: 8 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: { borderWidth: 1, borderColor: slate[200], borderRadius: 999, paddingHorizontal: 14, paddingVertical: 6 },

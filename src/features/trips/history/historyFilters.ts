@@ -10,7 +10,12 @@ export type PassengerHistoryFilters = {
   dateRange: HistoryDateRange | '';
 };
 
-export const EMPTY_HISTORY_FILTERS: PassengerHistoryFilters = { origin: '', destination: '', status: '', dateRange: '' };
+export const EMPTY_HISTORY_FILTERS: PassengerHistoryFilters = {
+  origin: '',
+  destination: '',
+  status: '',
+  dateRange: '',
+};
 
 export const HISTORY_PAGE_SIZE = 10;
 
@@ -25,7 +30,10 @@ function rangeStart(range: HistoryDateRange, now: Date): Date {
 }
 
 /** The request parameters of a filter; a parameter without a value is left out. */
-export function toApiHistoryFilters(filters: PassengerHistoryFilters, now = new Date()): Omit<TravelHistoryParams, 'page_size'> {
+export function toApiHistoryFilters(
+  filters: PassengerHistoryFilters,
+  now = new Date(),
+): Omit<TravelHistoryParams, 'page_size'> {
   const params: Omit<TravelHistoryParams, 'page_size'> = {};
   const origin = filters.origin.trim();
   const destination = filters.destination.trim();

@@ -9,7 +9,11 @@ const AT_TEN_ON_MAY_FIRST = new Date('2024-05-01T10:00:00+03:30');
 describe('filter to request parameters', () => {
   it.each([
     { name: 'no filter sends nothing', filters: {}, params: {} },
-    { name: 'texts are trimmed', filters: { origin: '  تهران ', destination: 'قم' }, params: { origin: 'تهران', destination: 'قم' } },
+    {
+      name: 'texts are trimmed',
+      filters: { origin: '  تهران ', destination: 'قم' },
+      params: { origin: 'تهران', destination: 'قم' },
+    },
     { name: 'a blank-only origin sends none', filters: { origin: '   ' }, params: {} },
     { name: 'a status group is sent as chosen', filters: { status: 'CANCELLED' }, params: { status: 'CANCELLED' } },
     {
@@ -41,7 +45,11 @@ describe('departure text', () => {
   it.each([
     { name: 'a missing time', value: undefined, text: '—' },
     { name: 'an empty time', value: '', text: '—' },
-    { name: 'a blank between date and time reads as local time', value: '2024-05-01 10:00:00', text: '۱۴۰۳/۲/۱۲، ساعت ۱۰:۰۰' },
+    {
+      name: 'a blank between date and time reads as local time',
+      value: '2024-05-01 10:00:00',
+      text: '۱۴۰۳/۲/۱۲، ساعت ۱۰:۰۰',
+    },
     { name: 'a time with its offset', value: '2024-05-01T06:30:00Z', text: '۱۴۰۳/۲/۱۲، ساعت ۱۰:۰۰' },
     { name: 'text that is not a date comes back unchanged', value: 'فردا صبح', text: 'فردا صبح' },
   ])('$name', ({ value, text }) => {
@@ -85,10 +93,25 @@ describe('card lines', () => {
   });
 
   it.each([
-    { name: 'a paid trip shows how it was paid', overrides: { paid: true }, field: 'footer', text: 'کیف پول · ۱۳ کیلومتر' },
+    {
+      name: 'a paid trip shows how it was paid',
+      overrides: { paid: true },
+      field: 'footer',
+      text: 'کیف پول · ۱۳ کیلومتر',
+    },
     { name: 'nine rials are no toman', overrides: { price: 9 }, field: 'price', text: '۰ تومان' },
-    { name: 'an empty car model shows the travel type', overrides: { car: { id: 'c', plate_number: '', model: '', car_type: 'VIP' } }, field: 'car', text: 'درب به درب' },
-    { name: 'a car model stands in its place', overrides: { car: { id: 'c', plate_number: '', model: 'پژو ۴۰۵', car_type: 'VIP' } }, field: 'car', text: 'پژو ۴۰۵' },
+    {
+      name: 'an empty car model shows the travel type',
+      overrides: { car: { id: 'c', plate_number: '', model: '', car_type: 'VIP' } },
+      field: 'car',
+      text: 'درب به درب',
+    },
+    {
+      name: 'a car model stands in its place',
+      overrides: { car: { id: 'c', plate_number: '', model: 'پژو ۴۰۵', car_type: 'VIP' } },
+      field: 'car',
+      text: 'پژو ۴۰۵',
+    },
     { name: 'no driver, no driver line', overrides: { driver: null }, field: 'driver', text: '' },
   ] as const)('$name', ({ overrides, field, text }) => {
     expect(historyCardLines(item(overrides as Partial<PassengerTravelHistoryItem>))[field]).toBe(text);

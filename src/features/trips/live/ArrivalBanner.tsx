@@ -63,7 +63,15 @@ export function ArrivalBanner({ alert, topInset, onOpen, onClose }: ArrivalBanne
 }
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', left: 0, right: 0, paddingHorizontal: 12, paddingTop: 8, zIndex: 1000, elevation: 1000 },
+  layer: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    paddingHorizontal: 12,
+    paddingTop: 8,
+    zIndex: 1000,
+    elevation: 1000,
+  },
   card: {
     backgroundColor: '#ffffff',
     borderRadius: 18,
@@ -89,7 +97,14 @@ const styles = StyleSheet.create({
   titles: { flex: 1, gap: 2 },
   title: { ...fonts.bold, fontSize: 15, color: '#002740', ...rtlText },
   subtitle: { ...fonts.regular, fontSize: 12, color: '#397a97', ...rtlText },
-  close: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center', backgroundColor: slate[100] },
+  close: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: slate[100],
+  },
   strip: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -47,7 +47,12 @@ let cache: QueryClient;
 function mount() {
   const Wrapper = queryWrapper(cache);
   return render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } }}>
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 390, height: 844 },
+        insets: { top: 24, left: 0, right: 0, bottom: 0 },
+      }}
+    >
       <Wrapper>
         <PassengerTravelStatusAlerts />
       </Wrapper>
@@ -76,7 +81,11 @@ describe('the live channel against a real Socket.IO server', () => {
   });
 
   it('joins every unfinished current trip with the token in the handshake, and again after a dropped connection', async () => {
-    fakeApi({ [DASHBOARD]: [dashboard(travel('41', 'REQUESTED'), travel('42', 'COMPLETED'), travel('43', 'DRIVER_TO_THE_PASSENGER'))] });
+    fakeApi({
+      [DASHBOARD]: [
+        dashboard(travel('41', 'REQUESTED'), travel('42', 'COMPLETED'), travel('43', 'DRIVER_TO_THE_PASSENGER')),
+      ],
+    });
     mount();
     const first = await server.waitForJoin('43');
     await server.waitForJoin('41', first);
@@ -112,19 +121,26 @@ describe('the live channel against a real Socket.IO server', () => {
 
   it('writes a status event into the cached dashboard entry and trip, raises the arrival banner, and its tap opens the trip', async () => {
     const api = fakeApi({ [DASHBOARD]: [dashboard(travel('41', 'ACCEPT_BY_DRIVER'), travel('45', 'REQUESTED'))] });
-    cache.setQueryData(travelDetailKey('41'), detail('41', { status: 'ACCEPT_BY_DRIVER', status_display: 'پیدا شد', completedAt: 'kept' }));
+    cache.setQueryData(
+      travelDetailKey('41'),
+      detail('41', { status: 'ACCEPT_BY_DRIVER', status_display: 'پیدا شد', completedAt: 'kept' }),
+    );
     mount();
     await server.waitForJoin('41');
     // The reload the event asks for is still under way while the caches are read.
     api.answer(DASHBOARD, heldReply().promise);
 
-    server.emit('travel:status:updated', {
-      travel_id: 41,
-      status: '  driver_arrived_at_passenger ',
-      status_display: 'راننده رسید',
-      driver_execution_status: 'DRIVER_ARRIVED_AT_PICKUP',
-      completed_at: null,
-    }, '41');
+    server.emit(
+      'travel:status:updated',
+      {
+        travel_id: 41,
+        status: '  driver_arrived_at_passenger ',
+        status_display: 'راننده رسید',
+        driver_execution_status: 'DRIVER_ARRIVED_AT_PICKUP',
+        completed_at: null,
+      },
+      '41',
+    );
 
     await screen.findByText('راننده به مبدا رسید');
     expect(screen.getByText('تهران به رشت')).toBeOnTheScreen();
@@ -192,7 +208,11 @@ describe('the live channel against a real Socket.IO server', () => {
     {
       $name: 'a type without a status has the trip fetched; an arrived record raises the banner',
       payload: { travel_id: '50', type: 'DRIVER_ARRIVED_AT_PICKUP' },
-      fetched: detail('50', { status: 'ARRIVED_AT_ORIGIN', originCityNameSnapshot: 'قم', route: { destination_city: 'کاشان' } }),
+      fetched: detail('50', {
+        status: 'ARRIVED_AT_ORIGIN',
+        originCityNameSnapshot: 'قم',
+        route: { destination_city: 'کاشان' },
+      }),
       cities: 'قم به کاشان',
       requests: 1,
     },
@@ -205,7 +225,10 @@ describe('the live channel against a real Socket.IO server', () => {
     },
   ])('arrival alert: $name', async ({ payload, fetched, cities, requests }) => {
     const id = String(payload.travel_id);
-    const api = fakeApi({ [DASHBOARD]: [dashboard(travel('41', 'ACCEPT_BY_DRIVER'))], ...(fetched ? { [detailRoute(id)]: [fetched] } : {}) });
+    const api = fakeApi({
+      [DASHBOARD]: [dashboard(travel('41', 'ACCEPT_BY_DRIVER'))],
+      ...(fetched ? { [detailRoute(id)]: [fetched] } : {}),
+    });
     const dialog = jest.spyOn(Alert, 'alert');
     mount();
     await server.waitForJoin('41');
@@ -239,7 +262,7 @@ describe('the live channel against a real Socket.IO server', () => {
   });
 
   it.each([
-    { $name: 'a trip id of the app\'s form opens its trip', travelId: '41', title: 'لغو سفر', path: '/history/41' },
+    { $name: "a trip id of the app's form opens its trip", travelId: '41', title: 'لغو سفر', path: '/history/41' },
     { $name: 'an id that would leave the trip path opens nothing', travelId: '../wallet', title: '', path: undefined },
   ])('trip notice: $name', async ({ travelId, title, path }) => {
     fakeApi({ [DASHBOARD]: [dashboard(travel('41', 'ACCEPT_BY_DRIVER'))] });
@@ -250,7 +273,10 @@ describe('the live channel against a real Socket.IO server', () => {
     await waitFor(() => expect(dialog).toHaveBeenCalledTimes(1));
     const [shownTitle, message, buttons] = dialog.mock.calls[0];
     expect([shownTitle, message]).toEqual([title || 'به‌روزرسانی سفر', 'سفر شما لغو شد']);
-    expect(buttons?.map((button) => [button.text, button.style])).toEqual([['بعداً', 'cancel'], ['مشاهده سفر', undefined]]);
+    expect(buttons?.map((button) => [button.text, button.style])).toEqual([
+      ['بعداً', 'cancel'],
+      ['مشاهده سفر', undefined],
+    ]);
     buttons?.[1].onPress?.();
     expect(mockPush.mock.calls).toEqual(path ? [[path]] : []);
   });
@@ -290,8 +316,16 @@ describe('the dashboard refresh', () => {
 
   it.each([
     { $name: 'no current trips', travels: [], refreshes: true },
-    { $name: 'one finished and one waiting', travels: [travel('41', 'COMPLETED'), travel('42', 'REQUESTED')], refreshes: true },
-    { $name: 'every trip finished', travels: [travel('41', 'COMPLETED'), travel('42', 'CANCELLED_BY_DRIVER')], refreshes: false },
+    {
+      $name: 'one finished and one waiting',
+      travels: [travel('41', 'COMPLETED'), travel('42', 'REQUESTED')],
+      refreshes: true,
+    },
+    {
+      $name: 'every trip finished',
+      travels: [travel('41', 'COMPLETED'), travel('42', 'CANCELLED_BY_DRIVER')],
+      refreshes: false,
+    },
   ])('$name', async ({ travels, refreshes }) => {
     const api = fakeApi({ [DASHBOARD]: [dashboard(...travels)] });
     mount();

@@ -13,7 +13,10 @@ export function dashboardNeedsRefresh(currentTravels: readonly CurrentTravel[] |
 }
 
 /** Refetches the dashboard every 8 s in the foreground while it needs it; set up anew when the list changes. */
-export function useDashboardRefresh(currentTravels: readonly CurrentTravel[] | undefined, refetch: () => unknown): void {
+export function useDashboardRefresh(
+  currentTravels: readonly CurrentTravel[] | undefined,
+  refetch: () => unknown,
+): void {
   const refetchRef = useRef(refetch);
   useEffect(() => {
     refetchRef.current = refetch;

@@ -24,8 +24,11 @@ import { applyStatusEvent, readEventStatus } from './statusEvents';
 import { useTripNotice } from './tripNotice';
 import { useDashboardRefresh } from './useDashboardRefresh';
 
-const { statusUpdated: STATUS_UPDATED, dashboardInvalidate: DASHBOARD_INVALIDATE, alert: TRAVEL_ALERT } =
-  TRAVEL_SOCKET_EVENTS;
+const {
+  statusUpdated: STATUS_UPDATED,
+  dashboardInvalidate: DASHBOARD_INVALIDATE,
+  alert: TRAVEL_ALERT,
+} = TRAVEL_SOCKET_EVENTS;
 
 const NO_TRAVELS: readonly CurrentTravel[] = [];
 

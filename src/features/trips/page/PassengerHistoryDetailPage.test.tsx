@@ -86,31 +86,46 @@ describe('the live trip page by status', () => {
     {
       name: 'searching, unpaid: the scene, the status card, pay and cancel',
       fields: { status: 'REQUESTED', paid: false },
-      area: 'searching-driver-scene', banner: '', ticket: false, card: 'status',
+      area: 'searching-driver-scene',
+      banner: '',
+      ticket: false,
+      card: 'status',
       footer: ['پرداخت امن سفر', 'لغو سفر'],
     },
     {
       name: 'arrived without a driver: the scene, the amber banner and the ticket',
       fields: { status: 'ARRIVED_AT_ORIGIN', status_display: 'در مبدا' },
-      area: 'searching-driver-scene', banner: 'راننده به مبدا شما رسید', ticket: true, card: 'status',
+      area: 'searching-driver-scene',
+      banner: 'راننده به مبدا شما رسید',
+      ticket: true,
+      card: 'status',
       footer: ['لغو سفر'],
     },
     {
       name: 'on board without a driver, paid: the map and no footer at all',
       fields: { status: 'MOVING_TO_DESTENATION' },
-      area: 'trip-map', banner: 'شما در مسیر مقصد هستید', ticket: true, card: 'status',
+      area: 'trip-map',
+      banner: 'شما در مسیر مقصد هستید',
+      ticket: true,
+      card: 'status',
       footer: [],
     },
     {
       name: 'a driver on the way: the map, the driver card, cancel and safety',
       fields: { status: 'ACCEPTED', driver, car },
-      area: 'trip-map', banner: '', ticket: false, card: 'driver',
+      area: 'trip-map',
+      banner: '',
+      ticket: false,
+      card: 'driver',
       footer: ['لغو سفر', 'امنیت سفر'],
     },
     {
       name: 'on board with a driver: share and safety, no cancelling',
       fields: { status: 'DRIVER_PICKEDUP_PASSENGER', driver, car },
-      area: 'trip-map', banner: 'شما در مسیر مقصد هستید', ticket: true, card: 'driver',
+      area: 'trip-map',
+      banner: 'شما در مسیر مقصد هستید',
+      ticket: true,
+      card: 'driver',
       footer: ['اشتراک گذاری سفر', 'امنیت سفر'],
     },
   ])('$name', async ({ fields, area, banner, ticket, card, footer }) => {
@@ -130,7 +145,15 @@ describe('the live trip page by status', () => {
   });
 
   it('passes the map the driver’s leg while the driver heads for the origin', async () => {
-    await openTrip(trip({ status: 'DRIVER_TO_THE_PASSENGER', driver, car, driver_location: { latitude: '35.71', longitude: 51.42 }, driverToPickupDurationSeconds: 300 }));
+    await openTrip(
+      trip({
+        status: 'DRIVER_TO_THE_PASSENGER',
+        driver,
+        car,
+        driver_location: { latitude: '35.71', longitude: 51.42 },
+        driverToPickupDurationSeconds: 300,
+      }),
+    );
     expect(mockMapProps).toHaveBeenLastCalledWith(
       expect.objectContaining({
         initialCenter: { lat: 35.7, lng: 51.4 },

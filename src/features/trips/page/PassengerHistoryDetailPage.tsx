@@ -127,7 +127,12 @@ export function PassengerHistoryDetailPage() {
             <View testID="trip-status-pill" style={[styles.pill, { backgroundColor: trip.status.bgColor }]}>
               <Text style={[styles.pillText, { color: trip.status.color }]}>{trip.status.label}</Text>
             </View>
-            <Pressable accessibilityRole="button" accessibilityLabel="پشتیبانی" onPress={openSupport} style={styles.support}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="پشتیبانی"
+              onPress={openSupport}
+              style={styles.support}
+            >
               <HeadsetIcon size={23} color={brandBlue} />
             </Pressable>
           </View>
@@ -225,6 +230,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  drawer: { position: 'absolute', start: 0, end: 0, overflow: 'hidden', borderTopStartRadius: 28, borderTopEndRadius: 28 },
+  drawer: {
+    position: 'absolute',
+    start: 0,
+    end: 0,
+    overflow: 'hidden',
+    borderTopStartRadius: 28,
+    borderTopEndRadius: 28,
+  },
   drawerSurface: { flex: 1, borderTopStartRadius: 28, borderTopEndRadius: 28 },
 });

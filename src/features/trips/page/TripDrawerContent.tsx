@@ -25,9 +25,17 @@ export interface TripDrawerContentProps {
 }
 
 /** The trip's price in rials, its digits grouped by three and written in Persian. */
-export const priceFigure = (price: number | string | undefined) => toPersianNumber(formatWithCommas(String(price ?? '')));
+export const priceFigure = (price: number | string | undefined) =>
+  toPersianNumber(formatWithCommas(String(price ?? '')));
 
-export function TripDrawerContent({ trip, unreadCount, ticketPending, onCall, onChat, onDownloadTicket }: TripDrawerContentProps) {
+export function TripDrawerContent({
+  trip,
+  unreadCount,
+  ticketPending,
+  onCall,
+  onChat,
+  onDownloadTicket,
+}: TripDrawerContentProps) {
   const stop = trip.stopDurationMinutes;
   return (
     <View style={styles.content}>

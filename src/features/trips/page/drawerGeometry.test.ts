@@ -79,7 +79,14 @@ describe('drawer gesture', () => {
     { name: 'up from collapsed', dx: 2, dy: -12, height: 330, offset: 0, takes: true },
     { name: 'up when already expanded', dx: 0, dy: -12, height: 591.5, offset: 0, takes: false },
     { name: 'down from expanded with the content at its top', dx: 0, dy: 12, height: 592, offset: 1, takes: true },
-    { name: 'down while the content is scrolled: the content scrolls', dx: 0, dy: 12, height: 592, offset: 1.5, takes: false },
+    {
+      name: 'down while the content is scrolled: the content scrolls',
+      dx: 0,
+      dy: 12,
+      height: 592,
+      offset: 1.5,
+      takes: false,
+    },
     { name: 'down when already collapsed', dx: 0, dy: 12, height: 331, offset: 0, takes: false },
   ])('$name', ({ dx, dy, height, offset, takes }) => {
     expect(shouldHandleDrawerSwipe({ dx, dy, currentHeight: height, innerScrollOffset: offset, ...sizes })).toBe(takes);

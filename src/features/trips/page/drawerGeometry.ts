@@ -28,7 +28,12 @@ export const SEARCHING_SCENE_SHARE = 0.48;
 export const INITIAL_DRAWER_SHARE = 0.42;
 export const NO_DRIVER_ROUTE_PADDING = 170;
 
-export function isFooterShown({ hasTrip, hasDriver, paid, canCancel }: Pick<DrawerLayoutInput, 'hasTrip' | 'hasDriver' | 'paid' | 'canCancel'>) {
+export function isFooterShown({
+  hasTrip,
+  hasDriver,
+  paid,
+  canCancel,
+}: Pick<DrawerLayoutInput, 'hasTrip' | 'hasDriver' | 'paid' | 'canCancel'>) {
   return hasTrip && (hasDriver || !paid || canCancel);
 }
 
@@ -75,7 +80,14 @@ export interface SwipeInput {
  * a mostly vertical move of more than 5 points that still has room to go,
  * downwards only while the content is scrolled to its top.
  */
-export function shouldHandleDrawerSwipe({ dx, dy, currentHeight, collapsed, expanded, innerScrollOffset }: SwipeInput): boolean {
+export function shouldHandleDrawerSwipe({
+  dx,
+  dy,
+  currentHeight,
+  collapsed,
+  expanded,
+  innerScrollOffset,
+}: SwipeInput): boolean {
   if (Math.abs(dy) <= 5 || Math.abs(dy) <= Math.abs(dx)) return false;
   if (dy < 0) return currentHeight < expanded - 1;
   return currentHeight > collapsed + 1 && innerScrollOffset <= 1;

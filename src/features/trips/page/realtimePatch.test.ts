@@ -1,4 +1,10 @@
-import { driverAssignedFields, serverCaughtUp, statusEventFields, statusEventTravelId, withPatch } from './realtimePatch';
+import {
+  driverAssignedFields,
+  serverCaughtUp,
+  statusEventFields,
+  statusEventTravelId,
+  withPatch,
+} from './realtimePatch';
 
 describe('status events', () => {
   it('copy the travel object, then rename each field present, null included', () => {
@@ -22,7 +28,11 @@ describe('status events', () => {
   });
 
   it.each([
-    { name: 'its own status', payload: { status: 'DRIVER_TO_THE_PASSENGER', travel: { status: 'REQUESTED' } }, status: 'DRIVER_TO_THE_PASSENGER' },
+    {
+      name: 'its own status',
+      payload: { status: 'DRIVER_TO_THE_PASSENGER', travel: { status: 'REQUESTED' } },
+      status: 'DRIVER_TO_THE_PASSENGER',
+    },
     { name: 'else its travel’s', payload: { status: '', travel: { status: 'ACCEPTED' } }, status: 'ACCEPTED' },
     { name: 'else a driver has accepted', payload: { driver: { id: '7' } }, status: 'ACCEPT_BY_DRIVER' },
   ])('an assignment takes $name', ({ payload, status }) => {
@@ -37,7 +47,11 @@ describe('status events', () => {
 
   it('lay the patch over the record one level deep', () => {
     const record = { id: '1', status: 'ACCEPT_BY_DRIVER', driver: { id: '7', name: 'علی' } };
-    expect(withPatch(record, { driver: { id: '8' } })).toEqual({ id: '1', status: 'ACCEPT_BY_DRIVER', driver: { id: '8' } });
+    expect(withPatch(record, { driver: { id: '8' } })).toEqual({
+      id: '1',
+      status: 'ACCEPT_BY_DRIVER',
+      driver: { id: '8' },
+    });
     expect(withPatch(record, {})).toBe(record);
   });
 });
@@ -45,9 +59,21 @@ describe('status events', () => {
 describe('the server catching up', () => {
   const arrived = { status: 'DRIVER_ARRIVED_AT_PASSENGER', driverExecutionStatus: 'DRIVER_ARRIVED_AT_PICKUP' };
   it.each([
-    { name: 'a server still on the way keeps the arrival', server: { status: 'DRIVER_TO_THE_PASSENGER', driverExecutionStatus: 'DRIVER_TO_PICKUP' }, caught: false },
-    { name: 'a server that reached the arrival drops it', server: { status: 'DRIVER_ARRIVED_AT_PASSENGER' }, caught: true },
-    { name: 'a server ahead of the patch drops it', server: { status: 'MOVING_TO_DESTENATION', driverExecutionStatus: 'MOVING_TO_DESTINATION' }, caught: true },
+    {
+      name: 'a server still on the way keeps the arrival',
+      server: { status: 'DRIVER_TO_THE_PASSENGER', driverExecutionStatus: 'DRIVER_TO_PICKUP' },
+      caught: false,
+    },
+    {
+      name: 'a server that reached the arrival drops it',
+      server: { status: 'DRIVER_ARRIVED_AT_PASSENGER' },
+      caught: true,
+    },
+    {
+      name: 'a server ahead of the patch drops it',
+      server: { status: 'MOVING_TO_DESTENATION', driverExecutionStatus: 'MOVING_TO_DESTINATION' },
+      caught: true,
+    },
     { name: 'a finished server drops it whatever the rank', server: { status: 'COMPLETED' }, caught: true },
   ])('$name', ({ server, caught }) => {
     expect(serverCaughtUp(server, arrived)).toBe(caught);

@@ -46,7 +46,13 @@ describe('trip map', () => {
     },
   ])('$name', ({ statusKey, position, expected }) => {
     const props = tripMapProps(trip(statusKey), position, 460);
-    expect(props).toMatchObject({ initialCenter: o, origin: o, routeBottomPadding: 460, driverLabel: 'موقعیت سفیر', ...expected });
+    expect(props).toMatchObject({
+      initialCenter: o,
+      origin: o,
+      routeBottomPadding: 460,
+      driverLabel: 'موقعیت سفیر',
+      ...expected,
+    });
   });
 
   it('labels the origin with the driver’s remaining time and the destination with the arrival time', () => {
@@ -54,7 +60,11 @@ describe('trip map', () => {
     expect(onTheWay.originLabel).toBe('مبدا • ۵ دقیقه');
     expect(onTheWay.destinationLabel).toBe('مقصد');
 
-    const onBoard = tripMapProps(trip('DRIVER_PICKEDUP_PASSENGER', { completedAt: '2025-03-02T11:05:00+03:30' }), driver, 460);
+    const onBoard = tripMapProps(
+      trip('DRIVER_PICKEDUP_PASSENGER', { completedAt: '2025-03-02T11:05:00+03:30' }),
+      driver,
+      460,
+    );
     expect(onBoard.originLabel).toBe('مبدا');
     expect(onBoard.destinationLabel).toBe('مقصد • ۱۱:۰۵');
 

@@ -27,10 +27,15 @@ export const DRIVER_LABEL = 'موقعیت سفیر';
 export function mapPoint(point: { lat: unknown; lng: unknown } | null | undefined): MapPoint | null {
   if (!point) return null;
   const { lat, lng } = point;
-  return typeof lat === 'number' && typeof lng === 'number' && Number.isFinite(lat) && Number.isFinite(lng) ? { lat, lng } : null;
+  return typeof lat === 'number' && typeof lng === 'number' && Number.isFinite(lat) && Number.isFinite(lng)
+    ? { lat, lng }
+    : null;
 }
 
-type MapTrip = Pick<PassengerTravelViewModel, 'statusKey' | 'originPoint' | 'destinationPoint' | 'driverEta' | 'completedAt'>;
+type MapTrip = Pick<
+  PassengerTravelViewModel,
+  'statusKey' | 'originPoint' | 'destinationPoint' | 'driverEta' | 'completedAt'
+>;
 
 /**
  * Markers, route and labels for the trip's status: on the way to the origin the

@@ -20,7 +20,14 @@ export function useContentHeight() {
  */
 function createDrawerMotion(initialHeight: number, onSettle: (expanded: boolean) => void) {
   const height = new Animated.Value(initialHeight);
-  const state = { current: initialHeight, start: initialHeight, scrollOffset: 0, collapsed: 0, expanded: 0, isExpanded: false };
+  const state = {
+    current: initialHeight,
+    start: initialHeight,
+    scrollOffset: 0,
+    collapsed: 0,
+    expanded: 0,
+    isExpanded: false,
+  };
   const listener = height.addListener(({ value }) => {
     state.current = value;
   });
@@ -31,13 +38,16 @@ function createDrawerMotion(initialHeight: number, onSettle: (expanded: boolean)
     if (!expand) state.scrollOffset = 0;
     onSettle(expand);
     const target = expand ? state.expanded : state.collapsed;
-    Animated.spring(height, { toValue: target, velocity: springVelocity(velocityY), useNativeDriver: false, ...DRAWER_SPRING }).start(
-      ({ finished }) => {
-        if (!finished) return;
-        state.current = target;
-        state.start = target;
-      },
-    );
+    Animated.spring(height, {
+      toValue: target,
+      velocity: springVelocity(velocityY),
+      useNativeDriver: false,
+      ...DRAWER_SPRING,
+    }).start(({ finished }) => {
+      if (!finished) return;
+      state.current = target;
+      state.start = target;
+    });
   };
 
   const takes = (dx: number, dy: number) =>
@@ -60,7 +70,8 @@ function createDrawerMotion(initialHeight: number, onSettle: (expanded: boolean)
         state.start = value;
       });
     },
-    onPanResponderMove: (_event, { dy }) => height.setValue(clampHeight(state.start - dy, state.collapsed, state.expanded)),
+    onPanResponderMove: (_event, { dy }) =>
+      height.setValue(clampHeight(state.start - dy, state.collapsed, state.expanded)),
     onPanResponderRelease: (_event, { vy }) => settle(vy),
     onPanResponderTerminate: (_event, { vy }) => settle(vy),
   });
@@ -88,7 +99,12 @@ function createDrawerMotion(initialHeight: number, onSettle: (expanded: boolean)
   };
 }
 
-export function useTripDrawer({ collapsed, expanded, initialHeight, travelId }: {
+export function useTripDrawer({
+  collapsed,
+  expanded,
+  initialHeight,
+  travelId,
+}: {
   collapsed: number;
   expanded: number;
   initialHeight: number;

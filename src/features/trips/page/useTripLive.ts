@@ -32,11 +32,17 @@ const finiteNumber = (value: unknown): number | null => {
  */
 export function useTripLive(travelId: string) {
   const query = useTravelDetail(travelId);
-  const [patchState, setPatchState] = useState<{ travelId: string; fields: TravelRealtimePatch }>({ travelId, fields: {} });
+  const [patchState, setPatchState] = useState<{ travelId: string; fields: TravelRealtimePatch }>({
+    travelId,
+    fields: {},
+  });
   // A patch belongs to the trip it came for; another id starts empty.
   const layPatch = useCallback(
     (fields: TravelRealtimePatch) =>
-      setPatchState((state) => ({ travelId, fields: { ...(state.travelId === travelId ? state.fields : {}), ...fields } })),
+      setPatchState((state) => ({
+        travelId,
+        fields: { ...(state.travelId === travelId ? state.fields : {}), ...fields },
+      })),
     [travelId],
   );
 

@@ -53,7 +53,8 @@ export function useTripSocket({ travelId, hasDriver, handlers }: TripSocketOptio
     const id = travelIdRef.current;
     const sentAt = Date.now();
     void joinTravelRoom(socket, id).then(({ joined, message }) => {
-      if (joined) realtimeLog.info('Travel room joined', { travelId: id, socketId: socket.id, latencyMs: Date.now() - sentAt });
+      if (joined)
+        realtimeLog.info('Travel room joined', { travelId: id, socketId: socket.id, latencyMs: Date.now() - sentAt });
       else realtimeLog.warn('Travel room join failed', { travelId: id, socketId: socket.id, message });
     });
   }, []);
@@ -85,7 +86,8 @@ export function useTripSocket({ travelId, hasDriver, handlers }: TripSocketOptio
         });
         join(socket);
       },
-      disconnect: (reason: string) => realtimeLog.warn('Travel socket disconnected', { travelId: travelIdRef.current, reason }),
+      disconnect: (reason: string) =>
+        realtimeLog.warn('Travel socket disconnected', { travelId: travelIdRef.current, reason }),
       connect_error: (error: Error) =>
         realtimeLog.warn('Travel socket connection failed', { travelId: travelIdRef.current, message: error.message }),
       [TRAVEL_SOCKET_EVENTS.statusUpdated]: onStatus,
@@ -110,7 +112,8 @@ export function useTripSocket({ travelId, hasDriver, handlers }: TripSocketOptio
         receivedAt: new Date().toISOString(),
         ...describeSocketEvent(event, payload),
       }),
-    onReconnectAttempt: (attempt) => realtimeLog.info('Travel socket reconnect attempt', { travelId: travelIdRef.current, attempt }),
+    onReconnectAttempt: (attempt) =>
+      realtimeLog.info('Travel socket reconnect attempt', { travelId: travelIdRef.current, attempt }),
   });
 
   // Back in the foreground: join again (or connect), then reload the record.

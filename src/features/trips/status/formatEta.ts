@@ -10,7 +10,5 @@ export function formatEta(seconds: number | null | undefined): string | undefine
   if (minutes < 60) return `${persian(minutes)} دقیقه${ETA_SUFFIX}`;
   const hours = Math.floor(minutes / 60);
   const rest = minutes % 60;
-  return rest
-    ? `${persian(hours)} ساعت و ${persian(rest)} دقیقه${ETA_SUFFIX}`
-    : `${persian(hours)} ساعت${ETA_SUFFIX}`;
+  return rest ? `${persian(hours)} ساعت و ${persian(rest)} دقیقه${ETA_SUFFIX}` : `${persian(hours)} ساعت${ETA_SUFFIX}`;
 }

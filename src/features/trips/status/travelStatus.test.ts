@@ -17,7 +17,11 @@ import {
 describe('normalizeStatus', () => {
   it.each<{ $name: string; fields: TravelStatusFields; key: string }>([
     { $name: 'ACCEPTED alone', fields: { status: 'ACCEPTED' }, key: 'ACCEPT_BY_DRIVER' },
-    { $name: 'DRIVER_ASSIGNED as order status alone', fields: { orderStatus: 'DRIVER_ASSIGNED' }, key: 'ACCEPT_BY_DRIVER' },
+    {
+      $name: 'DRIVER_ASSIGNED as order status alone',
+      fields: { orderStatus: 'DRIVER_ASSIGNED' },
+      key: 'ACCEPT_BY_DRIVER',
+    },
     { $name: 'DRIVER_ASSIGNED as status', fields: { status: 'DRIVER_ASSIGNED' }, key: 'ACCEPT_BY_DRIVER' },
     {
       $name: 'a live execution status outranks the status',
@@ -77,7 +81,11 @@ describe('normalizeStatus', () => {
     { $name: 'the order status is the last resort', fields: { orderStatus: 'REQUESTED' }, key: 'REQUESTED' },
     { $name: 'no status at all', fields: {}, key: 'PENDING' },
     { $name: 'empty and null statuses count as none', fields: { status: '', orderStatus: null }, key: 'PENDING' },
-    { $name: 'an empty status falls to the order status', fields: { status: '', orderStatus: 'CREATED' }, key: 'CREATED' },
+    {
+      $name: 'an empty status falls to the order status',
+      fields: { status: '', orderStatus: 'CREATED' },
+      key: 'CREATED',
+    },
     { $name: 'lower case passes unchanged', fields: { status: 'completed' }, key: 'completed' },
     { $name: 'blanks pass unchanged', fields: { status: ' COMPLETED ' }, key: ' COMPLETED ' },
   ])('$name', ({ fields, key }) => {
@@ -94,17 +102,59 @@ describe('status sets and predicates', () => {
     { $name: 'PENDING', key: 'PENDING', cancellable: true, poll: true, arrived: false, rank: 0 },
     { $name: 'REQUESTED', key: 'REQUESTED', cancellable: true, poll: true, arrived: false, rank: 0 },
     { $name: 'ACCEPT_BY_DRIVER', key: 'ACCEPT_BY_DRIVER', cancellable: true, poll: true, arrived: false, rank: 1 },
-    { $name: 'DRIVER_TO_THE_PASSENGER', key: 'DRIVER_TO_THE_PASSENGER', cancellable: true, poll: true, arrived: false, rank: 2 },
-    { $name: 'DRIVER_ARRIVED_AT_PASSENGER', key: 'DRIVER_ARRIVED_AT_PASSENGER', cancellable: true, poll: true, arrived: true, rank: 3 },
+    {
+      $name: 'DRIVER_TO_THE_PASSENGER',
+      key: 'DRIVER_TO_THE_PASSENGER',
+      cancellable: true,
+      poll: true,
+      arrived: false,
+      rank: 2,
+    },
+    {
+      $name: 'DRIVER_ARRIVED_AT_PASSENGER',
+      key: 'DRIVER_ARRIVED_AT_PASSENGER',
+      cancellable: true,
+      poll: true,
+      arrived: true,
+      rank: 3,
+    },
     { $name: 'ARRIVED_AT_ORIGIN', key: 'ARRIVED_AT_ORIGIN', cancellable: true, poll: true, arrived: true, rank: 3 },
-    { $name: 'DRIVER_PICKEDUP_PASSENGER', key: 'DRIVER_PICKEDUP_PASSENGER', cancellable: false, poll: true, arrived: false, rank: 4 },
-    { $name: 'MOVING_TO_DESTENATION', key: 'MOVING_TO_DESTENATION', cancellable: false, poll: true, arrived: false, rank: 5 },
+    {
+      $name: 'DRIVER_PICKEDUP_PASSENGER',
+      key: 'DRIVER_PICKEDUP_PASSENGER',
+      cancellable: false,
+      poll: true,
+      arrived: false,
+      rank: 4,
+    },
+    {
+      $name: 'MOVING_TO_DESTENATION',
+      key: 'MOVING_TO_DESTENATION',
+      cancellable: false,
+      poll: true,
+      arrived: false,
+      rank: 5,
+    },
     { $name: 'COMPLETE', key: 'COMPLETE', cancellable: false, poll: false, arrived: false, rank: 6 },
     { $name: 'COMPLETED', key: 'COMPLETED', cancellable: false, poll: false, arrived: false, rank: 6 },
     { $name: 'CANCELLED', key: 'CANCELLED', cancellable: false, poll: false, arrived: false, rank: 7 },
-    { $name: 'CANCELLED_BY_ADMIN', key: 'CANCELLED_BY_ADMIN', cancellable: false, poll: false, arrived: false, rank: 7 },
+    {
+      $name: 'CANCELLED_BY_ADMIN',
+      key: 'CANCELLED_BY_ADMIN',
+      cancellable: false,
+      poll: false,
+      arrived: false,
+      rank: 7,
+    },
     { $name: 'a key outside the vocabulary', key: 'completed', cancellable: true, poll: true, arrived: false, rank: 0 },
-    { $name: 'a key named like an object property', key: 'toString', cancellable: true, poll: true, arrived: false, rank: 0 },
+    {
+      $name: 'a key named like an object property',
+      key: 'toString',
+      cancellable: true,
+      poll: true,
+      arrived: false,
+      rank: 0,
+    },
     { $name: 'the empty key', key: '', cancellable: true, poll: false, arrived: false, rank: 0 },
   ])('$name', ({ key, cancellable, poll, arrived, rank }) => {
     expect({
@@ -126,21 +176,36 @@ describe('status sets and predicates', () => {
   it('ranks every cancelled key above the completed ones', () => {
     const cancelled = TERMINAL_TRAVEL_STATUSES.filter((key) => key.startsWith('CANCELLED'));
     expect(cancelled).toHaveLength(4);
-    for (const key of cancelled) expect(getTravelStatusProgress(key)).toBeGreaterThan(getTravelStatusProgress('COMPLETED'));
+    for (const key of cancelled)
+      expect(getTravelStatusProgress(key)).toBeGreaterThan(getTravelStatusProgress('COMPLETED'));
   });
 
   it('draws the driver-to-origin leg only while the driver is bound for or waiting at the origin', () => {
-    expect(['ACCEPT_BY_DRIVER', 'ARRIVED_AT_ORIGIN', 'REQUESTED', 'DRIVER_PICKEDUP_PASSENGER'].map((key) =>
-      isInStatusSet(DRIVER_TO_ORIGIN_STATUSES, key),
-    )).toEqual([true, true, false, false]);
+    expect(
+      ['ACCEPT_BY_DRIVER', 'ARRIVED_AT_ORIGIN', 'REQUESTED', 'DRIVER_PICKEDUP_PASSENGER'].map((key) =>
+        isInStatusSet(DRIVER_TO_ORIGIN_STATUSES, key),
+      ),
+    ).toEqual([true, true, false, false]);
   });
 });
 
 describe('status labels', () => {
   it.each([
-    { $name: 'requested', key: 'REQUESTED', label: { label: 'در انتظار راننده', color: '#0284c7', bgColor: '#e0f2fe' } },
-    { $name: 'both completed keys', key: 'COMPLETE', label: { label: 'سفر موفق', color: '#059669', bgColor: '#d1fae5' } },
-    { $name: 'cancelled by the admin', key: 'CANCELLED_BY_ADMIN', label: { label: 'لغو شده توسط مدیریت', color: '#dc2626', bgColor: '#fee2e2' } },
+    {
+      $name: 'requested',
+      key: 'REQUESTED',
+      label: { label: 'در انتظار راننده', color: '#0284c7', bgColor: '#e0f2fe' },
+    },
+    {
+      $name: 'both completed keys',
+      key: 'COMPLETE',
+      label: { label: 'سفر موفق', color: '#059669', bgColor: '#d1fae5' },
+    },
+    {
+      $name: 'cancelled by the admin',
+      key: 'CANCELLED_BY_ADMIN',
+      label: { label: 'لغو شده توسط مدیریت', color: '#dc2626', bgColor: '#fee2e2' },
+    },
     { $name: 'pending', key: 'PENDING', label: { label: 'در انتظار', color: '#d97706', bgColor: '#fef3c7' } },
     { $name: 'no row for ARRIVED_AT_ORIGIN', key: 'ARRIVED_AT_ORIGIN', label: undefined },
     { $name: 'no row for an unknown key', key: 'constructor', label: undefined },

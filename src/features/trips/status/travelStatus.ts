@@ -17,12 +17,7 @@ export const ARRIVED_AT_ORIGIN_STATUSES = ['DRIVER_ARRIVED_AT_PASSENGER', 'ARRIV
 
 export const ON_BOARD_STATUSES = ['DRIVER_PICKEDUP_PASSENGER', 'MOVING_TO_DESTENATION'] as const;
 
-export const TICKET_STATUSES = [
-  ...ARRIVED_AT_ORIGIN_STATUSES,
-  ...ON_BOARD_STATUSES,
-  'COMPLETE',
-  'COMPLETED',
-] as const;
+export const TICKET_STATUSES = [...ARRIVED_AT_ORIGIN_STATUSES, ...ON_BOARD_STATUSES, 'COMPLETE', 'COMPLETED'] as const;
 
 export const DRIVER_TO_ORIGIN_STATUSES = [
   'ACCEPT_BY_DRIVER',
@@ -58,9 +53,7 @@ function aliasStatus(value: string | null | undefined): TravelStatusKey | undefi
 export function normalizeStatus(travel: TravelStatusFields): TravelStatusKey {
   const status = aliasStatus(travel.status);
   const orderStatus = aliasStatus(travel.orderStatus);
-  const execution = travel.driverExecutionStatus
-    ? EXECUTION_STATUS_KEYS[travel.driverExecutionStatus]
-    : undefined;
+  const execution = travel.driverExecutionStatus ? EXECUTION_STATUS_KEYS[travel.driverExecutionStatus] : undefined;
   const terminal = [status, execution, orderStatus].find(isTerminalStatus);
   return terminal ?? execution ?? status ?? orderStatus ?? 'PENDING';
 }

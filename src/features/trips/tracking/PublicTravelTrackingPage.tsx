@@ -76,7 +76,10 @@ function TrackingScreen({ travel }: { travel: PublicTravel }) {
           <Text style={styles.chipText}>{travel.status_display}</Text>
         </View>
       </View>
-      <ScrollView style={styles.panel} contentContainerStyle={[styles.panelBody, { paddingBottom: insets.bottom + 24 }]}>
+      <ScrollView
+        style={styles.panel}
+        contentContainerStyle={[styles.panelBody, { paddingBottom: insets.bottom + 24 }]}
+      >
         <View style={styles.row}>
           {avatar ? (
             <Image source={{ uri: avatar }} style={styles.avatar} accessibilityLabel="تصویر سفیر" />
@@ -98,9 +101,19 @@ function TrackingScreen({ travel }: { travel: PublicTravel }) {
         </View>
 
         <View style={styles.card}>
-          <InfoRow icon="radio-button-on-outline" title="مبدا" value={travel.origin.address || 'مبدا سفر'} color="#10b981" />
+          <InfoRow
+            icon="radio-button-on-outline"
+            title="مبدا"
+            value={travel.origin.address || 'مبدا سفر'}
+            color="#10b981"
+          />
           <View style={styles.divider} />
-          <InfoRow icon="location-outline" title="مقصد" value={travel.destination.address || 'مقصد سفر'} color="#f43f5e" />
+          <InfoRow
+            icon="location-outline"
+            title="مقصد"
+            value={travel.destination.address || 'مقصد سفر'}
+            color="#f43f5e"
+          />
         </View>
 
         <View style={styles.times}>
@@ -173,7 +186,13 @@ const styles = StyleSheet.create({
   topTitle: { ...fonts.bold, fontSize: 15, color: slate[900], flex: 1, ...rtlText },
   chip: { backgroundColor: sky[100], borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4 },
   chipText: { ...fonts.bold, fontSize: 12, color: sky[600] },
-  panel: { flex: 1, marginTop: -6 * STEP, backgroundColor: '#ffffff', borderTopStartRadius: 28, borderTopEndRadius: 28 },
+  panel: {
+    flex: 1,
+    marginTop: -6 * STEP,
+    backgroundColor: '#ffffff',
+    borderTopStartRadius: 28,
+    borderTopEndRadius: 28,
+  },
   panelBody: { padding: 20, gap: 14 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   grow: { flex: 1, gap: 2 },
@@ -189,7 +208,15 @@ const styles = StyleSheet.create({
   infoValue: { ...fonts.bold, fontSize: 13, color: slate[900], flex: 1, ...rtlText },
   divider: { height: 1, backgroundColor: slate[200] },
   times: { flexDirection: 'row', gap: 12 },
-  timeCard: { flex: 1, alignItems: 'center', gap: 4, borderRadius: 18, borderWidth: 1, borderColor: slate[200], padding: 12 },
+  timeCard: {
+    flex: 1,
+    alignItems: 'center',
+    gap: 4,
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: slate[200],
+    padding: 12,
+  },
   timeValue: { ...fonts.bold, fontSize: 13, color: slate[900], textAlign: 'center' },
   note: { ...fonts.regular, fontSize: 11, color: slate[400], textAlign: 'center' },
 });

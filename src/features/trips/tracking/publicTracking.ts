@@ -24,7 +24,15 @@ export const driverPoint = (travel: PublicTravel) =>
 export type PublicScreen = 'loading' | 'unavailable' | 'tracking';
 
 /** Which screen stands: the origin and destination need only be present to count. */
-export function publicScreen({ loading, error, travel }: { loading: boolean; error: string; travel?: PublicTravel }): PublicScreen {
+export function publicScreen({
+  loading,
+  error,
+  travel,
+}: {
+  loading: boolean;
+  error: string;
+  travel?: PublicTravel;
+}): PublicScreen {
   if (loading) return 'loading';
   if (error || !travel || !travel.origin || !travel.destination) return 'unavailable';
   return 'tracking';
@@ -37,7 +45,10 @@ export function publicPlateText(car: PublicTravel['car']): string {
 }
 
 /** A picture below the API base ("/api" kept), or as given when it is already absolute. */
-export function mediaUrl(path: string | null | undefined, apiBaseUrl: string = settings.apiBaseUrl): string | undefined {
+export function mediaUrl(
+  path: string | null | undefined,
+  apiBaseUrl: string = settings.apiBaseUrl,
+): string | undefined {
   if (!path) return undefined;
   if (/^https?:\/\//i.test(path)) return path;
   return `${apiBaseUrl.trim().replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;

@@ -42,7 +42,9 @@ it('asks nothing without a token', async () => {
 
 it('never lets a slow old answer replace a newer one', async () => {
   let answerFirst: (value: unknown) => void = () => {};
-  getPublic.mockImplementationOnce(() => new Promise((resolve) => (answerFirst = resolve))).mockResolvedValueOnce(reply('newer'));
+  getPublic
+    .mockImplementationOnce(() => new Promise((resolve) => (answerFirst = resolve)))
+    .mockResolvedValueOnce(reply('newer'));
   const { result } = renderHook(() => usePublicTravel('share-1'));
   await tick(5000);
   expect(status(result)).toBe('newer');
@@ -53,7 +55,12 @@ it('never lets a slow old answer replace a newer one', async () => {
 describe('a failed refresh after the trip was shown', () => {
   it.each([
     { name: 'no connection keeps the trip and tries again', error: noAnswer(), shown: 'first', message: '' },
-    { name: 'a refusal by the backend shows its message', error: refusal(), shown: 'first', message: 'لینک منقضی شده است' },
+    {
+      name: 'a refusal by the backend shows its message',
+      error: refusal(),
+      shown: 'first',
+      message: 'لینک منقضی شده است',
+    },
   ])('$name', async ({ error, shown, message }) => {
     getPublic.mockResolvedValueOnce(reply('first')).mockRejectedValueOnce(error).mockResolvedValueOnce(reply('again'));
     const { result } = renderHook(() => usePublicTravel('share-1'));

@@ -45,7 +45,7 @@ async function openTravel() {
     </ThemeProvider>
   );
   renderRouter(
-    { index: () => <Text>home</Text>, 'travel/[id]': () => <TravelPage id="123456789012" /> },
+    { 'index': () => <Text>home</Text>, 'travel/[id]': () => <TravelPage id="123456789012" /> },
     { initialUrl: '/travel/123456789012', wrapper },
   );
   await settle();
@@ -54,7 +54,7 @@ async function openTravel() {
 beforeEach(() => jest.clearAllMocks());
 afterEach(() => jest.useRealTimers());
 
-it('shows the trip: a short id, this page\'s label, tomans, the car card with a dash for a missing driver', async () => {
+it("shows the trip: a short id, this page's label, tomans, the car card with a dash for a missing driver", async () => {
   getDetail.mockResolvedValueOnce(record());
   await openTravel();
   expect(screen.getByText('شناسه: 12345678')).toBeOnTheScreen();
@@ -84,7 +84,10 @@ it('keeps the dialog and its text when cancelling fails, and goes home after it 
   fireEvent.changeText(screen.getByLabelText('دلیل لغو'), '  تغییر برنامه ');
   fireEvent.press(screen.getByText('تایید لغو'));
   await settle();
-  expect(cancelTravel).toHaveBeenCalledWith({ travel_id: '123456789012', cancellation_reason: 'انصراف مسافر از سفر - تغییر برنامه' }, expect.anything());
+  expect(cancelTravel).toHaveBeenCalledWith(
+    { travel_id: '123456789012', cancellation_reason: 'انصراف مسافر از سفر - تغییر برنامه' },
+    expect.anything(),
+  );
   expect(toast.error).toHaveBeenCalledWith('این سفر قابل لغو نیست');
   fireEvent.press(screen.getByText('انصراف'));
   fireEvent.press(screen.getByText('لغو سفر'));
@@ -98,9 +101,27 @@ it('keeps the dialog and its text when cancelling fails, and goes home after it 
 
 describe('online payment', () => {
   it.each([
-    { name: 'a gateway link opens after the notice', reply: { payment: { redirect_url: 'https://sep.shaparak.ir/p/1' } }, opened: 1, success: true, error: undefined },
-    { name: 'an empty link opens nothing', reply: { payment: { redirect_url: '' } }, opened: 0, success: false, error: 'لینک پرداخت یافت نشد' },
-    { name: 'a foreign host is refused after the notice', reply: { payment: { redirect_url: 'https://evil.example/p' } }, opened: 0, success: true, error: 'خطا در ایجاد پرداخت' },
+    {
+      name: 'a gateway link opens after the notice',
+      reply: { payment: { redirect_url: 'https://sep.shaparak.ir/p/1' } },
+      opened: 1,
+      success: true,
+      error: undefined,
+    },
+    {
+      name: 'an empty link opens nothing',
+      reply: { payment: { redirect_url: '' } },
+      opened: 0,
+      success: false,
+      error: 'لینک پرداخت یافت نشد',
+    },
+    {
+      name: 'a foreign host is refused after the notice',
+      reply: { payment: { redirect_url: 'https://evil.example/p' } },
+      opened: 0,
+      success: true,
+      error: 'خطا در ایجاد پرداخت',
+    },
   ])('$name', async ({ reply, opened, success, error }) => {
     getDetail.mockResolvedValueOnce(record());
     initiatePayment.mockResolvedValueOnce({ success: true, message: 'ok', ...reply });

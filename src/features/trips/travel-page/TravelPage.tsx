@@ -1,6 +1,16 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, RefreshControl, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Modal,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTravelDetail } from '@/data';
@@ -41,6 +51,58 @@ function Field({ label, value }: { label: string; value: string | null | undefin
   );
 }
 
+function CancelTravelDialog({
+  visible,
+  isCancelling,
+  onClose,
+  onConfirm,
+}: {
+  visible: boolean;
+  isCancelling: boolean;
+  onClose: () => void;
+  onConfirm: (reason: string) => void;
+}) {
+  const colors = useThemeColors();
+  const [reason, setReason] = useState('');
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      <View style={styles.dim}>
+        <View style={[styles.dialog, { backgroundColor: colors.card }]}>
+          <Text style={styles.title}>لغو سفر</Text>
+          <Text style={styles.muted}>آیا از لغو این سفر اطمینان دارید؟</Text>
+          <TextInput
+            accessibilityLabel="دلیل لغو"
+            value={reason}
+            onChangeText={setReason}
+            placeholder="دلیل لغو (اختیاری)"
+            placeholderTextColor={slate[400]}
+            multiline
+            numberOfLines={3}
+            style={styles.reason}
+          />
+          <View style={styles.row}>
+            <Pressable accessibilityRole="button" onPress={onClose} style={[styles.button, styles.grow, styles.plain]}>
+              <Text style={[styles.buttonText, { color: slate[700] }]}>انصراف</Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              disabled={isCancelling}
+              onPress={() => onConfirm(reason)}
+              style={[styles.button, styles.grow, { backgroundColor: colors.destructive }, isCancelling && styles.busy]}
+            >
+              {isCancelling ? (
+                <ActivityIndicator testID="travel-page-cancelling" color="#ffffff" />
+              ) : (
+                <Text style={styles.buttonText}>تایید لغو</Text>
+              )}
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
 /** The plain view of one trip: no socket, no timer, reloaded by pulling down. */
 export function TravelPage({ id }: { id: string }) {
   const router = useRouter();
@@ -49,7 +111,6 @@ export function TravelPage({ id }: { id: string }) {
   const detail = useTravelDetail(id);
   const actions = useTravelPageActions(id);
   const [dialogOpen, setDialogOpen] = useState(false);
-  const [reason, setReason] = useState('');
   const travel = detail.data?.travel;
   // Opened from a link there is nothing behind it: home stands in.
   const goBack = () => (router.canGoBack() ? router.back() : router.replace('/'));
@@ -66,7 +127,11 @@ export function TravelPage({ id }: { id: string }) {
       <View style={[styles.center, { backgroundColor: colors.background }]}>
         <Icon name="alert-circle-outline" size={40} color={colors.destructive} />
         <Text style={styles.strong}>خطا در دریافت اطلاعات سفر</Text>
-        <Pressable accessibilityRole="button" onPress={goBack} style={[styles.button, { backgroundColor: colors.primary }]}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={goBack}
+          style={[styles.button, { backgroundColor: colors.primary }]}
+        >
           <Text style={styles.buttonText}>بازگشت</Text>
         </Pressable>
       </View>
@@ -86,7 +151,12 @@ export function TravelPage({ id }: { id: string }) {
         testID="travel-page-scroll"
         contentContainerStyle={[styles.body, { paddingBottom: insets.bottom + 24 }]}
         refreshControl={
-          <RefreshControl refreshing={detail.isRefetching} onRefresh={() => void detail.refetch()} tintColor={colors.primary} colors={[colors.primary]} />
+          <RefreshControl
+            refreshing={detail.isRefetching}
+            onRefresh={() => void detail.refetch()}
+            tintColor={colors.primary}
+            colors={[colors.primary]}
+          />
         }
       >
         <View style={[styles.card, { backgroundColor: colors.card }]}>
@@ -145,7 +215,11 @@ export function TravelPage({ id }: { id: string }) {
               onPress={actions.handlePayment}
               style={[styles.button, { backgroundColor: GREEN }, actions.isPaying && styles.busy]}
             >
-              {actions.isPaying ? <ActivityIndicator testID="travel-page-paying" color="#ffffff" /> : <Text style={styles.buttonText}>پرداخت آنلاین</Text>}
+              {actions.isPaying ? (
+                <ActivityIndicator testID="travel-page-paying" color="#ffffff" />
+              ) : (
+                <Text style={styles.buttonText}>پرداخت آنلاین</Text>
+              )}
             </Pressable>
           ) : null}
         </View>
@@ -154,7 +228,11 @@ export function TravelPage({ id }: { id: string }) {
           <Pressable
             accessibilityRole="button"
             onPress={() => setDialogOpen(true)}
-            style={[styles.button, styles.row, { backgroundColor: `${colors.destructive}15`, justifyContent: 'center' }]}
+            style={[
+              styles.button,
+              styles.row,
+              { backgroundColor: `${colors.destructive}15`, justifyContent: 'center' },
+            ]}
           >
             <Icon name="close-circle-outline" size={20} color={colors.destructive} />
             <Text style={[styles.buttonText, { color: colors.destructive }]}>لغو سفر</Text>
@@ -162,37 +240,12 @@ export function TravelPage({ id }: { id: string }) {
         ) : null}
       </ScrollView>
 
-      <Modal visible={dialogOpen} transparent animationType="fade" onRequestClose={() => setDialogOpen(false)}>
-        <View style={styles.dim}>
-          <View style={[styles.dialog, { backgroundColor: colors.card }]}>
-            <Text style={styles.title}>لغو سفر</Text>
-            <Text style={styles.muted}>آیا از لغو این سفر اطمینان دارید؟</Text>
-            <TextInput
-              accessibilityLabel="دلیل لغو"
-              value={reason}
-              onChangeText={setReason}
-              placeholder="دلیل لغو (اختیاری)"
-              placeholderTextColor={slate[400]}
-              multiline
-              numberOfLines={3}
-              style={styles.reason}
-            />
-            <View style={styles.row}>
-              <Pressable accessibilityRole="button" onPress={() => setDialogOpen(false)} style={[styles.button, styles.grow, styles.plain]}>
-                <Text style={[styles.buttonText, { color: slate[700] }]}>انصراف</Text>
-              </Pressable>
-              <Pressable
-                accessibilityRole="button"
-                disabled={actions.isCancelling}
-                onPress={() => actions.handleCancel(reason)}
-                style={[styles.button, styles.grow, { backgroundColor: colors.destructive }, actions.isCancelling && styles.busy]}
-              >
-                {actions.isCancelling ? <ActivityIndicator testID="travel-page-cancelling" color="#ffffff" /> : <Text style={styles.buttonText}>تایید لغو</Text>}
-              </Pressable>
-            </View>
-          </View>
-        </View>
-      </Modal>
+      <CancelTravelDialog
+        visible={dialogOpen}
+        isCancelling={actions.isCancelling}
+        onClose={() => setDialogOpen(false)}
+        onConfirm={actions.handleCancel}
+      />
     </View>
   );
 }
@@ -200,8 +253,21 @@ export function TravelPage({ id }: { id: string }) {
 const styles = StyleSheet.create({
   root: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 10 },
-  round: { width: 42, height: 42, borderRadius: 21, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
+  round: {
+    width: 42,
+    height: 42,
+    borderRadius: 21,
+    backgroundColor: '#ffffff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   // Keeps the title centred; unpainted, so it does not look like a second button.
   headerBalance: { width: 42, height: 42 },
   title: { ...fonts.bold, fontSize: 17, color: slate[900], textAlign: 'center' },
@@ -227,5 +293,15 @@ const styles = StyleSheet.create({
   plain: { backgroundColor: slate[100] },
   dim: { flex: 1, backgroundColor: 'rgba(15,23,42,0.55)', justifyContent: 'center', padding: 24 },
   dialog: { borderRadius: 24, padding: 20, gap: 12 },
-  reason: { ...fonts.regular, ...rtlText, minHeight: 84, borderWidth: 1, borderColor: slate[200], borderRadius: 14, padding: 12, textAlignVertical: 'top', color: slate[900] },
+  reason: {
+    ...fonts.regular,
+    ...rtlText,
+    minHeight: 84,
+    borderWidth: 1,
+    borderColor: slate[200],
+    borderRadius: 14,
+    padding: 12,
+    textAlignVertical: 'top',
+    color: slate[900],
+  },
 });

@@ -59,7 +59,10 @@ export function getCoordinate(trip: CoordinateSource, kind: PlaceKind): GeoPoint
 
 /** The backend origin: the API base without trailing slashes and its "/api" path. */
 export function backendOrigin(apiBaseUrl: string = settings.apiBaseUrl): string {
-  return apiBaseUrl.trim().replace(/\/+$/, '').replace(/\/api$/i, '');
+  return apiBaseUrl
+    .trim()
+    .replace(/\/+$/, '')
+    .replace(/\/api$/i, '');
 }
 
 /** An absolute address of a picture the backend names by path. */

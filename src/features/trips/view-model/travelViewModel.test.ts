@@ -64,10 +64,18 @@ describe('trip view model', () => {
 
   it.each<Case<'driverName'>>([
     { $name: 'the full name', fields: { driver: driver({ full_name: ' علی رضایی ', name: 'x' }) }, value: 'علی رضایی' },
-    { $name: 'first and last name', fields: { driver: driver({ name: 'علی', last_name: 'رضایی' }) }, value: 'علی رضایی' },
+    {
+      $name: 'first and last name',
+      fields: { driver: driver({ name: 'علی', last_name: 'رضایی' }) },
+      value: 'علی رضایی',
+    },
     { $name: 'first name alone', fields: { driver: driver({ first_name: 'علی' }) }, value: 'علی' },
     { $name: 'no name parts', fields: { driver: driver() }, value: 'راننده تاوو' },
-    { $name: 'a full name of blanks', fields: { driver: driver({ full_name: '  ', name: 'علی' }) }, value: 'راننده تاوو' },
+    {
+      $name: 'a full name of blanks',
+      fields: { driver: driver({ full_name: '  ', name: 'علی' }) },
+      value: 'راننده تاوو',
+    },
     { $name: 'no driver', fields: { driver: null }, value: 'در انتظار تخصیص راننده' },
   ])('driver name: $name', ({ fields, value }) => {
     expect(view(fields).driverName).toBe(value);
@@ -75,7 +83,11 @@ describe('trip view model', () => {
 
   it.each<Case<'carTitle'>>([
     { $name: 'the car name', fields: { car: car({ carName: 'پژو ۴۰۵', car_company: 'x' }) }, value: 'پژو ۴۰۵' },
-    { $name: 'company and model', fields: { car: car({ car_company: 'ایران‌خودرو', car_model: 'سمند' }) }, value: 'ایران‌خودرو سمند' },
+    {
+      $name: 'company and model',
+      fields: { car: car({ car_company: 'ایران‌خودرو', car_model: 'سمند' }) },
+      value: 'ایران‌خودرو سمند',
+    },
     { $name: 'company alone', fields: { car: car({ car_company: 'کیا' }) }, value: 'کیا' },
     { $name: 'no name parts', fields: { car: car() }, value: 'خودروی راننده' },
     { $name: 'no car', fields: {}, value: 'خودرو مشخص نشده' },
@@ -111,8 +123,16 @@ describe('trip view model', () => {
       fields: { status: 'DRIVER_TO_THE_PASSENGER', driverToPickupDurationSeconds: '600' },
       value: '۱۰ دقیقه دیگر می‌رسد',
     },
-    { $name: 'accepted', fields: { status: 'ACCEPTED', driverToPickupDurationSeconds: 60 }, value: '۱ دقیقه دیگر می‌رسد' },
-    { $name: 'arrived', fields: { status: 'DRIVER_ARRIVED_AT_PASSENGER', driverToPickupDurationSeconds: 600 }, value: undefined },
+    {
+      $name: 'accepted',
+      fields: { status: 'ACCEPTED', driverToPickupDurationSeconds: 60 },
+      value: '۱ دقیقه دیگر می‌رسد',
+    },
+    {
+      $name: 'arrived',
+      fields: { status: 'DRIVER_ARRIVED_AT_PASSENGER', driverToPickupDurationSeconds: 600 },
+      value: undefined,
+    },
     { $name: 'zero', fields: { status: 'ACCEPT_BY_DRIVER', driverToPickupDurationSeconds: 0 }, value: undefined },
     { $name: 'missing', fields: { status: 'ACCEPT_BY_DRIVER' }, value: undefined },
   ])('driver eta: $name', ({ fields, value }) => {
@@ -120,9 +140,21 @@ describe('trip view model', () => {
   });
 
   it.each<Case<'status'>>([
-    { $name: 'a row of the table', fields: { status: 'REQUESTED' }, value: { label: 'در انتظار راننده', color: '#0284c7', bgColor: '#e0f2fe' } },
-    { $name: 'no row: the status text', fields: { status: 'ARRIVED_AT_ORIGIN', status_display: 'رسید' }, value: { label: 'رسید', ...muted() } },
-    { $name: 'no row, no text: the key', fields: { status: 'ARRIVED_AT_ORIGIN', status_display: '' }, value: { label: 'ARRIVED_AT_ORIGIN', ...muted() } },
+    {
+      $name: 'a row of the table',
+      fields: { status: 'REQUESTED' },
+      value: { label: 'در انتظار راننده', color: '#0284c7', bgColor: '#e0f2fe' },
+    },
+    {
+      $name: 'no row: the status text',
+      fields: { status: 'ARRIVED_AT_ORIGIN', status_display: 'رسید' },
+      value: { label: 'رسید', ...muted() },
+    },
+    {
+      $name: 'no row, no text: the key',
+      fields: { status: 'ARRIVED_AT_ORIGIN', status_display: '' },
+      value: { label: 'ARRIVED_AT_ORIGIN', ...muted() },
+    },
   ])('status chip: $name', ({ fields, value }) => {
     expect(view(fields).status).toEqual(value);
   });
@@ -135,7 +167,11 @@ describe('trip view model', () => {
     },
     {
       $name: 'an arrived key names the driver',
-      fields: { status: 'DRIVER_ARRIVED_AT_PASSENGER', driver: driver({ full_name: 'علی' }), driverCancellationCount: 2 },
+      fields: {
+        status: 'DRIVER_ARRIVED_AT_PASSENGER',
+        driver: driver({ full_name: 'علی' }),
+        driverCancellationCount: 2,
+      },
       title: 'علی به مبدا رسید',
     },
     { $name: 'otherwise the status copy', fields: { status: 'REQUESTED' }, title: 'در حال جستجوی سفیر' },
@@ -154,8 +190,16 @@ describe('trip view model', () => {
     },
     { $name: 'payment text', fields: { payment_method_display: 'درگاه' }, expected: { paymentMethod: 'درگاه' } },
     { $name: 'no payment text', fields: {}, expected: { paymentMethod: 'وضعیت پرداخت', travelType: 'سفر' } },
-    { $name: 'point to point', fields: { mode: 'POINT_TO_POINT', travel_type: 'D2D' }, expected: { travelType: 'دربستی' } },
-    { $name: 'travel type text', fields: { travel_type_display: 'اقتصادی', mode: 'POINT_TO_POINT' }, expected: { travelType: 'اقتصادی' } },
+    {
+      $name: 'point to point',
+      fields: { mode: 'POINT_TO_POINT', travel_type: 'D2D' },
+      expected: { travelType: 'دربستی' },
+    },
+    {
+      $name: 'travel type text',
+      fields: { travel_type_display: 'اقتصادی', mode: 'POINT_TO_POINT' },
+      expected: { travelType: 'اقتصادی' },
+    },
     {
       $name: 'departure from date, else scheduled time',
       fields: { date: '', scheduled_time: '2026-01-01T10:00:00Z' },

@@ -94,9 +94,7 @@ function driverName(driver: MergedTravel['driver']): string {
   // A full name, even one of blanks only, is chosen before the trimming.
   const name =
     firstText(driver.full_name) ??
-    [firstText(driver.name, driver.first_name), firstText(driver.family, driver.last_name)]
-      .filter(Boolean)
-      .join(' ');
+    [firstText(driver.name, driver.first_name), firstText(driver.family, driver.last_name)].filter(Boolean).join(' ');
   return cleanText(name) || 'راننده تاوو';
 }
 

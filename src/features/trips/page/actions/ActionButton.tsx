@@ -15,7 +15,15 @@ export interface ActionButtonProps {
   style?: StyleProp<ViewStyle>;
 }
 
-export function ActionButton({ icon, label, loading = false, look, textColor = '#ffffff', onPress, style }: ActionButtonProps) {
+export function ActionButton({
+  icon,
+  label,
+  loading = false,
+  look,
+  textColor = '#ffffff',
+  onPress,
+  style,
+}: ActionButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -24,7 +32,11 @@ export function ActionButton({ icon, label, loading = false, look, textColor = '
       onPress={onPress}
       style={({ pressed }) => [styles.button, look, style, { opacity: loading ? 0.65 : pressed ? 0.8 : 1 }]}
     >
-      {loading ? <ActivityIndicator size="small" color={textColor} /> : <Ionicons name={icon} size={21} color={textColor} />}
+      {loading ? (
+        <ActivityIndicator size="small" color={textColor} />
+      ) : (
+        <Ionicons name={icon} size={21} color={textColor} />
+      )}
       <Text numberOfLines={1} style={[styles.label, { color: textColor }]}>
         {label}
       </Text>

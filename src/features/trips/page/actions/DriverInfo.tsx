@@ -80,7 +80,11 @@ export function DriverInfo({
         </View>
         <View style={[styles.column, styles.driverColumn]}>
           {driverAvatar !== '' ? (
-            <Image source={{ uri: resolveMediaUrl(driverAvatar) }} style={styles.avatar} accessibilityIgnoresInvertColors />
+            <Image
+              source={{ uri: resolveMediaUrl(driverAvatar) }}
+              style={styles.avatar}
+              accessibilityIgnoresInvertColors
+            />
           ) : (
             <View style={[styles.avatar, styles.avatarPlaceholder]}>
               <Ionicons name="person-outline" size={26} color={sky[600]} />

@@ -24,7 +24,13 @@ const FAVORITE_REMOVE = 'DELETE /app/passenger/travels/detail/5001/favorite-driv
 const paymentReply = (redirect_url: string) => ({
   success: true,
   message: 'ok',
-  payment: { payment_code: 'PC1', tracker_id: 'T1', amount: '1000', redirect_url, frontend_redirect_url: 'https://tavu.ir/payment' },
+  payment: {
+    payment_code: 'PC1',
+    tracker_id: 'T1',
+    amount: '1000',
+    redirect_url,
+    frontend_redirect_url: 'https://tavu.ir/payment',
+  },
 });
 
 const trip = (fields: Partial<PassengerTravelViewModel> = {}) =>
@@ -55,9 +61,19 @@ describe('paying for the trip', () => {
   });
 
   it.each([
-    { name: 'a link on a foreign host', reply: paymentReply('https://gateway.example.com/pay'), texts: ['خطا در ایجاد پرداخت'], notice: true },
+    {
+      name: 'a link on a foreign host',
+      reply: paymentReply('https://gateway.example.com/pay'),
+      texts: ['خطا در ایجاد پرداخت'],
+      notice: true,
+    },
     { name: 'no link', reply: paymentReply(''), texts: ['لینک پرداخت یافت نشد'], notice: false },
-    { name: 'a refusal with a message', reply: refusal(400, 'سفر قبلاً پرداخت شده است'), texts: ['سفر قبلاً پرداخت شده است'], notice: false },
+    {
+      name: 'a refusal with a message',
+      reply: refusal(400, 'سفر قبلاً پرداخت شده است'),
+      texts: ['سفر قبلاً پرداخت شده است'],
+      notice: false,
+    },
     { name: 'a refusal without one', reply: refusal(500), texts: ['خطا در ایجاد پرداخت'], notice: false },
   ])('$name shows its text and opens nothing', async ({ reply, texts, notice }) => {
     fakeApi({ [INITIATE]: [reply] });
@@ -72,9 +88,19 @@ describe('paying for the trip', () => {
 
 describe('calling the driver', () => {
   it.each([
-    { name: 'a number with blanks around it is trimmed and dialled', phone: ' 09121112233 ', dialled: 'tel:09121112233', text: undefined },
+    {
+      name: 'a number with blanks around it is trimmed and dialled',
+      phone: ' 09121112233 ',
+      dialled: 'tel:09121112233',
+      text: undefined,
+    },
     { name: 'no number', phone: '  ', dialled: undefined, text: 'شماره راننده ثبت نشده است' },
-    { name: 'four digits the dialler refuses', phone: '1234', dialled: undefined, text: 'امکان تماس با راننده وجود ندارد' },
+    {
+      name: 'four digits the dialler refuses',
+      phone: '1234',
+      dialled: undefined,
+      text: 'امکان تماس با راننده وجود ندارد',
+    },
   ])('$name', async ({ phone, dialled, text }) => {
     const { result } = renderActions(trip({ driverPhone: phone }));
     act(() => result.current.handleCallDriver());
@@ -106,7 +132,11 @@ describe('share, ticket and favourite', () => {
   });
 
   it.each([
-    { name: 'a ticket link off the trusted hosts', reply: { url: 'https://files.example.com/t.pdf' }, text: 'آدرس دریافتی معتبر نیست' },
+    {
+      name: 'a ticket link off the trusted hosts',
+      reply: { url: 'https://files.example.com/t.pdf' },
+      text: 'آدرس دریافتی معتبر نیست',
+    },
     { name: 'a refused ticket request', reply: refusal(404, 'بلیت آماده نیست'), text: 'بلیت آماده نیست' },
   ])('$name shows its text and opens nothing', async ({ reply, text }) => {
     fakeApi({ [TICKET]: [reply] });

@@ -58,7 +58,12 @@ export function PassengerChatScreen({
         style={[styles.root, { backgroundColor: colors.background, height: keyboardTop ?? window.height }]}
       >
         <View style={[styles.header, { paddingTop: topInset + 10 }]}>
-          <Pressable accessibilityRole="button" accessibilityLabel="بستن گفت‌وگو" onPress={onClose} style={styles.circle}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="بستن گفت‌وگو"
+            onPress={onClose}
+            style={styles.circle}
+          >
             <Ionicons name="chevron-down" size={22} color={slate[900]} />
           </Pressable>
           <View style={[styles.circle, styles.personTile]}>
@@ -94,7 +99,12 @@ export function PassengerChatScreen({
           ))}
         </ScrollView>
 
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.quickRow} contentContainerStyle={styles.quickContent}>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={styles.quickRow}
+          contentContainerStyle={styles.quickContent}
+        >
           {QUICK_REPLIES.map((reply) => (
             <Pressable
               key={reply}

@@ -4,7 +4,11 @@ const bubble = (id: string, text = `text ${id}`) => ({ id, sender: 'driver', tex
 
 describe('chat messages', () => {
   it.each([
-    { name: 'a whole message', message: { id: 7, sender: 'driver', text: 'سلام', created_at: '2025-03-01T10:30:00+03:30' }, shown: true },
+    {
+      name: 'a whole message',
+      message: { id: 7, sender: 'driver', text: 'سلام', created_at: '2025-03-01T10:30:00+03:30' },
+      shown: true,
+    },
     { name: 'no id', message: { sender: 'driver', text: 'سلام' }, shown: false },
     { name: 'an empty text', message: { id: 'a', sender: 'driver', text: '' }, shown: false },
     { name: 'no sender', message: { id: 'a', text: 'سلام' }, shown: false },

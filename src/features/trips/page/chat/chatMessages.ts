@@ -40,7 +40,10 @@ export function appendMessage(list: readonly ChatBubbleMessage[], message: ChatB
  * The server's history in its order, then the messages shown so far that the
  * server did not send (a socket message it has not stored yet), in their order.
  */
-export function mergeHistory(history: readonly ChatBubbleMessage[], shown: readonly ChatBubbleMessage[]): ChatBubbleMessage[] {
+export function mergeHistory(
+  history: readonly ChatBubbleMessage[],
+  shown: readonly ChatBubbleMessage[],
+): ChatBubbleMessage[] {
   const merged: ChatBubbleMessage[] = [];
   const ids = new Set<string>();
   for (const message of [...history, ...shown]) {

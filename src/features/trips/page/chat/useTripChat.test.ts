@@ -33,13 +33,22 @@ function fakeSocket(connected = true) {
   return { socket: socket as unknown as Socket, sends, acks, connect: socket.connect };
 }
 
-const stored = (id: string, text: string) => ({ id, sender: 'passenger' as const, text, created_at: '2025-03-01T10:30:00+03:30' });
+const stored = (id: string, text: string) => ({
+  id,
+  sender: 'passenger' as const,
+  text,
+  created_at: '2025-03-01T10:30:00+03:30',
+});
 
 function renderChat(socket: Socket | null, travelId = '5001', unreadChatCount = 0) {
   const socketRef = { current: socket };
-  return renderHook((props: { unreadChatCount: number }) => useTripChat({ travelId, socketRef, unreadChatCount: props.unreadChatCount }), {
-    initialProps: { unreadChatCount },
-  });
+  return renderHook(
+    (props: { unreadChatCount: number }) =>
+      useTripChat({ travelId, socketRef, unreadChatCount: props.unreadChatCount }),
+    {
+      initialProps: { unreadChatCount },
+    },
+  );
 }
 
 let post: jest.SpyInstance;
@@ -48,7 +57,9 @@ beforeEach(() => {
   jest.useFakeTimers();
   Object.defineProperty(AppState, 'currentState', { value: 'active', configurable: true, writable: true });
   toastError.mockClear();
-  post = jest.spyOn(travelService, 'sendTravelChatMessage').mockImplementation(async (_id, body) => ({ message: stored(`m-${body.client_id}`, body.text) }));
+  post = jest
+    .spyOn(travelService, 'sendTravelChatMessage')
+    .mockImplementation(async (_id, body) => ({ message: stored(`m-${body.client_id}`, body.text) }));
   history = jest.spyOn(travelService, 'getTravelChatHistory').mockResolvedValue({ messages: [] });
   jest.spyOn(travelService, 'markTravelChatRead').mockResolvedValue({});
 });
@@ -113,8 +124,16 @@ describe('sending a chat message', () => {
   });
 
   it.each([
-    { name: 'a backend refusal shows what the backend said', failure: new ApiError(400, 'x', undefined, { message: 'گفت‌وگو بسته شده است' }), text: 'گفت‌وگو بسته شده است' },
-    { name: 'a lost connection shows the fixed text, not the transport’s English', failure: new ApiError(500, 'Network Error'), text: 'پیام ارسال نشد' },
+    {
+      name: 'a backend refusal shows what the backend said',
+      failure: new ApiError(400, 'x', undefined, { message: 'گفت‌وگو بسته شده است' }),
+      text: 'گفت‌وگو بسته شده است',
+    },
+    {
+      name: 'a lost connection shows the fixed text, not the transport’s English',
+      failure: new ApiError(500, 'Network Error'),
+      text: 'پیام ارسال نشد',
+    },
     { name: 'a failure that is no error shows the fixed text', failure: 'boom', text: 'پیام ارسال نشد' },
   ])('$name and reports the message as not sent', async ({ failure, text }) => {
     post.mockRejectedValue(failure);

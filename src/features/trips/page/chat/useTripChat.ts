@@ -112,7 +112,11 @@ export function useTripChat({ travelId, socketRef, unreadChatCount }: TripChatOp
       const socket = socketRef.current;
       if (socket?.connected) {
         // Unconfirmed in time (or refused): the HTTP send carries the same client id.
-        const confirmed = await sendTravelChatMessage(socket, { travel_id: travelId, text, client_id: clientId }, CHAT_ACK_TIMEOUT_MS);
+        const confirmed = await sendTravelChatMessage(
+          socket,
+          { travel_id: travelId, text, client_id: clientId },
+          CHAT_ACK_TIMEOUT_MS,
+        );
         // A confirmed message arrives with the server's echo or the next sync.
         return confirmed || sendWithHttp();
       }

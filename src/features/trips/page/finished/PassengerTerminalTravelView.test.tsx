@@ -10,21 +10,27 @@ import { PassengerTerminalTravelView, type StoredRating } from './PassengerTermi
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 24, left: 0, right: 0, bottom: 16 } };
 const driver = { id: '77', full_name: 'علی محمدی' };
 
-function renderView(fields: Partial<PassengerTravelDetail>, options: { cancelled?: boolean; rating?: StoredRating | null } = {}) {
-  const detail = buildPassengerTravelViewModel({ id: '5001', status: 'COMPLETED', ...fields } as PassengerTravelDetail, {
-    muted: '#397a97',
-    card: '#ffffff',
-  })!;
+function renderView(
+  fields: Partial<PassengerTravelDetail>,
+  options: { cancelled?: boolean; rating?: StoredRating | null } = {},
+) {
+  const detail = buildPassengerTravelViewModel(
+    { id: '5001', status: 'COMPLETED', ...fields } as PassengerTravelDetail,
+    {
+      muted: '#397a97',
+      card: '#ffffff',
+    },
+  )!;
   render(
     <SafeAreaProvider initialMetrics={METRICS}>
       <ThemeProvider>
         <PassengerTerminalTravelView
-        detail={detail}
-        cancelled={options.cancelled ?? false}
-        rating={options.rating}
-        onBack={jest.fn()}
-        onRate={jest.fn()}
-        onSupport={jest.fn()}
+          detail={detail}
+          cancelled={options.cancelled ?? false}
+          rating={options.rating}
+          onBack={jest.fn()}
+          onRate={jest.fn()}
+          onSupport={jest.fn()}
           ticketPending={false}
         />
       </ThemeProvider>
@@ -48,7 +54,10 @@ describe('the finished-trip view', () => {
   });
 
   it('a stored rating shows its stars and its tags in their groups, and no rate button', () => {
-    renderView({ driver }, { rating: { id: 'r1', stars: 4, tags: ['رانندگی ایمن', 'تاخیر داشت', 'موسیقی'], comment: null } });
+    renderView(
+      { driver },
+      { rating: { id: 'r1', stars: 4, tags: ['رانندگی ایمن', 'تاخیر داشت', 'موسیقی'], comment: null } },
+    );
     expect(screen.getByText('۴ از ۵ ستاره')).toBeOnTheScreen();
     expect(screen.getByText('نکات مثبت')).toBeOnTheScreen();
     expect(screen.getByText('رانندگی ایمن')).toBeOnTheScreen();

@@ -43,7 +43,15 @@ export function TerminalInfoRow({ label, value, last = false }: { label: string;
   );
 }
 
-export function ReadonlyRatingTags({ title, tags, positive = false }: { title: string; tags: string[]; positive?: boolean }) {
+export function ReadonlyRatingTags({
+  title,
+  tags,
+  positive = false,
+}: {
+  title: string;
+  tags: string[];
+  positive?: boolean;
+}) {
   if (tags.length === 0) return null;
   const tone = positive ? styles.positive : styles.negative;
   return (
@@ -117,9 +125,15 @@ export function PassengerTerminalTravelView({
       </View>
       <ScrollView contentContainerStyle={[styles.body, { paddingBottom: insets.bottom + 32 }]}>
         <View style={[styles.statusCard, { backgroundColor: detail.status.bgColor }]}>
-          <Ionicons name={cancelled ? 'close-circle-outline' : 'checkmark-circle-outline'} size={44} color={detail.status.color} />
+          <Ionicons
+            name={cancelled ? 'close-circle-outline' : 'checkmark-circle-outline'}
+            size={44}
+            color={detail.status.color}
+          />
           <Text style={[styles.statusLabel, { color: detail.status.color }]}>{detail.status.label}</Text>
-          <Text style={styles.statusText}>{cancelled ? 'این سفر لغو شده است' : 'این سفر با موفقیت به پایان رسیده است'}</Text>
+          <Text style={styles.statusText}>
+            {cancelled ? 'این سفر لغو شده است' : 'این سفر با موفقیت به پایان رسیده است'}
+          </Text>
         </View>
 
         {detail.hasDriver ? (
@@ -223,7 +237,14 @@ const styles = StyleSheet.create({
   tagGroup: { gap: 6 },
   tagTitle: { ...fonts.bold, fontSize: 12, ...rtlText },
   tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
-  tag: { ...fonts.medium, fontSize: 12, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4, overflow: 'hidden' },
+  tag: {
+    ...fonts.medium,
+    fontSize: 12,
+    borderRadius: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    overflow: 'hidden',
+  },
   positive: { color: '#047857', backgroundColor: '#d1fae5' },
   negative: { color: '#be123c', backgroundColor: '#ffe4e6' },
   comment: {
@@ -238,7 +259,14 @@ const styles = StyleSheet.create({
   infoRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   infoDivider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: slate[200] },
   infoLabel: { ...fonts.regular, ...rtlText, width: '50%', fontSize: 13, color: slate[500] },
-  infoValue: { ...fonts.bold, width: '50%', fontSize: 13, color: slate[900], textAlign: 'right', writingDirection: 'rtl' },
+  infoValue: {
+    ...fonts.bold,
+    width: '50%',
+    fontSize: 13,
+    color: slate[900],
+    textAlign: 'right',
+    writingDirection: 'rtl',
+  },
   support: {
     height: 52,
     borderRadius: 16,

@@ -7,8 +7,20 @@ import { ARRIVED_AT_ORIGIN_STATUSES, ON_BOARD_STATUSES, isInStatusSet } from '..
 import { PulsingGlyph } from './PulsingGlyph';
 
 const BANNERS = {
-  arrived: { text: 'راننده به مبدا شما رسید', glyph: 'location', accent: '#D97706', background: '#FFF7E6', border: '#FCD99B' },
-  onBoard: { text: 'شما در مسیر مقصد هستید', glyph: 'navigate', accent: '#0891B2', background: '#E8FAFD', border: '#A5ECF4' },
+  arrived: {
+    text: 'راننده به مبدا شما رسید',
+    glyph: 'location',
+    accent: '#D97706',
+    background: '#FFF7E6',
+    border: '#FCD99B',
+  },
+  onBoard: {
+    text: 'شما در مسیر مقصد هستید',
+    glyph: 'navigate',
+    accent: '#0891B2',
+    background: '#E8FAFD',
+    border: '#A5ECF4',
+  },
 } as const;
 
 export function bannerKind(statusKey: string): keyof typeof BANNERS | null {
@@ -23,7 +35,10 @@ export function ActiveTravelStatusBanner({ statusKey }: { statusKey: string }) {
   if (!kind) return null;
   const banner = BANNERS[kind];
   return (
-    <View testID="trip-status-banner" style={[styles.strip, { backgroundColor: banner.background, borderColor: banner.border }]}>
+    <View
+      testID="trip-status-banner"
+      style={[styles.strip, { backgroundColor: banner.background, borderColor: banner.border }]}
+    >
       <PulsingGlyph name={banner.glyph} size={18} color={banner.accent} />
       <Text numberOfLines={1} style={[styles.text, { color: banner.accent }]}>
         {banner.text}

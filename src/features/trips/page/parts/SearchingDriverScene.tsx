@@ -22,8 +22,18 @@ function useRadarLoop() {
     const native = Platform.OS !== 'web';
     const loop = Animated.loop(
       Animated.sequence([
-        Animated.timing(value, { toValue: 1, duration: 1500, easing: Easing.inOut(Easing.ease), useNativeDriver: native }),
-        Animated.timing(value, { toValue: 0, duration: 1500, easing: Easing.inOut(Easing.ease), useNativeDriver: native }),
+        Animated.timing(value, {
+          toValue: 1,
+          duration: 1500,
+          easing: Easing.inOut(Easing.ease),
+          useNativeDriver: native,
+        }),
+        Animated.timing(value, {
+          toValue: 0,
+          duration: 1500,
+          easing: Easing.inOut(Easing.ease),
+          useNativeDriver: native,
+        }),
       ]),
     );
     loop.start();

@@ -4,7 +4,6 @@ import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 import { fonts } from '@/ui/theme/fonts';
 import { sky } from '@/ui/theme/colors';
 
-
 /** The ticket link button; it cannot be pressed again while the link is fetched. */
 export function TicketButton({ label, pending, onPress }: { label: string; pending: boolean; onPress: () => void }) {
   return (
@@ -15,7 +14,11 @@ export function TicketButton({ label, pending, onPress }: { label: string; pendi
       onPress={onPress}
       style={({ pressed }) => [styles.button, { opacity: pressed ? 0.8 : 1 }]}
     >
-      {pending ? <ActivityIndicator size="small" color={sky[600]} /> : <Ionicons name="ticket-outline" size={20} color={sky[600]} />}
+      {pending ? (
+        <ActivityIndicator size="small" color={sky[600]} />
+      ) : (
+        <Ionicons name="ticket-outline" size={20} color={sky[600]} />
+      )}
       <Text style={styles.label}>{label}</Text>
     </Pressable>
   );

@@ -17,7 +17,15 @@ export function TripLoadingView() {
   );
 }
 
-export function TripErrorView({ topInset, onBack, onRetry }: { topInset: number; onBack: () => void; onRetry: () => void }) {
+export function TripErrorView({
+  topInset,
+  onBack,
+  onRetry,
+}: {
+  topInset: number;
+  onBack: () => void;
+  onRetry: () => void;
+}) {
   const colors = useThemeColors();
   return (
     <View testID="trip-error" style={[styles.root, { backgroundColor: colors.background }]}>
@@ -49,9 +57,23 @@ const styles = StyleSheet.create({
   backRow: { paddingHorizontal: 20, alignItems: 'flex-start' },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, paddingHorizontal: 28 },
   loading: { ...fonts.medium, fontSize: 14 },
-  tile: { width: 84, height: 84, borderRadius: 28, backgroundColor: '#ffe4e6', alignItems: 'center', justifyContent: 'center' },
+  tile: {
+    width: 84,
+    height: 84,
+    borderRadius: 28,
+    backgroundColor: '#ffe4e6',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   title: { ...fonts.bold, fontSize: 18 },
   text: { ...fonts.regular, fontSize: 13, textAlign: 'center', lineHeight: 22 },
-  retry: { marginTop: 8, height: 48, borderRadius: 16, paddingHorizontal: 36, alignItems: 'center', justifyContent: 'center' },
+  retry: {
+    marginTop: 8,
+    height: 48,
+    borderRadius: 16,
+    paddingHorizontal: 36,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   retryText: { ...fonts.bold, fontSize: 15, color: '#ffffff' },
 });

@@ -53,7 +53,9 @@ export function CancelTravelModal({
               onPress={() => onReasonChange(item)}
               style={[styles.reason, selected && styles.reasonSelected]}
             >
-              <View style={[styles.mark, selected && styles.markSelected]}>{selected ? <View style={styles.markDot} /> : null}</View>
+              <View style={[styles.mark, selected && styles.markSelected]}>
+                {selected ? <View style={styles.markDot} /> : null}
+              </View>
               <Text style={[styles.reasonText, selected && styles.reasonTextSelected]}>{item}</Text>
             </Pressable>
           );
@@ -77,10 +79,20 @@ export function CancelTravelModal({
         onPress={onConfirm}
         style={[styles.confirm, { opacity: chosen ? 1 : 0.45 }]}
       >
-        {isPending ? <ActivityIndicator size="small" color="#ffffff" /> : <Ionicons name="trash-outline" size={20} color="#ffffff" />}
+        {isPending ? (
+          <ActivityIndicator size="small" color="#ffffff" />
+        ) : (
+          <Ionicons name="trash-outline" size={20} color="#ffffff" />
+        )}
         <Text style={styles.confirmText}>{isPending ? 'در حال لغو سفر' : 'بله، سفر لغو شود'}</Text>
       </Pressable>
-      <Pressable accessibilityRole="button" accessibilityState={{ disabled: isPending }} disabled={isPending} onPress={onClose} style={styles.keep}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ disabled: isPending }}
+        disabled={isPending}
+        onPress={onClose}
+        style={styles.keep}
+      >
         <Text style={styles.keepText}>ادامه سفر</Text>
       </Pressable>
     </SheetFrame>
@@ -104,7 +116,15 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   reasonSelected: { borderColor: '#ef4444', backgroundColor: '#fef2f2' },
-  mark: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, borderColor: slate[300], alignItems: 'center', justifyContent: 'center' },
+  mark: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 2,
+    borderColor: slate[300],
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   markSelected: { borderColor: '#ef4444' },
   markDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: '#ef4444' },
   reasonText: { ...fonts.medium, fontSize: 13, color: slate[700], flex: 1, ...rtlText },

@@ -16,9 +16,19 @@ export function SheetBackdrop({ onPress }: { onPress?: () => void }) {
       pointerEvents="none"
     />
   );
-  if (!onPress) return <View style={StyleSheet.absoluteFill} pointerEvents="none">{shade}</View>;
+  if (!onPress)
+    return (
+      <View style={StyleSheet.absoluteFill} pointerEvents="none">
+        {shade}
+      </View>
+    );
   return (
-    <Pressable style={StyleSheet.absoluteFill} accessibilityRole="button" accessibilityLabel="بستن پنجره" onPress={onPress}>
+    <Pressable
+      style={StyleSheet.absoluteFill}
+      accessibilityRole="button"
+      accessibilityLabel="بستن پنجره"
+      onPress={onPress}
+    >
       {shade}
     </Pressable>
   );

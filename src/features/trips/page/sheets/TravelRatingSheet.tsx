@@ -23,7 +23,14 @@ export interface TravelRatingSheetProps {
   onSubmit: (stars: number, comment: string, tags: string[]) => void;
 }
 
-function TagBox({ title, icon, tags, chosen, tone, onToggle }: {
+function TagBox({
+  title,
+  icon,
+  tags,
+  chosen,
+  tone,
+  onToggle,
+}: {
   title: string;
   icon: 'thumbs-up-outline' | 'thumbs-down-outline';
   tags: readonly string[];
@@ -46,7 +53,10 @@ function TagBox({ title, icon, tags, chosen, tone, onToggle }: {
               accessibilityRole="checkbox"
               accessibilityState={{ checked: on }}
               onPress={() => onToggle(tag)}
-              style={[styles.tag, { borderColor: on ? tone.color : tone.strong, backgroundColor: on ? tone.strong : '#ffffff' }]}
+              style={[
+                styles.tag,
+                { borderColor: on ? tone.color : tone.strong, backgroundColor: on ? tone.strong : '#ffffff' },
+              ]}
             >
               <Text style={[styles.tagText, { color: tone.color }]}>{tag}</Text>
             </Pressable>
@@ -83,14 +93,24 @@ export function TravelRatingSheet({
           <Text style={styles.title}>سفرت چطور بود؟</Text>
           <Text style={styles.subtitle}>{`به ${driverName} امتیاز بده`}</Text>
         </View>
-        <Pressable accessibilityRole="button" accessibilityLabel="بستن فرم امتیاز" onPress={onClose} style={styles.close}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="بستن فرم امتیاز"
+          onPress={onClose}
+          style={styles.close}
+        >
           <Ionicons name="close" size={20} color={slate[900]} />
         </Pressable>
       </View>
 
       <View style={styles.stars}>
         {[1, 2, 3, 4, 5].map((n) => (
-          <Pressable key={n} accessibilityRole="button" accessibilityLabel={`${formatPersianInteger(n)} ستاره`} onPress={() => setStars(n)}>
+          <Pressable
+            key={n}
+            accessibilityRole="button"
+            accessibilityLabel={`${formatPersianInteger(n)} ستاره`}
+            onPress={() => setStars(n)}
+          >
             <Ionicons name={n <= stars ? 'star' : 'star-outline'} size={34} color={AMBER} />
           </Pressable>
         ))}
@@ -166,11 +186,25 @@ export function TravelRatingSheet({
 
 const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  badge: { width: 44, height: 44, borderRadius: 14, backgroundColor: '#fffbeb', alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    width: 44,
+    height: 44,
+    borderRadius: 14,
+    backgroundColor: '#fffbeb',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   headTexts: { flex: 1, gap: 2 },
   title: { ...fonts.bold, fontSize: 17, color: slate[900], ...rtlText },
   subtitle: { ...fonts.regular, fontSize: 12, color: slate[500], ...rtlText },
-  close: { width: 40, height: 40, borderRadius: 20, backgroundColor: slate[100], alignItems: 'center', justifyContent: 'center' },
+  close: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: slate[100],
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   // Star 1 stands at the left whatever the page's direction.
   stars: { flexDirection: 'row', direction: 'ltr', justifyContent: 'center', gap: 8 },
   starsChip: {
@@ -184,9 +218,24 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
     overflow: 'hidden',
   },
-  favorite: { flexDirection: 'row', alignItems: 'center', gap: 10, borderWidth: 1, borderColor: slate[200], borderRadius: 16, padding: 12 },
+  favorite: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    borderWidth: 1,
+    borderColor: slate[200],
+    borderRadius: 16,
+    padding: 12,
+  },
   favoriteOn: { borderColor: brandBlue, backgroundColor: '#eaf8fd' },
-  favoriteIcon: { width: 40, height: 40, borderRadius: 12, backgroundColor: '#e0f4fc', alignItems: 'center', justifyContent: 'center' },
+  favoriteIcon: {
+    width: 40,
+    height: 40,
+    borderRadius: 12,
+    backgroundColor: '#e0f4fc',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   favoriteTexts: { flex: 1, gap: 2 },
   favoriteTitle: { ...fonts.bold, fontSize: 13, color: slate[900], ...rtlText },
   favoriteLine: { ...fonts.regular, fontSize: 11, color: slate[500], ...rtlText },

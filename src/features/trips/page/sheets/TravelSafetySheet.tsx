@@ -7,7 +7,6 @@ import { brandBlue, slate } from '@/ui/theme/colors';
 
 import { SheetFrame } from './SheetFrame';
 
-
 export const TRAVEL_SAFETY_SLIDES: { picture: ImageSourcePropType; title: string; description: string }[] = [
   {
     picture: require('../../../../../assets/images/travel-security/tracking.png'),
@@ -50,7 +49,12 @@ export function TravelSafetySheet({ visible, onClose }: { visible: boolean; onCl
 
   return (
     <SheetFrame visible={visible} onClose={onClose} bodyStyle={{ height: 0.8 * height }} testID="safety-sheet">
-      <Pressable accessibilityRole="button" accessibilityLabel="بستن راهنمای امنیت سفر" onPress={onClose} style={styles.close}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="بستن راهنمای امنیت سفر"
+        onPress={onClose}
+        style={styles.close}
+      >
         <Ionicons name="close" size={22} color={slate[900]} />
       </Pressable>
       <View style={styles.slide}>
@@ -75,11 +79,26 @@ export function TravelSafetySheet({ visible, onClose }: { visible: boolean; onCl
 }
 
 const styles = StyleSheet.create({
-  close: { alignSelf: 'flex-end', width: 40, height: 40, borderRadius: 20, backgroundColor: slate[100], alignItems: 'center', justifyContent: 'center' },
+  close: {
+    alignSelf: 'flex-end',
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: slate[100],
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   slide: { flex: 1, alignItems: 'center', gap: 10 },
   picture: { width: 320, height: 320, maxWidth: '100%', flexShrink: 1 },
   title: { ...fonts.bold, fontSize: 19, color: slate[900], textAlign: 'center' },
-  description: { ...fonts.regular, fontSize: 13, lineHeight: 22, color: slate[600], textAlign: 'center', maxWidth: 290 },
+  description: {
+    ...fonts.regular,
+    fontSize: 13,
+    lineHeight: 22,
+    color: slate[600],
+    textAlign: 'center',
+    maxWidth: 290,
+  },
   dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 6 },
   dot: { width: 7, height: 7, borderRadius: 4, backgroundColor: slate[300] },
   currentDot: { width: 22, height: 7, borderRadius: 4, backgroundColor: brandBlue },

@@ -1,4 +1,11 @@
-import { cancellationReason, dismissesSheet, sheetDragOffset, splitRatingTags, takesSheetSwipe, toggleTag } from './sheetRules';
+import {
+  cancellationReason,
+  dismissesSheet,
+  sheetDragOffset,
+  splitRatingTags,
+  takesSheetSwipe,
+  toggleTag,
+} from './sheetRules';
 
 describe('sheet swipes', () => {
   it.each([
@@ -30,7 +37,10 @@ describe('rating tags', () => {
   });
 
   it('sort a stored rating back into its two groups and drop the unknown', () => {
-    expect(splitRatingTags(['تاخیر داشت', 'رانندگی ایمن', 'موسیقی خوب'])).toEqual({ positive: ['رانندگی ایمن'], negative: ['تاخیر داشت'] });
+    expect(splitRatingTags(['تاخیر داشت', 'رانندگی ایمن', 'موسیقی خوب'])).toEqual({
+      positive: ['رانندگی ایمن'],
+      negative: ['تاخیر داشت'],
+    });
     expect(splitRatingTags(undefined)).toEqual({ positive: [], negative: [] });
   });
 });
@@ -38,6 +48,10 @@ describe('rating tags', () => {
 describe('the cancellation reason', () => {
   it.each([
     { name: 'a blank description is left out', description: '   ', sent: 'دلیل دیگر' },
-    { name: 'a description is trimmed and joined', description: '  برنامه‌ام عوض شد  ', sent: 'دلیل دیگر - برنامه‌ام عوض شد' },
+    {
+      name: 'a description is trimmed and joined',
+      description: '  برنامه‌ام عوض شد  ',
+      sent: 'دلیل دیگر - برنامه‌ام عوض شد',
+    },
   ])('$name', ({ description, sent }) => expect(cancellationReason('دلیل دیگر', description)).toBe(sent));
 });
