@@ -149,7 +149,7 @@ test('edit: a chosen birth date, a Persian-digit national code and a gender are 
   await column('years').getByText('۱۴۰۳', { exact: true }).click();
   await column('months').getByText('اسفند', { exact: true }).click();
   await column('days').getByText('۳۰', { exact: true }).scrollIntoViewIfNeeded();
-  assert.equal(await column('days').getByRole('button').count(), 30);
+  assert.equal(await column('days').getByRole('radio').count(), 30);
   await column('days').getByText('۳۰', { exact: true }).click();
   await app.screenshot('birth-date sheet');
   await app.press('تایید تاریخ تولد');

@@ -13,7 +13,7 @@ import {
 import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { colors, slate } from '@/ui/theme/colors';
+import { colors, ink, slate } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
 
 import { GlassSurface } from './GlassSurface';
@@ -60,7 +60,7 @@ const TYPE_LOOK: Record<
   GlassAlertType,
   { icon: ComponentProps<typeof Ionicons>['name']; color: string; tile: string }
 > = {
-  info: { icon: 'information-circle-outline', color: colors.primary, tile: `${colors.primary}12` },
+  info: { icon: 'information-circle-outline', color: ink.brand, tile: `${colors.primary}12` },
   success: { icon: 'checkmark-circle-outline', color: '#16A34A', tile: '#DCFCE7' },
   warning: { icon: 'warning-outline', color: '#F97316', tile: '#FFEDD5' },
   error: { icon: 'close-circle-outline', color: '#DC2626', tile: '#FEE2E2' },

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from 'nativewind/test';
 import { StyleSheet, View } from 'react-native';
 
+import { ink } from './theme/colors';
 import { WORDMARK_LETTER_PATHS } from './wordmarkOutlines';
 import { Button, GlassPressableSurface, GlassSurface, Input, Text, TextClassContext, SvgLogo, SvgLogoWhite } from '.';
 
@@ -38,7 +39,7 @@ describe('Button', () => {
     fireEvent.press(screen.getByTestId('b'));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(styleOf('b').opacity).toBeUndefined();
-    expect(styleOf('b').backgroundColor).toBe('#009fe6');
+    expect(styleOf('b').backgroundColor).toBe(ink.brand);
   });
 
   it('shows only the label when given both a label and children', async () => {
@@ -64,7 +65,7 @@ describe('Button', () => {
       props: { children?: unknown; testID?: string; style?: unknown };
     }[];
     expect(children.map((child) => child.props.testID ?? child.props.children)).toEqual(['متن', 12, 'icon']);
-    expect(StyleSheet.flatten(screen.getByText('متن').props.style).color).toBe('#009fe6');
+    expect(StyleSheet.flatten(screen.getByText('متن').props.style).color).toBe(ink.brand);
   });
 });
 

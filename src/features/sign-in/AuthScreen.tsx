@@ -8,7 +8,7 @@ import { toPersianNumber } from '@/lib/text/digits';
 import { fonts } from '@/ui/theme/fonts';
 import { GlassSurface } from '@/ui/GlassSurface';
 import { SvgLogoWhite } from '@/ui/logos';
-import { brandBlue, slate } from '@/ui/theme/colors';
+import { brandBlue, ink, slate } from '@/ui/theme/colors';
 
 import { AuthBackdrop } from './login/AuthBackdrop';
 import { NumericKeyboard } from './login/NumericKeyboard';
@@ -156,5 +156,5 @@ const styles = StyleSheet.create({
     borderRadius: 999,
     backgroundColor: ACCENT_TINT,
   },
-  changeText: { ...fonts.medium, fontSize: 12, color: brandBlue },
+  changeText: { ...fonts.medium, fontSize: 12, color: ink.brand },
 });

@@ -7,6 +7,7 @@ import { useThemeColors } from '@/ui/theme/ThemeProvider';
 
 import { BIRTH_MONTHS, daysOfMonth, type JalaliPart } from './birthDate';
 import type { BirthDatePicker } from './useBirthDatePicker';
+import { ink } from '@/ui/theme/colors';
 
 export function BirthDateSheet({ picker }: { picker: BirthDatePicker }) {
   const colors = useThemeColors();
@@ -44,7 +45,7 @@ export function BirthDateSheet({ picker }: { picker: BirthDatePicker }) {
           <Pressable
             accessibilityRole="button"
             onPress={picker.confirm}
-            style={[styles.confirm, { backgroundColor: colors.primary }]}
+            style={[styles.confirm, { backgroundColor: ink.brand }]}
           >
             <Text style={styles.confirmText}>تایید تاریخ تولد</Text>
           </Pressable>
@@ -73,10 +74,10 @@ function Column({ part, heading, entries, selected, onPick }: ColumnProps) {
           return (
             <Pressable
               key={entry.value}
-              accessibilityRole="button"
-              aria-selected={chosen}
+              accessibilityRole="radio"
+              aria-checked={chosen}
               onPress={() => onPick(part, entry.value)}
-              style={[styles.entry, chosen && { backgroundColor: colors.primary }]}
+              style={[styles.entry, chosen && { backgroundColor: ink.brand }]}
             >
               <Text style={chosen ? styles.chosenText : [styles.entryText, { color: colors.muted }]}>
                 {entry.label}

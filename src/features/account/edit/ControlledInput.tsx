@@ -6,6 +6,7 @@ import { fonts } from '@/ui/theme/fonts';
 import { useThemeColors } from '@/ui/theme/ThemeProvider';
 
 import type { ProfileFormValues } from './profileForm';
+import { ink } from '@/ui/theme/colors';
 
 type TextField = 'first_name' | 'last_name' | 'national_id';
 
@@ -39,7 +40,7 @@ export function ControlledInput({ control, name, label, placeholder, error }: Co
           />
         )}
       />
-      {error ? <Text style={[styles.error, { color: colors.destructive }]}>{error}</Text> : null}
+      {error ? <Text style={[styles.error, { color: ink.destructive }]}>{error}</Text> : null}
     </View>
   );
 }

@@ -246,12 +246,12 @@ describe('the birth-date sheet', () => {
     expect(screen.queryByText('انتخاب تاریخ تولد')).toBeNull();
     await settle(60);
     expect(screen.getByText('سال، ماه و روز تولد را انتخاب کنید')).toBeOnTheScreen();
-    expect(within(screen.getByTestId('birthdate-years')).getByRole('button', { name: '۱۳۷۰' })).toBeSelected();
-    expect(within(screen.getByTestId('birthdate-months')).getByRole('button', { name: 'فروردین' })).toBeSelected();
-    expect(within(screen.getByTestId('birthdate-days')).getByRole('button', { name: '۱۵' })).toBeSelected();
-    expect(within(screen.getByTestId('birthdate-years')).getAllByRole('button')).toHaveLength(101);
+    expect(within(screen.getByTestId('birthdate-years')).getByRole('radio', { name: '۱۳۷۰' })).toBeChecked();
+    expect(within(screen.getByTestId('birthdate-months')).getByRole('radio', { name: 'فروردین' })).toBeChecked();
+    expect(within(screen.getByTestId('birthdate-days')).getByRole('radio', { name: '۱۵' })).toBeChecked();
+    expect(within(screen.getByTestId('birthdate-years')).getAllByRole('radio')).toHaveLength(101);
 
-    const dayCount = () => within(screen.getByTestId('birthdate-days')).getAllByRole('button').length;
+    const dayCount = () => within(screen.getByTestId('birthdate-days')).getAllByRole('radio').length;
     pick('months', 'اسفند');
     pick('years', '۱۴۰۳');
     expect(dayCount()).toBe(30);

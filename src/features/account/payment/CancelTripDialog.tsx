@@ -1,7 +1,7 @@
 import Ionicons from '@/ui/icons/Ionicons';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/ui/theme/colors';
+import { colors, ink } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
 
 interface CancelTripDialogProps {
@@ -22,7 +22,8 @@ export function CancelTripDialog({ visible, cancelling, onConfirm, onClose }: Ca
           <View style={styles.buttons}>
             <Pressable
               accessibilityRole="button"
-              accessibilityState={{ disabled: cancelling, busy: cancelling }}
+              aria-disabled={cancelling}
+              aria-busy={cancelling}
               disabled={cancelling}
               onPress={onConfirm}
               style={[styles.button, styles.confirm]}
@@ -35,7 +36,7 @@ export function CancelTripDialog({ visible, cancelling, onConfirm, onClose }: Ca
             </Pressable>
             <Pressable
               accessibilityRole="button"
-              accessibilityState={{ disabled: cancelling }}
+              aria-disabled={cancelling}
               disabled={cancelling}
               onPress={onClose}
               style={[styles.button, styles.dismiss]}
@@ -69,7 +70,7 @@ const styles = StyleSheet.create({
   question: { ...fonts.regular, fontSize: 14, textAlign: 'center', color: colors.muted },
   buttons: { flexDirection: 'row', alignSelf: 'stretch', gap: 10, marginTop: 10 },
   button: { flex: 1, height: 48, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
-  confirm: { backgroundColor: colors.destructive },
+  confirm: { backgroundColor: ink.destructive },
   confirmText: { ...fonts.bold, fontSize: 15, color: '#ffffff' },
   dismiss: { backgroundColor: colors.card, borderWidth: 1, borderColor: colors.border },
   dismissText: { ...fonts.bold, fontSize: 15, color: colors.foreground },

@@ -8,7 +8,7 @@ import { useTravelDetail } from '@/data';
 import type { PassengerTravelDetail } from '@/data/schemas';
 import { rtlText } from '@/lib/text/direction';
 import MaterialCommunityIcons from '@/ui/icons/MaterialCommunityIcons';
-import { colors } from '@/ui/theme/colors';
+import { colors, ink } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
 
 import { BackHeader } from '../BackHeader';
@@ -96,7 +96,8 @@ export function PaymentScreen({ id, travel }: { id: string; travel: PassengerTra
       <View style={[styles.footer, { paddingBottom: Math.max(insets.bottom, 14) }]}>
         <Pressable
           accessibilityRole="button"
-          accessibilityState={{ disabled: actions.busy, busy: actions.paying }}
+          aria-disabled={actions.busy}
+          aria-busy={actions.paying}
           disabled={actions.busy}
           onPress={actions.pay}
           style={[styles.pay, actions.paying ? styles.dimmed : null]}
@@ -110,7 +111,8 @@ export function PaymentScreen({ id, travel }: { id: string; travel: PassengerTra
         </Pressable>
         <Pressable
           accessibilityRole="button"
-          accessibilityState={{ disabled: actions.busy, busy: actions.cancelling }}
+          aria-disabled={actions.busy}
+          aria-busy={actions.cancelling}
           disabled={actions.busy}
           onPress={actions.openConfirmation}
           style={[styles.cancel, actions.cancelling ? styles.dimmed : null]}
@@ -178,7 +180,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   centred: { alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
   loadError: { ...fonts.bold, fontSize: 16, color: colors.foreground, textAlign: 'center' },
-  backButton: { paddingHorizontal: 28, paddingVertical: 12, borderRadius: 16, backgroundColor: colors.primary },
+  backButton: { paddingHorizontal: 28, paddingVertical: 12, borderRadius: 16, backgroundColor: ink.brand },
   backText: { ...fonts.bold, fontSize: 15, color: '#ffffff' },
   content: { paddingHorizontal: 16, paddingBottom: 120, gap: 12 },
   card: {
@@ -201,8 +203,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 12, paddingVertical: 4 },
   rowValue: { ...fonts.bold, flexShrink: 1, fontSize: 14, color: colors.foreground },
   detailsLink: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, paddingTop: 6 },
-  detailsText: { ...fonts.bold, fontSize: 14, color: colors.primary },
-  priceCard: { padding: 20, gap: 8, borderRadius: 22, backgroundColor: colors.primary },
+  detailsText: { ...fonts.bold, fontSize: 14, color: ink.brand },
+  priceCard: { padding: 20, gap: 8, borderRadius: 22, backgroundColor: ink.brand },
   priceLabel: { ...fonts.medium, ...rtlText, fontSize: 14, color: '#ffffff' },
   priceLine: { flexDirection: 'row', alignItems: 'baseline', gap: 6 },
   price: { ...fonts.heavy, fontSize: 26, color: '#ffffff' },
@@ -228,7 +230,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: 8,
-    backgroundColor: colors.primary,
+    backgroundColor: ink.brand,
   },
   payText: { ...fonts.heavy, fontSize: 15, color: '#ffffff' },
   cancel: {
@@ -243,6 +245,6 @@ const styles = StyleSheet.create({
     borderColor: colors.destructive,
     backgroundColor: colors.card,
   },
-  cancelText: { ...fonts.bold, fontSize: 15, color: colors.destructive },
+  cancelText: { ...fonts.bold, fontSize: 15, color: ink.destructive },
   dimmed: { opacity: 0.7 },
 });

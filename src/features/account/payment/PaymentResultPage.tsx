@@ -5,7 +5,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { rtlText } from '@/lib/text/direction';
-import { colors } from '@/ui/theme/colors';
+import { colors, ink } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
 
 import { historyPathOf, OUTCOME_VIEWS, paymentCodeOf, transactionRows, type PaymentState } from './paymentResult';
@@ -174,7 +174,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 8,
   },
-  primary: { backgroundColor: colors.primary },
+  primary: { backgroundColor: ink.brand },
   outline: { backgroundColor: colors.card, borderWidth: 1, borderColor: colors.border },
   grow: { flex: 1 },
   buttonText: { ...fonts.bold, fontSize: 15 },

@@ -14,6 +14,7 @@ import { AccountPage, Card, FailureNotice, HeaderButton, SeparatedRows } from '.
 import { ActionRow, type ActionRowProps } from './ActionRow';
 import { LogoutDialog } from './LogoutDialog';
 import { displayName, firstTripCity, formatWalletBalance, initials, phoneText } from './profileView';
+import { ink } from '@/ui/theme/colors';
 
 const log = createLogger('profile');
 
@@ -97,7 +98,7 @@ function ProfileContent() {
       <Card>
         <View style={styles.identity}>
           <View style={[styles.initials, { backgroundColor: `${colors.primary}16` }]}>
-            <Text style={[styles.initialsText, { color: colors.primary }]}>{initials(name)}</Text>
+            <Text style={[styles.initialsText, { color: ink.brand }]}>{initials(name)}</Text>
           </View>
           <View style={styles.identityTexts}>
             <Text testID="profile-name" style={[styles.name, { color: colors.foreground }]} numberOfLines={1}>
@@ -121,7 +122,7 @@ function ProfileContent() {
         </View>
       </Card>
 
-      <View style={[styles.balance, { backgroundColor: colors.primary }]}>
+      <View style={[styles.balance, { backgroundColor: ink.brand }]}>
         <View style={styles.balanceTexts}>
           <Text style={styles.balanceLabel}>موجودی کیف پول</Text>
           <Text testID="profile-balance" style={styles.balanceValue} numberOfLines={1}>
@@ -130,7 +131,7 @@ function ProfileContent() {
         </View>
         <Pressable accessibilityRole="button" onPress={() => router.push('/wallet')} style={styles.walletButton}>
           <Ionicons name="wallet-outline" size={18} color={colors.primary} />
-          <Text style={[styles.walletButtonText, { color: colors.primary }]}>مدیریت</Text>
+          <Text style={[styles.walletButtonText, { color: ink.brand }]}>مدیریت</Text>
         </Pressable>
       </View>
 

@@ -10,6 +10,7 @@ import { useThemeColors } from '@/ui/theme/ThemeProvider';
 
 import { AccountPage, Card, SeparatedRows } from '../common/AccountPage';
 import { HeroCard, heroStyles } from '../common/HeroCard';
+import { ink } from '@/ui/theme/colors';
 
 const log = createLogger('support');
 
@@ -37,7 +38,7 @@ export function SupportPage() {
       >
         <Pressable accessibilityRole="button" onPress={handleCallSupport} style={styles.callButton}>
           <Ionicons name="call" size={18} color={colors.primary} />
-          <Text style={[styles.callText, { color: colors.primary }]}>{`تماس با ${settings.supportPhone}`}</Text>
+          <Text style={[styles.callText, { color: ink.brand }]}>{`تماس با ${settings.supportPhone}`}</Text>
         </Pressable>
       </HeroCard>
 

@@ -4,7 +4,7 @@ import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, TextInput, View 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { rtlText } from '@/lib/text/direction';
-import { colors, slate } from '@/ui/theme/colors';
+import { colors, ink } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
 
 import { amountFieldText } from './walletRules';
@@ -74,7 +74,7 @@ export function AmountSheet(props: AmountSheetProps) {
               value={amountFieldText(digits)}
               onChangeText={onType}
               placeholder="مثلاً ۵٬۰۰۰٬۰۰۰"
-              placeholderTextColor={slate[400]}
+              placeholderTextColor={ink.hint}
               keyboardType="number-pad"
               inputMode="numeric"
               accessibilityLabel="مبلغ به ریال"
@@ -84,7 +84,8 @@ export function AmountSheet(props: AmountSheetProps) {
           </View>
           <Pressable
             accessibilityRole="button"
-            accessibilityState={{ disabled: running, busy: running }}
+            aria-disabled={running}
+            aria-busy={running}
             disabled={running}
             onPress={action.onPress}
             style={[styles.action, running ? styles.running : null]}
@@ -146,7 +147,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: 8,
-    backgroundColor: colors.primary,
+    backgroundColor: ink.brand,
   },
   running: { opacity: 0.6 },
   actionText: { ...fonts.heavy, fontSize: 15, color: '#ffffff' },

@@ -185,9 +185,9 @@ describe('the deposit sheet', () => {
     await open();
     await press('۵,۰۰۰,۰۰۰ ریال');
     expect(amountField()).toHaveDisplayValue('5,000,000');
-    expect(screen.getByRole('button', { name: '۵,۰۰۰,۰۰۰ ریال' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: '۵,۰۰۰,۰۰۰ ریال' })).toBeChecked();
     await typeAmount('5,000,0001');
-    expect(screen.getByRole('button', { name: '۵,۰۰۰,۰۰۰ ریال' })).not.toBeSelected();
+    expect(screen.getByRole('radio', { name: '۵,۰۰۰,۰۰۰ ریال' })).not.toBeChecked();
   });
 
   it('says when the gateway link is refused; the deposit is made and the sheet closed', async () => {

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { usePassengerWalletTransactions, useWalletBalance } from '@/data';
 import { rtlText } from '@/lib/text/direction';
-import { colors } from '@/ui/theme/colors';
+import { colors, ink } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
 
 import { BackHeader, HeaderIconButton } from '../BackHeader';
@@ -114,8 +114,8 @@ export function WalletPage() {
             return (
               <Pressable
                 key={preset}
-                accessibilityRole="button"
-                accessibilityState={{ selected: chosen }}
+                accessibilityRole="radio"
+                aria-checked={chosen}
                 onPress={() => sheets.deposit.choose(preset)}
                 style={[styles.preset, chosen ? styles.presetChosen : null]}
               >
@@ -176,7 +176,7 @@ function WholeBalanceShortcut({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       style={[styles.shortcut, disabled ? styles.shortcutDisabled : null]}
@@ -241,7 +241,7 @@ function RecentBody({ loading, failed, transactions, onRetry }: RecentBodyProps)
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   content: { paddingHorizontal: 16, gap: 14 },
-  balanceCard: { padding: 20, gap: 18, borderRadius: 26, backgroundColor: colors.primary },
+  balanceCard: { padding: 20, gap: 18, borderRadius: 26, backgroundColor: ink.brand },
   balanceTop: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   balanceTexts: { flex: 1, gap: 6 },
   balanceLabel: { ...fonts.medium, ...rtlText, fontSize: 14, color: '#ffffffd9' },
@@ -258,14 +258,14 @@ const styles = StyleSheet.create({
     gap: 6,
     backgroundColor: '#ffffff',
   },
-  cardButtonText: { ...fonts.bold, fontSize: 14, color: colors.primary },
+  cardButtonText: { ...fonts.bold, fontSize: 14, color: ink.brand },
   sectionHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 4 },
   sectionTitle: { ...fonts.heavy, fontSize: 16, color: colors.foreground },
-  seeAll: { ...fonts.bold, fontSize: 13, color: colors.primary },
+  seeAll: { ...fonts.bold, fontSize: 13, color: ink.brand },
   state: { alignItems: 'center', gap: 10, paddingVertical: 32 },
   stateText: { ...fonts.bold, fontSize: 15, color: colors.foreground, textAlign: 'center' },
   stateLine: { ...fonts.regular, fontSize: 13, color: colors.muted, textAlign: 'center' },
-  retry: { paddingHorizontal: 24, paddingVertical: 10, borderRadius: 14, backgroundColor: colors.primary },
+  retry: { paddingHorizontal: 24, paddingVertical: 10, borderRadius: 14, backgroundColor: ink.brand },
   retryText: { ...fonts.bold, fontSize: 14, color: '#ffffff' },
   listCard: {
     paddingHorizontal: 14,
@@ -286,7 +286,7 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
     backgroundColor: colors.background,
   },
-  presetChosen: { borderColor: colors.primary, backgroundColor: colors.primary },
+  presetChosen: { borderColor: colors.primary, backgroundColor: ink.brand },
   presetText: { ...fonts.bold, fontSize: 14, color: colors.foreground },
   presetTextChosen: { color: '#ffffff' },
   shortcut: {

@@ -12,7 +12,7 @@ import { callPhone } from '@/lib/links/openers';
 import { fonts } from '@/ui/theme/fonts';
 import { GlassSurface } from '@/ui/GlassSurface';
 import { SvgLogoWhite } from '@/ui/logos';
-import { brandBlue, slate } from '@/ui/theme/colors';
+import { brandBlue, ink, slate } from '@/ui/theme/colors';
 
 import { ActiveTravelCard } from './ActiveTravelCard';
 import { findActiveTravel, travelHistoryPath } from './activeTravel';
@@ -112,8 +112,8 @@ export function HomeScreen() {
               helper={isAuthenticated ? 'مشاهده مسیر، قیمت و ثبت درخواست' : 'برای درخواست سفر، ابتدا وارد حساب شوید'}
               actionText={isAuthenticated ? 'درخواست' : 'ورود'}
               icon="car-sports"
-              solidColor="#0080ce"
-              accentColor={brandBlue}
+              solidColor={ink.brandDeep}
+              accentColor={ink.brand}
               onPress={() => (isAuthenticated ? router.push(PRIVATE_RIDE) : signIn(PRIVATE_RIDE))}
             />
             <ServiceStartCard
@@ -124,7 +124,7 @@ export function HomeScreen() {
               helper="مناسب سفرهای اقتصادی بین‌شهری"
               actionText="اطلاعات بیشتر"
               icon="account-group-outline"
-              solidColor={brandBlue}
+              solidColor={ink.brand}
               accentColor="#1c398e"
               onPress={() => router.push(SHARED_RIDE)}
             />

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { PickerSheet } from '@/features/booking/schedule/PickerSheet';
 import { SheetButton } from '@/features/booking/schedule/SheetButton';
 import { toPersianNumber } from '@/lib/text/digits';
-import { colors, slate } from '@/ui/theme/colors';
+import { colors, ink, slate } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
 
 import {
@@ -121,8 +121,8 @@ function Column({
             <Pressable
               key={value}
               testID={`birth-date-${kind}-${value}`}
-              accessibilityRole="button"
-              accessibilityState={{ selected }}
+              accessibilityRole="radio"
+              aria-checked={selected}
               onPress={() => onPick(value)}
               style={[styles.option, selected ? styles.optionChosen : null]}
             >
@@ -143,7 +143,7 @@ const styles = StyleSheet.create({
   columnList: { height: 240, borderRadius: 16, backgroundColor: slate[50] },
   columnContent: { paddingVertical: 82, paddingHorizontal: 6 },
   option: { height: 44, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  optionChosen: { backgroundColor: colors.primary },
+  optionChosen: { backgroundColor: ink.brand },
   optionText: { ...fonts.bold, fontSize: 15, color: slate[900] },
   optionTextChosen: { color: '#ffffff' },
   summary: {

@@ -5,7 +5,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { rtlText } from '@/lib/text/direction';
-import { colors, slate } from '@/ui/theme/colors';
+import { colors, ink, slate } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
@@ -121,7 +121,7 @@ const styles = StyleSheet.create({
     borderRadius: 18,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.primary,
+    backgroundColor: ink.brand,
   },
   actionDisabled: { backgroundColor: slate[400] },
   actionText: { ...fonts.heavy, fontSize: 15, color: '#ffffff' },

@@ -6,7 +6,7 @@ import { formatPrice } from '@/features/booking/options/pricing';
 import { BookingStepLayout, StepIcon } from '@/features/booking/passengers/BookingStepLayout';
 import { decimalAmount } from '@/lib/text/decimalAmount';
 import { rtlText } from '@/lib/text/direction';
-import { colors, slate } from '@/ui/theme/colors';
+import { colors, ink, slate } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
 import { ToggleSwitch } from '@/ui/ToggleSwitch';
 
@@ -127,7 +127,7 @@ const styles = StyleSheet.create({
   card: { padding: 16, gap: 12, borderRadius: 22, backgroundColor: '#ffffff', borderWidth: 1, borderColor: slate[200] },
   cardHeader: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   cardTitle: { ...fonts.heavy, ...rtlText, fontSize: 15, color: slate[900] },
-  total: { ...fonts.heavy, fontSize: 20, color: colors.primary },
+  total: { ...fonts.heavy, fontSize: 20, color: ink.brand },
   discount: {
     gap: 6,
     padding: 12,

@@ -11,7 +11,7 @@ export function LocateButton({ locating, onPress }: { locating: boolean; onPress
       testID="ride-map-locate"
       accessibilityRole="button"
       accessibilityLabel="موقعیت من"
-      accessibilityState={{ busy: locating }}
+      aria-busy={locating}
       onPress={onPress}
       style={styles.button}
     >

@@ -78,7 +78,8 @@ export function PointSelectionSheet({
       <Pressable
         testID="point-confirm"
         accessibilityRole="button"
-        accessibilityState={{ disabled, busy: isConfirmLoading }}
+        aria-disabled={disabled}
+        aria-busy={isConfirmLoading}
         disabled={disabled}
         onPress={onConfirm}
         style={[styles.confirm, { backgroundColor: disabled ? slate[400] : color }]}

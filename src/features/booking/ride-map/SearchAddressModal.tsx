@@ -19,7 +19,7 @@ import type { LatLng } from '@/features/booking/map/mapBridge';
 import type { PlaceSearchResult } from '@/data';
 import { fonts } from '@/ui/theme/fonts';
 import { useThemeColors } from '@/ui/theme/ThemeProvider';
-import { sky, slate } from '@/ui/theme/colors';
+import { ink, sky, slate } from '@/ui/theme/colors';
 
 import { usePlaceSearch } from './usePlaceSearch';
 
@@ -178,7 +178,7 @@ const styles = StyleSheet.create({
   inputBox: { flex: 1, justifyContent: 'center' },
   // The field draws its own frame; the browser's focus ring would cover it.
   input: { ...fonts.medium, height: 56, fontSize: 12, color: slate[900], outlineWidth: 0 },
-  hint: { ...fonts.medium, position: 'absolute', start: 0, end: 0, fontSize: 14, color: slate[400] },
+  hint: { ...fonts.medium, position: 'absolute', start: 0, end: 0, fontSize: 14, color: ink.hint },
   list: { padding: 16, gap: 10 },
   row: {
     flexDirection: 'row',

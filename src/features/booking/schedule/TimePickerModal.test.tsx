@@ -29,7 +29,7 @@ async function openAt(now: Date, date: Date, hour: number | null = null, minute:
   return onConfirm;
 }
 
-const chosen = (id: string) => screen.getByTestId(id).props.accessibilityState.selected;
+const chosen = (id: string) => screen.getByTestId(id).props.accessibilityState?.checked;
 const confirm = () => fireEvent.press(screen.getByTestId('time-picker-confirm'));
 
 it('opens today on the earliest time and lists nothing before it', async () => {

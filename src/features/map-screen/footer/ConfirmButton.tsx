@@ -2,6 +2,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
 import { fonts } from '@/ui/theme/fonts';
 import { useThemeColors } from '@/ui/theme/ThemeProvider';
+import { ink } from '@/ui/theme/colors';
 
 interface ConfirmButtonProps {
   label: string;
@@ -18,13 +19,14 @@ export function ConfirmButton({ label, disabled, busy, onPress, testID }: Confir
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled, busy }}
+      aria-disabled={disabled}
+      aria-busy={busy}
       disabled={disabled}
       onPress={onPress}
       testID={testID}
       style={[
         styles.button,
-        disabled ? { backgroundColor: colors.border } : [styles.raised, { backgroundColor: colors.primary }],
+        disabled ? { backgroundColor: colors.border } : [styles.raised, { backgroundColor: ink.brand }],
       ]}
     >
       {busy ? (

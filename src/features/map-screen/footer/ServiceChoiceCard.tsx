@@ -48,7 +48,7 @@ export function ServiceChoiceCard({ choice, chosen, estimate, onSelect }: Servic
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
       accessibilityLabel={choice.title}
       onPress={() => onSelect(choice.type)}
       testID={`service-card-${choice.type}`}

@@ -17,6 +17,7 @@ import { useThemeColors } from '@/ui/theme/ThemeProvider';
 
 import { RTL_ROW } from '../footer/rtlRow';
 import { NATIONAL_ID_LENGTH } from './nationalIdRules';
+import { ink } from '@/ui/theme/colors';
 
 interface NationalIdModalProps {
   visible: boolean;
@@ -68,7 +69,7 @@ export function NationalIdModal(props: NationalIdModalProps) {
             testID="national-id-input"
           />
           {nationalIdError ? (
-            <Text accessibilityRole="alert" style={[styles.error, { color: colors.destructive }]}>
+            <Text accessibilityRole="alert" style={[styles.error, { color: ink.destructive }]}>
               {nationalIdError}
             </Text>
           ) : null}
@@ -76,10 +77,11 @@ export function NationalIdModal(props: NationalIdModalProps) {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="تأیید و ادامه"
-              accessibilityState={{ disabled: isLoading, busy: isLoading }}
+              aria-disabled={isLoading}
+              aria-busy={isLoading}
               disabled={isLoading}
               onPress={onConfirm}
-              style={[styles.button, { backgroundColor: colors.primary }]}
+              style={[styles.button, { backgroundColor: ink.brand }]}
             >
               {isLoading ? <ActivityIndicator color="#fff" /> : <Text style={styles.confirmLabel}>تأیید و ادامه</Text>}
             </Pressable>

@@ -19,6 +19,7 @@ import {
   pickerTimeOnOpen,
   type TimeSelection,
 } from './departureTime';
+import { ink } from '@/ui/theme/colors';
 
 interface TimeSheetProps {
   open: boolean;
@@ -43,14 +44,14 @@ function Chip({
   const colors = useThemeColors();
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ selected: chosen }}
+      accessibilityRole="radio"
+      aria-checked={chosen}
       onPress={onPress}
       testID={testID}
       style={[
         styles.chip,
         chosen
-          ? { backgroundColor: colors.primary }
+          ? { backgroundColor: ink.brand }
           : { backgroundColor: colors.background, borderColor: colors.border, borderWidth: 1 },
       ]}
     >
@@ -146,7 +147,7 @@ function TimeSheetBody({
             <>
               <View style={styles.preview}>
                 <Text style={[styles.previewLabel, { color: colors.muted }]}>زمان انتخاب‌شده</Text>
-                <Text style={[styles.previewTime, { color: colors.primary }]}>
+                <Text style={[styles.previewTime, { color: ink.brand }]}>
                   {formatPickerTime(pickerHour, pickerMinute)}
                 </Text>
               </View>
@@ -191,7 +192,7 @@ function TimeSheetBody({
           <View style={[styles.buttons, RTL_ROW]}>
             <Pressable
               accessibilityRole="button"
-              accessibilityState={{ disabled: !canConfirm }}
+              aria-disabled={!canConfirm}
               disabled={!canConfirm}
               onPress={() => {
                 onConfirm(pickerHour, pickerMinute);

@@ -11,7 +11,7 @@ const labelOf = (testID: string) => screen.getByTestId(testID).findByType(Text).
 const header = () => [labelOf('calendar-month').children, labelOf('calendar-year').children];
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const isSelected = (day: number) =>
-  screen.getByTestId(`calendar-day-${day}`).props.accessibilityState?.selected === true;
+  screen.getByTestId(`calendar-day-${day}`).props.accessibilityState?.checked === true;
 const numberColour = (day: number) => StyleSheet.flatten(labelOf(`calendar-day-${day}`).style).color;
 
 describe('CalendarPicker', () => {

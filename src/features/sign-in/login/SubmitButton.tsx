@@ -14,7 +14,8 @@ export function SubmitButton({ label, submittable, busy, onPress }: Props) {
       testID="auth-submit"
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled, busy }}
+      aria-disabled={disabled}
+      aria-busy={busy}
       disabled={disabled}
       onPress={onPress}
       style={[styles.button, !submittable && styles.off]}

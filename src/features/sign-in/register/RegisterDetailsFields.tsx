@@ -9,6 +9,7 @@ import { displayBirthdate } from './birthDate';
 import type { RegisterColors } from './registerColors';
 import { typedDigits, type RegisterDetailsInput } from './registerRules';
 import { useBirthDateSheet } from './useBirthDateSheet';
+import { ink } from '@/ui/theme/colors';
 
 interface Props {
   colors: RegisterColors;
@@ -91,7 +92,7 @@ export function RegisterDetailsFields({ colors, calendarTextStyle }: Props) {
                     key={value}
                     testID={`register-gender-${value}`}
                     accessibilityRole="radio"
-                    accessibilityState={{ selected: chosen }}
+                    aria-checked={chosen}
                     onPress={() => field.onChange(value)}
                     style={[
                       styles.gender,
@@ -100,9 +101,7 @@ export function RegisterDetailsFields({ colors, calendarTextStyle }: Props) {
                         : { borderColor: colors.border },
                     ]}
                   >
-                    <Text style={[styles.genderLabel, { color: chosen ? colors.primary : colors.foreground }]}>
-                      {label}
-                    </Text>
+                    <Text style={[styles.genderLabel, { color: chosen ? ink.brand : colors.foreground }]}>{label}</Text>
                   </Pressable>
                 );
               })}

@@ -111,7 +111,7 @@ describe('sending the code', () => {
     expect(screen).toHavePathname('/auth/register/info');
     expect(field('first_name').props.value).toBe('علی');
     expect(field('national_id').props.value).toBe(VALID_NATIONAL_ID);
-    expect(field('gender-F')).toBeSelected();
+    expect(field('gender-F')).toBeChecked();
   });
 });
 
@@ -144,7 +144,7 @@ describe('the birth-date sheet', () => {
     await press('register-birthdate');
     await wait(50);
     expect(screen.getByTestId('calendar-month')).toHaveTextContent('مهر');
-    expect(screen.getByTestId('calendar-day-5').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId('calendar-day-5')).toBeChecked();
     await press('birthdate-backdrop');
     await wait(50);
     expect(screen.queryByTestId('calendar-picker')).toBeNull();

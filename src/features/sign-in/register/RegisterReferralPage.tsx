@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { usePassengerSubmitReferral } from '@/data';
 import { SubmitReferralRequestSchema, type SubmitReferralRequest } from '@/data/schemas';
-import { colors as tokens, slate } from '@/ui/theme/colors';
+import { colors as tokens, ink, slate } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
 import { Button } from '@/ui/Button';
 import { Icon } from '@/ui/Icon';
@@ -110,5 +110,5 @@ const styles = StyleSheet.create({
   },
   skipLabel: { ...fonts.medium, fontSize: 14, color: slate[700] },
   foot: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
-  footText: { ...fonts.regular, fontSize: 12, color: slate[400] },
+  footText: { ...fonts.regular, fontSize: 12, color: ink.hint },
 });

@@ -7,7 +7,7 @@ import { GlassSurface } from '@/ui/GlassSurface';
 import { Icon } from '@/ui/Icon';
 import { useThemeColors } from '@/ui/theme/ThemeProvider';
 import { fonts } from '@/ui/theme/fonts';
-import { sky, slate } from '@/ui/theme/colors';
+import { ink, sky, slate } from '@/ui/theme/colors';
 
 import { isInStatusSet, isTerminalStatus, TICKET_STATUSES } from '../status';
 import { HISTORY_STATUS_STYLES, historyCardLines } from './historyCard';
@@ -109,7 +109,7 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   chip: { borderRadius: 999, paddingHorizontal: 10, paddingVertical: 3 },
   chipText: { ...fonts.bold, fontSize: 12 },
-  currentLabel: { ...fonts.bold, fontSize: 12, color: sky[600] },
+  currentLabel: { ...fonts.bold, fontSize: 12, color: ink.brand },
   departure: { ...fonts.medium, fontSize: 13, color: slate[700], ...rtlText },
   route: { flexDirection: 'row', gap: 10, alignItems: 'stretch' },
   dots: { alignItems: 'center', paddingVertical: 6 },
@@ -128,6 +128,6 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     backgroundColor: sky[100],
   },
-  ticketText: { ...fonts.bold, fontSize: 13, color: sky[600] },
+  ticketText: { ...fonts.bold, fontSize: 13, color: ink.brand },
   disabled: { opacity: 0.5 },
 });

@@ -4,7 +4,7 @@ import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, Text, Tex
 import { rtlText } from '@/lib/text/direction';
 import { Icon } from '@/ui/Icon';
 import { fonts } from '@/ui/theme/fonts';
-import { sky, slate } from '@/ui/theme/colors';
+import { ink, sky, slate } from '@/ui/theme/colors';
 
 import { HISTORY_DATE_CHOICES, HISTORY_STATUS_CHOICES, type PassengerHistoryFilters } from './historyFilters';
 
@@ -25,7 +25,7 @@ export function FilterInput({
         value={value}
         onChangeText={onChangeText}
         placeholder={`نام شهر یا آدرس ${label}`}
-        placeholderTextColor={slate[400]}
+        placeholderTextColor={ink.hint}
         style={styles.input}
       />
     </View>
@@ -52,8 +52,8 @@ export function FilterChoiceGroup<T extends string>({
           return (
             <Pressable
               key={option.value || 'all'}
-              accessibilityRole="button"
-              accessibilityState={{ selected }}
+              accessibilityRole="radio"
+              aria-checked={selected}
               onPress={() => onChange(option.value)}
               style={[styles.chip, selected && styles.chipSelected]}
             >
@@ -153,7 +153,7 @@ const styles = StyleSheet.create({
   chip: { borderWidth: 1, borderColor: slate[200], borderRadius: 999, paddingHorizontal: 14, paddingVertical: 6 },
   chipSelected: { borderColor: sky[600], backgroundColor: sky[100] },
   chipText: { ...fonts.medium, fontSize: 13, color: slate[600] },
-  chipTextSelected: { color: sky[600] },
+  chipTextSelected: { color: ink.brand },
   apply: { backgroundColor: sky[600], borderRadius: 16, paddingVertical: 14, alignItems: 'center' },
   applyText: { ...fonts.bold, fontSize: 15, color: '#ffffff' },
 });

@@ -7,7 +7,7 @@ import { NeshanMapView } from '@/features/booking';
 import { rtlText } from '@/lib/text/direction';
 import { Icon } from '@/ui/Icon';
 import { fonts } from '@/ui/theme/fonts';
-import { brandBlue, sky, slate } from '@/ui/theme/colors';
+import { brandBlue, ink, sky, slate } from '@/ui/theme/colors';
 
 import { Plate } from '../plate';
 import {
@@ -185,7 +185,7 @@ const styles = StyleSheet.create({
   },
   topTitle: { ...fonts.bold, fontSize: 15, color: slate[900], flex: 1, ...rtlText },
   chip: { backgroundColor: sky[100], borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4 },
-  chipText: { ...fonts.bold, fontSize: 12, color: sky[600] },
+  chipText: { ...fonts.bold, fontSize: 12, color: ink.brand },
   panel: {
     flex: 1,
     marginTop: -6 * STEP,
@@ -218,5 +218,5 @@ const styles = StyleSheet.create({
     padding: 12,
   },
   timeValue: { ...fonts.bold, fontSize: 13, color: slate[900], textAlign: 'center' },
-  note: { ...fonts.regular, fontSize: 11, color: slate[400], textAlign: 'center' },
+  note: { ...fonts.regular, fontSize: 11, color: ink.hint, textAlign: 'center' },
 });

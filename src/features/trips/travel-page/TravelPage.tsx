@@ -18,7 +18,7 @@ import { rtlText } from '@/lib/text/direction';
 import { Icon } from '@/ui/Icon';
 import { useThemeColors } from '@/ui/theme/ThemeProvider';
 import { fonts } from '@/ui/theme/fonts';
-import { slate } from '@/ui/theme/colors';
+import { ink, slate } from '@/ui/theme/colors';
 
 import {
   canPayOnTravelPage,
@@ -75,7 +75,7 @@ function CancelTravelDialog({
             value={reason}
             onChangeText={setReason}
             placeholder="دلیل لغو (اختیاری)"
-            placeholderTextColor={slate[400]}
+            placeholderTextColor={ink.hint}
             multiline
             numberOfLines={3}
             style={styles.reason}
@@ -88,7 +88,7 @@ function CancelTravelDialog({
               accessibilityRole="button"
               disabled={isCancelling}
               onPress={() => onConfirm(reason)}
-              style={[styles.button, styles.grow, { backgroundColor: colors.destructive }, isCancelling && styles.busy]}
+              style={[styles.button, styles.grow, { backgroundColor: ink.destructive }, isCancelling && styles.busy]}
             >
               {isCancelling ? (
                 <ActivityIndicator testID="travel-page-cancelling" color="#ffffff" />
@@ -127,11 +127,7 @@ export function TravelPage({ id }: { id: string }) {
       <View style={[styles.center, { backgroundColor: colors.background }]}>
         <Icon name="alert-circle-outline" size={40} color={colors.destructive} />
         <Text style={styles.strong}>خطا در دریافت اطلاعات سفر</Text>
-        <Pressable
-          accessibilityRole="button"
-          onPress={goBack}
-          style={[styles.button, { backgroundColor: colors.primary }]}
-        >
+        <Pressable accessibilityRole="button" onPress={goBack} style={[styles.button, { backgroundColor: ink.brand }]}>
           <Text style={styles.buttonText}>بازگشت</Text>
         </Pressable>
       </View>
@@ -163,12 +159,12 @@ export function TravelPage({ id }: { id: string }) {
           <View style={styles.row}>
             <Text style={[styles.strong, styles.grow]}>شناسه: {travel.id.slice(0, 8)}</Text>
             <View style={[styles.chip, { backgroundColor: `${colors.primary}15` }]}>
-              <Text style={[styles.chipText, { color: colors.primary }]}>{travelPageStatusLabel(travel)}</Text>
+              <Text style={[styles.chipText, { color: ink.brand }]}>{travelPageStatusLabel(travel)}</Text>
             </View>
           </View>
           <View style={styles.route}>
             <View style={styles.dots}>
-              <View style={[styles.dot, { backgroundColor: colors.primary }]} />
+              <View style={[styles.dot, { backgroundColor: ink.brand }]} />
               <View style={styles.dotLine} />
               <View style={[styles.dot, { backgroundColor: GREEN }]} />
             </View>
@@ -235,7 +231,7 @@ export function TravelPage({ id }: { id: string }) {
             ]}
           >
             <Icon name="close-circle-outline" size={20} color={colors.destructive} />
-            <Text style={[styles.buttonText, { color: colors.destructive }]}>لغو سفر</Text>
+            <Text style={[styles.buttonText, { color: ink.destructive }]}>لغو سفر</Text>
           </Pressable>
         ) : null}
       </ScrollView>

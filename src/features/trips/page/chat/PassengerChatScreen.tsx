@@ -5,7 +5,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWin
 import { rtlText } from '@/lib/text/direction';
 import { useThemeColors } from '@/ui/theme/ThemeProvider';
 import { fonts } from '@/ui/theme/fonts';
-import { sky, slate } from '@/ui/theme/colors';
+import { ink, sky, slate } from '@/ui/theme/colors';
 
 import { QUICK_REPLIES, type ChatBubbleMessage } from './chatMessages';
 import { PassengerChatBubble } from './PassengerChatBubble';
@@ -78,7 +78,7 @@ export function PassengerChatScreen({
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="تماس با راننده"
-            accessibilityState={{ disabled: !canCall }}
+            aria-disabled={!canCall}
             disabled={!canCall}
             onPress={onCall}
             style={[styles.circle, { opacity: canCall ? 1 : 0.4 }]}
@@ -112,7 +112,7 @@ export function PassengerChatScreen({
               onPress={() => void onSend(reply)}
               style={({ pressed }) => [styles.quick, { borderColor: colors.border, opacity: pressed ? 0.7 : 1 }]}
             >
-              <Text style={[styles.quickText, { color: colors.primary }]}>{reply}</Text>
+              <Text style={[styles.quickText, { color: ink.brand }]}>{reply}</Text>
             </Pressable>
           ))}
         </ScrollView>
@@ -125,7 +125,7 @@ export function PassengerChatScreen({
             multiline
             maxLength={500}
             placeholder="پیام به سفیر..."
-            placeholderTextColor={slate[400]}
+            placeholderTextColor={ink.hint}
             allowFontScaling={false}
             style={[styles.input, { borderColor: colors.border }]}
           />
@@ -133,10 +133,10 @@ export function PassengerChatScreen({
             testID="chat-send"
             accessibilityRole="button"
             accessibilityLabel="ارسال پیام"
-            accessibilityState={{ disabled: trimmed === '' }}
+            aria-disabled={trimmed === ''}
             disabled={trimmed === ''}
             onPress={() => void sendInput()}
-            style={[styles.send, { backgroundColor: colors.primary, opacity: trimmed === '' ? 0.42 : 1 }]}
+            style={[styles.send, { backgroundColor: ink.brand, opacity: trimmed === '' ? 0.42 : 1 }]}
           >
             <Ionicons name="arrow-back" size={22} color="#ffffff" />
           </Pressable>

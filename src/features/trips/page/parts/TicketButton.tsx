@@ -2,14 +2,15 @@ import Ionicons from '@/ui/icons/Ionicons';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
 import { fonts } from '@/ui/theme/fonts';
-import { sky } from '@/ui/theme/colors';
+import { ink, sky } from '@/ui/theme/colors';
 
 /** The ticket link button; it cannot be pressed again while the link is fetched. */
 export function TicketButton({ label, pending, onPress }: { label: string; pending: boolean; onPress: () => void }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ disabled: pending, busy: pending }}
+      aria-disabled={pending}
+      aria-busy={pending}
       disabled={pending}
       onPress={onPress}
       style={({ pressed }) => [styles.button, { opacity: pressed ? 0.8 : 1 }]}
@@ -34,5 +35,5 @@ const styles = StyleSheet.create({
     gap: 8,
     backgroundColor: sky[100],
   },
-  label: { ...fonts.bold, fontSize: 14, color: sky[600] },
+  label: { ...fonts.bold, fontSize: 14, color: ink.brand },
 });

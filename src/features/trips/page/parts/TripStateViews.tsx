@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { useThemeColors } from '@/ui/theme/ThemeProvider';
 import { fonts } from '@/ui/theme/fonts';
-import { slate } from '@/ui/theme/colors';
+import { ink, slate } from '@/ui/theme/colors';
 
 import { BackButton } from './BackButton';
 
@@ -43,7 +43,7 @@ export function TripErrorView({
         <Pressable
           accessibilityRole="button"
           onPress={onRetry}
-          style={({ pressed }) => [styles.retry, { backgroundColor: colors.primary, opacity: pressed ? 0.8 : 1 }]}
+          style={({ pressed }) => [styles.retry, { backgroundColor: ink.brand, opacity: pressed ? 0.8 : 1 }]}
         >
           <Text style={styles.retryText}>تلاش مجدد</Text>
         </Pressable>

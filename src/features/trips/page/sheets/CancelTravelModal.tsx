@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 
 
 import { rtlText } from '@/lib/text/direction';
 import { fonts } from '@/ui/theme/fonts';
-import { slate } from '@/ui/theme/colors';
+import { ink, slate } from '@/ui/theme/colors';
 
 import { CANCEL_REASONS } from './sheetRules';
 import { SheetFrame } from './SheetFrame';
@@ -48,7 +48,7 @@ export function CancelTravelModal({
               key={item}
               accessibilityRole="radio"
               aria-checked={selected}
-              accessibilityState={{ checked: selected, disabled: isPending }}
+              aria-disabled={isPending}
               disabled={isPending}
               onPress={() => onReasonChange(item)}
               style={[styles.reason, selected && styles.reasonSelected]}
@@ -69,12 +69,13 @@ export function CancelTravelModal({
         numberOfLines={3}
         textAlignVertical="top"
         placeholder="توضیحات بیشتر (اختیاری)"
-        placeholderTextColor={slate[400]}
+        placeholderTextColor={ink.hint}
         style={styles.description}
       />
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ disabled: isPending || !chosen, busy: isPending }}
+        aria-disabled={isPending || !chosen}
+        aria-busy={isPending}
         disabled={isPending || !chosen}
         onPress={onConfirm}
         style={[styles.confirm, { opacity: chosen ? 1 : 0.45 }]}
@@ -88,7 +89,7 @@ export function CancelTravelModal({
       </Pressable>
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ disabled: isPending }}
+        aria-disabled={isPending}
         disabled={isPending}
         onPress={onClose}
         style={styles.keep}
@@ -128,7 +129,7 @@ const styles = StyleSheet.create({
   markSelected: { borderColor: '#ef4444' },
   markDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: '#ef4444' },
   reasonText: { ...fonts.medium, fontSize: 13, color: slate[700], flex: 1, ...rtlText },
-  reasonTextSelected: { color: '#dc2626' },
+  reasonTextSelected: { color: ink.destructive },
   description: {
     ...fonts.regular,
     ...rtlText,
@@ -143,7 +144,7 @@ const styles = StyleSheet.create({
   confirm: {
     height: 52,
     borderRadius: 16,
-    backgroundColor: '#dc2626',
+    backgroundColor: ink.destructive,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

@@ -5,7 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 
 import { rtlText } from '@/lib/text/direction';
 import { formatPersianInteger } from '@/lib/text/numbers';
 import { fonts } from '@/ui/theme/fonts';
-import { brandBlue, slate } from '@/ui/theme/colors';
+import { brandBlue, ink, slate } from '@/ui/theme/colors';
 
 import { NEGATIVE_RATING_TAGS, POSITIVE_RATING_TAGS, toggleTag } from './sheetRules';
 import { SheetFrame } from './SheetFrame';
@@ -51,7 +51,7 @@ function TagBox({
             <Pressable
               key={tag}
               accessibilityRole="checkbox"
-              accessibilityState={{ checked: on }}
+              aria-checked={on}
               onPress={() => onToggle(tag)}
               style={[
                 styles.tag,
@@ -118,8 +118,9 @@ export function TravelRatingSheet({
       <Text style={styles.starsChip}>{`${formatPersianInteger(stars)} از ۵ ستاره`}</Text>
 
       <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ selected: favorite, disabled: favoritePending }}
+        accessibilityRole="checkbox"
+        aria-checked={favorite}
+        aria-disabled={favoritePending}
         disabled={favoritePending}
         onPress={onToggleFavorite}
         style={[styles.favorite, favorite && styles.favoriteOn]}
@@ -163,13 +164,14 @@ export function TravelRatingSheet({
         onChangeText={setComment}
         multiline
         placeholder="اگر نکته‌ای هست برایمان بنویس..."
-        placeholderTextColor={slate[400]}
+        placeholderTextColor={ink.hint}
         style={styles.comment}
       />
 
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ disabled: pending || stars === 0, busy: pending }}
+        aria-disabled={pending || stars === 0}
+        aria-busy={pending}
         disabled={pending || stars === 0}
         onPress={() => onSubmit(stars, comment.trim(), tags)}
         style={[styles.submit, { opacity: stars === 0 ? 0.45 : 1 }]}
