@@ -98,11 +98,15 @@ describe('at start', () => {
     else process.env.EXPO_PUBLIC_API_BASE_URL = before;
   });
 
-  it('refuses to load with a plain-http API origin', () => {
-    process.env.EXPO_PUBLIC_API_BASE_URL = 'http://api.tavu.ir/api';
-    jest.isolateModules(() => {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh load of the module
-      expect(() => require('./settings')).toThrow('EXPO_PUBLIC_API_BASE_URL must be an https:// address');
-    });
-  });
+  // A build without the demo's flag (every `npx expo export`) refuses plain http, on this machine too.
+  it.each(['http://api.tavu.ir/api', 'http://localhost:8420/api', 'http://127.0.0.1:8420/api'])(
+    'refuses to load with the plain-http API origin %s',
+    (origin) => {
+      process.env.EXPO_PUBLIC_API_BASE_URL = origin;
+      jest.isolateModules(() => {
+        // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh load of the module
+        expect(() => require('./settings')).toThrow('EXPO_PUBLIC_API_BASE_URL must be an https:// address');
+      });
+    },
+  );
 });
