@@ -17,6 +17,7 @@ const nodeProjectPaths = ['<rootDir>/src/data/', '<rootDir>/e2e/'];
 module.exports = {
   // Screen tests render whole trees; a busy CI machine needs more than 5 s.
   testTimeout: 20000,
+  globalSetup: '<rootDir>/jest/globalSetup.js',
   projects: [
     {
       displayName: 'data',
@@ -26,7 +27,6 @@ module.exports = {
       testPathIgnorePatterns: ['/node_modules/', '\\.rn\\.test\\.tsx?$'],
       transform: expoPreset.transform,
       moduleNameMapper: { ...alias, '^expo/virtual/env$': '<rootDir>/jest/expo-env.js' },
-      setupFiles: ['<rootDir>/jest/setup-node.ts'],
     },
     {
       ...expoPreset,
