@@ -36,7 +36,12 @@ module.exports = {
       // Under src/data only hooks and components (*.rn.test.ts(x)) need the React Native preset.
       testPathIgnorePatterns: ['/node_modules/', '<rootDir>/src/data/(?!.*\\.rn\\.test\\.tsx?$)'],
       transformIgnorePatterns,
-      moduleNameMapper: { ...expoPreset.moduleNameMapper, ...alias },
+      // Axios's Node build, so screen tests reach the local test backend as the data tests do.
+      moduleNameMapper: {
+        ...expoPreset.moduleNameMapper,
+        ...alias,
+        '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
+      },
       setupFiles: [...(expoPreset.setupFiles || []), '<rootDir>/jest/setup-app.ts'],
     },
   ],

@@ -163,6 +163,8 @@ export async function startTestBackend(handler: Handler, name = 'api'): Promise<
 /** Points the one API client at `backend` through the loopback agent. */
 export function connectClientTo(backend: Pick<TestBackend, 'root'>): void {
   configureClient({ baseURL: backend.root });
+  // Node's HTTP adapter, also where the React Native preset leaves an XMLHttpRequest stand-in about.
+  apiClient.defaults.adapter = 'http';
   apiClient.defaults.httpsAgent = loopbackAgent();
 }
 
