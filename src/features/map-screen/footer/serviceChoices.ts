@@ -1,4 +1,5 @@
 import type { PriceEstimate } from '@/data/schemas';
+import { FA_IR_GROUPS, NO_AMOUNT, formatAmount } from '@/lib/text/money';
 import { colors } from '@/ui/theme/colors';
 
 import type { MapStep } from '../leaflet/mapConstants';
@@ -62,16 +63,9 @@ export function getPriceMeta(estimate: PriceEstimate | null | undefined, type: s
   return { finalPrice: typeof base === 'number' ? base : null, oldPrice: null, hasDiscount: false };
 }
 
-const PERSIAN_ZERO = 0x06f0;
-const THOUSANDS_SEPARATOR = '\u066C';
-
 /** Rials as sent, rounded half up, Persian digits in groups of three: 1250000 reads ۱٬۲۵۰٬۰۰۰ ریال. */
-export function formatPrice(amount: number): string {
-  const rounded = Math.floor(amount + 0.5);
-  const digits = String(Math.abs(rounded)).replace(/\B(?=(\d{3})+(?!\d))/g, THOUSANDS_SEPARATOR);
-  const persian = digits.replace(/[0-9]/g, (digit) => String.fromCharCode(PERSIAN_ZERO + Number(digit)));
-  return `${rounded < 0 ? '-' : ''}${persian} ریال`;
-}
+export const formatPrice = (amount: number): string =>
+  formatAmount(amount, { separator: FA_IR_GROUPS, unit: 'RIAL', rounding: 'halfCeil' }) ?? NO_AMOUNT;
 
 const STEP_TEXTS: Record<Exclude<MapStep, 'options'>, { title: string; subtitle: string }> = {
   origin: { title: 'انتخاب مبدا', subtitle: 'مبدا حرکت را روی نقشه مشخص کنید' },

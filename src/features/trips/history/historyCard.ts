@@ -1,6 +1,6 @@
 import type { PassengerTravelHistoryItem } from '@/data/schemas';
 import { formatDate, formatTime, parseDateValue } from '@/lib/dates/jalali';
-import { formatPersianInteger } from '@/lib/text/numbers';
+import { formatPersianInteger } from '@/lib/text/money';
 import { slate } from '@/ui/theme/colors';
 
 import { formatMoney } from '../view-model';
