@@ -1,46 +1,37 @@
 import type { PriceEstimate } from '@/data/schemas';
 import { FA_IR_GROUPS, NO_AMOUNT, formatAmount } from '@/lib/text/money';
-import { colors } from '@/ui/theme/colors';
+import { withServiceTexts, type ServiceClass, type ServiceClassLook } from '@/ui/serviceClasses';
 
 import type { MapStep } from '../leaflet/mapConstants';
 
-export type CarType = 'ECONOMY' | 'VIP';
+export type CarType = ServiceClass;
 
-export interface ServiceChoice {
-  type: CarType;
+export interface ServiceChoice extends ServiceClassLook {
   title: string;
   subtitle: string;
-  icon: string;
   badge?: string;
-  models: string[];
-  accent: string;
+  models: readonly string[];
   tint: string;
   summaryLabel: string;
 }
 
-export const SERVICE_CHOICES: readonly ServiceChoice[] = [
-  {
-    type: 'ECONOMY',
+export const SERVICE_CHOICES: readonly ServiceChoice[] = withServiceTexts<Omit<ServiceChoice, keyof ServiceClassLook>>({
+  ECONOMY: {
     title: 'خودرو عادی',
     subtitle: 'مناسب سفرهای اقتصادی و روزمره',
-    icon: 'car-sport-outline',
     models: ['پژو ۴۰۵', 'سمند', 'سمند سورن'],
-    accent: colors.primary,
     tint: '#EFFAFF',
     summaryLabel: 'عادی',
   },
-  {
-    type: 'VIP',
+  VIP: {
     title: 'خودرو VIP',
     subtitle: 'راحت‌تر، تمیزتر و مناسب سفرهای ویژه',
-    icon: 'sparkles-outline',
     badge: 'ویژه',
     models: ['دنا پلاس', 'تارا', 'آریزو ۵'],
-    accent: '#F97316',
     tint: '#FFF7ED',
     summaryLabel: 'VIP',
   },
-];
+});
 
 export const serviceChoice = (type: string | null | undefined) =>
   SERVICE_CHOICES.find((choice) => choice.type === type);
