@@ -1,7 +1,7 @@
 import type { PassengerTravelHistoryItem } from '@/data/schemas';
 import { formatDate, formatTime, parseDateValue } from '@/lib/dates/jalali';
 import { ownValue } from '@/lib/tables/ownValue';
-import { formatPersianInteger } from '@/lib/text/numbers';
+import { formatPersianInteger } from '@/lib/text/money';
 import { slate } from '@/ui/theme/colors';
 
 import { formatMoney } from '../view-model';
