@@ -20,7 +20,7 @@ export const PRIVATE_RIDE_SERVICES: readonly PrivateRideServiceEntry[] = [
   {
     type: 'VIP',
     title: 'VIP',
-    subtitle: 'راحتتر، تمیزتر و مناسب سفرهای ویژه',
+    subtitle: 'راحت‌تر، تمیز‌تر و مناسب سفرهای ویژه',
     icon: 'sparkles-outline',
     carModels: ['هیوندا اکسنت', 'کمری', 'آریو'],
   },

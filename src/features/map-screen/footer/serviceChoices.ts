@@ -31,7 +31,7 @@ export const SERVICE_CHOICES: readonly ServiceChoice[] = [
   {
     type: 'VIP',
     title: 'خودرو VIP',
-    subtitle: 'راحت‌تر، تمیزتر و مناسب سفرهای ویژه',
+    subtitle: 'راحت‌تر، تمیز‌تر و مناسب سفرهای ویژه',
     icon: 'sparkles-outline',
     badge: 'ویژه',
     models: ['دنا پلاس', 'تارا', 'آریزو ۵'],
