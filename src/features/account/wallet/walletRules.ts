@@ -97,3 +97,18 @@ export const HISTORY_STYLES: StyleTable = { DEPOSIT, PAYMENT: TRIP, WITHDRAWAL, 
 
 export const transactionStyle = (table: StyleTable, type: string): TransactionStyle =>
   (Object.hasOwn(table, type) ? table[type as TransactionType] : undefined) ?? OTHER;
+
+const TRANSACTION_TYPE_LABELS: Readonly<Record<TransactionType, string>> = {
+  DEPOSIT: 'شارژ کیف پول',
+  PAYMENT: 'پرداخت سفر',
+  EARNINGS: 'درآمد',
+  WITHDRAWAL: 'برداشت از کیف پول',
+  TRAVEL: 'هزینه سفر',
+  WITHDRAW: 'برداشت از کیف پول',
+};
+
+/** A row's title: the reply's own text, else the type's Persian name, else the type as sent. */
+export function transactionTitle(type: string, display: string | null | undefined): string {
+  if (display) return display;
+  return Object.hasOwn(TRANSACTION_TYPE_LABELS, type) ? TRANSACTION_TYPE_LABELS[type as TransactionType] : type;
+}
