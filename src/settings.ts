@@ -57,10 +57,7 @@ const hostSetting = (loopbackDemo: boolean) =>
     .string()
     .trim()
     .min(1)
-    .refine(
-      (value) => HOST_NAME.test(value) || isLoopbackHost(value, loopbackDemo),
-      'must be a lower-case host name',
-    );
+    .refine((value) => HOST_NAME.test(value) || isLoopbackHost(value, loopbackDemo), 'must be a lower-case host name');
 
 const settingsSchema = (loopbackDemo: boolean) => {
   const host = hostSetting(loopbackDemo);
