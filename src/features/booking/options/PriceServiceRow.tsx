@@ -2,12 +2,12 @@ import Ionicons from '@/ui/icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { toPersianNumber } from '@/lib/text/digits';
-import { colors, ink, slate } from '@/ui/theme/colors';
+import { ink, slate } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
 import { Skeleton } from '@/ui/Skeleton';
 
 import { describePriceRow } from './pricing';
-import { VIP_COLOR, type PrivateRideServiceEntry } from './services';
+import type { PrivateRideServiceEntry } from './services';
 
 export interface PriceServiceRowProps {
   item: PrivateRideServiceEntry;
@@ -19,9 +19,7 @@ export interface PriceServiceRowProps {
   onPress: () => void;
 }
 
-export const serviceColor = (item: PrivateRideServiceEntry) => (item.type === 'VIP' ? VIP_COLOR : colors.primary);
-/** The service's colour in the shade its texts are written in. */
-const serviceTextColor = (item: PrivateRideServiceEntry) => (item.type === 'VIP' ? ink.orange : ink.brand);
+export const serviceColor = (item: PrivateRideServiceEntry) => item.accent;
 
 export function PriceServiceRow({
   item,
@@ -33,7 +31,7 @@ export function PriceServiceRow({
   onPress,
 }: PriceServiceRowProps) {
   const tint = serviceColor(item);
-  const textTint = serviceTextColor(item);
+  const textTint = item.textAccent;
   const view = describePriceRow(item, { price, originalPrice, offerPrice, discountCode });
   return (
     <Pressable
