@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
+import { headingProps } from '@/ui/heading';
 
 /** A screen's top bar: back (at the start edge), the title, and an optional control at the end. */
 export function BackHeader({ title, end }: { title: string; end?: ReactNode }) {
@@ -20,7 +21,7 @@ export function BackHeader({ title, end }: { title: string; end?: ReactNode }) {
       >
         <Ionicons name="arrow-forward" size={22} color={colors.foreground} />
       </Pressable>
-      <Text style={styles.title} numberOfLines={1}>
+      <Text {...headingProps(1)} style={styles.title} numberOfLines={1}>
         {title}
       </Text>
       <View style={styles.end}>{end}</View>

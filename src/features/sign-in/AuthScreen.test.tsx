@@ -46,10 +46,16 @@ async function openSignIn(query = '') {
   await act(async () => {});
 }
 
+// The code boxes are hidden from screen readers, which read the code field instead.
+const HIDDEN_TOO = { includeHiddenElements: true };
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const type = (digits: string) => [...digits].forEach((digit) => press(`key-${digit}`));
 const submit = () => screen.getByTestId('auth-submit');
-const phoneShown = () => screen.getByTestId('phone-display').props.children;
+type HostNode = { children: (string | HostNode)[] };
+const textOf = (node: HostNode): string =>
+  node.children.map((child) => (typeof child === 'string' ? child : textOf(child))).join('');
+// What the read-out shows: the number, or the sample number while none is typed.
+const phoneShown = () => textOf(screen.getByTestId('phone-display') as unknown as HostNode);
 
 async function reachCodeStep() {
   sendOtp.mockResolvedValueOnce({ success: true, expires_in: 120 });
@@ -121,7 +127,7 @@ describe('phone step', () => {
     expect(sendOtp).toHaveBeenCalledWith({ phone: PHONE });
     expect(toastSuccess).toHaveBeenCalledWith('کد تایید برای ۰۹۱۲۱۲۳۴۵۶۷ ارسال شد.');
     expect(screen.getByTestId('auth-subtitle')).toHaveTextContent('کد ۵ رقمی ارسال‌شده را وارد کنید.');
-    expect(screen.getByTestId('otp-box-0')).toBeSelected();
+    expect(screen.getByTestId('otp-box-0', HIDDEN_TOO)).toBeSelected();
     expect(submit()).toBeDisabled();
   });
 
@@ -162,11 +168,12 @@ describe('code step', () => {
     await openSignIn();
     await reachCodeStep();
     type('1234');
-    expect(screen.getByTestId('otp-box-4')).toBeSelected();
+    expect(screen.getByTestId('otp-box-4', HIDDEN_TOO)).toBeSelected();
     expect(submit()).toBeDisabled();
     type('56');
-    for (const position of [0, 1, 2, 3, 4]) expect(screen.getByTestId(`otp-box-${position}`)).not.toBeSelected();
-    expect(screen.getByTestId('otp-box-4')).toHaveTextContent('5');
+    for (const position of [0, 1, 2, 3, 4])
+      expect(screen.getByTestId(`otp-box-${position}`, HIDDEN_TOO)).not.toBeSelected();
+    expect(screen.getByTestId('otp-box-4', HIDDEN_TOO)).toHaveTextContent('5');
     expect(submit()).toBeEnabled();
     expect(verify).not.toHaveBeenCalled();
   });
@@ -182,7 +189,7 @@ describe('code step', () => {
     expect(screen.queryByText('ورود و ادامه')).toBeNull();
     expect(screen.UNSAFE_getByType(ActivityIndicator)).toBeTruthy();
     press('key-backspace');
-    expect(screen.getByTestId('otp-box-4')).toHaveTextContent('—');
+    expect(screen.getByTestId('otp-box-4', HIDDEN_TOO)).toHaveTextContent('—');
     press('auth-change-phone');
     expect(phoneShown()).toBe('۰۹۱۲ ۱۲۳ ۴۵۶۷');
   });
@@ -195,8 +202,8 @@ describe('code step', () => {
     expect(phoneShown()).toBe('۰۹۱۲ ۱۲۳ ۴۵۶۷');
     sendOtp.mockResolvedValueOnce({ success: true });
     await act(async () => press('auth-submit'));
-    expect(screen.getByTestId('otp-box-0')).toHaveTextContent('—');
-    expect(screen.getByTestId('otp-box-0')).toBeSelected();
+    expect(screen.getByTestId('otp-box-0', HIDDEN_TOO)).toHaveTextContent('—');
+    expect(screen.getByTestId('otp-box-0', HIDDEN_TOO)).toBeSelected();
   });
 
   it.each([
@@ -225,7 +232,7 @@ describe('code step', () => {
     type('11111');
     await act(async () => press('auth-submit'));
     expect(toastError).toHaveBeenCalledWith('کد تایید نادرست است');
-    expect(screen.getByTestId('otp-box-4')).toHaveTextContent('1');
+    expect(screen.getByTestId('otp-box-4', HIDDEN_TOO)).toHaveTextContent('1');
     expect(screen).toHavePathname('/auth/login');
     expect(useAuthStore.getState().isAuthenticated).toBe(false);
   });

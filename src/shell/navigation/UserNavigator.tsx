@@ -9,7 +9,8 @@ import { rootLog } from '@/shell/startup/liveTripChannel';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 import { Toaster } from '@/ui/toast';
 
-import { routeErrorLayout } from './RouteErrorBoundary';
+import { screenLayout } from './RouteErrorBoundary';
+import { useDocumentTitle } from './useDocumentTitle';
 
 // Entries hidden while signed out; a hidden entry is off the stack entirely.
 const PRIVATE_ENTRIES = [
@@ -58,13 +59,14 @@ export function UserNavigator() {
   const isLoading = useIsAuthLoading();
   const { theme } = useTheme();
   usePassengerPushWiring(isAuthenticated && !isLoading);
+  useDocumentTitle();
 
   if (isLoading) return null;
 
   return (
     <>
       <StatusBar style={theme === 'dark' ? 'light' : 'dark'} />
-      <Stack screenOptions={{ headerShown: false }} screenLayout={routeErrorLayout}>
+      <Stack screenOptions={{ headerShown: false }} screenLayout={screenLayout}>
         <Stack.Screen name="index" />
         <Stack.Screen name="map" />
         <Stack.Screen name="services/private-ride" />

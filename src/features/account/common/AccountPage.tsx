@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fonts } from '@/ui/theme/fonts';
 import { useThemeColors } from '@/ui/theme/ThemeProvider';
+import { headingProps } from '@/ui/heading';
 
 const BUTTON_SIZE = 42;
 
@@ -38,7 +39,7 @@ export function AccountPage({ title, headerEnd, children }: AccountPageProps) {
         >
           <Ionicons name="chevron-forward" size={22} color={colors.foreground} />
         </Pressable>
-        <Text style={[styles.title, { color: colors.foreground }]} numberOfLines={1}>
+        <Text {...headingProps(1)} style={[styles.title, { color: colors.foreground }]} numberOfLines={1}>
           {title}
         </Text>
         {headerEnd ?? <View style={styles.headerSpace} />}

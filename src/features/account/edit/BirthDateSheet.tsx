@@ -9,6 +9,7 @@ import { BIRTH_MONTHS, daysOfMonth, type JalaliPart } from './birthDate';
 import type { BirthDatePicker } from './useBirthDatePicker';
 import { ltrLayout } from '@/lib/text/layoutDirection';
 import { ink } from '@/ui/theme/colors';
+import { headingProps } from '@/ui/heading';
 
 export function BirthDateSheet({ picker }: { picker: BirthDatePicker }) {
   const colors = useThemeColors();
@@ -18,7 +19,9 @@ export function BirthDateSheet({ picker }: { picker: BirthDatePicker }) {
       <Pressable testID="birthdate-backdrop" style={styles.backdrop} onPress={picker.closeLater}>
         {/* Holds presses back so that only the backdrop closes the sheet. */}
         <Pressable style={[styles.card, { backgroundColor: colors.card }]} onPress={() => {}}>
-          <Text style={[styles.title, { color: colors.foreground }]}>انتخاب تاریخ تولد</Text>
+          <Text {...headingProps(2)} style={[styles.title, { color: colors.foreground }]}>
+            انتخاب تاریخ تولد
+          </Text>
           <Text style={[styles.line, { color: colors.muted }]}>سال، ماه و روز تولد را انتخاب کنید</Text>
           <View style={styles.columns}>
             <Column

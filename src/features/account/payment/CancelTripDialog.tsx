@@ -3,6 +3,7 @@ import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'rea
 
 import { colors, ink } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
+import { headingProps } from '@/ui/heading';
 
 interface CancelTripDialogProps {
   visible: boolean;
@@ -17,7 +18,9 @@ export function CancelTripDialog({ visible, cancelling, onConfirm, onClose }: Ca
       <View style={styles.backdrop}>
         <View style={styles.card} accessibilityViewIsModal>
           <Ionicons name="alert-circle" size={56} color={colors.destructive} />
-          <Text style={styles.title}>لغو سفر</Text>
+          <Text {...headingProps(2)} style={styles.title}>
+            لغو سفر
+          </Text>
           <Text style={styles.question}>آیا از لغو این سفر اطمینان دارید؟</Text>
           <View style={styles.buttons}>
             <Pressable

@@ -15,6 +15,7 @@ import { BackHeader } from '../BackHeader';
 import { CancelTripDialog } from './CancelTripDialog';
 import { carLabel, departureLine, distanceText, priceText, tripKindLabel } from './tripPayment';
 import { useTripPaymentActions } from './useTripPaymentActions';
+import { headingProps } from '@/ui/heading';
 
 /** "/payment/[id]": loads the trip, then shows its final transaction. */
 export function PaymentPage() {
@@ -139,7 +140,9 @@ export function PaymentScreen({ id, travel }: { id: string; travel: PassengerTra
 function Card({ title, children }: { title: string; children: ReactNode }) {
   return (
     <View style={styles.card}>
-      <Text style={styles.cardTitle}>{title}</Text>
+      <Text {...headingProps(2)} style={styles.cardTitle}>
+        {title}
+      </Text>
       {children}
     </View>
   );

@@ -10,6 +10,7 @@ import { fonts } from '@/ui/theme/fonts';
 
 import { historyPathOf, OUTCOME_VIEWS, paymentCodeOf, transactionRows, type PaymentState } from './paymentResult';
 import { usePaymentResult } from './usePaymentResult';
+import { headingProps } from '@/ui/heading';
 
 type Glyph = ComponentProps<typeof Ionicons>['name'];
 
@@ -26,7 +27,9 @@ function InvalidCodeView() {
   return (
     <Page>
       <Ionicons name="alert-circle-outline" size={72} color="#ef4444" />
-      <Text style={styles.title}>کد پرداخت یافت نشد</Text>
+      <Text {...headingProps(1)} style={styles.title}>
+        کد پرداخت یافت نشد
+      </Text>
       <Text style={styles.description}>لینک پرداخت معتبر نیست</Text>
       <FooterButton label="بازگشت به صفحه اصلی" icon="home-outline" primary onPress={() => router.replace('/')} />
     </Page>
@@ -45,7 +48,9 @@ export function PaymentResultScreen({ tc }: { tc: string; status?: string }) {
         <View style={[styles.tile, { backgroundColor: `${colors.primary}1a` }]}>
           <ActivityIndicator size="large" color={colors.primary} />
         </View>
-        <Text style={styles.title}>در حال بررسی پرداخت...</Text>
+        <Text {...headingProps(1)} style={styles.title}>
+          در حال بررسی پرداخت...
+        </Text>
         <Text style={styles.description}>لطفاً صبر کنید تا وضعیت پرداخت شما بررسی شود</Text>
       </Page>
     );
@@ -57,7 +62,9 @@ export function PaymentResultScreen({ tc }: { tc: string; status?: string }) {
       <View style={[styles.tile, { backgroundColor: view.tile }]} testID={`payment-outcome-${outcome}`}>
         <Ionicons name={view.icon as Glyph} size={64} color={view.color} />
       </View>
-      <Text style={styles.title}>{view.title}</Text>
+      <Text {...headingProps(1)} style={styles.title}>
+        {view.title}
+      </Text>
       <Text style={styles.description}>{view.description}</Text>
       {payment ? <TransactionCard payment={payment} /> : null}
 
@@ -96,7 +103,9 @@ function TransactionCard({ payment }: { payment: PaymentState }) {
   const rows = transactionRows(payment);
   return (
     <View style={styles.card} testID="payment-transaction">
-      <Text style={styles.cardTitle}>اطلاعات تراکنش</Text>
+      <Text {...headingProps(2)} style={styles.cardTitle}>
+        اطلاعات تراکنش
+      </Text>
       {rows.map((row) => (
         <View key={row.label} style={styles.row}>
           <Text style={styles.rowLabel}>{row.label}</Text>

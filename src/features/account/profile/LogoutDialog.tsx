@@ -6,6 +6,7 @@ import { fonts } from '@/ui/theme/fonts';
 import { useThemeColors } from '@/ui/theme/ThemeProvider';
 
 import { DANGER, DANGER_TILE } from './ActionRow';
+import { headingProps } from '@/ui/heading';
 
 interface LogoutDialogProps {
   visible: boolean;
@@ -23,7 +24,9 @@ export function LogoutDialog({ visible, onConfirm, onClose }: LogoutDialogProps)
           <View style={styles.tile}>
             <Ionicons name="log-out-outline" size={26} color={DANGER} />
           </View>
-          <Text style={[styles.title, { color: colors.foreground }]}>خروج از حساب</Text>
+          <Text {...headingProps(2)} style={[styles.title, { color: colors.foreground }]}>
+            خروج از حساب
+          </Text>
           <Text style={[styles.line, { color: colors.muted }]}>برای خروج از حساب کاربری مطمئن هستید؟</Text>
           <View style={styles.buttons}>
             <Button accessibilityRole="button" variant="destructive" className="flex-1 rounded-xl" onPress={onConfirm}>

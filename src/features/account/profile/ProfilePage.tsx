@@ -15,6 +15,7 @@ import { ActionRow, type ActionRowProps } from './ActionRow';
 import { LogoutDialog } from './LogoutDialog';
 import { displayName, firstTripCity, formatWalletBalance, initials, phoneText } from './profileView';
 import { ink } from '@/ui/theme/colors';
+import { headingProps } from '@/ui/heading';
 
 const log = createLogger('profile');
 
@@ -143,7 +144,9 @@ function ProfileContent() {
       ) : null}
       {profile.isError && !profile.isLoading ? <FailureNotice title="اطلاعات حساب به‌روز نشد" /> : null}
 
-      <Text style={[styles.sectionTitle, { color: colors.foreground }]}>دسترسی سریع</Text>
+      <Text {...headingProps(2)} style={[styles.sectionTitle, { color: colors.foreground }]}>
+        دسترسی سریع
+      </Text>
       <Card>
         <SeparatedRows>
           {quickActions.map((row) => (

@@ -8,6 +8,7 @@ import { ToggleSwitch } from '@/ui/ToggleSwitch';
 
 import { AccountPage, Card, SeparatedRows } from '../common/AccountPage';
 import { ink } from '@/ui/theme/colors';
+import { headingProps } from '@/ui/heading';
 
 export function SettingsPage() {
   const colors = useThemeColors();
@@ -15,7 +16,9 @@ export function SettingsPage() {
   return (
     <AccountPage title="تنظیمات">
       <Card style={styles.card}>
-        <Text style={[styles.cardTitle, { color: colors.foreground }]}>ظاهر برنامه</Text>
+        <Text {...headingProps(2)} style={[styles.cardTitle, { color: colors.foreground }]}>
+          ظاهر برنامه
+        </Text>
         <SettingRow
           icon="contrast-outline"
           title="هماهنگی با سیستم"

@@ -11,6 +11,7 @@ import { useThemeColors } from '@/ui/theme/ThemeProvider';
 import { AccountPage, Card, SeparatedRows } from '../common/AccountPage';
 import { HeroCard, heroStyles } from '../common/HeroCard';
 import { ink } from '@/ui/theme/colors';
+import { headingProps } from '@/ui/heading';
 
 const log = createLogger('support');
 
@@ -57,7 +58,9 @@ export function SupportPage() {
         </Pressable>
       </View>
 
-      <Text style={[styles.sectionTitle, { color: colors.foreground }]}>سوالات پرتکرار</Text>
+      <Text {...headingProps(2)} style={[styles.sectionTitle, { color: colors.foreground }]}>
+        سوالات پرتکرار
+      </Text>
       <Card>
         <SeparatedRows>
           {SUPPORT_QUESTIONS.map((entry) => (

@@ -8,6 +8,7 @@ import { colors, ink } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
 
 import { amountFieldText } from './walletRules';
+import { headingProps } from '@/ui/heading';
 
 type Glyph = ComponentProps<typeof Ionicons>['name'];
 
@@ -64,7 +65,9 @@ export function AmountSheet(props: AmountSheetProps) {
               <Ionicons name={icon} size={26} color={iconColor} />
             </View>
             <View style={styles.titles}>
-              <Text style={styles.title}>{title}</Text>
+              <Text {...headingProps(2)} style={styles.title}>
+                {title}
+              </Text>
               <Text style={styles.line}>{line}</Text>
             </View>
           </View>

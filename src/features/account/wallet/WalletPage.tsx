@@ -16,6 +16,7 @@ import { TransactionRow } from './TransactionRow';
 import { useKeyboardHeight } from './useKeyboardHeight';
 import { useWalletSheets } from './useWalletSheets';
 import { dateTimeText, DEPOSIT_PRESETS, RECENT_STYLES, rialsText, usableAmount } from './walletRules';
+import { headingProps } from '@/ui/heading';
 
 const RECENT = { limit: 5, offset: 0 };
 
@@ -77,7 +78,9 @@ export function WalletPage() {
         </View>
 
         <View style={styles.sectionHead}>
-          <Text style={styles.sectionTitle}>تراکنش‌های اخیر</Text>
+          <Text {...headingProps(2)} style={styles.sectionTitle}>
+            تراکنش‌های اخیر
+          </Text>
           <Pressable accessibilityRole="link" onPress={() => router.push('/wallet/transactions')} hitSlop={8}>
             <Text style={styles.seeAll}>مشاهده همه</Text>
           </Pressable>

@@ -19,6 +19,7 @@ import { findActiveTravel, travelHistoryPath } from './activeTravel';
 import { HomeBackdrop } from './HomeBackdrop';
 import { MiniBenefit } from './MiniBenefit';
 import { ServiceStartCard } from './ServiceStartCard';
+import { headingProps } from '@/ui/heading';
 
 const log = createLogger('home');
 
@@ -96,7 +97,9 @@ export function HomeScreen() {
           <GlassSurface style={styles.card}>
             <View style={styles.cardHead}>
               <View style={styles.cardTitles}>
-                <Text style={styles.cardTitle}>آماده حرکت هستی؟</Text>
+                <Text {...headingProps(2)} style={styles.cardTitle}>
+                  آماده حرکت هستی؟
+                </Text>
                 <Text style={styles.cardLine}>نوع سفر رو انتخاب کن تا مسیر و قیمت رو ببینی.</Text>
               </View>
               <View style={styles.pinMark}>

@@ -18,6 +18,7 @@ import { useRideOptionsControls, useRideOptionsState } from './RideOptionsContex
 import { canSubmitRideOptions } from './rideOptions';
 import { PRIVATE_RIDE_SERVICES, VIP_COLOR } from './services';
 import { TripOptionsDrawer } from './TripOptionsDrawer';
+import { headingProps } from '@/ui/heading';
 
 export interface RideOptionsSheetProps {
   bottomInset: number;
@@ -70,7 +71,9 @@ function ScheduleCard({ onOpenDate, onOpenTime }: { onOpenDate: () => void; onOp
   const timeHeld = selectedHour != null && selectedMinute != null;
   return (
     <View style={styles.card}>
-      <Text style={styles.cardTitle}>تاریخ و ساعت حرکت</Text>
+      <Text {...headingProps(2)} style={styles.cardTitle}>
+        تاریخ و ساعت حرکت
+      </Text>
       <View style={styles.tiles}>
         <ScheduleTile
           testID="ride-options-date"
@@ -98,7 +101,9 @@ function PriceCard() {
   const { retryPrice, setSelectedService } = useRideOptionsControls();
   return (
     <View style={styles.card}>
-      <Text style={styles.cardTitle}>قیمت و نوع خودرو</Text>
+      <Text {...headingProps(2)} style={styles.cardTitle}>
+        قیمت و نوع خودرو
+      </Text>
       {priceError ? (
         <View testID="ride-options-price-error" style={styles.priceError}>
           <Text style={styles.priceErrorText}>{priceError}</Text>

@@ -9,6 +9,7 @@ import { ToggleSwitch } from '@/ui/ToggleSwitch';
 
 import { RideBottomDrawer } from './RideBottomDrawer';
 import { useRideOptionsControls, useRideOptionsState } from './RideOptionsContext';
+import { headingProps } from '@/ui/heading';
 
 export const STOP_DURATIONS: readonly StopDurationMinutes[] = [15, 30, 45, 60];
 
@@ -38,7 +39,9 @@ export function TripOptionsDrawer({ visible, bottomInset, onClose }: TripOptions
       bottomInset={bottomInset}
       onClose={onClose}
     >
-      <Text style={styles.heading}>توقف در مسیر</Text>
+      <Text {...headingProps(2)} style={styles.heading}>
+        توقف در مسیر
+      </Text>
       <View style={styles.chips}>
         {STOP_DURATIONS.map((minutes) => {
           const chosen = stopDurationMinutes === minutes;

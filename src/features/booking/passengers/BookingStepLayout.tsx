@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { rtlText } from '@/lib/text/direction';
 import { colors, ink, slate } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
+import { headingProps } from '@/ui/heading';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -42,7 +43,9 @@ export function BookingStepLayout({ title, line, icon, action, children, overlay
           <Ionicons name="arrow-forward" size={22} color={slate[900]} />
         </Pressable>
         <View style={styles.titles}>
-          <Text style={styles.title}>{title}</Text>
+          <Text {...headingProps(1)} style={styles.title}>
+            {title}
+          </Text>
           <Text style={styles.line}>{line}</Text>
         </View>
         <StepIcon name={icon} />

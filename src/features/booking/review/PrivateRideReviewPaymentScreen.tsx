@@ -13,6 +13,7 @@ import { ToggleSwitch } from '@/ui/ToggleSwitch';
 import { reviewFigures, submitLabel } from './reviewFigures';
 import { rideSummaryRows, type SummaryRow } from './rideSummary';
 import { usePrivateRideSubmission } from './usePrivateRideSubmission';
+import { headingProps } from '@/ui/heading';
 
 /** Rials in the Persian format, from the figure's own digits; a negative figure, or none, shows as zero. */
 const amountText = (amount: number | string | undefined) => {
@@ -50,7 +51,9 @@ export function PrivateRideReviewPaymentScreen() {
       <View style={styles.card}>
         <View style={styles.cardHeader}>
           <View style={styles.titles}>
-            <Text style={styles.cardTitle}>خلاصه مسیر</Text>
+            <Text {...headingProps(2)} style={styles.cardTitle}>
+              خلاصه مسیر
+            </Text>
             <Text style={styles.line}>اطلاعات مسیر و زمان حرکت</Text>
           </View>
           <StepIcon name="map-outline" />
@@ -61,7 +64,9 @@ export function PrivateRideReviewPaymentScreen() {
       <View style={styles.card}>
         <View style={styles.cardHeader}>
           <View style={styles.titles}>
-            <Text style={styles.cardTitle}>مبلغ سفر</Text>
+            <Text {...headingProps(2)} style={styles.cardTitle}>
+              مبلغ سفر
+            </Text>
             <Text style={styles.line}>محاسبه‌شده بر اساس مسیر و تاریخ</Text>
           </View>
           <Text testID="review-total" style={styles.total}>

@@ -22,6 +22,7 @@ import { useThemeColors } from '@/ui/theme/ThemeProvider';
 import { ink, sky, slate } from '@/ui/theme/colors';
 
 import { usePlaceSearch } from './usePlaceSearch';
+import { headingProps } from '@/ui/heading';
 
 /** Long enough for the modal to be up, so focusing brings the keyboard. */
 const FOCUS_DELAY_MS = 180;
@@ -68,7 +69,9 @@ export function SearchAddressModal({ visible, onClose, center, onSelect }: Searc
         behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
       >
         <View style={styles.header}>
-          <Text style={styles.title}>جستجوی آدرس</Text>
+          <Text {...headingProps(2)} style={styles.title}>
+            جستجوی آدرس
+          </Text>
           <Pressable
             testID="search-close"
             accessibilityRole="button"

@@ -4,6 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyl
 
 import { fonts } from '@/ui/theme/fonts';
 import { slate } from '@/ui/theme/colors';
+import { headingProps } from '@/ui/heading';
 
 export interface PickerSheetProps {
   visible: boolean;
@@ -30,7 +31,9 @@ export function PickerSheet({ visible, title, subtitle, onClose, panelStyle, tes
           <View style={styles.handle} />
           <View style={styles.header}>
             <View style={styles.titles}>
-              <Text style={styles.title}>{title}</Text>
+              <Text {...headingProps(2)} style={styles.title}>
+                {title}
+              </Text>
               {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
             </View>
             <Pressable

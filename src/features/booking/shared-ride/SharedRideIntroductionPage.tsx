@@ -17,6 +17,7 @@ import {
   StepItem,
   TravelScenario,
 } from './sharedRideParts';
+import { headingProps } from '@/ui/heading';
 
 const STEPS = [
   {
@@ -73,7 +74,9 @@ export function SharedRideIntroductionPage() {
           <Ionicons name="arrow-forward" size={20} color={slate[900]} />
         </Pressable>
         <View style={styles.topTitles}>
-          <Text style={styles.topTitle}>سفر اشتراکی تاوو</Text>
+          <Text {...headingProps(1)} style={styles.topTitle}>
+            سفر اشتراکی تاوو
+          </Text>
           <Text style={styles.topLine}>سفر برنامه‌ریزی‌شده، اقتصادی و مطمئن</Text>
         </View>
         <View style={styles.back} />

@@ -10,6 +10,7 @@ import { CalendarGrid } from './CalendarGrid';
 import { CalendarHeader } from './CalendarHeader';
 import type { CalendarState } from './useCalendar';
 import { WeekDays } from './WeekDays';
+import { headingProps } from '@/ui/heading';
 
 /** The screen's date sheet over its one calendar; a tap on a day already chooses it. */
 export function DateSheet({
@@ -36,7 +37,9 @@ export function DateSheet({
             <Icon name="close-outline" size={24} color={colors.foreground} />
           </Pressable>
           <View style={styles.titles}>
-            <Text style={[styles.title, { color: colors.foreground }]}>انتخاب تاریخ حرکت</Text>
+            <Text {...headingProps(2)} style={[styles.title, { color: colors.foreground }]}>
+              انتخاب تاریخ حرکت
+            </Text>
             <Text style={[styles.subtitle, { color: colors.muted }]}>تاریخ مورد نظر سفر را انتخاب کنید</Text>
           </View>
           <View style={[styles.tile, { backgroundColor: `${colors.primary}14` }]}>

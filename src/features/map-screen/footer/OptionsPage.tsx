@@ -23,6 +23,7 @@ import {
   serviceChoice,
   type CarType,
 } from './serviceChoices';
+import { headingProps } from '@/ui/heading';
 
 const ORANGE = '#F97316';
 const SCROLLING_BELOW_HEIGHT = 740;
@@ -226,7 +227,9 @@ export function OptionsPage(props: MapActionFooterProps) {
       <View style={[styles.header, RTL_ROW]}>
         <BackButton onPress={props.handleBack} />
         <View style={styles.headerTexts}>
-          <Text style={[styles.title, { color: colors.foreground }]}>جزئیات سفر</Text>
+          <Text {...headingProps(2)} style={[styles.title, { color: colors.foreground }]}>
+            جزئیات سفر
+          </Text>
           <Text numberOfLines={1} style={[styles.subtitle, { color: colors.muted }]}>
             زمان حرکت و سرویس مورد نظر را انتخاب کنید
           </Text>

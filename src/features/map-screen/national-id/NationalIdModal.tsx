@@ -18,6 +18,7 @@ import { useThemeColors } from '@/ui/theme/ThemeProvider';
 import { RTL_ROW } from '../footer/rtlRow';
 import { NATIONAL_ID_LENGTH } from './nationalIdRules';
 import { ink } from '@/ui/theme/colors';
+import { headingProps } from '@/ui/heading';
 
 interface NationalIdModalProps {
   visible: boolean;
@@ -53,7 +54,9 @@ export function NationalIdModal(props: NationalIdModalProps) {
         pointerEvents="box-none"
       >
         <View style={[styles.card, { backgroundColor: colors.card }]} testID="national-id-modal">
-          <Text style={[styles.title, { color: colors.foreground }]}>تکمیل اطلاعات</Text>
+          <Text {...headingProps(2)} style={[styles.title, { color: colors.foreground }]}>
+            تکمیل اطلاعات
+          </Text>
           <Text style={[styles.line, { color: colors.muted }]}>برای ادامه، لطفاً کد ملی خود را وارد کنید:</Text>
           <TextInput
             value={nationalIdInput}

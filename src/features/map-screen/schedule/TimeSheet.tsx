@@ -21,6 +21,7 @@ import {
 } from './departureTime';
 import { rtlLayout } from '@/lib/text/layoutDirection';
 import { ink } from '@/ui/theme/colors';
+import { headingProps } from '@/ui/heading';
 
 interface TimeSheetProps {
   open: boolean;
@@ -116,7 +117,9 @@ function TimeSheetBody({
               <Icon name="time-outline" size={20} color={colors.primary} />
             </View>
             <View style={styles.headerTexts}>
-              <Text style={[styles.title, { color: colors.foreground }]}>انتخاب ساعت حرکت</Text>
+              <Text {...headingProps(2)} style={[styles.title, { color: colors.foreground }]}>
+                انتخاب ساعت حرکت
+              </Text>
               <Text style={[styles.subtitle, { color: colors.muted }]}>{formatDayLabel(selectedDay)}</Text>
             </View>
           </View>

@@ -7,6 +7,7 @@ import { MONTHS } from '../calendar/monthGrid';
 import { formatBirthdate, parseBirthdate } from './birthDate';
 import type { RegisterColors } from './registerColors';
 import type { BirthDateSheetState } from './useBirthDateSheet';
+import { headingProps } from '@/ui/heading';
 
 interface Props {
   sheet: BirthDateSheetState;
@@ -26,7 +27,9 @@ export function BirthDateSheet({ sheet, birthdate, onPick, colors, calendarTextS
         <Pressable testID="birthdate-backdrop" style={styles.sheetBackdrop} onPress={sheet.closeSheetLater}>
           {/* Holds presses back so that only the backdrop closes the sheet. */}
           <Pressable style={[styles.sheetCard, { backgroundColor: colors.card }]} onPress={() => {}}>
-            <Text style={[styles.title, { color: colors.foreground }]}>انتخاب تاریخ تولد</Text>
+            <Text {...headingProps(2)} style={[styles.title, { color: colors.foreground }]}>
+              انتخاب تاریخ تولد
+            </Text>
             <CalendarPicker
               key={sheet.initialDate.getTime()}
               width={340}

@@ -14,6 +14,7 @@ import { toast } from '@/ui/toast';
 
 import { failureMessage } from '../login/authErrors';
 import { signInRegisteredUser } from './pendingSignIn';
+import { headingProps } from '@/ui/heading';
 
 /** Last registration step: an optional referral code, then into the app. */
 export function RegisterReferralPage() {
@@ -46,7 +47,9 @@ export function RegisterReferralPage() {
       <View style={styles.badge}>
         <Icon name="gift-outline" size={48} color="#2563EB" />
       </View>
-      <Text style={styles.heading}>کد معرف دارید؟</Text>
+      <Text {...headingProps(1)} style={styles.heading}>
+        کد معرف دارید؟
+      </Text>
       <Text style={styles.lead}>اگر کد معرف از دوستان خود دارید، در اینجا وارد کنید تا هر دو هدیه دریافت کنید.</Text>
       <Controller
         control={form.control}

@@ -14,6 +14,7 @@ import { HistoryTravelCard } from './HistoryTravelCard';
 import { PassengerHistoryFiltersModal } from './PassengerHistoryFiltersModal';
 import { useHistoryList } from './useHistoryList';
 import { useTicketDownload } from './useTicketDownload';
+import { headingProps } from '@/ui/heading';
 
 function LoadFailed({ onRetry }: { onRetry: () => void }) {
   return (
@@ -101,7 +102,9 @@ export function HistoryPage() {
         >
           <Icon name="chevron-forward" size={22} color={slate[900]} />
         </Pressable>
-        <Text style={styles.title}>تاریخچه سفرها</Text>
+        <Text {...headingProps(1)} style={styles.title}>
+          تاریخچه سفرها
+        </Text>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="بارگذاری دوباره"

@@ -7,6 +7,7 @@ import { fonts } from '@/ui/theme/fonts';
 import { ink, sky, slate } from '@/ui/theme/colors';
 
 import { HISTORY_DATE_CHOICES, HISTORY_STATUS_CHOICES, type PassengerHistoryFilters } from './historyFilters';
+import { headingProps } from '@/ui/heading';
 
 export function FilterInput({
   label,
@@ -82,7 +83,9 @@ function FiltersSheet({ value, onClose, onApply }: Omit<Props, 'visible'>) {
     <View style={styles.sheet}>
       <View style={styles.handle} />
       <View style={styles.header}>
-        <Text style={styles.title}>فیلتر تاریخچه سفرها</Text>
+        <Text {...headingProps(2)} style={styles.title}>
+          فیلتر تاریخچه سفرها
+        </Text>
         <Pressable accessibilityRole="button" accessibilityLabel="بستن" onPress={onClose} hitSlop={8}>
           <Icon name="close" size={22} color={slate[700]} />
         </Pressable>

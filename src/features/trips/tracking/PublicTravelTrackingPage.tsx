@@ -21,6 +21,7 @@ import {
 } from './publicTracking';
 import { usePublicTravel } from './usePublicTravel';
 import { ltrLayout } from '@/lib/text/layoutDirection';
+import { headingProps } from '@/ui/heading';
 
 const STEP = 4;
 
@@ -70,7 +71,9 @@ function TrackingScreen({ travel }: { travel: PublicTravelView }) {
       </View>
       <View style={[styles.topCard, { top: insets.top + 10 }]}>
         <Icon name="navigate-circle" size={24} color={brandBlue} />
-        <Text style={styles.topTitle}>پیگیری سفر تاوو</Text>
+        <Text {...headingProps(1)} style={styles.topTitle}>
+          پیگیری سفر تاوو
+        </Text>
         <View style={styles.chip}>
           <Text style={styles.chipText}>{travel.statusText}</Text>
         </View>

@@ -28,6 +28,7 @@ import {
   travelPageStatusLabel,
 } from './travelPageRules';
 import { useTravelPageActions } from './useTravelPageActions';
+import { headingProps } from '@/ui/heading';
 
 const GREEN = '#10b981';
 
@@ -68,7 +69,9 @@ function CancelTravelDialog({
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.dim}>
         <View style={[styles.dialog, { backgroundColor: colors.card }]}>
-          <Text style={styles.title}>لغو سفر</Text>
+          <Text {...headingProps(2)} style={styles.title}>
+            لغو سفر
+          </Text>
           <Text style={styles.muted}>آیا از لغو این سفر اطمینان دارید؟</Text>
           <TextInput
             accessibilityLabel="دلیل لغو"
@@ -140,7 +143,9 @@ export function TravelPage({ id }: { id: string }) {
         <Pressable accessibilityRole="button" accessibilityLabel="بازگشت" onPress={goBack} style={styles.round}>
           <Icon name="chevron-forward" size={22} color={slate[900]} />
         </Pressable>
-        <Text style={styles.title}>جزئیات سفر</Text>
+        <Text {...headingProps(1)} style={styles.title}>
+          جزئیات سفر
+        </Text>
         <View style={styles.headerBalance} />
       </View>
       <ScrollView

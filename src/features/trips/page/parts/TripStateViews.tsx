@@ -6,6 +6,7 @@ import { fonts } from '@/ui/theme/fonts';
 import { ink, slate } from '@/ui/theme/colors';
 
 import { BackButton } from './BackButton';
+import { headingProps } from '@/ui/heading';
 
 export function TripLoadingView() {
   const colors = useThemeColors();
@@ -36,7 +37,9 @@ export function TripErrorView({
         <View style={styles.tile}>
           <Ionicons name="alert-circle-outline" size={42} color="#dc2626" />
         </View>
-        <Text style={[styles.title, { color: colors.foreground }]}>جزئیات سفر دریافت نشد</Text>
+        <Text {...headingProps(1)} style={[styles.title, { color: colors.foreground }]}>
+          جزئیات سفر دریافت نشد
+        </Text>
         <Text style={[styles.text, { color: colors.muted }]}>
           اتصال اینترنت یا شناسه سفر را بررسی کنید و دوباره تلاش کنید.
         </Text>

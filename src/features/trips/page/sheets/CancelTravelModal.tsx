@@ -7,6 +7,7 @@ import { ink, slate } from '@/ui/theme/colors';
 
 import { CANCEL_REASONS } from './sheetRules';
 import { SheetFrame } from './SheetFrame';
+import { headingProps } from '@/ui/heading';
 
 export interface CancelTravelModalProps {
   visible: boolean;
@@ -36,7 +37,9 @@ export function CancelTravelModal({
       <View style={styles.head}>
         <Ionicons name="close-circle-outline" size={30} color="#dc2626" />
         <View style={styles.headTexts}>
-          <Text style={styles.title}>لغو سفر</Text>
+          <Text {...headingProps(2)} style={styles.title}>
+            لغو سفر
+          </Text>
           <Text style={styles.subtitle}>آیا از لغو این سفر اطمینان دارید؟</Text>
         </View>
       </View>

@@ -9,6 +9,7 @@ import { brandBlue, ink, slate } from '@/ui/theme/colors';
 
 import { NEGATIVE_RATING_TAGS, POSITIVE_RATING_TAGS, toggleTag } from './sheetRules';
 import { SheetFrame } from './SheetFrame';
+import { headingProps } from '@/ui/heading';
 
 const AMBER = '#f59e0b';
 
@@ -90,7 +91,9 @@ export function TravelRatingSheet({
           <Ionicons name="sparkles" size={20} color={AMBER} />
         </View>
         <View style={styles.headTexts}>
-          <Text style={styles.title}>سفرت چطور بود؟</Text>
+          <Text {...headingProps(2)} style={styles.title}>
+            سفرت چطور بود؟
+          </Text>
           <Text style={styles.subtitle}>{`به ${driverName} امتیاز بده`}</Text>
         </View>
         <Pressable
