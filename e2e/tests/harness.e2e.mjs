@@ -28,7 +28,7 @@ const signedIn = { headers: { Authorization: 'Bearer harness-token' } };
 async function openBlank(app, page) {
   const url = new URL('/harness-blank', app.origin).href;
   await page.route(url, (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>harness</title>' }),
+    route.fulfill({ contentType: 'text/html', body: '<!doctype html><html lang="en"><title>harness</title></html>' }),
   );
   await page.goto(url);
 }

@@ -78,7 +78,7 @@ async function reachCodePage({ app, page }, { nationalId }) {
   await app.screenshot('birth-date sheet');
   await page.getByTestId('calendar-day-5').click();
   await app.waitForTextGone('انتخاب تاریخ تولد');
-  assert.equal(await page.getByTestId('register-birthdate').locator('input').inputValue(), '۱۳۷۰/۰۷/۰۵');
+  await page.getByRole('button', { name: 'تاریخ تولد، ۱۳۷۰/۰۷/۰۵' }).waitFor();
   await app.screenshot('details');
 
   await page.getByTestId('register-info-submit').click();
@@ -187,5 +187,5 @@ test('the birth-date calendar pages by swipes, across the year boundary', async 
 
   await page.getByTestId('calendar-day-3').click();
   await app.waitForTextGone('انتخاب تاریخ تولد');
-  assert.equal(await page.getByTestId('register-birthdate').locator('input').inputValue(), '۱۳۷۰/۰۲/۰۳');
+  await page.getByRole('button', { name: 'تاریخ تولد، ۱۳۷۰/۰۲/۰۳' }).waitFor();
 });

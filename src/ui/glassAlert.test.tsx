@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { Modal, StyleSheet, Text } from 'react-native';
 
 import { GlassAlertProvider, useGlassAlert, type GlassAlertOptions } from './glassAlert';
+import { ink } from './theme/colors';
 
 type Api = ReturnType<typeof useGlassAlert>;
 
@@ -36,6 +37,9 @@ const backgroundOf = (label: string) =>
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
+// Any button but the backdrop's "بستن".
+const ACTION_BUTTON = /^(?!بستن$)/;
+
 describe('glass alert', () => {
   it.each([
     ['no actions', undefined],
@@ -44,8 +48,9 @@ describe('glass alert', () => {
     const { show } = setup();
     show({ type: 'error', title: 'خطا', actions });
     screen.getByText('خطا');
-    expect(screen.getAllByRole('button')).toHaveLength(1);
-    expect(backgroundOf('متوجه شدم')).toBe('#009fe6');
+    // Besides the backdrop, which closes the alert, one button.
+    expect(screen.getAllByRole('button', { name: ACTION_BUTTON })).toHaveLength(1);
+    expect(backgroundOf('متوجه شدم')).toBe(ink.brand);
     fireEvent.press(screen.getByText('متوجه شدم'));
     advance(500);
     expect(layerIsUp()).toBe(false);

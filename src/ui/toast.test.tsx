@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { ink } from './theme/colors';
 import { Toaster, toast } from './toast';
 
 // The reanimated mock lacks the reduced-motion hook that the toast host reads.
@@ -36,13 +37,16 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-it('shows an error on the light red tint with a bold red × and no close button', async () => {
+it('shows an error in a readable red on the light red tint with a bold red × and no close button', async () => {
   renderHost();
   await act(async () => {
     toast.error('خطا در ارتباط');
   });
   const title = await screen.findByText('خطا در ارتباط');
-  expect(StyleSheet.flatten(title.props.style)).toMatchObject({ fontFamily: 'YekanBakh-Regular', color: '#e60000' });
+  expect(StyleSheet.flatten(title.props.style)).toMatchObject({
+    fontFamily: 'YekanBakh-Regular',
+    color: ink.destructive,
+  });
   expect(StyleSheet.flatten(screen.getByText('×').props.style)).toMatchObject({
     fontFamily: 'YekanBakh-Bold',
     fontSize: 14,
@@ -52,12 +56,12 @@ it('shows an error on the light red tint with a bold red × and no close button'
   expect(screen.UNSAFE_queryAllByProps({ hitSlop: 10 })).toHaveLength(0);
 });
 
-it('shows a success with the green tick and tint', async () => {
+it('shows a success in a readable green with the green tick and tint', async () => {
   renderHost();
   await act(async () => {
     toast.success('ذخیره شد');
   });
-  expect(StyleSheet.flatten((await screen.findByText('ذخیره شد')).props.style)).toMatchObject({ color: '#008a2e' });
+  expect(StyleSheet.flatten((await screen.findByText('ذخیره شد')).props.style)).toMatchObject({ color: ink.success });
   expect(StyleSheet.flatten(screen.getByText('✓').props.style)).toMatchObject({ color: '#16a34a' });
   expect(backgrounds()).toContain('#ecfdf3');
 });

@@ -1,9 +1,17 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { Toaster as SonnerToaster, toast, type ToasterProps } from 'sonner-native';
+import { Toaster as SonnerToaster, toast as sonnerToast, type ToasterProps } from 'sonner-native';
 
+import { ink } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
 
-export { toast };
+// The library's rich green and red titles read under 4.5:1 on their own tints.
+const titled = (color: string) => ({ styles: { title: { color } } });
+
+export const toast = {
+  success: (text: string) => sonnerToast.success(text, titled(ink.success)),
+  error: (text: string) => sonnerToast.error(text, titled(ink.destructive)),
+  dismiss: (id?: string | number) => sonnerToast.dismiss(id),
+};
 
 const styles = StyleSheet.create({
   glyphBox: { width: 18, height: 18, alignItems: 'center', justifyContent: 'center' },
@@ -25,7 +33,7 @@ const DEFAULT_ICONS: NonNullable<ToasterProps['icons']> = {
   info: <Glyph char="i" color="#2563eb" />,
   loading: (
     <View style={styles.glyphBox}>
-      <ActivityIndicator size="small" color="#2563eb" />
+      <ActivityIndicator accessibilityLabel="در حال بارگذاری" size="small" color="#2563eb" />
     </View>
   ),
 };

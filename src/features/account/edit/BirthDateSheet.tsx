@@ -15,7 +15,13 @@ export function BirthDateSheet({ picker }: { picker: BirthDatePicker }) {
   const colors = useThemeColors();
   const { working } = picker;
   return (
-    <Modal transparent animationType="fade" visible={picker.visible} onRequestClose={picker.close}>
+    <Modal
+      transparent
+      animationType="fade"
+      visible={picker.visible}
+      onRequestClose={picker.close}
+      aria-label="انتخاب تاریخ تولد"
+    >
       <Pressable testID="birthdate-backdrop" style={styles.backdrop} onPress={picker.closeLater}>
         {/* Holds presses back so that only the backdrop closes the sheet. */}
         <Pressable style={[styles.card, { backgroundColor: colors.card }]} onPress={() => {}}>

@@ -117,7 +117,7 @@ describe('saving', () => {
     profileReplies = [profileReply(passengerProfile({ birthdate: '1991-04-04', national_id: null }))];
     patchReplies = [saved()];
     await openEdit();
-    screen.getByDisplayValue('۱۳۷۰/۰۱/۱۵');
+    within(screen.getByTestId('field-birthdate')).getByText('۱۳۷۰/۰۱/۱۵');
     type('national_id', '۰۰۸۴۵۷۵۹۴۸');
     fireEvent.press(screen.getByRole('radio', { name: 'مرد' }));
     await save();
@@ -137,7 +137,7 @@ describe('saving', () => {
     fireEvent.press(screen.getByText('تایید تاریخ تولد'));
     await settle();
     expect(screen.queryByText('انتخاب تاریخ تولد')).toBeNull();
-    screen.getByDisplayValue('۱۴۰۳/۱۲/۳۰');
+    within(screen.getByTestId('field-birthdate')).getByText('۱۴۰۳/۱۲/۳۰');
     await save();
     expect(patches()).toEqual([expect.objectContaining({ birthdate: '2025-03-20T00:00:00.000Z' })]);
   });
@@ -230,7 +230,7 @@ describe('the form and the stored profile', () => {
     });
     await settle();
     expect(screen.getByRole('radio', { name: 'مرد' })).toBeChecked();
-    screen.getByDisplayValue('۱۳۸۰/۰۱/۱۵');
+    within(screen.getByTestId('field-birthdate')).getByText('۱۳۸۰/۰۱/۱۵');
     expect(screen.getByTestId('field-last_name')).toHaveProp('value', 'محمدی');
   });
 });
@@ -269,7 +269,7 @@ describe('the birth-date sheet', () => {
     screen.getByText('انتخاب تاریخ تولد');
     await settle(60);
     expect(screen.queryByText('انتخاب تاریخ تولد')).toBeNull();
-    screen.getByDisplayValue('۱۳۷۰/۰۱/۱۵');
+    within(screen.getByTestId('field-birthdate')).getByText('۱۳۷۰/۰۱/۱۵');
   });
 
   it('stores today when confirmed on an empty field without a tap in the columns', async () => {
@@ -279,6 +279,6 @@ describe('the birth-date sheet', () => {
     await openSheet();
     fireEvent.press(screen.getByText('تایید تاریخ تولد'));
     await settle();
-    screen.getByDisplayValue('۱۴۰۴/۰۳/۲۰');
+    within(screen.getByTestId('field-birthdate')).getByText('۱۴۰۴/۰۳/۲۰');
   });
 });

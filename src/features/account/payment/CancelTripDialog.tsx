@@ -14,7 +14,14 @@ interface CancelTripDialogProps {
 
 export function CancelTripDialog({ visible, cancelling, onConfirm, onClose }: CancelTripDialogProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={onClose}
+      aria-label="لغو سفر"
+    >
       <View style={styles.backdrop}>
         <View style={styles.card} accessibilityViewIsModal>
           <Ionicons name="alert-circle" size={56} color={colors.destructive} />
@@ -32,7 +39,7 @@ export function CancelTripDialog({ visible, cancelling, onConfirm, onClose }: Ca
               style={[styles.button, styles.confirm]}
             >
               {cancelling ? (
-                <ActivityIndicator color="#ffffff" />
+                <ActivityIndicator accessibilityLabel="در حال بارگذاری" color="#ffffff" />
               ) : (
                 <Text style={styles.confirmText}>بله، لغو شود</Text>
               )}

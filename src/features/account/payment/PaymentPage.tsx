@@ -27,7 +27,7 @@ export function PaymentPage() {
   if (detail.isLoading) {
     return (
       <View style={[styles.screen, styles.centred]}>
-        <ActivityIndicator size="large" color="#2563eb" />
+        <ActivityIndicator accessibilityLabel="در حال بارگذاری" size="large" color="#2563eb" />
       </View>
     );
   }
@@ -104,7 +104,7 @@ export function PaymentScreen({ id, travel }: { id: string; travel: PassengerTra
           style={[styles.pay, actions.paying ? styles.dimmed : null]}
         >
           {actions.paying ? (
-            <ActivityIndicator color="#ffffff" />
+            <ActivityIndicator accessibilityLabel="در حال بارگذاری" color="#ffffff" />
           ) : (
             <Ionicons name="card-outline" size={20} color="#ffffff" />
           )}
@@ -119,7 +119,7 @@ export function PaymentScreen({ id, travel }: { id: string; travel: PassengerTra
           style={[styles.cancel, actions.cancelling ? styles.dimmed : null]}
         >
           {actions.cancelling ? (
-            <ActivityIndicator size="small" color={colors.destructive} />
+            <ActivityIndicator accessibilityLabel="در حال بارگذاری" size="small" color={colors.destructive} />
           ) : (
             <MaterialCommunityIcons name="close-circle-outline" size={20} color={colors.destructive} />
           )}

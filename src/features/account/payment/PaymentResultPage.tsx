@@ -46,7 +46,7 @@ export function PaymentResultScreen({ tc }: { tc: string; status?: string }) {
     return (
       <Page>
         <View style={[styles.tile, { backgroundColor: `${colors.primary}1a` }]}>
-          <ActivityIndicator size="large" color={colors.primary} />
+          <ActivityIndicator accessibilityLabel="در حال بارگذاری" size="large" color={colors.primary} />
         </View>
         <Text {...headingProps(1)} style={styles.title}>
           در حال بررسی پرداخت...

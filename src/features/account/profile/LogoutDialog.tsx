@@ -17,7 +17,7 @@ interface LogoutDialogProps {
 export function LogoutDialog({ visible, onConfirm, onClose }: LogoutDialogProps) {
   const colors = useThemeColors();
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose}>
+    <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose} aria-label="خروج از حساب">
       <Pressable testID="logout-backdrop" style={styles.backdrop} onPress={onClose}>
         {/* Holds presses back so that only the backdrop closes the dialog. */}
         <Pressable style={[styles.card, { backgroundColor: colors.card }]} onPress={() => {}}>

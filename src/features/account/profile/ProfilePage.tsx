@@ -87,7 +87,12 @@ function ProfileContent() {
   const refreshButton = (
     <HeaderButton label="به‌روزرسانی اطلاعات حساب" onPress={() => void profile.refetch()}>
       {profile.isRefetching ? (
-        <ActivityIndicator testID="profile-refreshing" size="small" color={colors.primary} />
+        <ActivityIndicator
+          accessibilityLabel="در حال بارگذاری"
+          testID="profile-refreshing"
+          size="small"
+          color={colors.primary}
+        />
       ) : (
         <Ionicons name="refresh" size={20} color={colors.foreground} />
       )}
@@ -138,7 +143,7 @@ function ProfileContent() {
 
       {profile.isLoading ? (
         <Card style={styles.loading}>
-          <ActivityIndicator size="small" color={colors.primary} />
+          <ActivityIndicator accessibilityLabel="در حال بارگذاری" size="small" color={colors.primary} />
           <Text style={[styles.note, { color: colors.muted }]}>در حال دریافت اطلاعات حساب...</Text>
         </Card>
       ) : null}

@@ -41,7 +41,7 @@ export function ReferralPage() {
       <HeroCard icon="gift-outline" title="کد دعوت شما" line="این کد را ارسال کنید تا دعوت‌ها در حساب شما ثبت شود.">
         <View style={styles.codePanel}>
           {referral.loading ? (
-            <ActivityIndicator color={colors.primary} />
+            <ActivityIndicator accessibilityLabel="در حال بارگذاری" color={colors.primary} />
           ) : (
             <Text testID="referral-code" style={[styles.code, { color: ink.brand }]} selectable>
               {code || '—'}

@@ -4,6 +4,7 @@ import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, TextInput, View 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { rtlText } from '@/lib/text/direction';
+import { aboveBackdrop, Backdrop } from '@/ui/Backdrop';
 import { colors, ink } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
 
@@ -49,17 +50,16 @@ export function AmountSheet(props: AmountSheetProps) {
   const lift =
     props.keyboardHeight > 0 ? { marginBottom: props.keyboardHeight + 10 } : { paddingBottom: insets.bottom + 20 };
   return (
-    <Modal visible={visible} transparent animationType="slide" statusBarTranslucent onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      statusBarTranslucent
+      onRequestClose={onClose}
+      aria-label={title}
+    >
       <View style={styles.root}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onClose}
-          accessibilityLabel="بستن"
-          testID={`${props.testID}-backdrop`}
-        >
-          <View style={styles.backdrop} />
-        </Pressable>
-        <View style={[styles.sheet, lift]} testID={props.testID}>
+        <View style={[styles.sheet, aboveBackdrop, lift]} testID={props.testID}>
           <View style={styles.heading}>
             <View style={styles.iconTile}>
               <Ionicons name={icon} size={26} color={iconColor} />
@@ -94,13 +94,14 @@ export function AmountSheet(props: AmountSheetProps) {
             style={[styles.action, running ? styles.running : null]}
           >
             {running ? (
-              <ActivityIndicator color="#ffffff" />
+              <ActivityIndicator accessibilityLabel="در حال بارگذاری" color="#ffffff" />
             ) : (
               <Ionicons name={action.icon} size={20} color="#ffffff" />
             )}
             <Text style={styles.actionText}>{running ? action.busyLabel : action.label}</Text>
           </Pressable>
         </View>
+        <Backdrop onPress={onClose} style={styles.backdrop} testID={`${props.testID}-backdrop`} />
       </View>
     </Modal>
   );
@@ -108,7 +109,7 @@ export function AmountSheet(props: AmountSheetProps) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)' },
+  backdrop: { backgroundColor: 'rgba(0,0,0,0.5)' },
   sheet: { gap: 14, padding: 20, borderTopStartRadius: 28, borderTopEndRadius: 28, backgroundColor: colors.card },
   heading: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   iconTile: {

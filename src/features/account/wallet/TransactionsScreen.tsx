@@ -26,7 +26,7 @@ export function TransactionsScreen() {
   if (list.isLoading) {
     body = (
       <View style={styles.state}>
-        <ActivityIndicator size="large" color={colors.primary} />
+        <ActivityIndicator accessibilityLabel="در حال بارگذاری" size="large" color={colors.primary} />
         <Text style={styles.stateText}>در حال دریافت تراکنش‌ها...</Text>
       </View>
     );
@@ -74,7 +74,7 @@ export function TransactionsScreen() {
         end={
           <HeaderIconButton label="به‌روزرسانی" onPress={reload}>
             {list.isRefetching ? (
-              <ActivityIndicator size="small" color={colors.primary} />
+              <ActivityIndicator accessibilityLabel="در حال بارگذاری" size="small" color={colors.primary} />
             ) : (
               <Ionicons name="refresh" size={20} color={colors.foreground} />
             )}

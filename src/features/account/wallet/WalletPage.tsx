@@ -49,7 +49,7 @@ export function WalletPage() {
         end={
           <HeaderIconButton label="به‌روزرسانی" onPress={reload}>
             {reloading ? (
-              <ActivityIndicator size="small" color={colors.primary} />
+              <ActivityIndicator accessibilityLabel="در حال بارگذاری" size="small" color={colors.primary} />
             ) : (
               <Ionicons name="refresh" size={20} color={colors.foreground} />
             )}
@@ -200,7 +200,7 @@ function RecentBody({ loading, failed, transactions, onRetry }: RecentBodyProps)
   if (loading) {
     return (
       <View style={styles.state}>
-        <ActivityIndicator size="large" color={colors.primary} />
+        <ActivityIndicator accessibilityLabel="در حال بارگذاری" size="large" color={colors.primary} />
         <Text style={styles.stateText}>در حال دریافت کیف پول...</Text>
       </View>
     );
@@ -249,7 +249,7 @@ const styles = StyleSheet.create({
   balanceTexts: { flex: 1, gap: 6 },
   balanceLabel: { ...fonts.medium, ...rtlText, fontSize: 14, color: '#ffffffd9' },
   balance: { ...fonts.heavy, ...rtlText, fontSize: 26, color: '#ffffff' },
-  updated: { ...fonts.regular, ...rtlText, fontSize: 12, color: '#ffffffcc' },
+  updated: { ...fonts.regular, ...rtlText, fontSize: 12, color: 'rgba(255,255,255,0.9)' },
   balanceButtons: { flexDirection: 'row', gap: 10 },
   cardButton: {
     flex: 1,
@@ -300,5 +300,5 @@ const styles = StyleSheet.create({
     backgroundColor: '#ecfdf5',
   },
   shortcutDisabled: { opacity: 0.55 },
-  shortcutText: { ...fonts.bold, fontSize: 13, color: '#059669' },
+  shortcutText: { ...fonts.bold, fontSize: 13, color: ink.success },
 });

@@ -51,7 +51,11 @@ export function DiscountDrawer({ visible, bottomInset, onClose }: DiscountDrawer
           onPress={apply}
           style={[styles.apply, applicable ? null : styles.applyDisabled]}
         >
-          {discountLoading ? <ActivityIndicator color="#ffffff" /> : <Text style={styles.applyText}>اعمال</Text>}
+          {discountLoading ? (
+            <ActivityIndicator accessibilityLabel="در حال بارگذاری" color="#ffffff" />
+          ) : (
+            <Text style={styles.applyText}>اعمال</Text>
+          )}
         </Pressable>
       </View>
       {appliedDiscountCode ? (

@@ -67,7 +67,11 @@ export function BookingStepLayout({ title, line, icon, action, children, overlay
           onPress={action.onPress}
           style={[styles.action, disabled ? styles.actionDisabled : null]}
         >
-          {action.busy ? <ActivityIndicator color="#ffffff" /> : <Text style={styles.actionText}>{action.label}</Text>}
+          {action.busy ? (
+            <ActivityIndicator accessibilityLabel="در حال بارگذاری" color="#ffffff" />
+          ) : (
+            <Text style={styles.actionText}>{action.label}</Text>
+          )}
         </Pressable>
       </View>
       {overlay}

@@ -160,7 +160,7 @@ function FillControl({ busy, onPress }: { busy: boolean; onPress: () => void }) 
       style={styles.fill}
     >
       {busy ? (
-        <ActivityIndicator size="small" color={colors.primary} />
+        <ActivityIndicator accessibilityLabel="در حال بارگذاری" size="small" color={colors.primary} />
       ) : (
         <Ionicons name="person-circle-outline" size={20} color={colors.primary} />
       )}

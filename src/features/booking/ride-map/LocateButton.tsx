@@ -16,7 +16,7 @@ export function LocateButton({ locating, onPress }: { locating: boolean; onPress
       style={styles.button}
     >
       {locating ? (
-        <ActivityIndicator size="small" color={primary} />
+        <ActivityIndicator accessibilityLabel="در حال بارگذاری" size="small" color={primary} />
       ) : (
         <Ionicons name="locate" size={24} color={primary} />
       )}

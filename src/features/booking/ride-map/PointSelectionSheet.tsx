@@ -87,7 +87,7 @@ export function PointSelectionSheet({
         {isConfirmLoading ? (
           <>
             <View style={styles.busyRow}>
-              <ActivityIndicator size="small" color="#FFFFFF" />
+              <ActivityIndicator accessibilityLabel="در حال بارگذاری" size="small" color="#FFFFFF" />
               <Text style={styles.confirmLabel}>{texts.busy}</Text>
             </View>
             <Text style={styles.wait}>چند لحظه صبر کنید</Text>

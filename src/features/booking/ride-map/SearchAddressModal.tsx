@@ -63,7 +63,13 @@ export function SearchAddressModal({ visible, onClose, center, onSelect }: Searc
   const top = Math.max(insets.top, StatusBar.currentHeight ?? 0);
 
   return (
-    <Modal visible={visible} animationType="fade" statusBarTranslucent onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={onClose}
+      aria-label="جستجوی آدرس"
+    >
       <KeyboardAvoidingView
         style={[styles.root, { paddingTop: top, paddingBottom: insets.bottom }]}
         behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
@@ -104,7 +110,14 @@ export function SearchAddressModal({ visible, onClose, center, onSelect }: Searc
               </Text>
             ) : null}
           </View>
-          {searching ? <ActivityIndicator testID="search-spinner" size="small" color={primary} /> : null}
+          {searching ? (
+            <ActivityIndicator
+              accessibilityLabel="در حال بارگذاری"
+              testID="search-spinner"
+              size="small"
+              color={primary}
+            />
+          ) : null}
         </View>
 
         {results.length > 0 ? (
@@ -136,7 +149,7 @@ export function SearchAddressModal({ visible, onClose, center, onSelect }: Searc
           <View style={styles.empty}>
             <View style={styles.emptyTile}>
               {searching ? (
-                <ActivityIndicator size="large" color={primary} />
+                <ActivityIndicator accessibilityLabel="در حال بارگذاری" size="large" color={primary} />
               ) : (
                 <Ionicons name="map-outline" size={34} color={primary} />
               )}

@@ -82,7 +82,8 @@ export function SharedRideIntroductionPage() {
         <View style={styles.back} />
       </View>
 
-      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 28 }]}>
+      {/* Focusable, so a keyboard can scroll a page that has no control in it. */}
+      <ScrollView tabIndex={0} contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 28 }]}>
         <SharedRideHero />
 
         <View style={styles.intro}>

@@ -11,6 +11,7 @@ import { CalendarHeader } from './CalendarHeader';
 import type { CalendarState } from './useCalendar';
 import { WeekDays } from './WeekDays';
 import { headingProps } from '@/ui/heading';
+import { aboveBackdrop, Backdrop } from '@/ui/Backdrop';
 
 /** The screen's date sheet over its one calendar; a tap on a day already chooses it. */
 export function DateSheet({
@@ -25,10 +26,13 @@ export function DateSheet({
   const colors = useThemeColors();
   const { height } = useWindowDimensions();
   return (
-    <Modal transparent animationType="fade" visible={open} onRequestClose={onClose}>
-      <Pressable accessibilityLabel="بستن" style={styles.backdrop} onPress={onClose} />
+    <Modal transparent animationType="fade" visible={open} onRequestClose={onClose} aria-label="انتخاب تاریخ حرکت">
       <View
-        style={[styles.sheet, { minHeight: height * 0.55, maxHeight: height * 0.82, backgroundColor: colors.card }]}
+        style={[
+          styles.sheet,
+          aboveBackdrop,
+          { minHeight: height * 0.55, maxHeight: height * 0.82, backgroundColor: colors.card },
+        ]}
         testID="date-sheet"
       >
         <View style={[styles.grabber, { backgroundColor: colors.border }]} />
@@ -64,6 +68,7 @@ export function DateSheet({
           <CalendarFooter disabled={calendar.selected === null} onConfirm={onClose} />
         </ScrollView>
       </View>
+      <Backdrop onPress={onClose} style={styles.backdrop} />
     </Modal>
   );
 }

@@ -30,7 +30,7 @@ export function ConfirmButton({ label, disabled, busy, onPress, testID }: Confir
       ]}
     >
       {busy ? (
-        <ActivityIndicator color="#fff" />
+        <ActivityIndicator accessibilityLabel="در حال بارگذاری" color="#fff" />
       ) : (
         <Text style={[styles.label, { color: disabled ? colors.muted : '#fff' }]}>{label}</Text>
       )}

@@ -19,6 +19,7 @@ import { RTL_ROW } from '../footer/rtlRow';
 import { NATIONAL_ID_LENGTH } from './nationalIdRules';
 import { ink } from '@/ui/theme/colors';
 import { headingProps } from '@/ui/heading';
+import { aboveBackdrop, Backdrop } from '@/ui/Backdrop';
 
 interface NationalIdModalProps {
   visible: boolean;
@@ -45,12 +46,11 @@ export function NationalIdModal(props: NationalIdModalProps) {
   } = props;
   const colors = useThemeColors();
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose}>
+    <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose} aria-label="تکمیل اطلاعات">
       <View style={[StyleSheet.absoluteFill, { backgroundColor: colors.background }]} />
-      <Pressable accessibilityLabel="بستن" style={[StyleSheet.absoluteFill, styles.shade]} onPress={onClose} />
       <KeyboardAvoidingView
         behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-        style={styles.center}
+        style={[styles.center, aboveBackdrop]}
         pointerEvents="box-none"
       >
         <View style={[styles.card, { backgroundColor: colors.card }]} testID="national-id-modal">
@@ -86,7 +86,11 @@ export function NationalIdModal(props: NationalIdModalProps) {
               onPress={onConfirm}
               style={[styles.button, { backgroundColor: ink.brand }]}
             >
-              {isLoading ? <ActivityIndicator color="#fff" /> : <Text style={styles.confirmLabel}>تأیید و ادامه</Text>}
+              {isLoading ? (
+                <ActivityIndicator accessibilityLabel="در حال بارگذاری" color="#fff" />
+              ) : (
+                <Text style={styles.confirmLabel}>تأیید و ادامه</Text>
+              )}
             </Pressable>
             <Pressable
               accessibilityRole="button"
@@ -98,6 +102,7 @@ export function NationalIdModal(props: NationalIdModalProps) {
           </View>
         </View>
       </KeyboardAvoidingView>
+      <Backdrop onPress={onClose} style={styles.shade} />
     </Modal>
   );
 }

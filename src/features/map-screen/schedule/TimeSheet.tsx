@@ -22,6 +22,7 @@ import {
 import { rtlLayout } from '@/lib/text/layoutDirection';
 import { ink } from '@/ui/theme/colors';
 import { headingProps } from '@/ui/heading';
+import { aboveBackdrop, Backdrop } from '@/ui/Backdrop';
 
 interface TimeSheetProps {
   open: boolean;
@@ -67,7 +68,13 @@ export function TimeSheet(props: TimeSheetProps) {
   // The picker time outlives the sheet: a day without slots reopens on the last one.
   const [lastPicker, setLastPicker] = useState(props.now);
   return (
-    <Modal transparent animationType="fade" visible={props.open} onRequestClose={props.onClose}>
+    <Modal
+      transparent
+      animationType="fade"
+      visible={props.open}
+      onRequestClose={props.onClose}
+      aria-label="انتخاب ساعت حرکت"
+    >
       {props.open ? <TimeSheetBody {...props} lastPicker={lastPicker} setLastPicker={setLastPicker} /> : null}
     </Modal>
   );
@@ -108,8 +115,7 @@ function TimeSheetBody({
 
   return (
     <>
-      <Pressable accessibilityLabel="بستن" style={styles.backdrop} onPress={onClose} />
-      <View style={styles.holder} pointerEvents="box-none">
+      <View style={[styles.holder, aboveBackdrop]} pointerEvents="box-none">
         <View style={[styles.card, { backgroundColor: colors.card }]} testID="time-sheet">
           <View style={[styles.handle, { backgroundColor: colors.border }]} />
           <View style={[styles.header, RTL_ROW]}>
@@ -202,7 +208,7 @@ function TimeSheetBody({
                 onConfirm(pickerHour, pickerMinute);
                 onClose();
               }}
-              style={[styles.confirm, { backgroundColor: canConfirm ? colors.primary : colors.border }]}
+              style={[styles.confirm, { backgroundColor: canConfirm ? ink.brand : colors.border }]}
               testID="time-sheet-confirm"
             >
               <Text style={[styles.confirmLabel, { color: canConfirm ? '#fff' : colors.muted }]}>
@@ -219,6 +225,7 @@ function TimeSheetBody({
           </View>
         </View>
       </View>
+      <Backdrop onPress={onClose} style={styles.backdrop} />
     </>
   );
 }

@@ -29,7 +29,11 @@ export function SubmitButton({ label, submittable, busy, onPress }: Props) {
           pointerEvents="none"
         />
       ) : null}
-      {busy ? <ActivityIndicator color="#ffffff" /> : <Text style={styles.label}>{label}</Text>}
+      {busy ? (
+        <ActivityIndicator accessibilityLabel="در حال بارگذاری" color="#ffffff" />
+      ) : (
+        <Text style={styles.label}>{label}</Text>
+      )}
     </Pressable>
   );
 }

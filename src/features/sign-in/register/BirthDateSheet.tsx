@@ -23,7 +23,13 @@ export function BirthDateSheet({ sheet, birthdate, onPick, colors, calendarTextS
   const selected = parseBirthdate(birthdate) ?? undefined;
   return (
     <>
-      <Modal transparent animationType="fade" visible={sheet.sheetOpen} onRequestClose={sheet.closeSheet}>
+      <Modal
+        transparent
+        animationType="fade"
+        visible={sheet.sheetOpen}
+        onRequestClose={sheet.closeSheet}
+        aria-label="انتخاب تاریخ تولد"
+      >
         <Pressable testID="birthdate-backdrop" style={styles.sheetBackdrop} onPress={sheet.closeSheetLater}>
           {/* Holds presses back so that only the backdrop closes the sheet. */}
           <Pressable style={[styles.sheetCard, { backgroundColor: colors.card }]} onPress={() => {}}>
@@ -79,7 +85,7 @@ interface ChooserProps {
 
 function Chooser({ testID, title, visible, options, onClose, colors }: ChooserProps) {
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose}>
+    <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose} aria-label={title}>
       {/* The card does not hold presses back: a press anywhere but on an option closes the chooser. */}
       <Pressable testID={testID} style={styles.chooserBackdrop} onPress={onClose}>
         <View style={[styles.chooserCard, { backgroundColor: colors.card }]}>

@@ -31,6 +31,7 @@ export function RegisterDetailsFields({ colors, calendarTextStyle }: Props) {
   const birthdate = useWatch({ control, name: 'birthdate' });
   const sheet = useBirthDateSheet(birthdate);
   const fieldStyle = { color: colors.foreground, backgroundColor: colors.card };
+  const shownBirthdate = displayBirthdate(birthdate);
 
   const textField = (name: 'first_name' | 'last_name', label: string, placeholder: string) => (
     <View style={styles.field}>
@@ -62,19 +63,17 @@ export function RegisterDetailsFields({ colors, calendarTextStyle }: Props) {
 
       <View style={styles.field}>
         <FieldLabel text="تاریخ تولد" colors={colors} />
-        <Pressable testID="register-birthdate" onPress={sheet.openSheet}>
-          {/* The field only shows the date; the press belongs to the wrapper. */}
-          <View pointerEvents="none">
-            <Input
-              variant="soft"
-              size="lg"
-              editable={false}
-              value={displayBirthdate(birthdate)}
-              placeholder="1370/01/01"
-              placeholderTextColor={colors.muted}
-              style={fieldStyle}
-            />
-          </View>
+        {/* One button that opens the calendar; the box only shows the date. */}
+        <Pressable
+          testID="register-birthdate"
+          accessibilityRole="button"
+          accessibilityLabel={`تاریخ تولد، ${shownBirthdate || 'مثلاً 1370/01/01'}`}
+          onPress={sheet.openSheet}
+          style={[styles.dateBox, { backgroundColor: colors.card }]}
+        >
+          <Text style={[styles.dateText, { color: shownBirthdate ? colors.foreground : colors.muted }]}>
+            {shownBirthdate || '1370/01/01'}
+          </Text>
         </Pressable>
       </View>
 
@@ -144,6 +143,15 @@ export function RegisterDetailsFields({ colors, calendarTextStyle }: Props) {
 }
 
 const styles = StyleSheet.create({
+  dateBox: {
+    height: 56,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    borderWidth: 1,
+    borderRadius: 16,
+    borderColor: '#dbeafe',
+  },
+  dateText: { ...fonts.regular, fontSize: 18, writingDirection: 'rtl' },
   fields: { gap: 16 },
   field: { gap: 6 },
   label: { ...fonts.regular, fontSize: 14 },

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { ApiError } from '@/data';
 import { toast } from '@/ui/toast';
@@ -139,7 +139,7 @@ describe('the birth-date sheet', () => {
 
     await press('calendar-day-5');
     expect(screen.queryByTestId('calendar-picker')).toBeNull();
-    screen.getByDisplayValue('۱۳۷۰/۰۷/۰۵');
+    within(screen.getByTestId('register-birthdate')).getByText('۱۳۷۰/۰۷/۰۵');
 
     await press('register-birthdate');
     await wait(50);

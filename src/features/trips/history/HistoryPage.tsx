@@ -49,7 +49,7 @@ export function HistoryPage() {
     if (list.isFirstLoad) {
       return (
         <View style={styles.center}>
-          <ActivityIndicator size="large" color={sky[600]} />
+          <ActivityIndicator accessibilityLabel="در حال بارگذاری" size="large" color={sky[600]} />
           <Text style={styles.stateText}>در حال دریافت لیست سفرها...</Text>
         </View>
       );
@@ -84,7 +84,12 @@ export function HistoryPage() {
           list.failedBelowCards ? (
             <LoadFailed onRetry={list.retryNextPage} />
           ) : list.isFetchingNextPage ? (
-            <ActivityIndicator testID="history-next-page" size="small" color={sky[600]} />
+            <ActivityIndicator
+              accessibilityLabel="در حال بارگذاری"
+              testID="history-next-page"
+              size="small"
+              color={sky[600]}
+            />
           ) : null
         }
       />
@@ -112,7 +117,7 @@ export function HistoryPage() {
           style={styles.round}
         >
           {list.isReloading ? (
-            <ActivityIndicator size="small" color={sky[600]} />
+            <ActivityIndicator accessibilityLabel="در حال بارگذاری" size="small" color={sky[600]} />
           ) : (
             <Icon name="refresh" size={20} color={slate[900]} />
           )}

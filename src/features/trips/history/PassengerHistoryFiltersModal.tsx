@@ -119,7 +119,7 @@ function FiltersSheet({ value, onClose, onApply }: Omit<Props, 'visible'>) {
  */
 export function PassengerHistoryFiltersModal({ visible, value, onClose, onApply }: Props) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} aria-label="فیلتر تاریخچه سفرها">
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.backdrop}>
         <Pressable testID="history-filters-backdrop" style={styles.grow} onPress={onClose} />
         {visible ? (

@@ -78,7 +78,9 @@ function TrackingScreen({ travel }: { travel: PublicTravelView }) {
           <Text style={styles.chipText}>{travel.statusText}</Text>
         </View>
       </View>
+      {/* Focusable, so a keyboard can scroll a page that has no control in it. */}
       <ScrollView
+        tabIndex={0}
         style={styles.panel}
         contentContainerStyle={[styles.panelBody, { paddingBottom: insets.bottom + 24 }]}
       >
@@ -151,7 +153,7 @@ export function PublicTravelTrackingPage() {
   if (screen === 'loading') {
     return (
       <View style={styles.center}>
-        <ActivityIndicator size="large" color={brandBlue} />
+        <ActivityIndicator accessibilityLabel="در حال بارگذاری" size="large" color={brandBlue} />
         <Text style={styles.muted}>در حال دریافت موقعیت سفر...</Text>
       </View>
     );

@@ -66,7 +66,7 @@ function CancelTravelDialog({
   const colors = useThemeColors();
   const [reason, setReason] = useState('');
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} aria-label="لغو سفر">
       <View style={styles.dim}>
         <View style={[styles.dialog, { backgroundColor: colors.card }]}>
           <Text {...headingProps(2)} style={styles.title}>
@@ -94,7 +94,11 @@ function CancelTravelDialog({
               style={[styles.button, styles.grow, { backgroundColor: ink.destructive }, isCancelling && styles.busy]}
             >
               {isCancelling ? (
-                <ActivityIndicator testID="travel-page-cancelling" color="#ffffff" />
+                <ActivityIndicator
+                  accessibilityLabel="در حال بارگذاری"
+                  testID="travel-page-cancelling"
+                  color="#ffffff"
+                />
               ) : (
                 <Text style={styles.buttonText}>تایید لغو</Text>
               )}
@@ -121,7 +125,12 @@ export function TravelPage({ id }: { id: string }) {
   if (detail.isPending) {
     return (
       <View style={[styles.center, { backgroundColor: colors.background }]}>
-        <ActivityIndicator testID="travel-page-loading" size="large" color={colors.primary} />
+        <ActivityIndicator
+          accessibilityLabel="در حال بارگذاری"
+          testID="travel-page-loading"
+          size="large"
+          color={colors.primary}
+        />
       </View>
     );
   }
@@ -204,7 +213,7 @@ export function TravelPage({ id }: { id: string }) {
           <View style={styles.row}>
             <Text style={[styles.strong, styles.grow]}>وضعیت پرداخت</Text>
             <View style={[styles.chip, { backgroundColor: travel.paid === true ? '#ecfdf5' : '#fffbeb' }]}>
-              <Text style={[styles.chipText, { color: travel.paid === true ? '#059669' : '#d97706' }]}>
+              <Text style={[styles.chipText, { color: travel.paid === true ? ink.success : ink.warning }]}>
                 {travel.paid === true ? 'پرداخت شده' : 'پرداخت نشده'}
               </Text>
             </View>
@@ -217,7 +226,7 @@ export function TravelPage({ id }: { id: string }) {
               style={[styles.button, { backgroundColor: GREEN }, actions.isPaying && styles.busy]}
             >
               {actions.isPaying ? (
-                <ActivityIndicator testID="travel-page-paying" color="#ffffff" />
+                <ActivityIndicator accessibilityLabel="در حال بارگذاری" testID="travel-page-paying" color="#ffffff" />
               ) : (
                 <Text style={styles.buttonText}>پرداخت آنلاین</Text>
               )}

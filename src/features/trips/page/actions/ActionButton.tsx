@@ -34,7 +34,7 @@ export function ActionButton({
       style={({ pressed }) => [styles.button, look, style, { opacity: loading ? 0.65 : pressed ? 0.8 : 1 }]}
     >
       {loading ? (
-        <ActivityIndicator size="small" color={textColor} />
+        <ActivityIndicator accessibilityLabel="در حال بارگذاری" size="small" color={textColor} />
       ) : (
         <Ionicons name={icon} size={21} color={textColor} />
       )}

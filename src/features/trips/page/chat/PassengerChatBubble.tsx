@@ -16,7 +16,7 @@ export function PassengerChatBubble({ message }: { message: ChatBubbleMessage })
       style={[styles.bubble, own ? [styles.own, { backgroundColor: ink.brand }] : styles.theirs]}
     >
       <Text style={[styles.text, { color: own ? '#ffffff' : slate[900] }]}>{message.text}</Text>
-      <Text style={[styles.time, { color: own ? 'rgba(255,255,255,0.8)' : slate[500] }]}>{message.time}</Text>
+      <Text style={[styles.time, { color: own ? 'rgba(255,255,255,0.9)' : slate[500] }]}>{message.time}</Text>
     </View>
   );
 }

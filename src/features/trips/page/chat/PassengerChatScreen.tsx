@@ -52,7 +52,14 @@ export function PassengerChatScreen({
   };
 
   return (
-    <Modal visible={visible} animationType="fade" statusBarTranslucent transparent={false} onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      animationType="fade"
+      statusBarTranslucent
+      transparent={false}
+      onRequestClose={onClose}
+      aria-label="گفت‌وگو با راننده"
+    >
       <View
         testID="chat-screen"
         style={[styles.root, { backgroundColor: colors.background, height: keyboardTop ?? window.height }]}
@@ -169,14 +176,14 @@ const styles = StyleSheet.create({
   personTile: { backgroundColor: sky[100] },
   headerTexts: { flex: 1, gap: 2 },
   driverName: { ...fonts.bold, fontSize: 15, color: slate[900], ...rtlText },
-  online: { ...fonts.medium, fontSize: 11, color: '#059669', ...rtlText },
+  online: { ...fonts.medium, fontSize: 11, color: ink.success, ...rtlText },
   messages: { flex: 1 },
   messagesContent: { padding: 16, gap: 10 },
   today: {
     ...fonts.medium,
     alignSelf: 'center',
     fontSize: 11,
-    color: slate[500],
+    color: slate[600],
     backgroundColor: slate[200],
     borderRadius: 10,
     paddingHorizontal: 10,

@@ -16,7 +16,7 @@ export function TicketButton({ label, pending, onPress }: { label: string; pendi
       style={({ pressed }) => [styles.button, { opacity: pressed ? 0.8 : 1 }]}
     >
       {pending ? (
-        <ActivityIndicator size="small" color={sky[600]} />
+        <ActivityIndicator accessibilityLabel="در حال بارگذاری" size="small" color={sky[600]} />
       ) : (
         <Ionicons name="ticket-outline" size={20} color={sky[600]} />
       )}

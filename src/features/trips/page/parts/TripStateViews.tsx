@@ -12,7 +12,7 @@ export function TripLoadingView() {
   const colors = useThemeColors();
   return (
     <View style={[styles.centred, { backgroundColor: colors.background }]}>
-      <ActivityIndicator size="large" color={colors.primary} />
+      <ActivityIndicator accessibilityLabel="در حال بارگذاری" size="large" color={colors.primary} />
       <Text style={[styles.loading, { color: colors.muted }]}>در حال دریافت جزئیات سفر...</Text>
     </View>
   );

@@ -33,7 +33,7 @@ export function CancelTravelModal({
 }: CancelTravelModalProps) {
   const chosen = reason !== '';
   return (
-    <SheetFrame visible={visible} onClose={onClose} testID="cancel-sheet">
+    <SheetFrame title="لغو سفر" visible={visible} onClose={onClose} testID="cancel-sheet">
       <View style={styles.head}>
         <Ionicons name="close-circle-outline" size={30} color="#dc2626" />
         <View style={styles.headTexts}>
@@ -84,7 +84,7 @@ export function CancelTravelModal({
         style={[styles.confirm, { opacity: chosen ? 1 : 0.45 }]}
       >
         {isPending ? (
-          <ActivityIndicator size="small" color="#ffffff" />
+          <ActivityIndicator accessibilityLabel="در حال بارگذاری" size="small" color="#ffffff" />
         ) : (
           <Ionicons name="trash-outline" size={20} color="#ffffff" />
         )}

@@ -85,7 +85,7 @@ export function TravelRatingSheet({
   const toggle = (tag: string) => setTags((chosen) => toggleTag(chosen, tag));
 
   return (
-    <SheetFrame visible={visible} onClose={onClose} shadeCloses testID="rating-sheet">
+    <SheetFrame title="سفرت چطور بود؟" visible={visible} onClose={onClose} shadeCloses testID="rating-sheet">
       <View style={styles.head}>
         <View style={styles.badge}>
           <Ionicons name="sparkles" size={20} color={AMBER} />
@@ -130,7 +130,11 @@ export function TravelRatingSheet({
       >
         <View style={[styles.favoriteIcon, favorite && { backgroundColor: brandBlue }]}>
           {favoritePending ? (
-            <ActivityIndicator size="small" color={favorite ? '#ffffff' : brandBlue} />
+            <ActivityIndicator
+              accessibilityLabel="در حال بارگذاری"
+              size="small"
+              color={favorite ? '#ffffff' : brandBlue}
+            />
           ) : (
             <Ionicons name={favorite ? 'heart' : 'heart-outline'} size={20} color={favorite ? '#ffffff' : brandBlue} />
           )}
@@ -149,7 +153,7 @@ export function TravelRatingSheet({
         icon="thumbs-up-outline"
         tags={POSITIVE_RATING_TAGS}
         chosen={tags}
-        tone={{ color: '#047857', fill: '#ecfdf5', strong: '#a7f3d0' }}
+        tone={{ color: ink.success, fill: '#ecfdf5', strong: '#d1fae5' }}
         onToggle={toggle}
       />
       <TagBox
@@ -157,7 +161,7 @@ export function TravelRatingSheet({
         icon="thumbs-down-outline"
         tags={NEGATIVE_RATING_TAGS}
         chosen={tags}
-        tone={{ color: '#be123c', fill: '#fff1f2', strong: '#fecdd3' }}
+        tone={{ color: '#be123c', fill: '#fff1f2', strong: '#ffe4e6' }}
         onToggle={toggle}
       />
 
@@ -180,7 +184,7 @@ export function TravelRatingSheet({
         style={[styles.submit, { opacity: stars === 0 ? 0.45 : 1 }]}
       >
         {pending ? (
-          <ActivityIndicator size="small" color="#ffffff" />
+          <ActivityIndicator accessibilityLabel="در حال بارگذاری" size="small" color="#ffffff" />
         ) : (
           <Text style={styles.submitText}>{stars === 0 ? 'ابتدا امتیاز را انتخاب کنید' : 'ثبت امتیاز سفر'}</Text>
         )}

@@ -49,7 +49,13 @@ export function TravelSafetySheet({ visible, onClose }: { visible: boolean; onCl
   const last = index === TRAVEL_SAFETY_SLIDES.length - 1;
 
   return (
-    <SheetFrame visible={visible} onClose={onClose} bodyStyle={{ height: 0.8 * height }} testID="safety-sheet">
+    <SheetFrame
+      title="امنیت سفر"
+      visible={visible}
+      onClose={onClose}
+      bodyStyle={{ height: 0.8 * height }}
+      testID="safety-sheet"
+    >
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="بستن راهنمای امنیت سفر"
