@@ -3,6 +3,7 @@
 // scripted, and its Socket.IO server on the same origin reads the access token.
 import assert from 'node:assert/strict';
 import { API_ORIGIN, BUILD_ENV } from '../harness/config.mjs';
+import { axeViolations } from '../harness/axe.mjs';
 import { test } from '../harness/index.mjs';
 
 const API_BASE = `${BUILD_ENV.EXPO_PUBLIC_API_BASE_URL}/${BUILD_ENV.EXPO_PUBLIC_API_VERSION}`;
@@ -155,4 +156,25 @@ test('a Socket.IO client reaches the stand-in on the API origin with the access 
     socket.events.map((e) => e.event),
     ['travel:join'],
   );
+});
+
+test('the accessibility check names the rule, the element and the fix of a serious violation', async ({
+  app,
+  page,
+}) => {
+  const url = new URL('/harness-barrier', app.origin).href;
+  await page.route(url, (route) =>
+    route.fulfill({
+      contentType: 'text/html; charset=utf-8',
+      body: '<!doctype html><html lang="fa"><title>barrier</title><p style="color:#bbb;background:#fff">کم‌رنگ</p></html>',
+    }),
+  );
+  await page.goto(url);
+  const [violation, ...others] = await axeViolations(page);
+  assert.equal(others.length, 0, others.join('\n'));
+  assert.match(violation, /^color-contrast \(serious: /);
+  assert.match(violation, /<p style="color:#bbb;background:#fff">کم‌رنگ<\/p>/);
+  assert.match(violation, /insufficient color contrast of 1\.\d+/);
+  // The test ends on a page without barriers, which the suite checks too.
+  await openBlank(app, page);
 });
