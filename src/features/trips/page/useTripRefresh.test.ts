@@ -28,7 +28,7 @@ function renderRefresh(overrides: Partial<TripRefreshOptions<Record>> = {}) {
     onRecord,
     ...overrides,
   };
-  const hook = renderHook((props: TripRefreshOptions<Record>) => useTripRefresh(props), { initialProps: initial });
+  const view = renderHook((props: TripRefreshOptions<Record>) => useTripRefresh(props), { initialProps: initial });
   const advance = async (ms: number) => {
     await act(async () => {
       jest.advanceTimersByTime(ms);
@@ -39,7 +39,7 @@ function renderRefresh(overrides: Partial<TripRefreshOptions<Record>> = {}) {
       settleNext(record);
     });
   };
-  return { ...hook, initial, refetch, onRecord, advance, settle };
+  return { ...view, initial, refetch, onRecord, advance, settle };
 }
 
 beforeEach(() => {
@@ -99,9 +99,9 @@ describe('the trip refresh', () => {
     await advance(5000);
     expect(refetch).toHaveBeenCalledTimes(1);
 
-    const idle = renderRefresh({ live: false });
-    await idle.advance(5000);
-    expect(idle.refetch).not.toHaveBeenCalled();
+    const { advance: advanceIdle, refetch: refetchIdle } = renderRefresh({ live: false });
+    await advanceIdle(5000);
+    expect(refetchIdle).not.toHaveBeenCalled();
   });
 
   it('stops when the page goes, and a reply that lands later is not handed over', async () => {
