@@ -4,6 +4,7 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier/flat');
 const globals = require('globals');
+const testingLibrary = require('eslint-plugin-testing-library');
 
 // Layers, top to bottom; each may import only from those below it.
 //   src/app → src/shell → src/features/<area> → src/ui → src/data → src/lib → src/settings.ts
@@ -61,6 +62,20 @@ const routeZones = areas.map((area) => ({
 const maxLinesPerFunction = ['error', { max: 150, skipBlankLines: true, skipComments: true }];
 const longFunctionFiles = ['src/features/booking/map/mapPageScript.ts'];
 
+// What a jest test must not do: an element's props and type have matchers and queries of their own.
+const testRestrictions = [
+  {
+    selector: 'MemberExpression[property.name=/^UNSAFE_/]',
+    message: 'Query the screen as a user sees it (role, label, text, test id), not by component type or props.',
+  },
+  {
+    selector:
+      "MemberExpression[object.property.name='props'][property.name=/^(style|children|accessibilityState|value|editable|accessibilityValue)$/]",
+    message:
+      'Use a matcher: toHaveStyle, toHaveTextContent, toBeDisabled, toBeEnabled, toBeSelected, toHaveDisplayValue or toHaveAccessibilityValue.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -117,6 +132,17 @@ module.exports = defineConfig([
           ],
         },
       ],
+    },
+  },
+  // Jest tests query the screen as a user sees it: a getBy query already fails when nothing
+  // matches, a matcher reads a style, text or state, and no query reaches past the host tree.
+  {
+    files: ['src/**/*.test.{ts,tsx}'],
+    ...testingLibrary.configs['flat/react'],
+    rules: {
+      ...testingLibrary.configs['flat/react'].rules,
+      'testing-library/prefer-implicit-assert': 'error',
+      'no-restricted-syntax': ['error', ...testRestrictions],
     },
   },
   // Build, test and config scripts run on Node: the root config files, metro/, scripts/, jest/ and e2e/.

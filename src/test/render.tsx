@@ -68,8 +68,7 @@ export function renderRoutes(
   routes: Record<string, ComponentType>,
   { initialUrl, client = testQueryClient() }: { initialUrl: string; client?: QueryClient },
 ) {
-  renderRouter(routes, { initialUrl, wrapper: providersOf(client) });
-  return client;
+  return { ...renderRouter(routes, { initialUrl, wrapper: providersOf(client) }), client };
 }
 
 /** On fake timers: lets `ms` pass, so the cache hands its news to the screen on a later tick. */

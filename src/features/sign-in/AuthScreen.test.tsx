@@ -1,4 +1,4 @@
-import { ActivityIndicator, Text } from 'react-native';
+import { Text } from 'react-native';
 import { userEvent } from '@testing-library/react-native';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
@@ -8,6 +8,7 @@ import { toast } from '@/ui/toast';
 import { createMemoryTokenStorage, type MemoryTokenStorage } from '@/test/memoryTokenStorage';
 
 import { AuthScreen } from './AuthScreen';
+import { flush } from '@/test/render';
 
 jest.mock('@/data/services/authService', () => ({
   authService: { passengerSendOtp: jest.fn(), passengerVerify: jest.fn() },
@@ -43,13 +44,13 @@ async function openSignIn(query = '') {
     },
     { initialUrl: `/auth/login${query}` },
   );
-  await act(async () => {});
+  await flush();
 }
 
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const type = (digits: string) => [...digits].forEach((digit) => press(`key-${digit}`));
 const submit = () => screen.getByTestId('auth-submit');
-const phoneShown = () => screen.getByTestId('phone-display').props.children;
+const phoneShows = (digits: string) => expect(screen.getByTestId('phone-display')).toHaveTextContent(digits);
 
 async function reachCodeStep() {
   sendOtp.mockResolvedValueOnce({ success: true, expires_in: 120 });
@@ -61,15 +62,15 @@ async function reachCodeStep() {
 describe('phone step', () => {
   it('groups the typed number in Persian digits and ignores a twelfth digit', async () => {
     await openSignIn();
-    expect(phoneShown()).toBe('۰۹۱۲ ۳۴۵ ۶۷۸۹');
+    phoneShows('۰۹۱۲ ۳۴۵ ۶۷۸۹');
     type('0912');
-    expect(phoneShown()).toBe('۰۹۱۲');
+    phoneShows('۰۹۱۲');
     type('123');
-    expect(phoneShown()).toBe('۰۹۱۲ ۱۲۳');
+    phoneShows('۰۹۱۲ ۱۲۳');
     type('4567');
-    expect(phoneShown()).toBe('۰۹۱۲ ۱۲۳ ۴۵۶۷');
+    phoneShows('۰۹۱۲ ۱۲۳ ۴۵۶۷');
     type('8');
-    expect(phoneShown()).toBe('۰۹۱۲ ۱۲۳ ۴۵۶۷');
+    phoneShows('۰۹۱۲ ۱۲۳ ۴۵۶۷');
     expect(submit()).toBeEnabled();
   });
 
@@ -78,11 +79,11 @@ describe('phone step', () => {
     expect(screen.getByTestId('key-backspace')).toBeDisabled();
     type('09121234');
     press('key-backspace');
-    expect(phoneShown()).toBe('۰۹۱۲ ۱۲۳');
+    phoneShows('۰۹۱۲ ۱۲۳');
     press('key-backspace');
-    expect(phoneShown()).toBe('۰۹۱۲۱۲');
+    phoneShows('۰۹۱۲۱۲');
     fireEvent(screen.getByTestId('key-backspace'), 'longPress');
-    expect(phoneShown()).toBe('۰۹۱۲ ۳۴۵ ۶۷۸۹');
+    phoneShows('۰۹۱۲ ۳۴۵ ۶۷۸۹');
     expect(screen.getByTestId('key-backspace')).toBeDisabled();
   });
 
@@ -91,9 +92,9 @@ describe('phone step', () => {
     await openSignIn();
     type('0912123');
     await user.longPress(screen.getByTestId('key-backspace'), { duration: 200 });
-    expect(phoneShown()).toBe('۰۹۱۲۱۲');
+    phoneShows('۰۹۱۲۱۲');
     await user.longPress(screen.getByTestId('key-backspace'), { duration: 450 });
-    expect(phoneShown()).toBe('۰۹۱۲ ۳۴۵ ۶۷۸۹');
+    phoneShows('۰۹۱۲ ۳۴۵ ۶۷۸۹');
   });
 
   it.each(['19121234567', '00121234567', '0912123456'])('keeps the send button off for %p', async (digits) => {
@@ -134,7 +135,7 @@ describe('phone step', () => {
     await act(async () => press('auth-submit'));
     expect(toastError).toHaveBeenCalledWith('تعداد درخواست بیش از حد مجاز است');
     expect(toastSuccess).not.toHaveBeenCalled();
-    expect(phoneShown()).toBe('۰۹۱۲ ۱۲۳ ۴۵۶۷');
+    phoneShows('۰۹۱۲ ۱۲۳ ۴۵۶۷');
   });
 
   it('is busy while sending: the button is off, a second press sends nothing, the keypad still types', async () => {
@@ -144,14 +145,14 @@ describe('phone step', () => {
     type(PHONE);
     // The press's own promise stays open until the reply comes.
     press('auth-submit');
-    await act(async () => {});
+    await flush();
     expect(submit()).toBeDisabled();
     expect(screen.queryByText('ارسال کد تایید')).toBeNull();
-    expect(screen.UNSAFE_getByType(ActivityIndicator)).toBeTruthy();
+    expect(submit()).toBeBusy();
     await act(async () => press('auth-submit'));
     expect(sendOtp).toHaveBeenCalledTimes(1);
     press('key-backspace');
-    expect(phoneShown()).toBe('۰۹۱۲ ۱۲۳ ۴۵۶');
+    phoneShows('۰۹۱۲ ۱۲۳ ۴۵۶');
     await act(async () => answer({ success: true }));
     screen.getByText('کد تایید را وارد کنید');
   });
@@ -177,14 +178,14 @@ describe('code step', () => {
     verify.mockReturnValueOnce(new Promise(() => {}));
     type('12345');
     press('auth-submit');
-    await act(async () => {});
+    await flush();
     expect(submit()).toBeDisabled();
     expect(screen.queryByText('ورود و ادامه')).toBeNull();
-    expect(screen.UNSAFE_getByType(ActivityIndicator)).toBeTruthy();
+    expect(submit()).toBeBusy();
     press('key-backspace');
     expect(screen.getByTestId('otp-box-4')).toHaveTextContent('—');
     press('auth-change-phone');
-    expect(phoneShown()).toBe('۰۹۱۲ ۱۲۳ ۴۵۶۷');
+    phoneShows('۰۹۱۲ ۱۲۳ ۴۵۶۷');
   });
 
   it('changing the number keeps the phone and empties the code', async () => {
@@ -192,7 +193,7 @@ describe('code step', () => {
     await reachCodeStep();
     type('123');
     press('auth-change-phone');
-    expect(phoneShown()).toBe('۰۹۱۲ ۱۲۳ ۴۵۶۷');
+    phoneShows('۰۹۱۲ ۱۲۳ ۴۵۶۷');
     sendOtp.mockResolvedValueOnce({ success: true });
     await act(async () => press('auth-submit'));
     expect(screen.getByTestId('otp-box-0')).toHaveTextContent('—');

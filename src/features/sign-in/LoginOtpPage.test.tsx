@@ -10,6 +10,7 @@ import { createMemoryTokenStorage, type MemoryTokenStorage } from '@/test/memory
 import { testQueryClient } from '@/test/queryClient';
 
 import { LoginOtpPage } from './LoginOtpPage';
+import { flush } from '@/test/render';
 
 jest.mock('@/data/services/authService', () => ({
   authService: { passengerSendOtp: jest.fn(), passengerVerify: jest.fn() },
@@ -55,7 +56,7 @@ async function openPage(query: string) {
     },
     { initialUrl: `/auth/login/otp/otp${query}`, wrapper },
   );
-  await act(async () => {});
+  await flush();
 }
 
 const status = () => screen.getByTestId('otp-resend-status');
@@ -107,7 +108,8 @@ describe('resend', () => {
   ])('after a reply %p shows %p', async (reply, shown, enabled) => {
     sendOtp.mockResolvedValueOnce(reply);
     await openPage(`?phone=${PHONE}`);
-    await act(async () => fireEvent.press(resendLink()));
+    fireEvent.press(resendLink());
+    await flush();
     expect(sendOtp.mock.calls[0][0]).toEqual({ phone: PHONE });
     expect(toastSuccess).toHaveBeenCalledWith('کد تایید مجدداً ارسال شد');
     expect(status()).toHaveTextContent(shown);
@@ -131,7 +133,8 @@ describe('resend', () => {
     sendOtp.mockRejectedValueOnce(new ApiError(429, 'لطفاً کمی صبر کنید', undefined, { message: 'لطفاً کمی صبر کنید' }));
     await openPage(`?phone=${PHONE}&expires=2`);
     tick(2000);
-    await act(async () => fireEvent.press(resendLink()));
+    fireEvent.press(resendLink());
+    await flush();
     expect(toastError).toHaveBeenCalledWith('لطفاً کمی صبر کنید');
     expect(toastSuccess).not.toHaveBeenCalled();
     expect(status()).toHaveTextContent(CAN_RESEND);
@@ -139,7 +142,8 @@ describe('resend', () => {
 
   it('does nothing without a phone', async () => {
     await openPage('');
-    await act(async () => fireEvent.press(resendLink()));
+    fireEvent.press(resendLink());
+    await flush();
     expect(sendOtp).not.toHaveBeenCalled();
   });
 });
@@ -152,7 +156,8 @@ describe('verify', () => {
     expect(confirm()).toBeDisabled();
     typeCode('۱۲۳۴۵');
     expect(confirm()).toBeEnabled();
-    await act(async () => fireEvent.press(confirm()));
+    fireEvent.press(confirm());
+    await flush();
     expect(verify.mock.calls[0][0]).toEqual({ phone: PHONE, otp_code: '12345' });
   });
 
@@ -160,7 +165,8 @@ describe('verify', () => {
     verify.mockResolvedValueOnce(SIGNED_IN);
     await openPage(`?phone=${PHONE}`);
     typeCode('12345');
-    await act(async () => fireEvent.press(confirm()));
+    fireEvent.press(confirm());
+    await flush();
     expect(stored()).toEqual({ token: 'access-2', refreshToken: 'refresh-2' });
     expect(useAuthStore.getState().isAuthenticated).toBe(true);
     expect(screen).toHavePathname('/');
@@ -170,7 +176,8 @@ describe('verify', () => {
   it('without a phone sends nothing and returns to sign-in', async () => {
     await openPage('');
     typeCode('12345');
-    await act(async () => fireEvent.press(confirm()));
+    fireEvent.press(confirm());
+    await flush();
     expect(verify).not.toHaveBeenCalled();
     expect(toastError).toHaveBeenCalledWith('شماره موبایل یافت نشد. لطفاً دوباره وارد شوید.');
     expect(screen).toHavePathname('/auth/login');
@@ -191,7 +198,8 @@ describe('verify', () => {
     verify.mockRejectedValueOnce(failure);
     await openPage(`?phone=${PHONE}`);
     typeCode('12345');
-    await act(async () => fireEvent.press(confirm()));
+    fireEvent.press(confirm());
+    await flush();
     expect(toastError).toHaveBeenCalledWith(text);
     expect(screen.getByTestId('otp-input')).toHaveDisplayValue('12345');
     expect(screen).toHavePathname('/auth/login/otp/otp');
@@ -201,7 +209,8 @@ describe('verify', () => {
     verify.mockResolvedValueOnce({ ...SIGNED_IN, token: '' });
     await openPage(`?phone=${PHONE}`);
     typeCode('12345');
-    await act(async () => fireEvent.press(confirm()));
+    fireEvent.press(confirm());
+    await flush();
     expect(toastError).toHaveBeenCalledWith('مشکلی پیش آمد. دوباره تلاش کنید.');
     expect(stored()).toEqual({});
     expect(useAuthStore.getState().isAuthenticated).toBe(false);
@@ -213,7 +222,7 @@ describe('verify', () => {
     await openPage(`?phone=${PHONE}`);
     typeCode('12345');
     fireEvent.press(confirm());
-    await act(async () => {});
+    await flush();
     expect(confirm()).toBeEnabled();
   });
 });

@@ -4,6 +4,7 @@ import { ApiError, travelService } from '@/data';
 
 import { queryWrapper } from '@/test/queryClient';
 import { PRICE_FAILED_TEXT, useRideEstimate, type RideEstimateInput } from './useRideEstimate';
+import { flush } from '@/test/render';
 
 jest.mock('@/data/services/travelService', () => ({ travelService: { estimatePrice: jest.fn() } }));
 const estimatePrice = travelService.estimatePrice as jest.Mock;
@@ -47,7 +48,7 @@ it('asks with the route, the day and the trip options, and shows the answer', as
   estimatePrice.mockResolvedValue(price(1000));
   const { result } = renderEstimate({ ...BASE, stopDurationMinutes: 30, isRoundTrip: true });
   expect(result.current.priceLoading).toBe(true);
-  await act(async () => {});
+  await flush();
   expect(estimatePrice.mock.calls[0][0]).toEqual({
     originCityName: 'تهران',
     destCityName: 'رشت',
@@ -68,7 +69,7 @@ it('shows only the answer to the latest request when replies come back out of or
   estimatePrice.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
   const { result, rerender } = renderEstimate();
   rerender({ ...BASE, selectedDate: new Date(2025, 4, 16) });
-  await act(async () => {});
+  await flush();
   expect(estimatePrice).toHaveBeenCalledTimes(2);
 
   await act(async () => second.resolve(price(2000)));
@@ -90,19 +91,19 @@ it('shows only the answer to the latest request when replies come back out of or
 it('asks again for a new day or option, not for another time of the same day', async () => {
   estimatePrice.mockResolvedValue(price(1000));
   const { rerender } = renderEstimate();
-  await act(async () => {});
+  await flush();
   rerender({ ...BASE, selectedDate: new Date(2025, 4, 15, 0, 0) });
-  await act(async () => {});
+  await flush();
   expect(estimatePrice).toHaveBeenCalledTimes(1);
   rerender({ ...BASE, isRoundTrip: true });
-  await act(async () => {});
+  await flush();
   expect(estimatePrice).toHaveBeenCalledTimes(2);
 });
 
 it('counts a reply without a price record as no price', async () => {
   estimatePrice.mockResolvedValue({ success: true, price: null });
   const { result } = renderEstimate();
-  await act(async () => {});
+  await flush();
   expect(result.current).toMatchObject({ priceEstimate: null, priceError: PRICE_FAILED_TEXT, priceLoading: false });
 });
 
@@ -111,7 +112,7 @@ it("shows a failure's own message, and clears it when asked again", async () => 
     .mockRejectedValueOnce(new ApiError(422, 'این مسیر سرویس ندارد', undefined, { message: 'این مسیر سرویس ندارد' }))
     .mockRejectedValueOnce(new ApiError(500, ''));
   const { result } = renderEstimate();
-  await act(async () => {});
+  await flush();
   expect(result.current.priceError).toBe('این مسیر سرویس ندارد');
 
   const retry = deferred<unknown>();
@@ -129,7 +130,7 @@ it('asks nothing while off, and drops an answer that arrives after it went off',
   expect(estimatePrice).not.toHaveBeenCalled();
 
   rerender(BASE);
-  await act(async () => {});
+  await flush();
   rerender({ ...BASE, enabled: false, destination: null });
   await act(async () => reply.resolve(price(1000)));
   expect(result.current.priceEstimate).toBeNull();

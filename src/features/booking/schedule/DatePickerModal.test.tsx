@@ -82,7 +82,7 @@ it('lays out the first month from today after blank cells for its weekday, and t
   openPicker();
   await settle();
   expect(fetchMonth).toHaveBeenLastCalledWith(1404, 1);
-  expect(screen.getByTestId('date-picker-month').props.children).toBe('فروردین ۱۴۰۴');
+  expect(screen.getByTestId('date-picker-month')).toHaveTextContent('فروردین ۱۴۰۴');
   expect(blanks()).toBe(6);
   expect(screen.queryByTestId('date-picker-day-7')).toBeNull();
   screen.getByTestId('date-picker-day-8');
@@ -90,7 +90,7 @@ it('lays out the first month from today after blank cells for its weekday, and t
   expect(screen.queryByText('امروز')).toBeNull();
   fireEvent.press(day(9));
   screen.getByText('امروز');
-  expect(screen.getByTestId('date-picker-previous').props.accessibilityState.disabled).toBe(true);
+  expect(screen.getByTestId('date-picker-previous')).toBeDisabled();
 
   fireEvent.press(screen.getByTestId('date-picker-next'));
   await settle();
@@ -105,7 +105,7 @@ it('keeps days the calendar disables from being picked, and confirms the day tap
   const { onConfirm } = openPicker();
   await settle();
 
-  expect(day(10).props.accessibilityState.disabled).toBe(true);
+  expect(day(10)).toBeDisabled();
   fireEvent.press(day(10));
   fireEvent.press(screen.getByTestId('date-picker-confirm'));
   expect(onConfirm).toHaveBeenLastCalledWith(NOW);
@@ -120,27 +120,27 @@ it('shows a failed calendar with a retry, leaving every day pickable', async () 
   openPicker();
   await settle();
 
-  expect(screen.getByTestId('date-picker-status').props.children).toBe('تقویم این ماه دریافت نشد. دوباره تلاش کنید.');
-  expect(day(9).props.accessibilityState.disabled).toBe(false);
-  expect(screen.getByTestId('date-picker-confirm').props.accessibilityState.disabled).toBe(false);
+  expect(screen.getByTestId('date-picker-status')).toHaveTextContent('تقویم این ماه دریافت نشد. دوباره تلاش کنید.');
+  expect(day(9)).toBeEnabled();
+  expect(screen.getByTestId('date-picker-confirm')).toBeEnabled();
 
   fireEvent.press(screen.getByTestId('date-picker-retry'));
   await settle();
   expect(fetchMonth).toHaveBeenCalledTimes(2);
   expect(screen.queryByTestId('date-picker-retry')).toBeNull();
-  expect(day(9).props.accessibilityState.disabled).toBe(true);
+  expect(day(9)).toBeDisabled();
 });
 
 it('blocks paging, days and confirm while the month loads', async () => {
   const reply = deferred<CalendarDay[]>();
   fetchMonth.mockReturnValue(reply.promise);
   openPicker();
-  expect(screen.getByTestId('date-picker-status').props.children).toBe('در حال دریافت تقویم...');
-  expect(screen.getByTestId('date-picker-next').props.accessibilityState.disabled).toBe(true);
-  expect(day(9).props.accessibilityState.disabled).toBe(true);
-  expect(screen.getByTestId('date-picker-confirm').props.accessibilityState.disabled).toBe(true);
+  expect(screen.getByTestId('date-picker-status')).toHaveTextContent('در حال دریافت تقویم...');
+  expect(screen.getByTestId('date-picker-next')).toBeDisabled();
+  expect(day(9)).toBeDisabled();
+  expect(screen.getByTestId('date-picker-confirm')).toBeDisabled();
   await settle(() => reply.resolve([]));
-  expect(screen.getByTestId('date-picker-next').props.accessibilityState.disabled).toBe(false);
+  expect(screen.getByTestId('date-picker-next')).toBeEnabled();
 });
 
 it("never shows one month's marks on another, whatever order the replies come in", async () => {
@@ -166,11 +166,11 @@ it("never shows one month's marks on another, whatever order the replies come in
 
   await settle(() => first.resolve([special(9), entry(10, { enabled: false })]));
   expect(screen.queryAllByTestId('special-price-dot')).toHaveLength(0);
-  expect(screen.getByTestId('date-picker-status').props.children).toBe('در حال دریافت تقویم...');
+  expect(screen.getByTestId('date-picker-status')).toHaveTextContent('در حال دریافت تقویم...');
 
   await settle(() => second.resolve([special(12)]));
   expect(screen.getAllByTestId('special-price-dot')).toHaveLength(1);
-  expect(day(10).props.accessibilityState.disabled).toBe(false);
+  expect(day(10)).toBeEnabled();
 });
 
 it('asks again on every opening and forgets the pending day on close', async () => {

@@ -4,6 +4,7 @@ import { ApiError } from '@/data';
 import { toast } from '@/ui/toast';
 
 import { PHONE, SEND_OTP, VALID_NATIONAL_ID, fakeBackend, openRegisterRoute } from './registerTesting';
+import { flush } from '@/test/render';
 
 jest.mock('@/ui/toast', () => ({ toast: { success: jest.fn(), error: jest.fn() } }));
 
@@ -15,11 +16,13 @@ afterEach(() => {
 
 const field = (name: string) => screen.getByTestId(`register-${name}`);
 const type = async (name: string, text: string) => {
-  await act(async () => fireEvent.changeText(field(name), text));
+  fireEvent.changeText(field(name), text);
+  await flush();
 };
 const button = () => screen.getByTestId('register-info-submit');
 const press = async (testID: string) => {
-  await act(async () => fireEvent.press(screen.getByTestId(testID)));
+  fireEvent.press(screen.getByTestId(testID));
+  await flush();
 };
 const wait = async (ms: number) => {
   await act(async () => jest.advanceTimersByTime(ms));
@@ -42,7 +45,7 @@ describe('the button rule', () => {
     expect(screen.queryByText('کد ملی صحیح نیست')).toBeNull();
 
     await type('national_id', '۰۰۱۲۳۴۵۶۷۹');
-    expect(field('national_id').props.value).toBe(VALID_NATIONAL_ID);
+    expect(field('national_id')).toHaveDisplayValue(VALID_NATIONAL_ID);
     expect(button()).toBeEnabled();
   });
 
@@ -109,8 +112,8 @@ describe('sending the code', () => {
     expect(sent).toHaveLength(requests);
     expect(toast.error).toHaveBeenCalledWith(message);
     expect(screen).toHavePathname('/auth/register/info');
-    expect(field('first_name').props.value).toBe('علی');
-    expect(field('national_id').props.value).toBe(VALID_NATIONAL_ID);
+    expect(field('first_name')).toHaveDisplayValue('علی');
+    expect(field('national_id')).toHaveDisplayValue(VALID_NATIONAL_ID);
     expect(field('gender-F')).toBeSelected();
   });
 });
@@ -144,7 +147,7 @@ describe('the birth-date sheet', () => {
     await press('register-birthdate');
     await wait(50);
     expect(screen.getByTestId('calendar-month')).toHaveTextContent('مهر');
-    expect(screen.getByTestId('calendar-day-5').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId('calendar-day-5')).toBeSelected();
     await press('birthdate-backdrop');
     await wait(50);
     expect(screen.queryByTestId('calendar-picker')).toBeNull();

@@ -6,6 +6,7 @@ import { createMemoryTokenStorage, type MemoryTokenStorage } from '@/test/memory
 import { toast } from '@/ui/toast';
 
 import { PHONE, REGISTER, REGISTERED, VALID_NATIONAL_ID, fakeBackend, openRegisterRoute } from './registerTesting';
+import { flush } from '@/test/render';
 
 jest.mock('@/ui/toast', () => ({ toast: { success: jest.fn(), error: jest.fn() } }));
 
@@ -21,10 +22,12 @@ afterEach(() => jest.restoreAllMocks());
 
 const page = (query = '') => openRegisterRoute(`/auth/register/otp/otp${query}`);
 const type = async (name: string, text: string) => {
-  await act(async () => fireEvent.changeText(screen.getByTestId(`register-${name}`), text));
+  fireEvent.changeText(screen.getByTestId(`register-${name}`), text);
+  await flush();
 };
 const press = async (testID: string) => {
-  await act(async () => fireEvent.press(screen.getByTestId(testID)));
+  fireEvent.press(screen.getByTestId(testID));
+  await flush();
 };
 const button = () => screen.getByTestId('register-submit');
 
@@ -128,7 +131,7 @@ describe('RegisterOtpPage', () => {
     await fillForm();
     await press('register-submit');
     expect(toast.error).toHaveBeenCalledWith('کد تایید منقضی شده است');
-    expect(screen.getByTestId('register-first_name').props.value).toBe('سارا');
+    expect(screen.getByTestId('register-first_name')).toHaveDisplayValue('سارا');
 
     storage.failing.add('setToken');
     fakeBackend({ [REGISTER]: REGISTERED });

@@ -4,6 +4,7 @@ import { ApiError } from '@/data';
 import { toast } from '@/ui/toast';
 
 import { SUBMIT_REFERRAL, fakeBackend, openRegisterRoute } from './registerTesting';
+import { flush } from '@/test/render';
 
 jest.mock('@/ui/toast', () => ({ toast: { success: jest.fn(), error: jest.fn() } }));
 
@@ -11,10 +12,12 @@ beforeEach(() => jest.clearAllMocks());
 afterEach(() => jest.restoreAllMocks());
 
 const typeCode = async (text: string) => {
-  await act(async () => fireEvent.changeText(screen.getByTestId('register-referral'), text));
+  fireEvent.changeText(screen.getByTestId('register-referral'), text);
+  await flush();
 };
 const press = async (testID: string) => {
-  await act(async () => fireEvent.press(screen.getByTestId(testID)));
+  fireEvent.press(screen.getByTestId(testID));
+  await flush();
 };
 const error = () => screen.queryByTestId('register-referral-error');
 const RULE = 'کد معرف باید ۵ کاراکتر باشد';

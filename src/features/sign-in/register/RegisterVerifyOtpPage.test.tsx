@@ -15,6 +15,7 @@ import {
   fakeBackend,
   openRegisterRoute,
 } from './registerTesting';
+import { flush } from '@/test/render';
 
 jest.mock('@/ui/toast', () => ({ toast: { success: jest.fn(), error: jest.fn() } }));
 
@@ -34,10 +35,12 @@ afterEach(() => {
 const DETAILS = 'first_name=علی&last_name=محمدی&birthdate=1991-09-27&gender=M';
 const page = (query: string) => openRegisterRoute(`/auth/register/otp/verify?${query}`);
 const typeCode = async (text: string) => {
-  await act(async () => fireEvent.changeText(screen.getByTestId('register-code'), text));
+  fireEvent.changeText(screen.getByTestId('register-code'), text);
+  await flush();
 };
 const press = async (testID: string) => {
-  await act(async () => fireEvent.press(screen.getByTestId(testID)));
+  fireEvent.press(screen.getByTestId(testID));
+  await flush();
 };
 const tick = async (ms: number) => {
   await act(async () => jest.advanceTimersByTime(ms));
@@ -47,7 +50,7 @@ describe('the code field', () => {
   it('takes Persian digits as ASCII, shows the rule’s message while the code is short and enables the button at five', async () => {
     await page(`phone=${PHONE}&${DETAILS}`);
     await typeCode('۱۲۳۴');
-    expect(screen.getByTestId('register-code').props.value).toBe('1234');
+    expect(screen.getByTestId('register-code')).toHaveDisplayValue('1234');
     expect(screen.getByTestId('register-code-error')).toHaveTextContent('کد تایید باید ۵ رقم باشد');
     expect(screen.getByTestId('register-submit')).toBeDisabled();
     await typeCode('1234۵');
@@ -139,7 +142,7 @@ describe('registering', () => {
     await press('register-submit');
     expect(toast.error).toHaveBeenCalledWith(message);
     expect(screen).toHavePathname('/auth/register/otp/verify');
-    expect(screen.getByTestId('register-code').props.value).toBe('12345');
+    expect(screen.getByTestId('register-code')).toHaveDisplayValue('12345');
     expect(storage.values.size).toBe(0);
   });
 
@@ -189,7 +192,7 @@ describe('the countdown and resend', () => {
     await press('register-resend');
     expect(sent).toEqual([{ method: 'post', url: SEND_OTP, data: { phone: PHONE } }]);
     expect(toast.success).toHaveBeenCalledWith('کد تایید مجدداً ارسال شد');
-    expect(line().props.children).toBe(' 02:00');
+    expect(line()).toHaveTextContent(' 02:00');
     expect(resend()).toBeDisabled();
   });
 
