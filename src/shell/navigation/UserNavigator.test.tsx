@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router, Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
@@ -134,6 +134,46 @@ describe('UserNavigator', () => {
     screen.getByTestId('toaster');
     expect(screen.queryByText(/travel/)).toBeNull();
     expect(screen).toHavePathname('/travel');
+  });
+});
+
+describe('a screen that fails to draw', () => {
+  // A record where text belongs, as a wrong-typed reply would put it.
+  function FailingScreen() {
+    return <Text>{{ label: 'x' } as never}</Text>;
+  }
+  const failingRoutes = { ...routes, 'tracking/[token]': FailingScreen };
+
+  beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => {}));
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    { name: 'pushed over home', open: () => act(() => router.push('/tracking/abc')), initialUrl: '/' },
+    { name: 'opened by a link', open: () => undefined, initialUrl: '/tracking/abc' },
+  ])('shows the error view with a way home when $name', ({ open, initialUrl }) => {
+    setSession(false);
+    renderRouter(failingRoutes, { initialUrl });
+    open();
+    expect(screen.getByText('مشکلی پیش آمد')).toBeTruthy();
+    expect(screen.getByTestId('toaster')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'بازگشت به صفحه اصلی' }));
+    expect(screen.getByText('home')).toBeTruthy();
+    expect(screen.queryByText('مشکلی پیش آمد')).toBeNull();
+    expect(screen).toHavePathname('/');
+  });
+
+  it('draws home again when home itself failed once', () => {
+    let failing = true;
+    function FlakyHome() {
+      if (failing) throw new Error('bad value');
+      return <Text>home</Text>;
+    }
+    setSession(false);
+    renderRouter({ ...routes, index: FlakyHome }, { initialUrl: '/' });
+    expect(screen.getByText('مشکلی پیش آمد')).toBeTruthy();
+    failing = false;
+    fireEvent.press(screen.getByRole('button', { name: 'بازگشت به صفحه اصلی' }));
+    expect(screen.getByText('home')).toBeTruthy();
   });
 });
 

@@ -90,7 +90,7 @@ describe('the wallet', () => {
     expect(api.to(LIST)[0].params).toEqual({ limit: 5, offset: 0 });
   });
 
-  it('titles a transaction by its type without a display text and says so without a description', async () => {
+  it("titles a transaction by its type's Persian name without a display text and says so without a description", async () => {
     fakeApi({
       [BALANCE]: [balanceReply('0')],
       [LIST]: [
@@ -106,10 +106,10 @@ describe('the wallet', () => {
     });
     await openWallet();
     const row = within(screen.getByTestId('transaction-1'));
-    row.getByText('DEPOSIT');
-    row.getByText('+۷۰,۰۰۰ ریال');
-    row.getByText('بدون توضیح');
-    row.getByText('۱ فروردین ۱۴۰۳، ۱۴:۰۵');
+    expect(row.getByText('شارژ کیف پول')).toBeOnTheScreen();
+    expect(row.getByText('+۷۰,۰۰۰ ریال')).toBeOnTheScreen();
+    expect(row.getByText('بدون توضیح')).toBeOnTheScreen();
+    expect(row.getByText('۱ فروردین ۱۴۰۳، ۱۴:۰۵')).toBeOnTheScreen();
   });
 
   it('shows "..." while loading, then an empty list', async () => {
