@@ -154,10 +154,10 @@ describe('a screen that fails to draw', () => {
     setSession(false);
     renderRouter(failingRoutes, { initialUrl });
     open();
-    expect(screen.getByText('مشکلی پیش آمد')).toBeTruthy();
-    expect(screen.getByTestId('toaster')).toBeTruthy();
+    screen.getByText('مشکلی پیش آمد');
+    screen.getByTestId('toaster');
     fireEvent.press(screen.getByRole('button', { name: 'بازگشت به صفحه اصلی' }));
-    expect(screen.getByText('home')).toBeTruthy();
+    screen.getByText('home');
     expect(screen.queryByText('مشکلی پیش آمد')).toBeNull();
     expect(screen).toHavePathname('/');
   });
@@ -170,10 +170,10 @@ describe('a screen that fails to draw', () => {
     }
     setSession(false);
     renderRouter({ ...routes, index: FlakyHome }, { initialUrl: '/' });
-    expect(screen.getByText('مشکلی پیش آمد')).toBeTruthy();
+    screen.getByText('مشکلی پیش آمد');
     failing = false;
     fireEvent.press(screen.getByRole('button', { name: 'بازگشت به صفحه اصلی' }));
-    expect(screen.getByText('home')).toBeTruthy();
+    screen.getByText('home');
   });
 });
 

@@ -106,10 +106,10 @@ describe('the wallet', () => {
     });
     await openWallet();
     const row = within(screen.getByTestId('transaction-1'));
-    expect(row.getByText('شارژ کیف پول')).toBeOnTheScreen();
-    expect(row.getByText('+۷۰,۰۰۰ ریال')).toBeOnTheScreen();
-    expect(row.getByText('بدون توضیح')).toBeOnTheScreen();
-    expect(row.getByText('۱ فروردین ۱۴۰۳، ۱۴:۰۵')).toBeOnTheScreen();
+    row.getByText('شارژ کیف پول');
+    row.getByText('+۷۰,۰۰۰ ریال');
+    row.getByText('بدون توضیح');
+    row.getByText('۱ فروردین ۱۴۰۳، ۱۴:۰۵');
   });
 
   it('shows "..." while loading, then an empty list', async () => {
