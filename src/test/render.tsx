@@ -110,6 +110,28 @@ export async function untilServed(check: () => boolean, what: string): Promise<v
   throw new Error(`Timed out waiting for ${what}`);
 }
 
+/**
+ * Retries `assertion` until it passes while the local backend answers on real I/O,
+ * as untilServed does; fails with the assertion's last error.
+ */
+export async function served(assertion: () => void): Promise<void> {
+  let lastError: unknown;
+  const passes = () => {
+    try {
+      assertion();
+      return true;
+    } catch (error) {
+      lastError = error;
+      return false;
+    }
+  };
+  try {
+    await untilServed(passes, 'the assertion to pass');
+  } catch {
+    throw lastError;
+  }
+}
+
 /** Waits until the entry under `queryKey` has its answer or its failure and nothing is on its way. */
 export function untilSettled(client: QueryClient, queryKey: QueryKey): Promise<void> {
   return untilServed(

@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import type { Duplex } from 'node:stream';
 
 import { setLogSink } from '@/data/logger';
+import { settings } from '@/settings';
 
 import { apiClient, configureClient, setTokenGetter, setupTokenRefresh } from '@/data/http/apiClient';
 import { ApiError } from '@/data/http/errors';
@@ -256,3 +257,57 @@ export async function apiFailureOf(request: Promise<unknown>): Promise<ApiError>
   }
   throw new Error('the request succeeded');
 }
+
+/** A request as a screen test reads it: the path after the API version, with its query. */
+export interface SentRequest {
+  method: string;
+  path: string;
+  body: unknown;
+}
+
+type RouteReply = Reply | ((request: ReceivedRequest) => Reply | Promise<Reply>);
+
+const versionPrefix = () => `/api/${settings.apiVersion.replace(/^\//, '')}`;
+const apiPathOf = (path: string) => (path.startsWith(versionPrefix()) ? path.slice(versionPrefix().length) : path);
+const routeOf = (request: Pick<ReceivedRequest, 'method' | 'path'>) =>
+  `${request.method} ${apiPathOf(request.path).split('?')[0]}`;
+
+/**
+ * The local backend of one file's screen tests, answering by "METHOD /path" (the
+ * path after the API version, without its query). Each test sets its replies; a
+ * route without one answers 404. Replies are cleared before each test.
+ */
+export function standInForFile(name: string) {
+  const routes = new Map<string, RouteReply>();
+  const backend = testBackendForFile((request) => {
+    const reply = routes.get(routeOf(request));
+    if (reply === undefined) return { status: 404, body: { message: `no reply for ${routeOf(request)}` } };
+    return typeof reply === 'function' ? reply(request) : reply;
+  }, name);
+  beforeEach(() => routes.clear());
+  const sent = (route?: string): SentRequest[] =>
+    backend.received
+      .filter((request) => route === undefined || routeOf(request) === route)
+      .map((request) => ({ method: request.method, path: apiPathOf(request.path), body: request.body }));
+  return {
+    get received() {
+      return backend.received;
+    },
+    /** Answers `route` from now on with `reply`, or with what `reply` makes of each request. */
+    answer(route: string, reply: RouteReply) {
+      routes.set(route, reply);
+    },
+    /** Answers `route` with `body` and status 200. */
+    answerBody(route: string, body: unknown) {
+      routes.set(route, { body });
+    },
+    /** The requests sent, or those to `route`, in order. */
+    sent,
+  };
+}
+
+/** A refusal as the backend sends one: the status and, when given, its message. */
+export const refusalReply = (status: number, message?: string): Reply => ({
+  status,
+  body: message === undefined ? { success: false } : { success: false, message },
+});

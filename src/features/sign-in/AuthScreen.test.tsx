@@ -1,22 +1,21 @@
 import { Text } from 'react-native';
 import { userEvent } from '@testing-library/react-native';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
-import { ApiError, authService } from '@/data';
 import { setTokenStorage, useAuthStore } from '@/data/session';
 import { toast } from '@/ui/toast';
 import { createMemoryTokenStorage, type MemoryTokenStorage } from '@/test/memoryTokenStorage';
+import { deferred, flush, served } from '@/test/render';
+import { refusalReply, standInForFile } from '@/test/testBackend';
 
 import { AuthScreen } from './AuthScreen';
-import { flush } from '@/test/render';
 
-jest.mock('@/data/services/authService', () => ({
-  authService: { passengerSendOtp: jest.fn(), passengerVerify: jest.fn() },
-}));
 jest.mock('@/ui/toast', () => ({ toast: { success: jest.fn(), error: jest.fn() } }));
 
-const sendOtp = authService.passengerSendOtp as jest.Mock;
-const verify = authService.passengerVerify as jest.Mock;
+const SEND_OTP = 'POST /app/passenger/auth/send-otp';
+const VERIFY = 'POST /app/passenger/auth/verify';
+const backend = standInForFile('sign-in');
+const bodiesSentTo = (route: string) => backend.sent(route).map((request) => request.body);
 const toastSuccess = toast.success as jest.Mock;
 const toastError = toast.error as jest.Mock;
 
@@ -53,10 +52,10 @@ const submit = () => screen.getByTestId('auth-submit');
 const phoneShows = (digits: string) => expect(screen.getByTestId('phone-display')).toHaveTextContent(digits);
 
 async function reachCodeStep() {
-  sendOtp.mockResolvedValueOnce({ success: true, expires_in: 120 });
+  backend.answerBody(SEND_OTP, { success: true, expires_in: 120 });
   type(PHONE);
-  await act(async () => press('auth-submit'));
-  screen.getByText('کد تایید را وارد کنید');
+  press('auth-submit');
+  await served(() => screen.getByText('کد تایید را وارد کنید'));
 }
 
 describe('phone step', () => {
@@ -101,8 +100,9 @@ describe('phone step', () => {
     await openSignIn();
     type(digits);
     expect(submit()).toBeDisabled();
-    await act(async () => press('auth-submit'));
-    expect(sendOtp).not.toHaveBeenCalled();
+    press('auth-submit');
+    await flush();
+    expect(backend.sent()).toEqual([]);
   });
 
   it.each([
@@ -119,7 +119,7 @@ describe('phone step', () => {
   it('sends the number, announces it in Persian digits and moves to an empty code step', async () => {
     await openSignIn();
     await reachCodeStep();
-    expect(sendOtp).toHaveBeenCalledWith({ phone: PHONE });
+    expect(bodiesSentTo(SEND_OTP)).toEqual([{ phone: PHONE }]);
     expect(toastSuccess).toHaveBeenCalledWith('کد تایید برای ۰۹۱۲۱۲۳۴۵۶۷ ارسال شد.');
     expect(screen.getByTestId('auth-subtitle')).toHaveTextContent('کد ۵ رقمی ارسال‌شده را وارد کنید.');
     expect(screen.getByTestId('otp-box-0')).toBeSelected();
@@ -127,34 +127,33 @@ describe('phone step', () => {
   });
 
   it('keeps the number and the phone step when sending fails, with the server message', async () => {
-    sendOtp.mockRejectedValueOnce(
-      new ApiError(429, 'تعداد درخواست بیش از حد مجاز است', undefined, { message: 'تعداد درخواست بیش از حد مجاز است' }),
-    );
+    backend.answer(SEND_OTP, refusalReply(429, 'تعداد درخواست بیش از حد مجاز است'));
     await openSignIn();
     type(PHONE);
-    await act(async () => press('auth-submit'));
-    expect(toastError).toHaveBeenCalledWith('تعداد درخواست بیش از حد مجاز است');
+    press('auth-submit');
+    await served(() => expect(toastError).toHaveBeenCalledWith('تعداد درخواست بیش از حد مجاز است'));
     expect(toastSuccess).not.toHaveBeenCalled();
     phoneShows('۰۹۱۲ ۱۲۳ ۴۵۶۷');
   });
 
   it('is busy while sending: the button is off, a second press sends nothing, the keypad still types', async () => {
-    let answer: (value: unknown) => void = () => {};
-    sendOtp.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const held = deferred();
+    backend.answer(SEND_OTP, { body: { success: true }, after: held.promise });
     await openSignIn();
     type(PHONE);
     // The press's own promise stays open until the reply comes.
     press('auth-submit');
-    await flush();
+    await served(() => expect(backend.sent(SEND_OTP)).toHaveLength(1));
     expect(submit()).toBeDisabled();
     expect(screen.queryByText('ارسال کد تایید')).toBeNull();
     expect(submit()).toBeBusy();
-    await act(async () => press('auth-submit'));
-    expect(sendOtp).toHaveBeenCalledTimes(1);
+    press('auth-submit');
+    await flush();
     press('key-backspace');
     phoneShows('۰۹۱۲ ۱۲۳ ۴۵۶');
-    await act(async () => answer({ success: true }));
-    screen.getByText('کد تایید را وارد کنید');
+    held.resolve();
+    await served(() => screen.getByText('کد تایید را وارد کنید'));
+    expect(backend.sent(SEND_OTP)).toHaveLength(1);
   });
 });
 
@@ -169,16 +168,16 @@ describe('code step', () => {
     for (const position of [0, 1, 2, 3, 4]) expect(screen.getByTestId(`otp-box-${position}`)).not.toBeSelected();
     expect(screen.getByTestId('otp-box-4')).toHaveTextContent('5');
     expect(submit()).toBeEnabled();
-    expect(verify).not.toHaveBeenCalled();
+    expect(backend.sent(VERIFY)).toEqual([]);
   });
 
   it('while verifying shows the spinner yet leaves the keypad and the change-number pill working', async () => {
     await openSignIn();
     await reachCodeStep();
-    verify.mockReturnValueOnce(new Promise(() => {}));
+    backend.answer(VERIFY, { body: SIGNED_IN, after: new Promise(() => {}) });
     type('12345');
     press('auth-submit');
-    await flush();
+    await served(() => expect(backend.sent(VERIFY)).toHaveLength(1));
     expect(submit()).toBeDisabled();
     expect(screen.queryByText('ورود و ادامه')).toBeNull();
     expect(submit()).toBeBusy();
@@ -194,8 +193,9 @@ describe('code step', () => {
     type('123');
     press('auth-change-phone');
     phoneShows('۰۹۱۲ ۱۲۳ ۴۵۶۷');
-    sendOtp.mockResolvedValueOnce({ success: true });
-    await act(async () => press('auth-submit'));
+    backend.answerBody(SEND_OTP, { success: true });
+    press('auth-submit');
+    await served(() => screen.getByText('کد تایید را وارد کنید'));
     expect(screen.getByTestId('otp-box-0')).toHaveTextContent('—');
     expect(screen.getByTestId('otp-box-0')).toBeSelected();
   });
@@ -207,10 +207,11 @@ describe('code step', () => {
   ])('signs in, stores the session and lands on %p (opened with %p)', async (target, query) => {
     await openSignIn(query);
     await reachCodeStep();
-    verify.mockResolvedValueOnce(SIGNED_IN);
+    backend.answerBody(VERIFY, SIGNED_IN);
     type('12345');
-    await act(async () => press('auth-submit'));
-    expect(verify).toHaveBeenCalledWith({ phone: PHONE, otp_code: '12345' });
+    press('auth-submit');
+    await served(() => expect(screen).toHavePathname(target));
+    expect(bodiesSentTo(VERIFY)).toEqual([{ phone: PHONE, otp_code: '12345' }]);
     expect(stored()).toEqual({ token: 'access-1', refreshToken: 'refresh-1' });
     expect(useAuthStore.getState()).toMatchObject({ isAuthenticated: true, token: 'access-1', user: USER });
     expect(toastSuccess).toHaveBeenLastCalledWith('با موفقیت وارد شدید.');
@@ -220,12 +221,10 @@ describe('code step', () => {
   it('shows the server message for a wrong code and keeps the code', async () => {
     await openSignIn();
     await reachCodeStep();
-    verify.mockRejectedValueOnce(
-      new ApiError(400, 'کد تایید نادرست است', undefined, { message: 'کد تایید نادرست است' }),
-    );
+    backend.answer(VERIFY, refusalReply(400, 'کد تایید نادرست است'));
     type('11111');
-    await act(async () => press('auth-submit'));
-    expect(toastError).toHaveBeenCalledWith('کد تایید نادرست است');
+    press('auth-submit');
+    await served(() => expect(toastError).toHaveBeenCalledWith('کد تایید نادرست است'));
     expect(screen.getByTestId('otp-box-4')).toHaveTextContent('1');
     expect(screen).toHavePathname('/auth/login');
     expect(useAuthStore.getState().isAuthenticated).toBe(false);
@@ -238,10 +237,10 @@ describe('code step', () => {
     await openSignIn('?redirect=/services/private-ride');
     await reachCodeStep();
     toastSuccess.mockClear();
-    verify.mockResolvedValueOnce(reply);
+    backend.answerBody(VERIFY, reply);
     type('12345');
-    await act(async () => press('auth-submit'));
-    expect(toastError).toHaveBeenCalledWith('ورود انجام نشد. لطفاً کد تایید را بررسی کنید.');
+    press('auth-submit');
+    await served(() => expect(toastError).toHaveBeenCalledWith('ورود انجام نشد. لطفاً کد تایید را بررسی کنید.'));
     expect(toastSuccess).not.toHaveBeenCalled();
     expect(stored()).toEqual({});
     expect(useAuthStore.getState().isAuthenticated).toBe(false);
@@ -254,10 +253,10 @@ describe('code step', () => {
     storage.failing.add('setToken').add('setRefreshToken');
     await openSignIn();
     await reachCodeStep();
-    verify.mockResolvedValueOnce(SIGNED_IN);
+    backend.answerBody(VERIFY, SIGNED_IN);
     type('12345');
-    await act(async () => press('auth-submit'));
-    await waitFor(() => expect(toastError).toHaveBeenCalledWith('ورود انجام نشد. لطفاً کد تایید را بررسی کنید.'));
+    press('auth-submit');
+    await served(() => expect(toastError).toHaveBeenCalledWith('ورود انجام نشد. لطفاً کد تایید را بررسی کنید.'));
     expect(stored()).toEqual({});
     expect(useAuthStore.getState().isAuthenticated).toBe(false);
     expect(screen).toHavePathname('/auth/login');
