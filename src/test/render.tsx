@@ -132,6 +132,11 @@ export async function served(assertion: () => void): Promise<void> {
   }
 }
 
+/** Waits until `client` has no request of a query or a write on its way. */
+export function untilIdle(client: QueryClient): Promise<void> {
+  return untilServed(() => client.isFetching() === 0 && client.isMutating() === 0, 'the cache to go idle');
+}
+
 /** Waits until the entry under `queryKey` has its answer or its failure and nothing is on its way. */
 export function untilSettled(client: QueryClient, queryKey: QueryKey): Promise<void> {
   return untilServed(

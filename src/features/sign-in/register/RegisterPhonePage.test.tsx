@@ -2,10 +2,12 @@ import { fireEvent, screen } from 'expo-router/testing-library';
 
 import { toast } from '@/ui/toast';
 
-import { openRegisterRoute } from './registerTesting';
+import { openRegisterRoute, registerStandIn, untilAnswered } from '@/test/registerFlow';
 import { flush } from '@/test/render';
 
 jest.mock('@/ui/toast', () => ({ toast: { success: jest.fn(), error: jest.fn() } }));
+
+const backend = registerStandIn();
 
 beforeEach(() => jest.clearAllMocks());
 
