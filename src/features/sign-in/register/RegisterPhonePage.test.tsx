@@ -2,12 +2,10 @@ import { fireEvent, screen } from 'expo-router/testing-library';
 
 import { toast } from '@/ui/toast';
 
-import { openRegisterRoute, registerStandIn, untilAnswered } from '@/test/registerFlow';
+import { openRegisterRoute } from '@/test/registerFlow';
 import { flush } from '@/test/render';
 
 jest.mock('@/ui/toast', () => ({ toast: { success: jest.fn(), error: jest.fn() } }));
-
-const backend = registerStandIn();
 
 beforeEach(() => jest.clearAllMocks());
 
