@@ -297,6 +297,11 @@ export function standInForFile(name: string) {
     answer(route: string, reply: RouteReply) {
       routes.set(route, reply);
     },
+    /** Answers the requests to `route` with `replies` in turn, the last one repeating. */
+    answerInTurn(route: string, ...replies: Reply[]) {
+      const queue = [...replies];
+      routes.set(route, () => (queue.length > 1 ? queue.shift()! : queue[0]));
+    },
     /** Answers `route` with `body` and status 200. */
     answerBody(route: string, body: unknown) {
       routes.set(route, { body });
@@ -305,6 +310,13 @@ export function standInForFile(name: string) {
     sent,
   };
 }
+
+/** The query of a sent request as a plain record of texts. */
+export const queryOf = (request: Pick<SentRequest, 'path'>): Record<string, string> =>
+  Object.fromEntries(new URLSearchParams(request.path.split('?')[1] ?? ''));
+
+/** A reply of a backend that is down. */
+export const unavailableReply: Reply = { status: 503, body: { message: 'unavailable' } };
 
 /** A refusal as the backend sends one: the status and, when given, its message. */
 export const refusalReply = (status: number, message?: string): Reply => ({
