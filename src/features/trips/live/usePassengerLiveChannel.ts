@@ -4,8 +4,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
 import {
-  asPayload,
   describeSocketEvent,
+  readTravelEvent,
   sendTravelJoin,
   TRAVEL_SOCKET_EVENTS,
   travelIdText,
@@ -98,7 +98,7 @@ export function usePassengerLiveChannel(): PassengerLiveChannel {
   };
 
   const showTravelAlert = (payload: unknown) => {
-    const source = asPayload(payload);
+    const source = readTravelEvent(payload);
     const travelId = travelIdText(source.travel_id);
     if (travelId && isArrivalAlertStatus(readEventStatus(payload, ['status', 'type']))) {
       void runArrivalCheck(travelId, payload);
