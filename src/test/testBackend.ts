@@ -22,6 +22,8 @@ export interface ReceivedRequest {
   path: string;
   headers: Record<string, string | string[] | undefined>;
   body: unknown;
+  /** True once the exchange is over: answered, or abandoned by the client. */
+  closed: boolean;
 }
 
 export interface Reply {
@@ -132,7 +134,9 @@ export async function startTestBackend(handler: Handler, name = 'api'): Promise<
         path: request.url ?? '',
         headers: request.headers,
         body: await readBody(request),
+        closed: false,
       };
+      response.on('close', () => (entry.closed = true));
       received.push(entry);
       const reply = await handler(entry);
       await reply.after;
@@ -224,6 +228,10 @@ export function signInForFile(token: string, refreshTokenFn?: TokenRefreshOption
   });
   afterAll(() => setTokenGetter(null));
 }
+
+/** Requests whose exchange still runs: neither answered nor abandoned. */
+export const inFlight = (backend: Pick<TestBackend, 'received'>): ReceivedRequest[] =>
+  backend.received.filter((request) => !request.closed);
 
 /** The one request `backend` received; fails the test on any other count. */
 export function onlyRequest(backend: FileBackend): ReceivedRequest {

@@ -16,7 +16,7 @@ export const passengerReferralDetailsQuery = () =>
 export const passengerDashboardQuery = ({ enabled }: EnabledOption = {}) =>
   queryOptions({
     queryKey: PASSENGER_DASHBOARD_KEY,
-    queryFn: () => authService.passengerGetDashboard(),
+    queryFn: ({ signal }) => authService.passengerGetDashboard({ signal }),
     enabled: enabled !== false,
   });
 

@@ -1,4 +1,5 @@
 import {
+  hashKey,
   infiniteQueryOptions,
   keepPreviousData,
   queryOptions,
@@ -8,13 +9,14 @@ import {
   useQueryClient,
   type QueryClient,
 } from '@tanstack/react-query';
-import { useMemo } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 
 import { invalidatePrefixes } from '@/data/query/queryClient';
 import {
   DRIVER_TRAVEL_REQUESTS_KEY,
   PASSENGER_TRAVELS_PREFIX,
   queryKeys,
+  travelChatKey,
   travelDetailKey,
 } from '@/data/query/queryKeys';
 import {
@@ -22,7 +24,9 @@ import {
   CreateTravelRequestSchema,
   InitiatePaymentRequestSchema,
 } from '@/data/schemas/travel';
+import type { PassengerTravelDetail } from '@/data/schemas/travelDetail';
 import type { PassengerTravelHistoryPage } from '@/data/schemas/travelHistory';
+import { ApiError } from '@/data/http/errors';
 import {
   travelService,
   type RateTravelInput,
@@ -31,6 +35,15 @@ import {
 } from '@/data/services/travelService';
 
 import { invalidatingWrite } from './invalidReply';
+import {
+  latestLiveSeq,
+  shownDetail,
+  shownTravel,
+  steadyInterval,
+  withLiveFields,
+  type CachedTravelDetail,
+  type KeepLive,
+} from './travelLive';
 
 // Each operation is an options builder (usable with the cache directly) and
 // the hook that hands it to React Query.
@@ -83,20 +96,56 @@ export const travelRequestsQuery = ({ enabled }: QueryToggle = {}) =>
     enabled: enabled !== false,
   });
 
-export const travelDetailQuery = (id: string, { enabled }: QueryToggle = {}) =>
+export const TRIP_REFRESH_MS = 1000;
+
+export interface TravelDetailOptions extends QueryToggle {
+  /** Refreshes the trip every second, only in the foreground, while this holds for the shown record. */
+  refreshWhile?: (travel: PassengerTravelDetail) => boolean;
+  /** Whether live fields still stand over a fresh answer, the server not having caught up with them. */
+  keepLive?: KeepLive;
+}
+
+const dropLive: KeepLive = () => false;
+
+/**
+ * One trip under ["travel", id]. A poll that falls due while a request runs
+ * joins it; a reload asked for meanwhile (an event, a retry) aborts the running
+ * request through the query's signal and sends a new one, so one request per
+ * trip is in flight whatever asks for it.
+ */
+export const travelDetailQuery = (
+  id: string,
+  { enabled, refreshWhile, keepLive = dropLive }: TravelDetailOptions = {},
+) =>
   queryOptions({
     queryKey: travelDetailKey(id),
-    queryFn: () => travelService.getTravelDetail(id),
+    queryFn: async ({ signal, client, queryKey }): Promise<CachedTravelDetail> => {
+      const sentAfter = latestLiveSeq();
+      const answer = await travelService.getTravelDetail(id, { signal });
+      return withLiveFields(answer, client.getQueryData<CachedTravelDetail>(queryKey), sentAfter, keepLive);
+    },
     enabled: id !== '' && enabled !== false,
+    refetchInterval: (query) => {
+      const entry = query.state.data;
+      return refreshWhile && entry && refreshWhile(shownTravel(entry)) ? steadyInterval(query, TRIP_REFRESH_MS) : false;
+    },
+    refetchIntervalInBackground: false,
+    select: shownDetail,
   });
 
-/** `polling` false holds the 3 s repeat (a settled payment, an app in the background). */
-export const paymentCheckQuery = (tc: string, { enabled, polling }: QueryToggle & { polling?: boolean } = {}) =>
+/**
+ * The payment check, asked again every 3 s for as long as a screen shows it,
+ * whatever the answer and also while the app is in the background: an outcome
+ * follows the server, and the return from the gateway may come with the app
+ * still away. Each code is its own entry, so a new code starts afresh.
+ */
+export const paymentCheckQuery = (tc: string, { enabled }: QueryToggle = {}) =>
   queryOptions({
     queryKey: queryKeys.passenger.paymentStatus(tc),
-    queryFn: () => travelService.checkPaymentByCode(tc),
+    queryFn: ({ signal }) => travelService.checkPaymentByCode(tc, { signal }),
     enabled: tc !== '' && enabled !== false,
-    refetchInterval: polling === false ? false : PAYMENT_CHECK_INTERVAL_MS,
+    refetchInterval: (query) => steadyInterval(query, PAYMENT_CHECK_INTERVAL_MS),
+    refetchIntervalInBackground: true,
   });
 
 export const paymentStatusQuery = (uuid: string, { enabled }: QueryToggle = {}) =>
@@ -114,12 +163,35 @@ export const useTravelHistory = (params: TravelHistoryParams, options?: QueryTog
 
 export const useTravelRequests = (options?: QueryToggle) => useQuery(travelRequestsQuery(options));
 
-export const useTravelDetail = (id: string, options?: QueryToggle) => useQuery(travelDetailQuery(id, options));
+export const useTravelDetail = (id: string, options?: TravelDetailOptions) => useQuery(travelDetailQuery(id, options));
 
 export const useCheckPaymentByCode = (tc: string, options?: Parameters<typeof paymentCheckQuery>[1]) =>
   useQuery(paymentCheckQuery(tc, options));
 
 export const useGetPaymentStatus = (uuid: string, options?: QueryToggle) => useQuery(paymentStatusQuery(uuid, options));
+
+/**
+ * Calls `onAnswer` with the trip each fetch of ["travel", id] leaves behind: the
+ * fresh record, or after a failed fetch the last good one. Live writes into the
+ * entry are not answers and call nothing.
+ */
+export function useTravelAnswers(id: string, onAnswer: (travel: PassengerTravelDetail) => void): void {
+  const client = useQueryClient();
+  const onAnswerRef = useRef(onAnswer);
+  useEffect(() => {
+    onAnswerRef.current = onAnswer;
+  });
+  useEffect(() => {
+    const hash = hashKey(travelDetailKey(id));
+    return client.getQueryCache().subscribe((event) => {
+      if (event.type !== 'updated' || event.query.queryHash !== hash) return;
+      const { action } = event;
+      const answered = (action.type === 'success' && !action.manual) || action.type === 'error';
+      const entry = event.query.state.data as CachedTravelDetail | undefined;
+      if (answered && entry) onAnswerRef.current(entry.travel);
+    });
+  }, [client, id]);
+}
 
 // Writes that change the passenger's trips. A 2xx reply that breaks its record
 // still means the backend carried the write out, so the history reloads then too.
@@ -160,14 +232,35 @@ export const useCreatePayment = () => useMutation({ mutationFn: travelService.cr
 
 export const useVerifyPaymentCallback = () => useMutation({ mutationFn: travelService.verifyPaymentCallback });
 
+export const CHAT_SYNC_MS = 3000;
+
 /**
- * The in-trip chat of one trip: its history, a send and the read receipt. The
- * trip page polls and merges the history itself, so nothing here is cached.
+ * The chat history of one trip while its chat is open: asked for at once on
+ * opening, then every 3 s in the foreground. A failed sync is not tried again;
+ * the next one comes with the next tick.
  */
+export const travelChatHistoryQuery = (travelId: string, { open }: { open: boolean }) =>
+  queryOptions({
+    queryKey: travelChatKey(travelId),
+    queryFn: async ({ signal }) => {
+      const reply = await travelService.getTravelChatHistory(travelId, undefined, { signal });
+      if (!Array.isArray(reply?.messages)) throw new ApiError(500, 'chat history without messages');
+      return reply;
+    },
+    enabled: open && travelId !== '',
+    staleTime: 0,
+    retry: false,
+    refetchInterval: (query) => steadyInterval(query, CHAT_SYNC_MS),
+    refetchIntervalInBackground: false,
+  });
+
+export const useTravelChatHistory = (travelId: string, options: { open: boolean }) =>
+  useQuery(travelChatHistoryQuery(travelId, options));
+
+/** The in-trip chat's writes: a send and the read receipt. */
 export function useTravelChat(travelId: string) {
   return useMemo(
     () => ({
-      fetchHistory: () => travelService.getTravelChatHistory(travelId),
       send: (body: SendTravelChatMessageBody) => travelService.sendTravelChatMessage(travelId, body),
       markRead: () => travelService.markTravelChatRead(travelId),
     }),
