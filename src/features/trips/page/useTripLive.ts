@@ -37,7 +37,8 @@ export function useTripLive(travelId: string) {
   const query = useTravelDetail(travelId, { refreshWhile: isLiveTrip, keepLive: serverBehind });
   const shown = query.data?.travel;
   const viewModel = usePassengerTravelViewModel(shown);
-  const [driverPosition, setDriverPosition] = useDriverPosition(viewModel);
+  const driverPosition = useDriverPosition(viewModel);
+  const { fromRecord: driverFromRecord, fromSocket: driverFromSocket } = driverPosition;
   const hasDriver = viewModel?.hasDriver ?? false;
   const { refetch } = query;
 
@@ -46,9 +47,9 @@ export function useTripLive(travelId: string) {
     (record: PassengerTravelDetail) => {
       const lat = finiteNumber(record.driver_location?.latitude);
       const lng = finiteNumber(record.driver_location?.longitude);
-      if (lat !== null && lng !== null) setDriverPosition({ lat, lng });
+      if (lat !== null && lng !== null) driverFromRecord({ lat, lng });
     },
-    [setDriverPosition],
+    [driverFromRecord],
   );
   useTravelAnswers(travelId, pollTravel);
 
@@ -71,7 +72,7 @@ export function useTripLive(travelId: string) {
     handlers: {
       receiveStatusUpdate,
       receiveDriverAssigned,
-      receiveLocation: setDriverPosition,
+      receiveLocation: driverFromSocket,
       receiveMessage: (payload) => chat.receiveMessage(payload),
       refetch: () => void refetch(),
     },
@@ -79,5 +80,5 @@ export function useTripLive(travelId: string) {
 
   const chat = useTripChat({ travelId, socketRef, unreadChatCount: viewModel?.unreadChatCount ?? 0 });
 
-  return { query, shown, viewModel, driverPosition, chat };
+  return { query, shown, viewModel, driverPosition: driverPosition.position, chat };
 }

@@ -4,6 +4,7 @@ import type { Socket } from 'socket.io-client';
 import {
   CHAT_ACK_TIMEOUT_MS,
   createChatClientId,
+  failureText,
   sendTravelChatMessage,
   travelChatKey,
   useQueryClient,
@@ -12,7 +13,6 @@ import {
 } from '@/data';
 import { toast } from '@/ui/toast';
 
-import { failureMessage } from '../failureMessage';
 import { appendMessage, mergeHistory, toBubble, type ChatBubbleMessage, type WireChatMessage } from './chatMessages';
 
 export { CHAT_SYNC_MS } from '@/data';
@@ -110,7 +110,7 @@ export function useTripChat({ travelId, socketRef, unreadChatCount }: TripChatOp
           if (bubble) setMessages((list) => appendMessage(list, bubble));
           return true;
         } catch (error) {
-          toast.error(failureMessage(error, SEND_FAILED));
+          toast.error(failureText(error, SEND_FAILED));
           return false;
         }
       };
