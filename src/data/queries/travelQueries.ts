@@ -9,7 +9,7 @@ import {
   useQueryClient,
   type QueryClient,
 } from '@tanstack/react-query';
-import { useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import { invalidatePrefixes } from '@/data/query/queryClient';
 import {
@@ -164,6 +164,15 @@ export const useTravelHistory = (params: TravelHistoryParams, options?: QueryTog
 export const useTravelRequests = (options?: QueryToggle) => useQuery(travelRequestsQuery(options));
 
 export const useTravelDetail = (id: string, options?: TravelDetailOptions) => useQuery(travelDetailQuery(id, options));
+
+/**
+ * One trip asked for straight from the backend, neither read from nor written
+ * to the cache (the live channel's arrival check): resolves with its record.
+ */
+export function useTravelDetailLookup(): (id: string) => Promise<PassengerTravelDetail> {
+  const { mutateAsync } = useMutation({ mutationFn: (id: string) => travelService.getTravelDetail(id) });
+  return useCallback(async (id: string) => (await mutateAsync(id)).travel, [mutateAsync]);
+}
 
 export const useCheckPaymentByCode = (tc: string, options?: Parameters<typeof paymentCheckQuery>[1]) =>
   useQuery(paymentCheckQuery(tc, options));

@@ -8,9 +8,10 @@ import {
   readTravelEvent,
   travelDetailKey,
   travelIdText,
+  writeTravelLive,
   type TravelEvent,
 } from '@/data';
-import type { PassengerDashboard, TravelDetailResponse } from '@/data/schemas';
+import type { PassengerDashboard } from '@/data/schemas';
 
 import { normalizeTravelStatus } from './liveChannelRules';
 
@@ -59,25 +60,8 @@ export function applyStatusEvent(queryClient: QueryClient, payload: unknown): st
           }
         : dashboard,
     );
-    // Every one of these record fields is text; a value of another kind is not written.
-    const fields = Object.fromEntries(
-      Object.entries(readStatusFields(payload)).filter(
-        ([field, value]) => field !== 'status_display' && typeof value === 'string',
-      ),
-    ) as Partial<Record<'orderStatus' | 'driverExecutionStatus', string>>;
-    queryClient.setQueryData<TravelDetailResponse>(travelDetailKey(travelId), (detail) =>
-      detail
-        ? {
-            ...detail,
-            travel: {
-              ...detail.travel,
-              ...fields,
-              status,
-              ...(statusText !== undefined ? { status_display: statusText } : {}),
-            },
-          }
-        : detail,
-    );
+    // Kept with the cached trip (text fields only), so an answer asked for before the event cannot undo it.
+    writeTravelLive(queryClient, travelId, { ...readStatusFields(payload), status });
   }
 
   void queryClient.invalidateQueries({ queryKey: travelDetailKey(travelId) });
