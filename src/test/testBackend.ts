@@ -32,6 +32,8 @@ export interface Reply {
   headers?: Record<string, string>;
   /** Answered after this promise settles, to line up concurrent exchanges. */
   after?: Promise<unknown>;
+  /** Hangs up without a word, as a lost connection does. */
+  hangUp?: boolean;
 }
 
 export type Handler = (request: ReceivedRequest) => Reply | Promise<Reply>;
@@ -140,6 +142,10 @@ export async function startTestBackend(handler: Handler, name = 'api'): Promise<
       received.push(entry);
       const reply = await handler(entry);
       await reply.after;
+      if (reply.hangUp) {
+        request.socket.destroy();
+        return;
+      }
       const text =
         reply.body === undefined ? '' : typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body);
       response.writeHead(reply.status ?? 200, { 'Content-Type': 'application/json', ...reply.headers });

@@ -26,9 +26,10 @@ import {
 } from '@/data/schemas/travel';
 import type { PassengerTravelDetail } from '@/data/schemas/travelDetail';
 import type { PassengerTravelHistoryPage } from '@/data/schemas/travelHistory';
-import { ApiError } from '@/data/http/errors';
+import { ApiError, isNoAnswer, normalizeError } from '@/data/http/errors';
 import {
   travelService,
+  type PublicTravelTracking,
   type RateTravelInput,
   type SendTravelChatMessageBody,
   type TravelHistoryParams,
@@ -164,6 +165,57 @@ export const useTravelHistory = (params: TravelHistoryParams, options?: QueryTog
 export const useTravelRequests = (options?: QueryToggle) => useQuery(travelRequestsQuery(options));
 
 export const useTravelDetail = (id: string, options?: TravelDetailOptions) => useQuery(travelDetailQuery(id, options));
+
+export const PUBLIC_REFRESH_MS = 5000;
+
+/** What the public tracking page knows of a shared trip. */
+export interface PublicTravelState {
+  travel?: PublicTravelTracking['travel'];
+  /** True until the first answer (or failure) came. */
+  loading: boolean;
+  error?: ApiError;
+  /** The order of the request whose answer stands; older answers landing later are dropped. */
+  answered: number;
+}
+
+const NOT_LOADED: PublicTravelState = { loading: true, answered: 0 };
+let publicRequests = 0;
+
+function publicAnswer(state: PublicTravelState, order: number, outcome: PublicTravelTracking | ApiError) {
+  if (order < state.answered) return state;
+  if (!(outcome instanceof ApiError)) return { travel: outcome?.travel, loading: false, answered: order };
+  // A moment without signal keeps a trip that was shown; a refusal replaces it by its message.
+  if (state.travel && !state.error && isNoAnswer(outcome)) return { ...state, answered: order };
+  return { ...state, loading: false, error: outcome, answered: order };
+}
+
+/**
+ * The shared trip of a tracking link, asked for at once and every 5 s for as
+ * long as the page is shown, also in the background and after the trip ended.
+ * "Without waiting for the previous request": each tick's query function only
+ * sends the request and returns what is known, so the cache never has a fetch
+ * running for a later tick to join; each answer is written into the entry as
+ * it lands. Once the page is left the entry goes, and later answers fall on
+ * nothing.
+ */
+export const publicTravelQuery = (token: string) =>
+  queryOptions({
+    queryKey: ['public-travel', token] as const,
+    queryFn: ({ client, queryKey }) => {
+      const order = ++publicRequests;
+      const land = (outcome: PublicTravelTracking | ApiError) =>
+        client.setQueryData<PublicTravelState>(queryKey, (state) => state && publicAnswer(state, order, outcome));
+      travelService.getPublicTravelTracking(token).then(land, (error: unknown) => land(normalizeError(error)));
+      return client.getQueryData<PublicTravelState>(queryKey) ?? NOT_LOADED;
+    },
+    enabled: token !== '',
+    staleTime: 0,
+    gcTime: 0,
+    refetchInterval: (query) => steadyInterval(query, PUBLIC_REFRESH_MS),
+    refetchIntervalInBackground: true,
+  });
+
+export const usePublicTravelTracking = (token: string) => useQuery(publicTravelQuery(token));
 
 /**
  * One trip asked for straight from the backend, neither read from nor written
