@@ -2,8 +2,10 @@ import { queryOptions, useMutation, useQuery } from '@tanstack/react-query';
 
 import { PASSENGER_DASHBOARD_KEY, PASSENGER_REFERRAL_DETAILS_KEY } from '@/data/query/queryKeys';
 import type { CurrentTravel } from '@/data/schemas/dashboard';
+import type { PushDeviceRegistration } from '@/data/schemas/device';
 import { TERMINAL_TRAVEL_STATUSES } from '@/data/schemas/travel';
 import { authService } from '@/data/services/authService';
+import { notificationService } from '@/data/services/notificationService';
 
 import { steadyInterval } from './travelLive';
 
@@ -48,8 +50,28 @@ export const usePassengerReferralDetails = () => useQuery(passengerReferralDetai
 export const usePassengerDashboard = (options?: DashboardOptions) => useQuery(passengerDashboardQuery(options));
 
 // Sign-in writes touch no cached data; the screens hand the tokens to the session store.
-export const usePassengerSendOtp = () => useMutation({ mutationFn: authService.passengerSendOtp });
-export const usePassengerVerify = () => useMutation({ mutationFn: authService.passengerVerify });
-export const usePassengerLogin = () => useMutation({ mutationFn: authService.passengerLogin });
-export const usePassengerRegister = () => useMutation({ mutationFn: authService.passengerRegister });
-export const usePassengerSubmitReferral = () => useMutation({ mutationFn: authService.passengerSubmitReferral });
+export const usePassengerSendOtp = () =>
+  useMutation({
+    mutationFn: (body: Parameters<typeof authService.passengerSendOtp>[0]) => authService.passengerSendOtp(body),
+  });
+export const usePassengerVerify = () =>
+  useMutation({
+    mutationFn: (body: Parameters<typeof authService.passengerVerify>[0]) => authService.passengerVerify(body),
+  });
+export const usePassengerLogin = () =>
+  useMutation({
+    mutationFn: (body: Parameters<typeof authService.passengerLogin>[0]) => authService.passengerLogin(body),
+  });
+export const usePassengerRegister = () =>
+  useMutation({
+    mutationFn: (body: Parameters<typeof authService.passengerRegister>[0]) => authService.passengerRegister(body),
+  });
+export const usePassengerSubmitReferral = () =>
+  useMutation({
+    mutationFn: (body: Parameters<typeof authService.passengerSubmitReferral>[0]) =>
+      authService.passengerSubmitReferral(body),
+  });
+
+/** Registers the device's push token with the backend. */
+export const useRegisterPushDevice = () =>
+  useMutation({ mutationFn: (device: PushDeviceRegistration) => notificationService.registerDevice(device) });

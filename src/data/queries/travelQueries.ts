@@ -289,6 +289,20 @@ export const useApplyTravelDiscountCode = () => useMutation({ mutationFn: travel
 
 export const useSearchRoute = () => useMutation({ mutationFn: travelService.searchRoute });
 
+// The trip page's link and favourite writes; they change no cached entry.
+export const useCreateTravelShare = () =>
+  useMutation({ mutationFn: (travelId: string) => travelService.createTravelShare(travelId) });
+
+export const useCreateTravelTicketLink = () =>
+  useMutation({ mutationFn: (travelId: string) => travelService.createTravelTicketLink(travelId) });
+
+/** Adds the trip's driver to the favourites, or removes them when `favorite` says they are one already. */
+export const useToggleFavoriteDriver = () =>
+  useMutation({
+    mutationFn: ({ travelId, favorite }: { travelId: string; favorite: boolean }) =>
+      favorite ? travelService.removeDriverFromFavorites(travelId) : travelService.addDriverToFavorites(travelId),
+  });
+
 export const useCreatePayment = () => useMutation({ mutationFn: travelService.createPayment });
 
 export const useVerifyPaymentCallback = () => useMutation({ mutationFn: travelService.verifyPaymentCallback });

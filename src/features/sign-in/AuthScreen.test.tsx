@@ -8,6 +8,7 @@ import { toast } from '@/ui/toast';
 import { createMemoryTokenStorage, type MemoryTokenStorage } from '@/test/memoryTokenStorage';
 
 import { AuthScreen } from './AuthScreen';
+import { queryWrapper } from '@/test/queryClient';
 
 jest.mock('@/data/services/authService', () => ({
   authService: { passengerSendOtp: jest.fn(), passengerVerify: jest.fn() },
@@ -41,7 +42,7 @@ async function openSignIn(query = '') {
       'services/private-ride': () => <Text>private ride</Text>,
       'auth/login/index': AuthScreen,
     },
-    { initialUrl: `/auth/login${query}` },
+    { initialUrl: `/auth/login${query}`, wrapper: queryWrapper() },
   );
   await act(async () => {});
 }
