@@ -76,6 +76,48 @@ const testRestrictions = [
   },
 ];
 
+// Outside src/data nothing imports a service module, and outside the tests no service object.
+const serviceObjects = [
+  'authService',
+  'profileService',
+  'walletService',
+  'notificationService',
+  'travelService',
+  'driverService',
+  'carService',
+  'placesService',
+  'bookingCalendarService',
+];
+const serviceModules = {
+  group: ['@/data/services/*'],
+  message: 'Reach the backend through a query or mutation hook of "@/data", not a service module.',
+};
+const serviceImportRules = [
+  {
+    files: ['src/{app,shell,features,ui,lib}/**/*.{ts,tsx}'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: [serviceModules] }] },
+  },
+  {
+    files: ['src/{app,shell,features,ui,lib}/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [serviceModules],
+          paths: [
+            {
+              name: '@/data',
+              importNames: serviceObjects,
+              message: 'Reach the backend through a query or mutation hook of "@/data", not a service object.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -145,6 +187,9 @@ module.exports = defineConfig([
       'no-restricted-syntax': ['error', ...testRestrictions],
     },
   },
+  // Screens and the shell reach the backend through the data layer's query and mutation hooks,
+  // never a service object: the cache then owns when a request is sent and what it aborts.
+  ...serviceImportRules,
   // Build, test and config scripts run on Node: the root config files, metro/, scripts/, jest/ and e2e/.
   { files: ['*.{js,mjs}', 'metro/**', 'scripts/**', 'jest/**', 'e2e/**'], languageOptions: { globals: globals.node } },
   // Prettier owns the layout; eslint's own layout rules stay out of its way.
