@@ -4,6 +4,7 @@ import { createLogger } from '@/data/logger';
 import { settings } from '@/settings';
 
 import { normalizeError } from './errors';
+import { MAX_REPLY_BYTES, replySizeLimited } from './replySize';
 import { TokenRefreshManager, type TokenRefreshOptions } from './tokenRefresh';
 
 declare module 'axios' {
@@ -31,7 +32,9 @@ export const apiClient = create({
   baseURL: apiBaseUrl(settings.apiBaseUrl, settings.apiVersion),
   timeout: 30_000,
   headers: { 'Content-Type': 'application/json' },
+  maxContentLength: MAX_REPLY_BYTES,
 });
+apiClient.defaults.adapter = replySizeLimited(apiClient.defaults.adapter);
 
 /** A second name of the same client. */
 export const api = apiClient;
