@@ -84,7 +84,7 @@ describe('UserNavigator', () => {
     expect(screen.queryByText('home')).toBeNull();
     expect(screen.queryByTestId('toaster')).toBeNull();
     setSession(false);
-    expect(screen.getByText('home')).toBeTruthy();
+    screen.getByText('home');
   });
 
   it('keeps private screens from a signed-out passenger', () => {
@@ -104,8 +104,8 @@ describe('UserNavigator', () => {
     setSession(true);
     renderRouter(routes, { initialUrl: '/' });
     act(() => router.push('/wallet'));
-    expect(screen.getByText('wallet')).toBeTruthy();
-    expect(screen.getByTestId('live-channel')).toBeTruthy();
+    screen.getByText('wallet');
+    screen.getByTestId('live-channel');
     setSession(false);
     expect(screen.queryByText('wallet')).toBeNull();
     expect(screen.queryByTestId('live-channel')).toBeNull();
@@ -114,7 +114,7 @@ describe('UserNavigator', () => {
   it.each(['/open-app/payment-result', '/payment'])('%s shows the payment result', (path) => {
     setSession(true);
     renderRouter(routes, { initialUrl: path });
-    expect(screen.getByText('payment-result')).toBeTruthy();
+    screen.getByText('payment-result');
   });
 
   it('renders the toast host last', () => {
@@ -131,7 +131,7 @@ describe('UserNavigator', () => {
   it('shows nothing at a travel route without an id', () => {
     setSession(true);
     renderRouter({ ...routes, 'travel/index': () => <TravelDetailPage /> }, { initialUrl: '/travel' });
-    expect(screen.getByTestId('toaster')).toBeTruthy();
+    screen.getByTestId('toaster');
     expect(screen.queryByText(/travel/)).toBeNull();
     expect(screen).toHavePathname('/travel');
   });
@@ -205,6 +205,6 @@ describe('push wiring', () => {
     renderRouter(routes, { initialUrl: '/' });
     const navigate = subscribe.mock.calls[0][0] as (path: string) => void;
     act(() => navigate('/wallet'));
-    expect(screen.getByText('wallet')).toBeTruthy();
+    screen.getByText('wallet');
   });
 });

@@ -7,6 +7,7 @@ import {
   rialsText,
   tomansText,
   transactionMeta,
+  transactionTitle,
   usableAmount,
 } from './walletRules';
 
@@ -41,6 +42,19 @@ describe('money on the wallet', () => {
   ])('a balance $name', ({ balance, shown, usable }) => {
     expect(rialsText(balance, { signed: true })).toBe(shown);
     expect(usableAmount(balance).whole).toBe(usable);
+  });
+});
+
+describe('transaction titles', () => {
+  it.each([
+    { name: "the reply's own text", type: 'DEPOSIT', display: 'واریز', title: 'واریز' },
+    { name: 'a deposit without one', type: 'DEPOSIT', display: '', title: 'شارژ کیف پول' },
+    { name: 'earnings without one', type: 'EARNINGS', display: null, title: 'درآمد' },
+    { name: 'a trip without one', type: 'TRAVEL', display: undefined, title: 'هزینه سفر' },
+    { name: 'an unknown type', type: 'REFUND', display: '', title: 'REFUND' },
+    { name: 'a type named like an object key', type: 'toString', display: '', title: 'toString' },
+  ])('$name', ({ type, display, title }) => {
+    expect(transactionTitle(type, display)).toBe(title);
   });
 });
 

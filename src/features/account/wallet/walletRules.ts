@@ -99,3 +99,18 @@ export const HISTORY_STYLES: StyleTable = { DEPOSIT, PAYMENT: TRIP, WITHDRAWAL, 
 /** A transaction's glyph, colours and sign by its type; the wallet's own table unless another is given. */
 export const transactionMeta = (type: string, table: StyleTable = RECENT_STYLES): TransactionStyle =>
   ownValue(table, type) ?? OTHER;
+
+const TRANSACTION_TYPE_LABELS: Readonly<Record<TransactionType, string>> = {
+  DEPOSIT: 'شارژ کیف پول',
+  PAYMENT: 'پرداخت سفر',
+  EARNINGS: 'درآمد',
+  WITHDRAWAL: 'برداشت از کیف پول',
+  TRAVEL: 'هزینه سفر',
+  WITHDRAW: 'برداشت از کیف پول',
+};
+
+/** A row's title: the reply's own text, else the type's Persian name, else the type as sent. */
+export function transactionTitle(type: string, display: string | null | undefined): string {
+  if (display) return display;
+  return ownValue(TRANSACTION_TYPE_LABELS, type) ?? type;
+}

@@ -1,9 +1,10 @@
 import type { PassengerTravelHistoryItem } from '@/data/schemas';
 import { formatDate, formatTime, parseDateValue } from '@/lib/dates/jalali';
 import { ownValue } from '@/lib/tables/ownValue';
-import { formatPersianInteger } from '@/lib/text/numbers';
+import { formatPersianInteger } from '@/lib/text/money';
 import { slate } from '@/ui/theme/colors';
 
+import { TRAVEL_TYPE_LABELS } from '../status/travelTypes';
 import { formatMoney } from '../view-model';
 
 export type HistoryStatusStyle = { label: string; color: string; bgColor: string };
@@ -38,14 +39,7 @@ export const HISTORY_STATUS_STYLES: Readonly<Record<PassengerTravelHistoryItem['
 export const historyStatusStyle = (item: Pick<PassengerTravelHistoryItem, 'status' | 'status_display'>) =>
   ownValue(HISTORY_STATUS_STYLES, item.status) ?? waiting(item.status_display);
 
-export const HISTORY_TRAVEL_TYPE_LABELS: Readonly<Record<PassengerTravelHistoryItem['travel_type'], string>> = {
-  TICKET_D2D: 'درون‌شهری (مبدأ تا مقصد)',
-  TICKET_D2T: 'مبدأ تا ترمینال',
-  TICKET_T2D: 'ترمینال تا مقصد',
-  TICKET_T2T: 'ترمینال تا ترمینال',
-  D2D: 'درب به درب',
-  TAXI: 'تاکسی شهری',
-};
+export const HISTORY_TRAVEL_TYPE_LABELS = TRAVEL_TYPE_LABELS;
 
 /** "date، ساعت time" of a server time; "—" without one; text that is not a date as it came. */
 export function departureText(value: string | null | undefined): string {

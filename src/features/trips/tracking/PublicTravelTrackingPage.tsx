@@ -20,6 +20,7 @@ import {
   type PublicTravelView,
 } from './publicTracking';
 import { usePublicTravel } from './usePublicTravel';
+import { ltrLayout } from '@/lib/text/layoutDirection';
 
 const STEP = 4;
 
@@ -200,7 +201,7 @@ const styles = StyleSheet.create({
   name: { ...fonts.bold, fontSize: 15, color: slate[900], ...rtlText },
   muted: { ...fonts.regular, fontSize: 12, color: slate[500], ...rtlText },
   mutedCentered: { ...fonts.regular, fontSize: 13, color: slate[500], textAlign: 'center' },
-  plateBox: { direction: 'ltr', transform: [{ scale: 0.82 }] },
+  plateBox: { ...ltrLayout, transform: [{ scale: 0.82 }] },
   card: { borderRadius: 18, borderWidth: 1, borderColor: slate[200], padding: 14, gap: 10 },
   infoIcon: { width: 34, height: 34, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   infoTitle: { ...fonts.regular, fontSize: 12, color: slate[500] },
