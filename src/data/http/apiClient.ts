@@ -4,7 +4,7 @@ import { createLogger } from '@/data/logger';
 import { settings } from '@/settings';
 
 import { normalizeError } from './errors';
-import { MAX_REPLY_BYTES, replySizeLimited } from './replySize';
+import { limitReplySize, MAX_REPLY_BYTES } from './replySize';
 import { TokenRefreshManager, type TokenRefreshOptions } from './tokenRefresh';
 
 declare module 'axios' {
@@ -34,7 +34,8 @@ export const apiClient = create({
   headers: { 'Content-Type': 'application/json' },
   maxContentLength: MAX_REPLY_BYTES,
 });
-apiClient.defaults.adapter = replySizeLimited(apiClient.defaults.adapter);
+// Installed before every other hook, so it runs last and wraps the transport the request ends with.
+apiClient.interceptors.request.use(limitReplySize);
 
 /** A second name of the same client. */
 export const api = apiClient;

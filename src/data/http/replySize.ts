@@ -22,13 +22,16 @@ export const REPLY_TOO_LARGE_TEXT = 'پاسخ سرور از اندازهٔ مج�
 const overLimit = (error: unknown) =>
   isAxiosError(error) && error.code === AxiosError.ERR_BAD_RESPONSE && error.message.startsWith('maxContentLength');
 
+const limitedAdapters = new WeakSet<AxiosAdapter>();
+
 /**
  * Holds every reply to the client's `maxContentLength`. XMLHttpRequest (the phone and the
  * browser) ignores that setting, so the download is also watched and cut off once it passes
  * the limit, or at once when its announced length does.
  */
 export function replySizeLimited(adapter: InternalAxiosRequestConfig['adapter']): AxiosAdapter {
-  return async (config) => {
+  if (typeof adapter === 'function' && limitedAdapters.has(adapter)) return adapter;
+  const limited: AxiosAdapter = async (config) => {
     const limit = config.maxContentLength ?? -1;
     const transport = getAdapter(adapter, config);
     if (limit < 0) return transport(config);
@@ -58,4 +61,12 @@ export function replySizeLimited(adapter: InternalAxiosRequestConfig['adapter'])
       config.onDownloadProgress = report;
     }
   };
+  limitedAdapters.add(limited);
+  return limited;
+}
+
+/** A request hook: whichever transport the request names, its reply is held to the limit. */
+export function limitReplySize(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  config.adapter = replySizeLimited(config.adapter);
+  return config;
 }
