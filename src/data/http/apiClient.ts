@@ -4,6 +4,7 @@ import { createLogger } from '@/data/logger';
 import { settings } from '@/settings';
 
 import { normalizeError } from './errors';
+import { limitReplySize, MAX_REPLY_BYTES } from './replySize';
 import { TokenRefreshManager, type TokenRefreshOptions } from './tokenRefresh';
 
 declare module 'axios' {
@@ -31,7 +32,10 @@ export const apiClient = create({
   baseURL: apiBaseUrl(settings.apiBaseUrl, settings.apiVersion),
   timeout: 30_000,
   headers: { 'Content-Type': 'application/json' },
+  maxContentLength: MAX_REPLY_BYTES,
 });
+// Installed before every other hook, so it runs last and wraps the transport the request ends with.
+apiClient.interceptors.request.use(limitReplySize);
 
 /** A second name of the same client. */
 export const api = apiClient;

@@ -304,3 +304,25 @@ describe('the withdrawal sheet', () => {
     expect(api.to(WITHDRAW)).toHaveLength(2);
   });
 });
+
+describe('a burst of presses', () => {
+  it.each([
+    { sheet: 'افزایش موجودی', button: 'ادامه و پرداخت', route: DEPOSIT, reply: depositReply() },
+    { sheet: 'درخواست برداشت', button: 'ثبت درخواست برداشت', route: WITHDRAW, reply: withdrawalReply },
+  ])('on "$button" in one tick sends one request, and the next press after the answer another', async (money) => {
+    const api = fakeApi({ [BALANCE]: [balanceReply('25000000')], [LIST]: [page([])], [money.route]: [refusal(503)] });
+    jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await openWallet();
+    await press(money.sheet);
+    await typeAmount('20000');
+    const button = screen.getByText(money.button);
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await settle();
+    expect(api.to(money.route)).toHaveLength(1);
+
+    api.answer(money.route, money.reply);
+    await press(money.button);
+    expect(api.to(money.route)).toHaveLength(2);
+  });
+});

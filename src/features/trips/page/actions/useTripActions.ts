@@ -11,6 +11,7 @@ import {
 } from '@/data';
 import { callPhone, openPaymentUrl, openTrustedUrl } from '@/lib/links/openers';
 import { toast } from '@/ui/toast';
+import { usePressLatch } from '@/ui/usePressLatch';
 
 import type { PassengerTravelViewModel } from '../../view-model';
 
@@ -49,6 +50,7 @@ function useGuardedAction(fallback: string) {
  */
 export function useTripActions(travelId: string, viewModel: PassengerTravelViewModel | undefined) {
   const payment = useInitiatePayment();
+  const paymentLatch = usePressLatch();
   const share = useGuardedAction('لینک اشتراک سفر ساخته نشد');
   const ticket = useGuardedAction('دانلود بلیت انجام نشد');
   const favoriteRequest = useGuardedAction('لیست منتخب به‌روزرسانی نشد');
@@ -63,10 +65,11 @@ export function useTripActions(travelId: string, viewModel: PassengerTravelViewM
   }
 
   const handlePayment = useCallback(() => {
-    if (!travelId) return;
+    if (!travelId || !paymentLatch.take()) return;
     payment.mutate(
       { travel_id: travelId },
       {
+        onSettled: paymentLatch.release,
         onSuccess: async (reply) => {
           const url = reply.payment?.redirect_url;
           if (!url) {
@@ -83,7 +86,7 @@ export function useTripActions(travelId: string, viewModel: PassengerTravelViewM
         onError: (error) => toast.error(serverMessage(error) ?? 'خطا در ایجاد پرداخت'),
       },
     );
-  }, [travelId, payment]);
+  }, [travelId, payment, paymentLatch]);
 
   const driverPhone = viewModel?.driverPhone ?? '';
   const handleCallDriver = useCallback(() => {
