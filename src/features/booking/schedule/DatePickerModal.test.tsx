@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { queryWrapper } from '@/test/queryClient';
 
-import { bookingCalendarService, type CalendarDay } from '@/data';
+import { bookingCalendarService, type CalendarDay, type CalendarMonth } from '@/data';
 import { freezeDate } from '@/test/fakeClock';
 import { DatePickerModal } from './DatePickerModal';
 
@@ -78,7 +78,7 @@ const settle = (work: () => void = () => {}) =>
   });
 
 it('lays out the first month from today after blank cells for its weekday, and the next one after its own', async () => {
-  fetchMonth.mockResolvedValue([]);
+  fetchMonth.mockResolvedValue({ ok: true, days: [] });
   openPicker();
   await settle();
   expect(fetchMonth).toHaveBeenLastCalledWith(1404, 1);
@@ -101,7 +101,7 @@ it('lays out the first month from today after blank cells for its weekday, and t
 });
 
 it('keeps days the calendar disables from being picked, and confirms the day tapped', async () => {
-  fetchMonth.mockResolvedValue([entry(10, { enabled: false }), entry(11, { isHoliday: true })]);
+  fetchMonth.mockResolvedValue({ ok: true, days: [entry(10, { enabled: false }), entry(11, { isHoliday: true })] });
   const { onConfirm } = openPicker();
   await settle();
 
@@ -116,7 +116,9 @@ it('keeps days the calendar disables from being picked, and confirms the day tap
 });
 
 it('shows a failed calendar with a retry, leaving every day pickable', async () => {
-  fetchMonth.mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce([entry(9, { enabled: false })]);
+  fetchMonth
+    .mockRejectedValueOnce(new Error('offline'))
+    .mockResolvedValueOnce({ ok: true, days: [entry(9, { enabled: false })] });
   openPicker();
   await settle();
 
@@ -131,21 +133,30 @@ it('shows a failed calendar with a retry, leaving every day pickable', async () 
   expect(day(9).props.accessibilityState.disabled).toBe(true);
 });
 
+it('takes a reply that does not say ok for a failure, marking none of its days', async () => {
+  fetchMonth.mockResolvedValue({ ok: false, days: [entry(9, { enabled: false })] });
+  openPicker();
+  await settle();
+
+  expect(screen.getByTestId('date-picker-status').props.children).toBe('تقویم این ماه دریافت نشد. دوباره تلاش کنید.');
+  expect(day(9).props.accessibilityState.disabled).toBe(false);
+});
+
 it('blocks paging, days and confirm while the month loads', async () => {
-  const reply = deferred<CalendarDay[]>();
+  const reply = deferred<CalendarMonth>();
   fetchMonth.mockReturnValue(reply.promise);
   openPicker();
   expect(screen.getByTestId('date-picker-status').props.children).toBe('در حال دریافت تقویم...');
   expect(screen.getByTestId('date-picker-next').props.accessibilityState.disabled).toBe(true);
   expect(day(9).props.accessibilityState.disabled).toBe(true);
   expect(screen.getByTestId('date-picker-confirm').props.accessibilityState.disabled).toBe(true);
-  await settle(() => reply.resolve([]));
+  await settle(() => reply.resolve({ ok: true, days: [] }));
   expect(screen.getByTestId('date-picker-next').props.accessibilityState.disabled).toBe(false);
 });
 
 it("never shows one month's marks on another, whatever order the replies come in", async () => {
-  const first = deferred<CalendarDay[]>();
-  const second = deferred<CalendarDay[]>();
+  const first = deferred<CalendarMonth>();
+  const second = deferred<CalendarMonth>();
   fetchMonth.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
   // The held date is in Ordibehesht, so the picker first asks for it and then for nothing else.
   const { rerender, onConfirm, onClose } = openPicker(new Date(2025, 3, 22));
@@ -164,17 +175,17 @@ it("never shows one month's marks on another, whatever order the replies come in
   );
   expect(fetchMonth).toHaveBeenLastCalledWith(1404, 1);
 
-  await settle(() => first.resolve([special(9), entry(10, { enabled: false })]));
+  await settle(() => first.resolve({ ok: true, days: [special(9), entry(10, { enabled: false })] }));
   expect(screen.queryAllByTestId('special-price-dot')).toHaveLength(0);
   expect(screen.getByTestId('date-picker-status').props.children).toBe('در حال دریافت تقویم...');
 
-  await settle(() => second.resolve([special(12)]));
+  await settle(() => second.resolve({ ok: true, days: [special(12)] }));
   expect(screen.getAllByTestId('special-price-dot')).toHaveLength(1);
   expect(day(10).props.accessibilityState.disabled).toBe(false);
 });
 
 it('asks again on every opening and forgets the pending day on close', async () => {
-  fetchMonth.mockResolvedValue([]);
+  fetchMonth.mockResolvedValue({ ok: true, days: [] });
   const { rerender, onConfirm, onClose } = openPicker();
   await settle();
   fireEvent.press(day(15));
