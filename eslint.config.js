@@ -58,7 +58,7 @@ const routeZones = areas.map((area) => ({
 // Functions stay short enough to read in one go. The named exception: the map page's script
 // is one template string.
 const maxLinesPerFunction = ['error', { max: 150, skipBlankLines: true, skipComments: true }];
-const longFunctionFiles = ['src/features/booking/map/mapPageScript.ts'];
+const longFunctionFiles = ['src/ui/map/mapPageScript.ts'];
 
 module.exports = defineConfig([
   expoConfig,
