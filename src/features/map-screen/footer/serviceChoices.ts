@@ -25,7 +25,7 @@ export const SERVICE_CHOICES: readonly ServiceChoice[] = withServiceTexts<Omit<S
   },
   VIP: {
     title: 'خودرو VIP',
-    subtitle: 'راحت‌تر، تمیزتر و مناسب سفرهای ویژه',
+    subtitle: 'راحت‌تر، تمیز‌تر و مناسب سفرهای ویژه',
     badge: 'ویژه',
     models: ['دنا پلاس', 'تارا', 'آریزو ۵'],
     tint: '#FFF7ED',

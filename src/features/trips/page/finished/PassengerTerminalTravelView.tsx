@@ -233,7 +233,7 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
     overflow: 'hidden',
   },
-  stars: { flexDirection: 'row', direction: 'ltr', gap: 4 },
+  stars: { flexDirection: 'row', gap: 4 },
   tagGroup: { gap: 6 },
   tagTitle: { ...fonts.bold, fontSize: 12, ...rtlText },
   tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },

@@ -205,8 +205,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  // Star 1 stands at the left whatever the page's direction.
-  stars: { flexDirection: 'row', direction: 'ltr', justifyContent: 'center', gap: 8 },
+  // Star 1 stands at the start (right), so the stars fill as the page reads.
+  stars: { flexDirection: 'row', justifyContent: 'center', gap: 8 },
   starsChip: {
     ...fonts.medium,
     alignSelf: 'center',
