@@ -60,7 +60,7 @@ const routeZones = areas.map((area) => ({
 // Functions stay short enough to read in one go. The named exception: the map page's script
 // is one template string.
 const maxLinesPerFunction = ['error', { max: 150, skipBlankLines: true, skipComments: true }];
-const longFunctionFiles = ['src/features/booking/map/mapPageScript.ts'];
+const longFunctionFiles = ['src/ui/map/mapPageScript.ts'];
 
 // What a jest test must not do: an element's props and type have matchers and queries of their own.
 const testRestrictions = [

@@ -8,9 +8,6 @@ export const queryKeys = {
     colors: () => ['car', 'colors'] as const,
     companies: () => ['car', 'companies'] as const,
   },
-  booking: {
-    calendarMonth: (year: number, month: number) => ['booking-calendar', year, month] as const,
-  },
   calendar: {
     month: (year: number, month: number) => ['calendar', year, month] as const,
   },

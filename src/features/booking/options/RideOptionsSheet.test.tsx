@@ -97,7 +97,7 @@ const byId = (id: string) => screen.getByTestId(id);
 beforeEach(() => {
   freezeDate(NOW);
   jest.clearAllMocks();
-  (bookingCalendarService.getMonth as jest.Mock).mockResolvedValue([]);
+  (bookingCalendarService.getMonth as jest.Mock).mockResolvedValue({ ok: true, days: [] });
 });
 afterEach(() => jest.useRealTimers());
 

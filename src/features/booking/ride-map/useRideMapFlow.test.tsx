@@ -3,7 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { ApiError, placesService, travelService } from '@/data';
 import { createEmptyPassenger, type MapPoint } from '@/features/booking/checkout/rideDraft';
 import { usePrivateRideCheckoutStore } from '@/features/booking/checkout/usePrivateRideCheckoutStore';
-import type { NeshanMapViewHandle } from '@/features/booking/map/NeshanMapView';
+import type { NeshanMapViewHandle } from '@/ui/map/NeshanMapView';
 import { queryWrapper } from '@/test/queryClient';
 
 import { ADDRESS_FAILED_TEXT, ADDRESS_LOADING_TEXT, CONFIRM_ALERTS, SUBMIT_ALERTS } from './rideMapRules';
