@@ -9,9 +9,16 @@
 // - a module only screens share is copied into the chunk of each screen that
 //   needs it (the module runtime keeps the first definition of a module and
 //   ignores a repeat), so it loads with its route.
+//
+// Expo offers no option for this (only splitChunks: false, which splits
+// nothing), so the rule reads the serializer's own chunk objects. Each build
+// checks the fields it reads (`assertSerializerContract`) and stops, naming the
+// field, when an upgrade changed one; metro/shellChunk.test.ts builds a small
+// app through the real serializer to catch that in the tests.
 const path = require('node:path');
 
 const COMMON_CHUNK = '/__common.js';
+const SERIALIZER = '@expo/metro-config/build/serializer/serializeChunks.js';
 const LAYOUT = /[/\\]src[/\\]app[/\\](.*[/\\])?_layout\.[jt]sx?$/;
 
 /** Every module reached from `paths` through static imports. */
@@ -31,11 +38,55 @@ function staticClosure(graph, paths) {
   return seen;
 }
 
-function moveShellModules(shellEntry, chunks, chunksByPath) {
+function contractBroken(field, found) {
+  return new Error(
+    `metro/shellChunk.js: Expo's serializer changed: ${field} is ${found}. The rule that keeps "__common" to the layouts reads it; see ${SERIALIZER} and update the rule.`,
+  );
+}
+
+const describe = (value) =>
+  value === undefined ? 'missing' : `a ${value?.constructor?.name ?? typeof value} (${String(value).slice(0, 40)})`;
+
+/** The private fields the rule reads, as the installed serializer hands them over. */
+function assertSerializerContract(shellEntry, { chunks, chunksByPath }) {
+  if (!(chunksByPath instanceof Map)) throw contractBroken('the chunksByPath option', describe(chunksByPath));
+  if (typeof chunks?.[Symbol.iterator] !== 'function') throw contractBroken('the chunks option', describe(chunks));
+  for (const chunk of chunks) {
+    for (const [field, type] of [
+      ['name', 'string'],
+      ['isAsync', 'boolean'],
+      ['sealed', 'boolean'],
+    ])
+      if (typeof chunk[field] !== type)
+        throw contractBroken(`a chunk's \`${field}\` (a ${type})`, describe(chunk[field]));
+    for (const field of ['deps', 'entries'])
+      if (!(chunk[field] instanceof Set))
+        throw contractBroken(`a chunk's \`${field}\` (a Set of modules)`, describe(chunk[field]));
+    if (!(chunk.graph?.dependencies instanceof Map))
+      throw contractBroken("a chunk's `graph.dependencies` (a Map)", describe(chunk.graph?.dependencies));
+  }
   const all = [...chunks];
-  const common = all.find((chunk) => chunk.name === COMMON_CHUNK);
+  // A bundle without lazy chunks (the phone's) has nothing to move.
+  if (!all.some((chunk) => chunk.isAsync)) return null;
   const shell = all.find((chunk) => chunk.isAsync && [...chunk.entries].some((module) => module.path === shellEntry));
-  if (!common || !shell) return;
+  if (!shell) throw contractBroken(`the lazily loaded chunk with ${shellEntry} among its \`entries\``, 'missing');
+  const lazyImports = [...shell.graph.dependencies.values()].flatMap((module) =>
+    [...module.dependencies.values()].filter((dependency) => dependency.absolutePath === shellEntry),
+  );
+  if (!lazyImports.some((dependency) => typeof dependency.data?.data?.asyncType === 'string'))
+    throw contractBroken(
+      `the import of ${path.basename(shellEntry)}'s \`dependency.data.data.asyncType\``,
+      describe(lazyImports[0]?.data?.data?.asyncType),
+    );
+  return { all, shell };
+}
+
+function moveShellModules(shellEntry, chunks, chunksByPath) {
+  const found = assertSerializerContract(shellEntry, { chunks, chunksByPath });
+  if (!found) return;
+  const { all, shell } = found;
+  const common = all.find((chunk) => chunk.name === COMMON_CHUNK);
+  if (!common) return;
   const { graph } = shell;
   const layouts = [...graph.dependencies.keys()].filter((modulePath) => LAYOUT.test(modulePath));
   const startUp = staticClosure(graph, layouts);
@@ -76,4 +127,4 @@ function withShellChunk(projectRoot, shellFile) {
   };
 }
 
-module.exports = { withShellChunk, moveShellModules, staticClosure };
+module.exports = { withShellChunk, moveShellModules, staticClosure, assertSerializerContract };
