@@ -38,7 +38,7 @@ module.exports = config;
   'src/app/_layout.js': mark(
     'layout',
     ["import { layoutPart } from '../layoutPart';"],
-    "export const providers = () => import('../shell/AppProviders');\nglobalThis.keep = [layoutPart];",
+    "export const providers = () => import('../shell/AppProviders');\nexport const toasts = () => import('../ui/toastHost');\nglobalThis.keep = [layoutPart];",
   ),
   'src/shell/AppProviders.js': mark(
     'providers',
@@ -51,14 +51,25 @@ module.exports = config;
       "import { layoutPart } from '../layoutPart';",
       "import { shellPart } from '../shellPart';",
       "import { routesPart } from '../routesPart';",
+      "import { sharedLibrary } from '../../vendor/node_modules/shared-library';",
     ],
-    'globalThis.keep = [layoutPart, shellPart, routesPart];',
+    'globalThis.keep = [layoutPart, shellPart, routesPart, sharedLibrary];',
   ),
   'src/app/second.js': mark(
     'second',
-    ["import { shellPart } from '../shellPart';", "import { routesPart } from '../routesPart';"],
-    'globalThis.keep = [shellPart, routesPart];',
+    [
+      "import { shellPart } from '../shellPart';",
+      "import { routesPart } from '../routesPart';",
+      "import { sharedLibrary } from '../../vendor/node_modules/shared-library';",
+    ],
+    'globalThis.keep = [shellPart, routesPart, sharedLibrary];',
   ),
+  'src/ui/toastHost.js': mark(
+    'toastHost',
+    ["import { sharedLibrary } from '../../vendor/node_modules/shared-library';"],
+    'globalThis.keep = [sharedLibrary];',
+  ),
+  'vendor/node_modules/shared-library/index.js': mark('sharedLibrary'),
   'src/layoutPart.js': mark('layoutPart'),
   'src/shellPart.js': mark('shellPart'),
   'src/routesPart.js': mark('routesPart'),
@@ -96,7 +107,7 @@ describe('the installed serializer, with the rule for the start-up chunk', () =>
   const dir = mkdtempSync(join(tmpdir(), 'shell-chunk-app-'));
   afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
-  it('keeps in "__common" what the layouts need, moves what the providers need into their chunk and copies what only routes share into each', async () => {
+  it('puts the layouts in the entry, keeps in "__common" what they need, moves what the providers need and the libraries routes share into the providers chunk, and copies what only routes share into each', async () => {
     for (const [file, text] of Object.entries(APP)) {
       mkdirSync(dirname(join(dir, file)), { recursive: true });
       writeFileSync(join(dir, file), text);
@@ -108,13 +119,15 @@ describe('the installed serializer, with the rule for the start-up chunk', () =>
     if (ruleError) throw new Error(ruleError);
     if (!ok) throw new Error(`the small app did not build:\n${log.slice(-3000)}`);
     expect(whereModulesLanded(dir)).toEqual({
-      layout: ['_layout'],
+      layout: ['index'],
       providers: ['AppProviders'],
       first: ['first'],
       second: ['second'],
+      toastHost: ['toastHost'],
       layoutPart: ['__common'],
       shellPart: ['AppProviders'],
       routesPart: ['first', 'second'],
+      sharedLibrary: ['AppProviders', 'toastHost'],
     });
   }, 180_000);
 });
@@ -128,6 +141,7 @@ describe('the check of the fields the rule reads', () => {
   const chunk = (fields: Record<string, unknown> = {}) => ({
     name: '/src/shell/AppProviders.tsx',
     isAsync: true,
+    isEntry: false,
     sealed: false,
     deps: new Set(),
     entries: new Set([{ path: shellEntry }]),
@@ -144,6 +158,7 @@ describe('the check of the fields the rule reads', () => {
     { field: 'deps', change: { deps: [] }, message: "a chunk's `deps` (a Set of modules) is a Array" },
     { field: 'entries', change: { entries: undefined }, message: "a chunk's `entries` (a Set of modules) is missing" },
     { field: 'isAsync', change: { isAsync: 'yes' }, message: "a chunk's `isAsync` (a boolean) is a String" },
+    { field: 'isEntry', change: { isEntry: undefined }, message: "a chunk's `isEntry` (a boolean) is missing" },
   ])('names $field when it changes', ({ change, message }) => {
     expect(() =>
       assertSerializerContract(shellEntry, { chunks: new Set([chunk(change)]), chunksByPath: new Map() }),
@@ -162,8 +177,14 @@ describe('the check of the fields the rule reads', () => {
   });
 
   it('passes the serializer as it is, and a bundle without lazy chunks', () => {
+    const entry = chunk({
+      name: '/index.js',
+      isAsync: false,
+      isEntry: true,
+      entries: new Set([{ path: '/index.js' }]),
+    });
     expect(() =>
-      assertSerializerContract(shellEntry, { chunks: new Set([chunk()]), chunksByPath: new Map() }),
+      assertSerializerContract(shellEntry, { chunks: new Set([entry, chunk()]), chunksByPath: new Map() }),
     ).not.toThrow();
     expect(
       assertSerializerContract(shellEntry, { chunks: new Set([chunk({ isAsync: false })]), chunksByPath: new Map() }),
