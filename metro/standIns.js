@@ -186,7 +186,7 @@ function compileRules(rules, nodeModules, leftIn) {
     }));
 }
 
-/** Why a rule no longer fits its library, or null. */
+/** What no longer fits between a rule and its library, and the files it replaces. */
 function ruleProblems(rule) {
   const problems = [];
   const replaced = [];
