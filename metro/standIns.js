@@ -114,6 +114,7 @@ const RULES = [
         ['@expo/ui/jetpack-compose', '@expo/ui/jetpack-compose/modifiers'],
       ),
     ],
+    leftOut: { entries: ['expo-router/unstable-native-tabs'], names: ['NativeTabs', 'NativeTabTrigger'] },
   },
   {
     id: 'reanimated-animations',

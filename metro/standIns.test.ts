@@ -116,6 +116,14 @@ describe('the installed libraries', () => {
       error: /takes ZoomIn from 'react-native-reanimated'/,
     },
     {
+      name: "the app drawing expo-router's native tabs",
+      origin: 'src/app/(tabs)/_layout.tsx',
+      source: "import { NativeTabs } from 'expo-router/unstable-native-tabs';",
+      request: 'expo-router/unstable-native-tabs',
+      error:
+        /takes NativeTabs from 'expo-router\/unstable-native-tabs', left out of the bundle with expo-router's native tabs/,
+    },
+    {
       name: "another package asking for the native tabs' icons",
       origin: 'node_modules/some-icons/index.js',
       source: "export * from 'expo-symbols';",
