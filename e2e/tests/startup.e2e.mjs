@@ -107,6 +107,10 @@ test('start-up carries no screen and none of the libraries the first screen does
     sources.some((source) => source.endsWith('/src/shell/startup/RootLayout.tsx')),
     'the root layout is among the start-up scripts',
   );
+  const lazyLayouts = withSources
+    .filter((script) => !pageScripts.includes(script.url))
+    .flatMap((script) => script.sources.filter((source) => /\/src\/app\/(.*\/)?_layout\.tsx$/.test(source)));
+  assert.deepEqual(lazyLayouts, [], 'layouts fetched in chunks of their own, a round trip after the page scripts');
   const targets = await routeTargets();
   assert.ok(targets.length > 5, 'route files read');
   const screens = sources.filter((source) =>
