@@ -195,7 +195,6 @@ describe("Reanimated's left-out animations", () => {
   it.each([
     { name: 'the app', files: appFiles.map(({ file }) => file) },
     ...[
-      'sonner-native/lib/module',
       '@gorhom/bottom-sheet/src',
       'react-native-css-interop/dist/runtime',
       'react-native-gesture-handler/src',
@@ -236,7 +235,7 @@ describe("gesture handler's Swipeable, DrawerLayout and Pressable", () => {
 
   it.each([
     { name: 'the app', files: appFiles.map(({ file }) => file) },
-    ...['sonner-native/lib/module', '@gorhom/bottom-sheet/src', 'expo-router/build'].map((dir) => ({
+    ...['@gorhom/bottom-sheet/src', 'expo-router/build'].map((dir) => ({
       name: dir,
       files: filesUnder(join(NODE_MODULES, dir), /\.(js|tsx?)$/),
     })),
