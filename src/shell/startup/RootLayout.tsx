@@ -8,14 +8,14 @@ import { useAppProviders } from './appProviders';
 import { prefetchFirstScreen } from './prefetchFirstScreen';
 import { useFontGate } from './useFontGate';
 
+// Fetched from the first evaluation of the root layout, before the fonts and the splash.
+prefetchFirstScreen();
+
 export function RootLayout() {
   const fontsLoaded = useFontGate();
+  const [splashStill, setSplashStill] = useState(false);
   const [splashFinished, setSplashFinished] = useState(false);
   const app = useAppProviders();
-
-  useEffect(() => {
-    if (fontsLoaded) prefetchFirstScreen();
-  }, [fontsLoaded]);
 
   // On the phone this is the first mount; in the browser, when the providers' code has arrived.
   useEffect(() => {
@@ -23,9 +23,19 @@ export function RootLayout() {
   }, [app]);
 
   if (!fontsLoaded) return null;
-  if (!splashFinished) return <AppSplashScreen onAnimationFinish={() => setSplashFinished(true)} />;
-  if (!app) return <View style={styles.fill} />;
-  return <app.AppProviders />;
+  // Once the splash stands still, the app is mounted beneath it, so it ends onto a drawn screen.
+  const appShown = splashStill || splashFinished;
+  let beneath = null;
+  if (app && appShown) beneath = <app.AppProviders />;
+  else if (splashFinished) beneath = <View style={styles.fill} />;
+  return (
+    <>
+      {beneath}
+      {splashFinished ? null : (
+        <AppSplashScreen onStill={() => setSplashStill(true)} onAnimationFinish={() => setSplashFinished(true)} />
+      )}
+    </>
+  );
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
