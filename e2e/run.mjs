@@ -164,6 +164,10 @@ async function runOne(testCase, index, { browser, backend, appOrigin }) {
     );
   if (!error && app.unknownIcons.length > 0)
     error = new Error(`icons drawn with a name their glyph table lacks: ${app.unknownIcons.join('; ')}`);
+  if (!error && app.glyphsRead.length > 0)
+    error = new Error(
+      `icon glyphs read by screen readers (draw the icon unlabelled inside a labelled control): ${[...new Set(app.glyphsRead)].join('; ')}`,
+    );
   await context.close().catch(() => {});
 
   const result = {

@@ -105,6 +105,10 @@ test('a completed trip opens the rating sheet once; the rating sent shows on the
   const submit = page.getByRole('button', { name: 'ابتدا امتیاز را انتخاب کنید' });
   assert.equal(await submit.getAttribute('aria-disabled'), 'true');
   await page.getByRole('button', { name: '۴ ستاره' }).click();
+  // The stars fill from the right, as the page reads.
+  const first = await page.getByRole('button', { name: '۱ ستاره' }).boundingBox();
+  const fifth = await page.getByRole('button', { name: '۵ ستاره' }).boundingBox();
+  assert.ok(first && fifth && first.x > fifth.x, 'star 1 stands right of star 5');
   await app.press('خودروی تمیز');
   await app.press('تاخیر داشت');
   await app.press('خوش‌برخورد');

@@ -15,6 +15,23 @@ async function eventually(check, what) {
   }
 }
 
+// Where the unit word and the first digit of a text are drawn, left edges in px.
+const unitAndDigitX = (page, text) =>
+  page.evaluate((wanted) => {
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (node.textContent !== wanted) continue;
+      const left = (from, length) => {
+        const range = document.createRange();
+        range.setStart(node, from);
+        range.setEnd(node, from + length);
+        return range.getBoundingClientRect().left;
+      };
+      return { unit: left(wanted.indexOf('ریال'), 4), digit: left(wanted.search(/[۰-۹]/), 1) };
+    }
+    return null;
+  }, text);
+
 const waitForPath = (page, pathname) => page.waitForURL((url) => url.pathname === pathname, { timeout: 15_000 });
 
 function sixTransactions() {
@@ -64,7 +81,10 @@ test('the wallet shows the balance and five recent transactions, and the full li
   await app.waitForText('آخرین به‌روزرسانی: ۱۱ اسفند ۱۴۰۳، ۱۰:۳۰');
   await app.waitForText('۱ فروردین ۱۴۰۳، ۱۴:۰۵');
   await app.waitForText('-۵۰,۰۰۰ ریال');
-  await app.waitForText('EARNINGS');
+  const drawn = await unitAndDigitX(page, '-۵۰,۰۰۰ ریال');
+  assert.ok(drawn && drawn.unit < drawn.digit, 'a row reads right to left: amount, then its unit at the left');
+  await app.waitForText('درآمد');
+  assert.equal(await page.getByText('EARNINGS').count(), 0, 'no English type name');
   await app.waitForText('بدون توضیح');
   assert.equal(await page.getByText('ششمی').count(), 0, 'six in the answer show as five rows');
   const recent = await backend.waitForRequest(LIST);

@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
-import { findMissingNonJoiners } from './persianSpelling';
+import { decodeEscapes, findMissingNonJoiners } from './persianSpelling';
 
 const ZWNJ = '\u200c';
 const SRC = join(__dirname, '..');
@@ -19,6 +19,15 @@ describe('words that need a zero-width non-joiner', () => {
     { name: 'compound', text: 'تاکسی بینشهری', word: 'بینشهری' },
     { name: 'compound inside a longer word', text: 'بهروزرسانی', word: 'بهروزرسانی' },
     { name: 'compound without its he', text: 'پروفایل بروزرسانی شد', word: 'بروزرسانی' },
+    { name: 'comparative before a comma', text: 'راحتتر، ارزان', word: 'راحتتر' },
+    { name: 'comparative after a letter that never joins', text: 'خودروی تمیزتر', word: 'تمیزتر' },
+    { name: 'possessive after ye', text: 'صندلیات را رزرو کن', word: 'صندلیات' },
+    { name: 'indefinite after ye', text: 'صندلیای خالی', word: 'صندلیای' },
+    { name: 'compound with به', text: 'حرکت بهموقع', word: 'بهموقع' },
+    { name: 'compound with شناس', text: 'وقتشناس', word: 'وقتشناس' },
+    { name: 'compound after a silent he', text: 'قابل برنامهریزی', word: 'برنامهریزی' },
+    { name: 'ending after a blank', text: 'به صورت لحظه ای رصد', word: 'لحظه ای' },
+    { name: 'doubled non-joiner', text: `ارسال می${ZWNJ}${ZWNJ}کند`, word: `می${ZWNJ}${ZWNJ}کند` },
   ])('$name is found', ({ text, word }) => {
     expect(findMissingNonJoiners(text).map((found) => found.word)).toEqual([word]);
   });
@@ -28,7 +37,13 @@ describe('words that need a zero-width non-joiner', () => {
       name: 'with their non-joiners',
       text: `می${ZWNJ}شود تراکنش${ZWNJ}ها ارزان${ZWNJ}تر نتیجه${ZWNJ}ای ثبت${ZWNJ}نام`,
     },
-    { name: 'after letters that never join', text: 'سفرهای مسیرها تمیزتر کدها' },
+    { name: 'plurals after letters that never join', text: 'سفرهای مسیرها کدها' },
+    { name: 'Arabic plurals and the ezafe after alef', text: 'اطلاعات تنظیمات جزئیات خطای فضای' },
+    {
+      name: 'compounds with their non-joiners',
+      text: `به${ZWNJ}موقع وقت${ZWNJ}شناس برنامه${ZWNJ}ریزی صندلی${ZWNJ}ات تمیز${ZWNJ}تر`,
+    },
+    { name: 'a word after a silent he that is its own', text: 'خانه ایران' },
     { name: 'words spelt joined', text: 'میزان میدان میلیون تنها نهایی بیشتر بهترین کیلومتر نشده' },
     { name: 'the splash line with its space', text: 'تاکسی بین شهری' },
     { name: 'the word for an occurrence', text: 'در صورت بروز حادثه' },
@@ -45,12 +60,20 @@ function sourceFiles(dir: string): string[] {
   });
 }
 
+it('source escapes are read as the text they stand for', () => {
+  expect(findMissingNonJoiners(decodeEscapes("'می\\u200c\\u200cکند'"))).toEqual([
+    { word: `می${ZWNJ}${ZWNJ}کند`, rule: 'doubled non-joiner' },
+  ]);
+});
+
 it('no text of the app lacks a non-joiner where Persian spelling puts one', () => {
   const misspelt = sourceFiles(SRC).flatMap((file) =>
     readFileSync(file, 'utf8')
       .split('\n')
       .flatMap((line, index) =>
-        findMissingNonJoiners(line).map(({ word, rule }) => `${relative(SRC, file)}:${index + 1} ${word} (${rule})`),
+        findMissingNonJoiners(decodeEscapes(line)).map(
+          ({ word, rule }) => `${relative(SRC, file)}:${index + 1} ${word} (${rule})`,
+        ),
       ),
   );
   expect(misspelt).toEqual([]);

@@ -1,4 +1,5 @@
 import { StyleSheet, Switch, View, type SwitchProps } from 'react-native';
+import { ltrLayout } from '@/lib/text/layoutDirection';
 
 // The web switch offsets its thumb from the physical left while the document's
 // right-to-left flow lines it up from the right, so the thumb leaves its track.
@@ -13,5 +14,5 @@ export function ToggleSwitch(props: SwitchProps) {
 }
 
 const styles = StyleSheet.create({
-  mirrored: { direction: 'ltr', transform: [{ scaleX: -1 }] },
+  mirrored: { ...ltrLayout, transform: [{ scaleX: -1 }] },
 });

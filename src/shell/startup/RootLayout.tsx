@@ -8,6 +8,8 @@ import { useAppProviders } from './appProviders';
 import { prefetchFirstScreen } from './prefetchFirstScreen';
 import { useFontGate } from './useFontGate';
 
+export { RootErrorBoundary as ErrorBoundary } from './RootErrorBoundary';
+
 // Fetched from the first evaluation of the root layout, before the fonts and the splash.
 prefetchFirstScreen();
 

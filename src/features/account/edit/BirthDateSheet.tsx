@@ -7,6 +7,7 @@ import { useThemeColors } from '@/ui/theme/ThemeProvider';
 
 import { BIRTH_MONTHS, daysOfMonth, type JalaliPart } from './birthDate';
 import type { BirthDatePicker } from './useBirthDatePicker';
+import { ltrLayout } from '@/lib/text/layoutDirection';
 
 export function BirthDateSheet({ picker }: { picker: BirthDatePicker }) {
   const colors = useThemeColors();
@@ -95,7 +96,7 @@ const styles = StyleSheet.create({
   title: { ...fonts.bold, fontSize: 17, textAlign: 'center' },
   line: { ...fonts.regular, fontSize: 13, textAlign: 'center' },
   // Year, month and day read left to right in either interface direction.
-  columns: { flexDirection: 'row', direction: 'ltr', gap: 8, marginVertical: 8 },
+  columns: { flexDirection: 'row', ...ltrLayout, gap: 8, marginVertical: 8 },
   column: { flex: 1, gap: 6 },
   heading: { ...fonts.bold, fontSize: 13, textAlign: 'center' },
   list: { height: 220, borderWidth: 1, borderRadius: 16 },

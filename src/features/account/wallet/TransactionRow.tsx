@@ -7,7 +7,7 @@ import { rtlText } from '@/lib/text/direction';
 import { colors } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
 
-import { dateTimeText, transactionStyle, type RECENT_STYLES } from './walletRules';
+import { dateTimeText, transactionMeta, transactionTitle, type RECENT_STYLES } from './walletRules';
 
 interface TransactionRowProps {
   transaction: WalletTransaction;
@@ -18,7 +18,7 @@ interface TransactionRowProps {
 }
 
 export function TransactionRow({ transaction, styleTable, money, divider }: TransactionRowProps) {
-  const look = transactionStyle(styleTable, transaction.transaction_type);
+  const look = transactionMeta(transaction.transaction_type, styleTable);
   return (
     <View style={[styles.row, divider ? styles.divider : null]} testID={`transaction-${transaction.id}`}>
       <View style={[styles.tile, { backgroundColor: look.background }]}>
@@ -27,7 +27,7 @@ export function TransactionRow({ transaction, styleTable, money, divider }: Tran
       <View style={styles.body}>
         <View style={styles.line}>
           <Text style={styles.title} numberOfLines={1}>
-            {transaction.transaction_type_display || transaction.transaction_type}
+            {transactionTitle(transaction.transaction_type, transaction.transaction_type_display)}
           </Text>
           <Text style={[styles.amount, { color: look.color }]}>{`${look.sign}${money(transaction.amount)}`}</Text>
         </View>
@@ -49,7 +49,8 @@ const styles = StyleSheet.create({
   body: { flex: 1, gap: 4 },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   title: { ...fonts.bold, ...rtlText, flexShrink: 1, fontSize: 14, color: colors.foreground },
-  amount: { ...fonts.heavy, fontSize: 14, writingDirection: 'ltr' },
+  // Read right to left like the balance card: sign and digits first, the unit after them.
+  amount: { ...fonts.heavy, fontSize: 14, writingDirection: 'rtl' },
   description: { ...fonts.regular, ...rtlText, flexShrink: 1, fontSize: 12, color: colors.muted },
   time: { ...fonts.regular, fontSize: 11, color: colors.muted },
 });

@@ -4,10 +4,10 @@ import {
   amountToSend,
   dateTimeText,
   HISTORY_STYLES,
-  RECENT_STYLES,
   rialsText,
   tomansText,
-  transactionStyle,
+  transactionMeta,
+  transactionTitle,
   usableAmount,
 } from './walletRules';
 
@@ -45,6 +45,19 @@ describe('money on the wallet', () => {
   });
 });
 
+describe('transaction titles', () => {
+  it.each([
+    { name: "the reply's own text", type: 'DEPOSIT', display: 'واریز', title: 'واریز' },
+    { name: 'a deposit without one', type: 'DEPOSIT', display: '', title: 'شارژ کیف پول' },
+    { name: 'earnings without one', type: 'EARNINGS', display: null, title: 'درآمد' },
+    { name: 'a trip without one', type: 'TRAVEL', display: undefined, title: 'هزینه سفر' },
+    { name: 'an unknown type', type: 'REFUND', display: '', title: 'REFUND' },
+    { name: 'a type named like an object key', type: 'toString', display: '', title: 'toString' },
+  ])('$name', ({ type, display, title }) => {
+    expect(transactionTitle(type, display)).toBe(title);
+  });
+});
+
 describe('transaction styles', () => {
   it.each([
     { type: 'DEPOSIT', recent: ['arrow-down-outline', '+'], history: ['arrow-down-outline', '+'] },
@@ -55,9 +68,11 @@ describe('transaction styles', () => {
     { type: 'WITHDRAW', recent: ['arrow-up-outline', '-'], history: ['swap-horizontal-outline', ''] },
     { type: 'REFUND', recent: ['swap-horizontal-outline', ''], history: ['swap-horizontal-outline', ''] },
     { type: 'toString', recent: ['swap-horizontal-outline', ''], history: ['swap-horizontal-outline', ''] },
+    { type: '__proto__', recent: ['swap-horizontal-outline', ''], history: ['swap-horizontal-outline', ''] },
+    { type: 'constructor', recent: ['swap-horizontal-outline', ''], history: ['swap-horizontal-outline', ''] },
   ])('$type', ({ type, recent, history }) => {
-    const onWallet = transactionStyle(RECENT_STYLES, type);
-    const onList = transactionStyle(HISTORY_STYLES, type);
+    const onWallet = transactionMeta(type);
+    const onList = transactionMeta(type, HISTORY_STYLES);
     expect([onWallet.icon, onWallet.sign]).toEqual(recent);
     expect([onList.icon, onList.sign]).toEqual(history);
   });

@@ -17,6 +17,7 @@ import {
   parseBirthDate,
   type BirthDateParts,
 } from './passengerRules';
+import { ltrLayout } from '@/lib/text/layoutDirection';
 
 export interface BirthDatePickerDrawerProps {
   visible: boolean;
@@ -137,7 +138,7 @@ function Column({
 
 const styles = StyleSheet.create({
   // Year, month, day from left to right, as a date is read.
-  columns: { flexDirection: 'row', direction: 'ltr', gap: 10 },
+  columns: { flexDirection: 'row', ...ltrLayout, gap: 10 },
   column: { flex: 1, gap: 8 },
   columnTitle: { ...fonts.bold, fontSize: 13, color: slate[700], textAlign: 'center' },
   columnList: { height: 240, borderRadius: 16, backgroundColor: slate[50] },

@@ -40,14 +40,14 @@ const STEPS = [
   {
     number: '۴',
     icon: 'car-clock',
-    title: 'حضور و حرکت بهموقع',
+    title: 'حضور و حرکت به‌موقع',
     description: 'کافی است حداکثر ۳۰ دقیقه پیش از ساعت اعلام‌شده در ترمینال باشی.',
   },
 ] as const;
 
 const BENEFITS = [
   { icon: 'cash-multiple', title: 'اقتصادی‌تر', text: 'تقسیم هزینه مسیر میان مسافران' },
-  { icon: 'clock-check-outline', title: 'وقتشناس', text: 'زمان حرکت مشخص و قابل برنامهریزی' },
+  { icon: 'clock-check-outline', title: 'وقت‌شناس', text: 'زمان حرکت مشخص و قابل برنامه‌ریزی' },
   { icon: 'seat-recline-normal', title: 'رزرو صندلی', text: 'ظرفیت و جایگاه مشخص پیش از حرکت' },
   { icon: 'shield-check-outline', title: 'مطمئن', text: 'جزئیات سفر و مسیر شفاف در اپ' },
 ] as const;
@@ -86,7 +86,7 @@ export function SharedRideIntroductionPage() {
           <View style={styles.soonPill}>
             <Text style={styles.soonText}>به‌زودی در تاوو</Text>
           </View>
-          <Text style={styles.headline}>صندلیات را رزرو کن؛</Text>
+          <Text style={styles.headline}>صندلی‌ات را رزرو کن؛</Text>
           <Text style={styles.headline}>سر ساعت حرکت کن</Text>
           <Text style={styles.introText}>
             سفر اشتراکی تاوو راهی تازه برای سفر میان شهرهاست؛ از ترمینال تا ترمینال، بی‌آن‌که هزینه یک خودروی کامل را

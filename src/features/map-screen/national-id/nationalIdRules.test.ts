@@ -32,8 +32,17 @@ describe('the national code prompt', () => {
     },
     {
       name: 'a server refusal',
-      error: new ApiError(400, 'این کد ملی قبلا ثبت شده است'),
+      error: new ApiError(400, 'این کد ملی قبلا ثبت شده است', undefined, {
+        success: false,
+        message: 'این کد ملی قبلا ثبت شده است',
+      }),
       text: 'این کد ملی قبلا ثبت شده است',
+    },
+    { name: 'a dropped connection', error: new ApiError(500, 'Network Error'), text: 'خطا در ثبت کد ملی.' },
+    {
+      name: 'an error page instead of JSON',
+      error: new ApiError(502, 'Request failed with status code 502', undefined, '<html>Bad Gateway</html>'),
+      text: 'خطا در ثبت کد ملی.',
     },
     { name: 'a failure without message', error: new ApiError(500, ''), text: 'خطا در ثبت کد ملی.' },
   ])('$name', ({ error, text }) => {

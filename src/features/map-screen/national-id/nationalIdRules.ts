@@ -1,4 +1,4 @@
-import { isApiError } from '@/data';
+import { failureText, isApiError } from '@/data';
 
 export const NATIONAL_ID_LENGTH = 10;
 export const WRONG_NATIONAL_ID = 'کد ملی صحیح نیست';
@@ -22,7 +22,7 @@ export function nationalIdInputError(input: string): string | null {
 
 /**
  * The prompt's line for a failed update: the national-code message of a refused field
- * (the app's own wire rule or the server's), else the failure's message.
+ * (the app's own wire rule or the server's), else what the backend said, else the fixed text.
  */
 export function nationalIdFailureText(error: unknown): string {
   if (!isApiError(error)) return NATIONAL_ID_UPDATE_FAILED;
@@ -31,5 +31,5 @@ export function nationalIdFailureText(error: unknown): string {
   if (Array.isArray(fieldMessages) && typeof fieldMessages[0] === 'string' && fieldMessages[0] !== '')
     return fieldMessages[0];
   if (error.code === 'VALIDATION_ERROR') return WRONG_NATIONAL_ID;
-  return error.message || NATIONAL_ID_UPDATE_FAILED;
+  return failureText(error, NATIONAL_ID_UPDATE_FAILED);
 }

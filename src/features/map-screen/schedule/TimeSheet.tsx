@@ -19,6 +19,7 @@ import {
   pickerTimeOnOpen,
   type TimeSelection,
 } from './departureTime';
+import { rtlLayout } from '@/lib/text/layoutDirection';
 
 interface TimeSheetProps {
   open: boolean;
@@ -221,7 +222,7 @@ function TimeSheetBody({
 const styles = StyleSheet.create({
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.48)' },
   holder: { flex: 1, justifyContent: 'flex-end', paddingHorizontal: 16, paddingBottom: 16 },
-  card: { borderRadius: 24, padding: 16, gap: 12, direction: 'rtl' },
+  card: { borderRadius: 24, padding: 16, gap: 12, ...rtlLayout },
   handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2 },
   header: { alignItems: 'center', gap: 10 },
   iconTile: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },

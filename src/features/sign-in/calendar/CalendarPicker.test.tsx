@@ -21,7 +21,7 @@ describe('CalendarPicker', () => {
 
     press('calendar-previous');
     expect(header()).toEqual(['اسفند', 1403]);
-    expect(screen.getByTestId('calendar-day-30')).toBeTruthy();
+    screen.getByTestId('calendar-day-30');
 
     press('calendar-next');
     press('calendar-next');

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { fonts } from '@/ui/theme/fonts';
 
 import { KeyButton } from './KeyButton';
+import { ltrLayout } from '@/lib/text/layoutDirection';
 
 const ROWS = [
   ['1', '2', '3'],
@@ -59,7 +60,7 @@ export function NumericKeyboard({ onNumberPress, onBackspace, onClear, activeVal
 const styles = StyleSheet.create({
   panel: { borderRadius: 28, padding: 10, gap: 8, backgroundColor: 'rgba(15,23,42,0.55)' },
   // Keys read left to right like a phone keypad, whatever the layout direction.
-  row: { flexDirection: 'row', direction: 'ltr', gap: 8 },
+  row: { flexDirection: 'row', ...ltrLayout, gap: 8 },
   emptySlot: { flex: 1 },
   digit: { ...fonts.bold, fontSize: 24, color: '#ffffff' },
 });

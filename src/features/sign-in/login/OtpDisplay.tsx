@@ -6,6 +6,7 @@ import { brandBlue, slate } from '@/ui/theme/colors';
 import { ACCENT_TINT } from './palette';
 import { ReadOut, readOutStyles } from './ReadOut';
 import { CODE_LENGTH } from './signInRules';
+import { ltrLayout } from '@/lib/text/layoutDirection';
 
 const POSITIONS = Array.from({ length: CODE_LENGTH }, (_, index) => index);
 
@@ -35,7 +36,7 @@ export function OtpDisplay({ value }: { value: string }) {
 
 const styles = StyleSheet.create({
   // Positions read left to right, the order the code is typed in.
-  row: { flexDirection: 'row', direction: 'ltr', gap: 8 },
+  row: { flexDirection: 'row', ...ltrLayout, gap: 8 },
   box: { flex: 1, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
   nextBox: { borderColor: brandBlue, backgroundColor: ACCENT_TINT },
   digit: { ...fonts.heavy, fontSize: 22, color: slate[900] },

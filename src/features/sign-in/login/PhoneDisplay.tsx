@@ -42,7 +42,6 @@ const styles = StyleSheet.create({
     fontSize: 20,
     color: slate[900],
     writingDirection: 'ltr',
-    direction: 'ltr',
   },
   iconTile: {
     width: 36,

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { fonts } from '@/ui/theme/fonts';
 
 import { splitPlateText } from './plateParts';
+import { ltrLayout } from '@/lib/text/layoutDirection';
 
 // Sizes follow the kit's spacing step (a quarter of the 16 px base).
 const STEP = 4;
@@ -49,7 +50,7 @@ const styles = StyleSheet.create({
     width: 40 * STEP,
     height: 9 * STEP,
     flexDirection: 'row',
-    direction: 'ltr',
+    ...ltrLayout,
     backgroundColor: '#f9db42',
     borderWidth: 1,
     borderColor: INK,

@@ -195,6 +195,8 @@ describe('trip view model', () => {
       fields: { mode: 'POINT_TO_POINT', travel_type: 'D2D' },
       expected: { travelType: 'دربستی' },
     },
+    { $name: 'travel type by its label', fields: { travel_type: 'D2D' }, expected: { travelType: 'درب به درب' } },
+    { $name: 'unknown travel type as sent', fields: { travel_type: 'SHUTTLE' }, expected: { travelType: 'SHUTTLE' } },
     {
       $name: 'travel type text',
       fields: { travel_type_display: 'اقتصادی', mode: 'POINT_TO_POINT' },

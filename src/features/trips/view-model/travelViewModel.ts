@@ -3,6 +3,7 @@ import type { Palette } from '@/ui/theme/colors';
 
 import { formatEta } from '../status/formatEta';
 import { getPassengerStatusCopy, type PassengerStatusCopy } from '../status/passengerStatusCopy';
+import { travelTypeLabel } from '../status/travelTypes';
 import {
   findTravelStatusLabel,
   isArrivedAtOriginStatus,
@@ -125,6 +126,7 @@ function travelType(trip: MergedTravel): string {
   return (
     firstText(trip.travel_type_display) ??
     (trip.mode === 'POINT_TO_POINT' ? 'دربستی' : undefined) ??
+    travelTypeLabel(trip.travel_type) ??
     firstText(trip.travel_type) ??
     'سفر'
   );

@@ -8,6 +8,7 @@ import { sky, slate } from '@/ui/theme/colors';
 
 import { Plate } from '../../plate';
 import { resolveMediaUrl } from '../../view-model';
+import { ltrLayout } from '@/lib/text/layoutDirection';
 
 export interface DriverInfoProps {
   driverName: string;
@@ -113,12 +114,12 @@ export function DriverInfo({
 
 const styles = StyleSheet.create({
   card: { gap: 14 },
-  topRow: { flexDirection: 'row', direction: 'ltr', gap: 20 },
+  topRow: { flexDirection: 'row', ...ltrLayout, gap: 20 },
   column: { flex: 1, gap: 4, alignItems: 'flex-start' },
   driverColumn: { alignItems: 'flex-end' },
   carTitle: { ...fonts.bold, fontSize: 14, color: slate[900], ...rtlText },
   carColor: { ...fonts.regular, fontSize: 12, color: slate[500], ...rtlText },
-  plateBox: { direction: 'ltr', transform: [{ scale: 0.86 }], transformOrigin: 'left top' },
+  plateBox: { ...ltrLayout, transform: [{ scale: 0.86 }], transformOrigin: 'left top' },
   noPlate: { ...fonts.regular, fontSize: 12, color: slate[400], ...rtlText },
   avatar: { width: 56, height: 56, borderRadius: 16 },
   avatarPlaceholder: { backgroundColor: sky[100], alignItems: 'center', justifyContent: 'center' },

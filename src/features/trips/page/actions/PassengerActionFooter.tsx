@@ -4,6 +4,7 @@ import { useThemeColors } from '@/ui/theme/ThemeProvider';
 import { sky, slate } from '@/ui/theme/colors';
 
 import { ActionButton } from './ActionButton';
+import { ltrLayout } from '@/lib/text/layoutDirection';
 
 export interface PassengerActionFooterProps {
   bottomInset: number;
@@ -105,7 +106,7 @@ const styles = StyleSheet.create({
     elevation: 12,
   },
   pay: { marginBottom: 10 },
-  row: { flexDirection: 'row', direction: 'ltr', gap: 10 },
+  row: { flexDirection: 'row', ...ltrLayout, gap: 10 },
   single: { flex: 1 },
   wide: { flex: 1.35 },
   cancelLook: { backgroundColor: '#fef2f2', borderWidth: 1, borderColor: '#fecaca' },

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { formatDate, formatTime } from '@/lib/dates/jalali';
 import { rtlText } from '@/lib/text/direction';
-import { formatPersianInteger } from '@/lib/text/numbers';
+import { formatPersianInteger } from '@/lib/text/money';
 import { useThemeColors } from '@/ui/theme/ThemeProvider';
 import { fonts } from '@/ui/theme/fonts';
 import { HeadsetIcon } from '@/ui/HeadsetIcon';
@@ -233,7 +233,7 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
     overflow: 'hidden',
   },
-  stars: { flexDirection: 'row', direction: 'ltr', gap: 4 },
+  stars: { flexDirection: 'row', gap: 4 },
   tagGroup: { gap: 6 },
   tagTitle: { ...fonts.bold, fontSize: 12, ...rtlText },
   tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { rtlText } from '@/lib/text/direction';
-import { formatPersianInteger } from '@/lib/text/numbers';
+import { formatPersianInteger } from '@/lib/text/money';
 import { fonts } from '@/ui/theme/fonts';
 import { brandBlue, slate } from '@/ui/theme/colors';
 
@@ -205,8 +205,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  // Star 1 stands at the left whatever the page's direction.
-  stars: { flexDirection: 'row', direction: 'ltr', justifyContent: 'center', gap: 8 },
+  // Star 1 stands at the start (right), so the stars fill as the page reads.
+  stars: { flexDirection: 'row', justifyContent: 'center', gap: 8 },
   starsChip: {
     ...fonts.medium,
     alignSelf: 'center',

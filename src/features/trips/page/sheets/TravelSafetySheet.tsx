@@ -11,7 +11,7 @@ export const TRAVEL_SAFETY_SLIDES: { picture: ImageSourcePropType; title: string
   {
     picture: require('../../../../../assets/images/travel-security/tracking.png'),
     title: 'پایش مسیر سفر',
-    description: 'تیم امنیت سفر تاوو، موقعیت راننده و وضعیت سفر را در طول مسیر به صورت لحظه ای رصد می‌کند.',
+    description: 'تیم امنیت سفر تاوو، موقعیت راننده و وضعیت سفر را در طول مسیر به صورت لحظه‌ای رصد می‌کند.',
   },
   {
     picture: require('../../../../../assets/images/travel-security/insurance.png'),
@@ -26,7 +26,7 @@ export const TRAVEL_SAFETY_SLIDES: { picture: ImageSourcePropType; title: string
   {
     picture: require('../../../../../assets/images/travel-security/sos.png'),
     title: 'هشدار خودکار اضطراری',
-    description: 'در صورت بروز حادثه، سامانه تاوو به صورت خودکار برای اورژانس و پلیس هشدار ارسال می\u200c\u200cکند.',
+    description: 'در صورت بروز حادثه، سامانه تاوو به صورت خودکار برای اورژانس و پلیس هشدار ارسال می‌کند.',
   },
   {
     picture: require('../../../../../assets/images/travel-security/car-review.png'),
