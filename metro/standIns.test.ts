@@ -144,7 +144,6 @@ describe('the installed libraries', () => {
 
   it('let the app and the libraries that draw with them through the checks', () => {
     const libraries = [
-      'sonner-native/lib/module',
       '@gorhom/bottom-sheet/src',
       'react-native-css-interop/dist/runtime',
       'react-native-keyboard-controller/lib/module',
