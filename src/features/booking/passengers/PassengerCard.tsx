@@ -15,12 +15,13 @@ import {
 
 import type { Gender, RidePassenger } from '@/features/booking/checkout/rideDraft';
 import { rtlText } from '@/lib/text/direction';
+import { toPersianNumber } from '@/lib/text/digits';
 import { colors, slate } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
 
 import { birthDateLabel, cardSubtitle, nationalIdInput, ordinalTitle, phoneInput } from './passengerRules';
 
-const SAMPLE_MOBILE = '09123456789';
+const SAMPLE_MOBILE = '۰۹۱۲۳۴۵۶۷۸۹';
 const WOMAN_PINK = '#EC4899';
 
 export interface PassengerCardProps {
@@ -98,7 +99,7 @@ export function PassengerCard({
             required
             hint="۱۰ رقم"
             keyboardType="number-pad"
-            value={passenger.nationalId}
+            value={toPersianNumber(passenger.nationalId)}
             onChangeText={(typed) => edit({ nationalId: nationalIdInput(typed) })}
             testID={`passenger-${index}-national-id`}
           />

@@ -117,8 +117,22 @@ describe('the travellers', () => {
     await openPassengers();
     type('passenger-0-national-id', '۰۰۱۳-۵۴abc۲۴۱۹۹');
     type('passenger-0-phone', '۰۹۱۲ ۱۲۳ ۴۵۶۷ ۸');
-    expect(valueOf('passenger-0-national-id')).toBe('0013542419');
+    // The code shows in Persian digits; phone numbers stay as they are kept.
+    expect(valueOf('passenger-0-national-id')).toBe('۰۰۱۳۵۴۲۴۱۹');
     expect(valueOf('passenger-0-phone')).toBe('09121234567');
+    type('passenger-0-national-id', '۰۰۱۳۵۴۲۴۱');
+    type('passenger-0-national-id', '۰۰۱۳۵۴۲۴۱7');
+    expect(valueOf('passenger-0-national-id')).toBe('۰۰۱۳۵۴۲۴۱۷');
+  });
+
+  it('keeps a code shown in Persian digits as ASCII digits for the review', async () => {
+    profileReplies({ success: true });
+    store.getState().setPassengers([complete({ nationalId: '' })]);
+    await openPassengers();
+    type('passenger-0-national-id', '۰۰۱۳۵۴۲۴۱۹');
+    await press('passengers-continue');
+    expect(screen).toHavePathname('/services/private-ride-review-payment');
+    expect(store.getState().passengers.map((p) => p.nationalId)).toEqual(['0013542419']);
   });
 
   it('names the second traveller when its phone is short, opens its card and writes nothing', async () => {
@@ -147,6 +161,7 @@ describe('filling from the account', () => {
     );
     await openPassengers();
     type('passenger-0-national-id', '1111111111');
+    expect(valueOf('passenger-0-national-id')).toBe('۱۱۱۱۱۱۱۱۱۱');
     await press('passenger-0-gender-M');
     await press('fill-from-account');
 

@@ -17,15 +17,16 @@ const numberColour = (day: number) => StyleSheet.flatten(labelOf(`calendar-day-$
 describe('CalendarPicker', () => {
   it('pages back from Farvardin to the previous year’s Esfand and forward again, the year following', () => {
     render(<CalendarPicker initialDate={FARVARDIN_1404} onDateChange={jest.fn()} />);
-    expect(header()).toEqual(['فروردین', 1404]);
+    expect(header()).toEqual(['فروردین', '۱۴۰۴']);
+    expect(labelOf('calendar-day-15').children).toBe('۱۵');
 
     press('calendar-previous');
-    expect(header()).toEqual(['اسفند', 1403]);
+    expect(header()).toEqual(['اسفند', '۱۴۰۳']);
     expect(screen.getByTestId('calendar-day-30')).toBeTruthy();
 
     press('calendar-next');
     press('calendar-next');
-    expect(header()).toEqual(['اردیبهشت', 1404]);
+    expect(header()).toEqual(['اردیبهشت', '۱۴۰۴']);
   });
 
   it('greys the day before the minimum date and ignores presses on it', () => {
@@ -82,9 +83,9 @@ describe('CalendarPicker', () => {
     const { rerender } = render(<CalendarPicker {...props} initialDate={FARVARDIN_1404} />);
     press('calendar-next');
     rerender(<CalendarPicker {...props} initialDate={new Date(FARVARDIN_1404.getTime())} />);
-    expect(header()).toEqual(['اردیبهشت', 1404]);
+    expect(header()).toEqual(['اردیبهشت', '۱۴۰۴']);
     rerender(<CalendarPicker {...props} initialDate={jalaliMidnight(1370, 8, 1)} />);
-    expect(header()).toEqual(['آذر', 1370]);
+    expect(header()).toEqual(['آذر', '۱۳۷۰']);
   });
 
   it('hands presses on the month name and the year to its caller', () => {
