@@ -268,10 +268,7 @@ function GenderPicker({
               ]}
             >
               <Ionicons name={option.icon} size={22} color={option.tint} />
-              <View style={styles.genderTexts}>
-                <Text style={styles.genderLabel}>{option.label}</Text>
-                <Text style={styles.genderHint}>انتخاب جنسیت</Text>
-              </View>
+              <Text style={styles.genderLabel}>{option.label}</Text>
               {chosen ? <Ionicons name="checkmark-circle" size={20} color={option.tint} /> : null}
             </Pressable>
           );
@@ -347,7 +344,5 @@ const styles = StyleSheet.create({
     borderColor: slate[200],
     backgroundColor: '#ffffff',
   },
-  genderTexts: { flex: 1 },
-  genderLabel: { ...fonts.bold, ...rtlText, fontSize: 14, color: slate[900] },
-  genderHint: { ...fonts.regular, ...rtlText, fontSize: 11, color: slate[400] },
+  genderLabel: { ...fonts.bold, ...rtlText, flex: 1, fontSize: 14, color: slate[900] },
 });

@@ -1,7 +1,7 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 
 import { apiClient, ApiError } from '@/data';
 import { setLogSink } from '@/data/logger';
@@ -110,6 +110,19 @@ describe('the travellers', () => {
     await press('passengers-remove');
     expect(openCards()).toEqual([0]);
     expect(screen.getByTestId('passengers-remove')).toBeDisabled();
+  });
+
+  it("names each gender option by its label alone, the field's hint not repeated under it", async () => {
+    profileReplies({ success: true });
+    await openPassengers();
+    for (const [value, label] of [
+      ['M', 'آقا'],
+      ['F', 'خانم'],
+    ]) {
+      const option = within(screen.getByTestId(`passenger-0-gender-${value}`));
+      expect(option.getByText(label)).toBeTruthy();
+      expect(option.queryByText('انتخاب جنسیت')).toBeNull();
+    }
   });
 
   it('keeps only digits in the code and phone fields, Persian digits as their ASCII values', async () => {
