@@ -5,6 +5,13 @@ import { travelDetail } from '../standin/fixtures.mjs';
 
 const CHECK = 'GET /travels/payments/check';
 
+/** Room between a button's left edge and its label, in px. */
+async function labelInsetLeft(page, label) {
+  const button = page.getByRole('button', { name: label });
+  const [outer, text] = await Promise.all([button.boundingBox(), button.getByText(label).boundingBox()]);
+  return text.x - outer.x;
+}
+
 const waitForPath = (page, pathname) => page.waitForURL((url) => url.pathname === pathname, { timeout: 15_000 });
 
 const checkReply = (status, fields = {}) => ({
@@ -63,6 +70,8 @@ test('a failed payment offers home; a malformed code asks nothing', async ({ app
 
   await page.goto(new URL('/payment?tc=PC.6001', page.url()).href);
   await app.waitForText('کد پرداخت یافت نشد');
+  const left = await labelInsetLeft(page, 'بازگشت به صفحه اصلی');
+  assert.ok(left >= 16, `the home button's label keeps 16 px from its left edge, not ${left}`);
   await app.screenshot('payment code not found');
   assert.equal(backend.requests(CHECK).length, 1);
 });
