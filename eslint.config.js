@@ -2,6 +2,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const prettierConfig = require('eslint-config-prettier/flat');
 const globals = require('globals');
 
 // Layers, top to bottom; each may import only from those below it.
@@ -118,6 +119,9 @@ module.exports = defineConfig([
       ],
     },
   },
-  { files: ['e2e/**', 'scripts/**', 'jest/**'], languageOptions: { globals: globals.node } },
+  // Build, test and config scripts run on Node: the root config files, metro/, scripts/, jest/ and e2e/.
+  { files: ['*.{js,mjs}', 'metro/**', 'scripts/**', 'jest/**', 'e2e/**'], languageOptions: { globals: globals.node } },
+  // Prettier owns the layout; eslint's own layout rules stay out of its way.
+  prettierConfig,
   { ignores: ['dist/*', 'node_modules/*', 'e2e/screenshots/*', 'e2e/out/*'] },
 ]);

@@ -11,12 +11,13 @@ const transformIgnorePatterns = [
 ];
 
 // The data layer runs on Node so axios uses its Node adapter and tests can
-// talk to real servers on 127.0.0.1.
-const nodeProjectPaths = ['<rootDir>/src/data/', '<rootDir>/e2e/'];
+// talk to real servers on 127.0.0.1; so do the build scripts' tests.
+const nodeProjectPaths = ['<rootDir>/src/data/', '<rootDir>/e2e/', '<rootDir>/scripts/'];
 
 module.exports = {
   // Screen tests render whole trees; a busy CI machine needs more than 5 s.
   testTimeout: 20000,
+  globalSetup: '<rootDir>/jest/globalSetup.js',
   projects: [
     {
       displayName: 'data',
@@ -26,7 +27,6 @@ module.exports = {
       testPathIgnorePatterns: ['/node_modules/', '\\.rn\\.test\\.tsx?$'],
       transform: expoPreset.transform,
       moduleNameMapper: { ...alias, '^expo/virtual/env$': '<rootDir>/jest/expo-env.js' },
-      setupFiles: ['<rootDir>/jest/setup-node.ts'],
     },
     {
       ...expoPreset,
@@ -36,7 +36,12 @@ module.exports = {
       // Under src/data only hooks and components (*.rn.test.ts(x)) need the React Native preset.
       testPathIgnorePatterns: ['/node_modules/', '<rootDir>/src/data/(?!.*\\.rn\\.test\\.tsx?$)'],
       transformIgnorePatterns,
-      moduleNameMapper: { ...expoPreset.moduleNameMapper, ...alias },
+      // Axios's Node build, so screen tests reach the local test backend as the data tests do.
+      moduleNameMapper: {
+        ...expoPreset.moduleNameMapper,
+        ...alias,
+        '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
+      },
       setupFiles: [...(expoPreset.setupFiles || []), '<rootDir>/jest/setup-app.ts'],
     },
   ],

@@ -5,7 +5,11 @@
 // harness/index.mjs) run here; files written with node:test run under
 // `node --test` and are counted alike.
 //
-//   node e2e/run.mjs [--json report.json] [--no-build] [file-name-filter ...]
+//   node e2e/run.mjs [--json report.json] [--no-build] [--workers N] [file-name-filter ...]
+//
+// Tests run in N workers at once (E2E_WORKERS or --workers, 4 by default), each
+// with its own stand-in and its own Chromium, since the browser maps the API host
+// to one stand-in's port; the node:test files run beside them.
 //
 // The report holds {passed, failed, skipped, tests}. Without Chromium the suite
 // is skipped with a hint, except under CI=true, where that is a failure.
@@ -24,8 +28,11 @@ import { startStandIn } from './standin/server.mjs';
 const args = process.argv.slice(2);
 const jsonAt = args.indexOf('--json');
 const jsonFile = jsonAt >= 0 ? args[jsonAt + 1] : null;
+const workersAt = args.indexOf('--workers');
 const skipBuild = args.includes('--no-build');
-const filters = args.filter((arg, i) => !arg.startsWith('--') && (jsonAt < 0 || i !== jsonAt + 1));
+const valueAt = new Set([jsonAt, workersAt].filter((at) => at >= 0).map((at) => at + 1));
+const filters = args.filter((arg, i) => !arg.startsWith('--') && !valueAt.has(i));
+const workerCount = Math.max(1, Number(workersAt >= 0 ? args[workersAt + 1] : process.env.E2E_WORKERS) || 4);
 const inCI = process.env.CI === 'true' || process.env.CI === '1';
 
 /** @type {{ passed: number, failed: number, skipped: number, tests: object[] }} */
@@ -157,6 +164,10 @@ async function runOne(testCase, index, { browser, backend, appOrigin }) {
     );
   if (!error && app.unknownIcons.length > 0)
     error = new Error(`icons drawn with a name their glyph table lacks: ${app.unknownIcons.join('; ')}`);
+  if (!error && app.glyphsRead.length > 0)
+    error = new Error(
+      `icon glyphs read by screen readers (draw the icon unlabelled inside a labelled control): ${[...new Set(app.glyphsRead)].join('; ')}`,
+    );
   await context.close().catch(() => {});
 
   const result = {
@@ -200,7 +211,8 @@ if (!executablePath) {
 for (const { file, error } of loadErrors) {
   record({ file, name: '(loading the file)', status: 'failed', error: error.stack ?? String(error) });
 }
-if (nodeTestFiles.length > 0) await runNodeTestFiles(nodeTestFiles, executablePath);
+if (inCI) await rm(SCREENSHOT_DIR, { recursive: true, force: true });
+const nodeTestRun = nodeTestFiles.length > 0 ? runNodeTestFiles(nodeTestFiles, executablePath) : null;
 
 let webDir = null;
 if (tests.length > 0 && skipBuild) {
@@ -215,24 +227,35 @@ if (tests.length > 0 && skipBuild) {
   webDir = build.webDir;
 }
 
-if (webDir) {
+/** One worker: its own stand-in and browser, taking the next test from the shared queue until none is left. */
+async function runWorker(queue, appOrigin) {
   const certificate = makeTestCertificate([API_HOST]);
   const backend = await startStandIn({ key: certificate.key, cert: certificate.cert, apiPrefix: API_PREFIX });
-  const site = await serveStatic(webDir);
   const browser = await launchChromium({
     executablePath,
     standInPort: backend.port,
     spkiSha256: certificate.spkiSha256,
   });
   try {
-    if (inCI) await rm(SCREENSHOT_DIR, { recursive: true, force: true });
-    for (const [index, testCase] of tests.entries()) {
-      record(await runOne(testCase, index, { browser, backend, appOrigin: site.origin }));
+    for (let next = queue.shift(); next; next = queue.shift()) {
+      record(await runOne(next.testCase, next.index, { browser, backend, appOrigin }));
     }
   } finally {
     await browser.close().catch(() => {});
-    await site.close();
     await backend.close();
   }
 }
+
+if (webDir) {
+  const site = await serveStatic(webDir);
+  try {
+    const queue = tests.map((testCase, index) => ({ testCase, index }));
+    const workers = Math.min(workerCount, queue.length);
+    console.log(`browser suite: ${queue.length} tests in ${workers} worker${workers === 1 ? '' : 's'}`);
+    await Promise.all(Array.from({ length: workers }, () => runWorker(queue, site.origin)));
+  } finally {
+    await site.close();
+  }
+}
+await nodeTestRun;
 await finish(report.failed > 0 ? 1 : 0);

@@ -1,5 +1,4 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-process.env.TZ = 'Asia/Tehran';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));

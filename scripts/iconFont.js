@@ -1,11 +1,11 @@
 #!/usr/bin/env node
-// Writes assets/fonts/ttf/<set>Subset.ttf for each icon set the app draws: the
-// icon package's font of that set cut down to the glyphs of the app's glyph
-// table (src/ui/icons/<set>.tsx). `npm run webfonts` runs it before writing the
-// woff2 faces; a jest test says when a file is out of date.
+// The icon font subsets: for each icon set the app draws, the icon package's font
+// of that set cut down to the glyphs of the app's glyph table
+// (src/ui/icons/<set>.tsx), as assets/fonts/ttf/<set>Subset.ttf for the phone and
+// public/fonts/<set>Subset.woff2 for the browser. `npm run webfonts` writes them;
+// a jest test says when a file is out of date.
 const fs = require('node:fs');
 const path = require('node:path');
-const { subsetFont } = require('./ttfSubset');
 
 const root = path.join(__dirname, '..');
 const PACKAGE_FONTS = '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts';
@@ -22,6 +22,7 @@ const ICON_SETS = [
   glyphTable: path.join(root, `src/ui/icons/${set}.tsx`),
   packageFont: require.resolve(`${PACKAGE_FONTS}/${set}.ttf`, { paths: [root] }),
   subsetFont: path.join(root, `assets/fonts/ttf/${set}Subset.ttf`),
+  webFont: path.join(root, `public/fonts/${set}Subset.woff2`),
 }));
 
 /** A glyph table's names and codes, read from its source: one `'name': 0xcode,` a line. */
@@ -37,19 +38,34 @@ function readGlyphTable(source, table) {
   );
 }
 
-function buildIconFont({ table, glyphTable, packageFont }) {
+/**
+ * The set's subset as 'sfnt' (TrueType) or 'woff2'. Icons are single code
+ * points, so the layout tables go.
+ */
+function buildIconFont({ table, glyphTable, packageFont }, targetFormat) {
   const glyphs = readGlyphTable(fs.readFileSync(glyphTable, 'utf8'), table);
-  return subsetFont(fs.readFileSync(packageFont), Object.values(glyphs));
+  // Required here, not above: the app's tests read the set list without the font tools.
+  const subsetFont = require('subset-font');
+  return subsetFont(fs.readFileSync(packageFont), String.fromCodePoint(...Object.values(glyphs)), {
+    targetFormat,
+    keepFeatures: [],
+    dropTables: ['GSUB', 'GPOS', 'GDEF'],
+  });
 }
 
-function writeIconFonts() {
+async function writeIconFonts() {
   for (const iconSet of ICON_SETS) {
-    const font = buildIconFont(iconSet);
-    fs.writeFileSync(iconSet.subsetFont, font);
     const before = fs.statSync(iconSet.packageFont).size;
-    console.log(
-      `${path.relative(root, iconSet.subsetFont)}  ${(font.length / 1024).toFixed(1)} KB (the package's font: ${(before / 1024).toFixed(1)} KB)`,
-    );
+    for (const [format, file] of [
+      ['sfnt', iconSet.subsetFont],
+      ['woff2', iconSet.webFont],
+    ]) {
+      const font = await buildIconFont(iconSet, format);
+      fs.writeFileSync(file, font);
+      console.log(
+        `${path.relative(root, file)}  ${(font.length / 1024).toFixed(1)} KB (the package's font: ${(before / 1024).toFixed(1)} KB)`,
+      );
+    }
   }
 }
 

@@ -10,8 +10,8 @@ failed=0
 
 if npx tsc --noEmit; then passed=$((passed + 1)); else failed=$((failed + 1)); echo "typecheck failed"; fi
 
-# Lint keeps the layers: a wrong-way import fails here.
-if npx eslint src e2e; then passed=$((passed + 1)); else failed=$((failed + 1)); echo "lint failed"; fi
+# Lint: the formatter's check, then eslint over the whole repository (a wrong-way import fails here).
+if npm run --silent lint; then passed=$((passed + 1)); else failed=$((failed + 1)); echo "lint failed"; fi
 
 npx jest --json --outputFile="$out/jest.json" "$@"
 if [ -s "$out/jest.json" ]; then

@@ -1,25 +1,88 @@
 #!/usr/bin/env node
-// Writes the icon font subsets (scripts/iconFont.js), then the browser build's
-// faces: public/fonts/<face file>.woff2 from each assets/fonts/ttf/*.ttf. Run
-// again after changing a font file or an icon glyph table (jest tests say
-// when they differ).
+// Writes every font file the app ships: the icon font subsets (scripts/iconFont.js),
+// then the text faces from the vazirmatn package, each as a TrueType copy for the
+// phone (assets/fonts/ttf/<face file>.ttf) and as a woff2 subset for the browser
+// (public/fonts/<face file>.woff2). Run again after upgrading a font package or
+// changing an icon glyph table (jest tests say when a file differs).
 const fs = require('node:fs');
 const path = require('node:path');
+const subsetFont = require('subset-font');
 const { writeIconFonts } = require('./iconFont');
-const { encodeWoff2 } = require('./woff2');
-
-writeIconFonts();
 
 const root = path.join(__dirname, '..');
-const source = path.join(root, 'assets/fonts/ttf');
-const target = path.join(root, 'public/fonts');
-fs.mkdirSync(target, { recursive: true });
-for (const name of fs
-  .readdirSync(source)
-  .filter((file) => file.endsWith('.ttf'))
-  .sort()) {
-  const woff2 = encodeWoff2(fs.readFileSync(path.join(source, name)));
-  const file = path.join(target, name.replace(/\.ttf$/, '.woff2'));
-  fs.writeFileSync(file, woff2);
-  console.log(`${path.relative(root, file)}  ${(woff2.length / 1024).toFixed(1)} KB`);
+const VAZIRMATN = path.dirname(require.resolve('vazirmatn/package.json', { paths: [root] }));
+
+// The app's face files over the package's weights. Black is also the app's
+// ExtraBlack and Heavy faces (src/shell/startup/assets.ts).
+const TEXT_FACES = ['Thin', 'Light', 'Regular', 'SemiBold', 'Bold', 'ExtraBold', 'Black'].map((weight) => ({
+  file: `YekanBakh-${weight}`,
+  packageFont: path.join(VAZIRMATN, `fonts/ttf/Vazirmatn-${weight}.ttf`),
+  phoneFont: path.join(root, `assets/fonts/ttf/YekanBakh-${weight}.ttf`),
+  webFont: path.join(root, `public/fonts/YekanBakh-${weight}.woff2`),
+}));
+
+// What the browser faces keep, by code point: Latin (ASCII, Latin-1, general
+// punctuation with the zero-width joiners and direction marks, a few signs) and
+// Persian (the Arabic block, its presentation forms, the dotted circle shaping
+// puts under a lone mark). The font's Latin extensions, Vietnamese and maths go.
+const WEB_TEXT_RANGES = [
+  [0x20, 0x7e],
+  [0xa0, 0xff],
+  [0x2000, 0x206f],
+  [0x20ac, 0x20ac],
+  [0x2122, 0x2122],
+  [0x0600, 0x06ff],
+  [0xfb50, 0xfdff],
+  [0xfe70, 0xfeff],
+  [0x25cc, 0x25cc],
+];
+const WEB_TEXT = WEB_TEXT_RANGES.flatMap(([first, last]) =>
+  Array.from({ length: last - first + 1 }, (_, i) => String.fromCodePoint(first + i)),
+).join('');
+
+// The substitutions and positions Persian and Latin text needs: joining forms
+// (init, medi, fina, isol), required ligatures, composed marks and their
+// placement, kerning. Small caps, fractions and stylistic sets go.
+const WEB_FEATURES = [
+  'ccmp',
+  'locl',
+  'isol',
+  'init',
+  'medi',
+  'fina',
+  'rlig',
+  'calt',
+  'liga',
+  'kern',
+  'mark',
+  'mkmk',
+  'curs',
+];
+
+/** A text face's browser subset, as woff2. */
+function buildWebFace({ packageFont }) {
+  return subsetFont(fs.readFileSync(packageFont), WEB_TEXT, { targetFormat: 'woff2', keepFeatures: WEB_FEATURES });
 }
+
+const kilobytes = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+
+async function writeTextFaces() {
+  for (const face of TEXT_FACES) {
+    fs.copyFileSync(face.packageFont, face.phoneFont);
+    const woff2 = await buildWebFace(face);
+    fs.writeFileSync(face.webFont, woff2);
+    console.log(
+      `${path.relative(root, face.webFont)}  ${kilobytes(woff2.length)} (the whole face: ${kilobytes(fs.statSync(face.packageFont).size)} ttf)`,
+    );
+  }
+}
+
+async function main() {
+  fs.mkdirSync(path.join(root, 'public/fonts'), { recursive: true });
+  await writeIconFonts();
+  await writeTextFaces();
+}
+
+if (require.main === module) main();
+
+module.exports = { TEXT_FACES, WEB_TEXT_RANGES, WEB_FEATURES, buildWebFace };

@@ -15,6 +15,7 @@ const DEFAULTS = {
   pushProvider: 'expo',
   pushProjectId: '',
   keychainService: 'ir.tavu.user.auth',
+  loopbackDemo: false,
 };
 
 describe('parseSettings', () => {
@@ -60,6 +61,36 @@ describe('parseSettings', () => {
   });
 });
 
+describe('the demo build on this machine', () => {
+  const DEMO = {
+    apiBaseUrl: 'http://localhost:8420/api',
+    socketBaseUrl: 'http://localhost:8420',
+    mapScriptHost: 'localhost:8420',
+    paymentGatewayHost: '127.0.0.1:8420',
+  };
+
+  it('takes plain http and a port on localhost only when the build says it is the demo', () => {
+    expect(parseSettings({ ...DEMO, loopbackDemo: '1' })).toMatchObject({ ...DEMO, loopbackDemo: true });
+    expect(() => parseSettings(DEMO)).toThrow(
+      'Invalid build settings: apiBaseUrl: EXPO_PUBLIC_API_BASE_URL must be an https:// address; ' +
+        'socketBaseUrl: EXPO_PUBLIC_SOCKET_BASE_URL must be an https:// address; ' +
+        'paymentGatewayHost: must be a lower-case host name; mapScriptHost: must be a lower-case host name',
+    );
+    expect(() => parseSettings({ ...DEMO, loopbackDemo: 'yes' })).toThrow('EXPO_PUBLIC_API_BASE_URL');
+  });
+
+  it.each([
+    ['apiBaseUrl', 'http://api.tavu.ir/api'],
+    ['apiBaseUrl', 'http://10.0.0.2:8420/api'],
+    ['apiBaseUrl', 'http://localhost.tavu.ir/api'],
+    ['socketBaseUrl', 'ws://localhost:8420'],
+    ['mapScriptHost', 'static.neshan.org:8420'],
+    ['webHost', 'localhost:'],
+  ])('still refuses %s %p in the demo build', (name, value) => {
+    expect(() => parseSettings({ [name]: value, loopbackDemo: '1' })).toThrow(`Invalid build settings: ${name}:`);
+  });
+});
+
 describe('at start', () => {
   const before = process.env.EXPO_PUBLIC_API_BASE_URL;
   afterEach(() => {
@@ -67,11 +98,15 @@ describe('at start', () => {
     else process.env.EXPO_PUBLIC_API_BASE_URL = before;
   });
 
-  it('refuses to load with a plain-http API origin', () => {
-    process.env.EXPO_PUBLIC_API_BASE_URL = 'http://api.tavu.ir/api';
-    jest.isolateModules(() => {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh load of the module
-      expect(() => require('./settings')).toThrow('EXPO_PUBLIC_API_BASE_URL must be an https:// address');
-    });
-  });
+  // A build without the demo's flag (every `npx expo export`) refuses plain http, on this machine too.
+  it.each(['http://api.tavu.ir/api', 'http://localhost:8420/api', 'http://127.0.0.1:8420/api'])(
+    'refuses to load with the plain-http API origin %s',
+    (origin) => {
+      process.env.EXPO_PUBLIC_API_BASE_URL = origin;
+      jest.isolateModules(() => {
+        // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh load of the module
+        expect(() => require('./settings')).toThrow('EXPO_PUBLIC_API_BASE_URL must be an https:// address');
+      });
+    },
+  );
 });

@@ -40,6 +40,23 @@ const exportWeb = (dir, logFile) =>
     env: BUILD_ENV,
   });
 
+/**
+ * Builds the browser bundle with `env` into `dir`/web, with a transform cache of
+ * its own beside it (the cache does not key on the inlined settings).
+ * @param {Record<string, string>} env @param {string} dir
+ */
+export async function buildWebBundleInto(env, dir) {
+  await mkdir(join(dir, 'tmp'), { recursive: true });
+  const log = join(dir, 'build.log');
+  const ok = await runExport(['--platform', 'web', '--output-dir', join(dir, 'web')], {
+    cwd: ROOT_DIR,
+    logFile: log,
+    tmpdir: join(dir, 'tmp'),
+    env,
+  });
+  return { ok, log, webDir: join(dir, 'web') };
+}
+
 /** Builds kept here, newest first, with whether each finished. */
 async function listBuilds() {
   const names = await readdir(BUILDS_DIR).catch(() => []);

@@ -35,3 +35,19 @@ export function unknownIcons(page) {
     ICON_FACES,
   );
 }
+
+// Icon glyphs are private-use characters (the Material Community ones beyond the basic plane).
+const PRIVATE_USE = /[\u{E000}-\u{F8FF}\u{F0000}-\u{FFFFD}\u{100000}-\u{10FFFD}]/u;
+
+/** Lines of the page's accessibility tree that read an icon's glyph, e.g. `button "󰞬 سفر دربستی"`. */
+export async function glyphsInAccessibleNames(page) {
+  const tree = await page.locator('body').ariaSnapshot();
+  return tree
+    .split('\n')
+    .filter((line) => PRIVATE_USE.test(line))
+    .map((line) =>
+      line
+        .trim()
+        .replace(new RegExp(PRIVATE_USE, 'gu'), (glyph) => `U+${glyph.codePointAt(0).toString(16).toUpperCase()}`),
+    );
+}

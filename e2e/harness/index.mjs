@@ -4,7 +4,7 @@
 import { mkdir } from 'node:fs/promises';
 import { pathToFileURL } from 'node:url';
 import { SCREENSHOT_DIR, TOKEN_KEYS } from './config.mjs';
-import { unknownIcons } from './icons.mjs';
+import { glyphsInAccessibleNames, unknownIcons } from './icons.mjs';
 
 /**
  * @typedef {import('../standin/server.mjs').StandIn} StandIn
@@ -62,6 +62,8 @@ export class App {
     this.shots = /** @type {string[]} */ ([]);
     // Icons drawn with a name their set lacks, on any screen a screenshot was taken of.
     this.unknownIcons = /** @type {string[]} */ ([]);
+    // Lines of the accessibility tree that read an icon's glyph aloud.
+    this.glyphsRead = /** @type {string[]} */ ([]);
     this.opened = false;
   }
 
@@ -117,6 +119,7 @@ export class App {
     await this.page.screenshot({ path: file });
     this.shots.push(file);
     for (const icon of await unknownIcons(this.page)) this.unknownIcons.push(`${icon} on ${this.path()}`);
+    for (const line of await glyphsInAccessibleNames(this.page)) this.glyphsRead.push(`${line} on ${this.path()}`);
     return file;
   }
 

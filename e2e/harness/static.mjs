@@ -24,8 +24,12 @@ const TYPES = {
 };
 const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.map', '.svg', '.ttf', '.otf']);
 
-/** @param {string} root the folder to serve */
-export async function serveStatic(root) {
+/**
+ * The request handler that serves `root`.
+ * @param {string} root the folder to serve
+ * @returns {(req: import('node:http').IncomingMessage, res: import('node:http').ServerResponse) => Promise<void>}
+ */
+export function staticFiles(root) {
   const gzipped = new Map();
 
   async function resolveFile(pathname) {
@@ -43,7 +47,7 @@ export async function serveStatic(root) {
     return extname(decoded) === '' ? join(root, 'index.html') : null;
   }
 
-  const server = createServer(async (req, res) => {
+  return async (req, res) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.writeHead(405).end();
       return;
@@ -68,8 +72,12 @@ export async function serveStatic(root) {
     }
     res.writeHead(200, { ...headers, 'content-length': body.length });
     res.end(req.method === 'HEAD' ? undefined : body);
-  });
+  };
+}
 
+/** @param {string} root the folder to serve */
+export async function serveStatic(root) {
+  const server = createServer(staticFiles(root));
   await new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(undefined)));
   const { port } = /** @type {import('node:net').AddressInfo} */ (server.address());
   return {

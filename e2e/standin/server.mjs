@@ -1,6 +1,7 @@
 // The stand-in backend: one HTTPS server that answers the API with the fixtures
 // of ./fixtures.mjs, records every request, and carries a Socket.IO server on the
 // same origin. Tests script it through the object that `startStandIn` returns.
+import http from 'node:http';
 import https from 'node:https';
 import { Server } from 'socket.io';
 import { createWorld, defaultRoutes, storeChatMessage } from './fixtures.mjs';
@@ -76,11 +77,23 @@ const parseJson = (text) => {
 };
 
 /**
- * @param {{ key: string, cert: string, apiPrefix: string, host?: string, port?: number }} options
+ * Without `key` and `cert` the stand-in speaks plain http (the demo on localhost).
+ * `fallback` answers what is not under `apiPrefix` (the demo's pages); `makeWorld`
+ * gives the data it starts from and returns to at reset.
+ * @param {{ key?: string, cert?: string, apiPrefix: string, host?: string, port?: number,
+ *   makeWorld?: () => World, fallback?: (req: import('node:http').IncomingMessage, res: import('node:http').ServerResponse) => void }} options
  */
-export async function startStandIn({ key, cert, apiPrefix, host = '127.0.0.1', port = 0 }) {
+export async function startStandIn({
+  key,
+  cert,
+  apiPrefix,
+  host = '127.0.0.1',
+  port = 0,
+  makeWorld = createWorld,
+  fallback,
+}) {
   /** @type {World} */
-  let world = createWorld();
+  let world = makeWorld();
   /** @type {RecordedRequest[]} */
   let requests = [];
   /** @type {{ matcher: ReturnType<typeof compileRoute>, script: ReplyScript | undefined, delayMs: number, left: number }[]} */
@@ -99,13 +112,17 @@ export async function startStandIn({ key, cert, apiPrefix, host = '127.0.0.1', p
     for (const waiter of [...waiters]) waiter();
   };
 
-  const server = https.createServer({ key, cert }, async (req, res) => {
+  const handleRequest = async (req, res) => {
+    if (fallback && !(req.url ?? '/').startsWith(`${apiPrefix}/`)) {
+      fallback(req, res);
+      return;
+    }
     const cors = corsHeaders(req);
     if (req.method === 'OPTIONS' && req.headers['access-control-request-method']) {
       res.writeHead(204, cors).end();
       return;
     }
-    const url = new URL(req.url ?? '/', `https://${req.headers.host}`);
+    const url = new URL(req.url ?? '/', `${key ? 'https' : 'http'}://${req.headers.host}`);
     const rawBody = await readBody(req);
     const path = url.pathname.startsWith(`${apiPrefix}/`) ? url.pathname.slice(apiPrefix.length) : url.pathname;
     const method = (req.method ?? 'GET').toUpperCase();
@@ -176,7 +193,8 @@ export async function startStandIn({ key, cert, apiPrefix, host = '127.0.0.1', p
     };
     const held = { timer: setTimeout(send, delayMs), socket: req.socket };
     pending.add(held);
-  });
+  };
+  const server = key && cert ? https.createServer({ key, cert }, handleRequest) : http.createServer(handleRequest);
 
   const io = new Server(server, { path: '/socket.io', cors: { origin: true, credentials: true } });
   // The backend admits a socket only with an access token in the handshake.
@@ -379,7 +397,7 @@ export async function startStandIn({ key, cert, apiPrefix, host = '127.0.0.1', p
       pendingAcks.clear();
       socketScripts = new Map();
       io.disconnectSockets(true);
-      world = createWorld();
+      world = makeWorld();
       requests = [];
       scripts = [];
       sockets = [];

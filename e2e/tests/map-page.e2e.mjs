@@ -367,7 +367,7 @@ describe('map page route', () => {
     await context.close();
   });
 
-  it('redraws from a separate route start and keeps a given bottom inset for later frames', async () => {
+  it('reshapes the line in place from a separate route start and keeps a given bottom inset for later frames', async () => {
     const { page, context } = await readyMap();
     const origin = { lat: 35, lng: 51 };
     await setMarkers(page, { origin, destination: { lat: 36, lng: 51 }, routeBottomPadding: 400 });
@@ -381,14 +381,70 @@ describe('map page route', () => {
     assert.deepEqual(ops, [
       'addSource:tavucab-route-source',
       'addLayer:tavucab-route-layer',
-      'removeLayer:tavucab-route-layer',
-      'removeSource:tavucab-route-source',
-      'addSource:tavucab-route-source',
-      'addLayer:tavucab-route-layer',
+      'setData:tavucab-route-source',
     ]);
     assert.deepEqual(fits, [400, 400]);
     assert.deepEqual(start, [50, 34]);
     assert.deepEqual(originAt, { lng: 51, lat: 35 });
+    await context.close();
+  });
+});
+
+describe('map page route updates', () => {
+  const origin = { lat: 35, lng: 51 };
+  const destination = { lat: 36, lng: 51 };
+  const routeOps = (page) =>
+    fake(page, () => ({ ops: window.__fakeNeshan.layerOps, fits: window.__fakeNeshan.fitBounds.length }));
+
+  it('leaves the route and the camera alone while only the driver moves', async () => {
+    const { page, context } = await readyMap();
+    for (let step = 0; step < 10; step += 1) {
+      await setMarkers(page, { origin, destination, driver: { lat: 35 + step / 100, lng: 51.01 } });
+    }
+    assert.deepEqual(await routeOps(page), {
+      ops: ['addSource:tavucab-route-source', 'addLayer:tavucab-route-layer'],
+      fits: 1,
+    });
+    await context.close();
+  });
+
+  it('follows moving route ends with the camera until the passenger drags the map, then only reshapes the line', async () => {
+    const { page, context } = await readyMap();
+    const fromDriver = (lat) => ({
+      origin,
+      driver: { lat, lng: 51 },
+      routeOrigin: { lat, lng: 51 },
+      routeDestination: origin,
+    });
+    await setMarkers(page, fromDriver(34.5));
+    await setMarkers(page, fromDriver(34.6));
+    assert.deepEqual(await routeOps(page), {
+      ops: ['addSource:tavucab-route-source', 'addLayer:tavucab-route-layer', 'setData:tavucab-route-source'],
+      fits: 2,
+    });
+    await page.evaluate(() => window.__fakeNeshan.maps[0].drag([52, 36]));
+    await setMarkers(page, fromDriver(34.7));
+    await setMarkers(page, { ...fromDriver(34.7), routeBottomPadding: 400 });
+    const after = await routeOps(page);
+    assert.equal(after.fits, 2, 'no frame after the passenger moved the map');
+    assert.deepEqual(after.ops.slice(3), ['setData:tavucab-route-source']);
+    assert.deepEqual(await fake(page, () => window.__fakeNeshan.maps[0].getCenter()), { lng: 52, lat: 36 });
+
+    // A route cleared and drawn anew is framed again.
+    await setMarkers(page, { origin });
+    await setMarkers(page, { origin, destination });
+    assert.equal((await routeOps(page)).fits, 3);
+    await context.close();
+  });
+
+  it('frames the same route again when its bottom inset changes, and not when a command repeats', async () => {
+    const { page, context } = await readyMap();
+    await setMarkers(page, { origin, destination });
+    await setMarkers(page, { origin, destination });
+    await setMarkers(page, { origin, destination, routeBottomPadding: 420 });
+    const fits = await fake(page, () => window.__fakeNeshan.fitBounds.map((f) => f.options.padding.bottom));
+    assert.deepEqual(fits, [260, 420]);
+    assert.deepEqual((await routeOps(page)).ops, ['addSource:tavucab-route-source', 'addLayer:tavucab-route-layer']);
     await context.close();
   });
 });

@@ -209,6 +209,58 @@ test('the socket moves the driver, shows a status at once and keeps it until the
   }
 });
 
+/** What the map page has done to its route and camera so far. */
+async function routeWork(page) {
+  const handle = await page.locator('iframe').last().elementHandle();
+  const frame = await handle.contentFrame();
+  return frame.evaluate(() => ({ ops: [...window.__fakeNeshan.layerOps], fits: window.__fakeNeshan.fitBounds.length }));
+}
+
+test(
+  '20 s of driver moves on board: the route is never redrawn or refitted, and the stale record never moves the driver back',
+  async (context) => {
+    const { app, backend, page } = context;
+    // The record keeps the driver where the trip started; only the socket knows better.
+    await openTrip(
+      context,
+      withDriver({ status: 'MOVING_TO_DESTENATION', driverExecutionStatus: 'MOVING_TO_DESTINATION' }),
+    );
+    await backend.waitForJoin(ID);
+    await app.waitForTextGone('در حال بارگذاری نقشه...', { timeout: 30_000 });
+    await waitForMap(page, (state) => state.markers.destination && near(state.markers.driver, DRIVER_AT), 'the trip');
+    const before = await routeWork(page);
+
+    const started = Date.now();
+    let step = 0;
+    let last = DRIVER_AT;
+    while (Date.now() - started < 20_000) {
+      step += 1;
+      last = { lat: DRIVER_AT.lat - step * 0.002, lng: DRIVER_AT.lng - step * 0.001 };
+      backend.emit(
+        'driver:location:updated',
+        { travel_id: ID, latitude: last.lat, longitude: last.lng },
+        { travelId: ID },
+      );
+      const target = last;
+      await waitForMap(page, (state) => near(state.markers.driver, target), `the driver at step ${step}`);
+    }
+    // Two refreshes after the last move still carry the old position.
+    const polls = backend.requests(DETAIL).length;
+    for (const started = Date.now(); backend.requests(DETAIL).length < polls + 2;) {
+      assert.ok(Date.now() - started < 10_000, 'the refresh went on');
+      await new Promise((resolve) => setImmediate(resolve));
+      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    }
+    await waitForMap(page, (state) => near(state.markers.driver, last), 'the driver still at its last move');
+
+    const after = await routeWork(page);
+    assert.ok(step >= 10, `only ${step} moves in 20 s`);
+    assert.deepEqual(after.ops.slice(before.ops.length), [], 'no route redraw while its ends stay');
+    assert.equal(after.fits, before.fits, 'no refit while the route stays');
+  },
+  { timeout: 60_000 },
+);
+
 /** Opens the chat of a trip with a driver once the page's socket has joined. */
 async function openChat(context, travel = withDriver()) {
   const { app, backend, page } = context;

@@ -51,6 +51,11 @@ const screens = [
     fixed: DISCOUNT_FAILED_TEXT,
   },
   {
+    name: 'the trip page, rating',
+    text: (failure: unknown) => failureText(failure, 'ثبت امتیاز انجام نشد'),
+    fixed: 'ثبت امتیاز انجام نشد',
+  },
+  {
     name: 'an action with no text of its own',
     text: (failure: unknown) => failureText(failure),
     fixed: CONNECTION_FAILED_TEXT,
@@ -74,5 +79,19 @@ describe('failure texts in front of the passenger', () => {
       }),
     );
     expect(text(refused)).toBe('شماره موبایل معتبر نیست');
+  });
+
+  // Sign-in words its own failures from the body first; the others share one rule.
+  const sharedRule = screens.filter((screen) => !screen.name.startsWith('sign-in'));
+
+  it.each(sharedRule)("$name shows the app's own Persian refusal of a link or number", ({ text }) => {
+    expect(text(new Error('شماره تماس معتبر نیست'))).toBe('شماره تماس معتبر نیست');
+  });
+
+  it.each(sharedRule)('$name reads the first entry of a raw reply that lists its messages', ({ text }) => {
+    const raw = Object.assign(new Error('Request failed'), {
+      response: { status: 422, data: { message: ['کد منقضی شده است', 'دوم'] } },
+    });
+    expect(text(raw)).toBe('کد منقضی شده است');
   });
 });

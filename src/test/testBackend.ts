@@ -163,6 +163,8 @@ export async function startTestBackend(handler: Handler, name = 'api'): Promise<
 /** Points the one API client at `backend` through the loopback agent. */
 export function connectClientTo(backend: Pick<TestBackend, 'root'>): void {
   configureClient({ baseURL: backend.root });
+  // Node's HTTP adapter, also where the React Native preset leaves an XMLHttpRequest stand-in about.
+  apiClient.defaults.adapter = 'http';
   apiClient.defaults.httpsAgent = loopbackAgent();
 }
 
@@ -233,7 +235,8 @@ export function onlyRequest(backend: FileBackend): ReceivedRequest {
 
 /** Waits for `check` on real I/O; setImmediate and hrtime stay real when a test fakes timers. */
 export async function until(check: () => boolean, what: string): Promise<void> {
-  const end = process.hrtime.bigint() + 2_000_000_000n;
+  // A loaded machine can take seconds for a loopback exchange; the test's own timeout is longer still.
+  const end = process.hrtime.bigint() + 5_000_000_000n;
   while (!check()) {
     if (process.hrtime.bigint() > end) throw new Error(`Timed out waiting for ${what}`);
     await new Promise((resolve) => setImmediate(resolve));

@@ -43,7 +43,7 @@ describe('glass alert', () => {
   ])('gives %s the single primary button "متوجه شدم", which only hides', (_case, actions) => {
     const { show } = setup();
     show({ type: 'error', title: 'خطا', actions });
-    expect(screen.getByText('خطا')).toBeTruthy();
+    screen.getByText('خطا');
     expect(screen.getAllByRole('button')).toHaveLength(1);
     expect(backgroundOf('متوجه شدم')).toBe('#009fe6');
     fireEvent.press(screen.getByText('متوجه شدم'));
@@ -83,7 +83,7 @@ describe('glass alert', () => {
     show({ title: 'اول' });
     show({ title: 'دوم' });
     expect(screen.queryByText('اول')).toBeNull();
-    expect(screen.getByText('دوم')).toBeTruthy();
+    screen.getByText('دوم');
   });
 
   it('a handler that shows again ends with the new alert up', () => {
@@ -98,7 +98,7 @@ describe('glass alert', () => {
     fireEvent.press(screen.getByText('تلاش دوباره'));
     advance(1000);
     expect(layerIsUp()).toBe(true);
-    expect(screen.getByText('باز هم ناموفق')).toBeTruthy();
+    screen.getByText('باز هم ناموفق');
     expect(screen.queryByText('ثبت سفر ناموفق بود')).toBeNull();
   });
 
@@ -110,7 +110,7 @@ describe('glass alert', () => {
     show({ title: 'دوم' });
     advance(1000);
     expect(layerIsUp()).toBe(true);
-    expect(screen.getByText('دوم')).toBeTruthy();
+    screen.getByText('دوم');
   });
 
   it('closes on a backdrop tap unless not dismissible; the back action always closes', () => {
@@ -123,7 +123,7 @@ describe('glass alert', () => {
     show({ title: 'ماندنی', dismissible: false });
     fireEvent.press(screen.getByTestId('glass-alert-backdrop'));
     advance(500);
-    expect(screen.getByText('ماندنی')).toBeTruthy();
+    screen.getByText('ماندنی');
     act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
     advance(500);
     expect(layerIsUp()).toBe(false);

@@ -47,7 +47,7 @@ describe('Button', () => {
         <Text>فرزند</Text>
       </Button>,
     );
-    expect(screen.getByText('برچسب')).toBeTruthy();
+    screen.getByText('برچسب');
     expect(screen.queryByText('فرزند')).toBeNull();
   });
 
@@ -78,7 +78,7 @@ describe('Input', () => {
 
   it('draws the label above an editable field at full opacity', async () => {
     await draw(<Input testID="i" label="شماره موبایل" variant="soft" size="lg" />);
-    expect(screen.getByText('شماره موبایل')).toBeTruthy();
+    screen.getByText('شماره موبایل');
     expect(styleOf('i').opacity).toBeUndefined();
     expect(styleOf('i').backgroundColor).toBe('#ffffff');
   });

@@ -99,14 +99,30 @@ export function backendMessage(error: unknown): string | undefined {
 
 export const CONNECTION_FAILED_TEXT = 'خطا در ارتباط با سرور';
 
+/** The message of a raw HTTP reply's body that never became an `ApiError`: a list gives its first entry. */
+function rawReplyMessage(error: unknown): string | undefined {
+  if (isApiError(error) || !isRecord(error) || !isRecord(error.response) || !isRecord(error.response.data)) {
+    return undefined;
+  }
+  const { message } = error.response.data;
+  return nonBlankText(Array.isArray(message) ? message[0] : message);
+}
+
+const PERSIAN = /[\u0600-\u06ff]/;
+
+/** The app's own refusal in Persian (a link or number it would not open), thrown outside the data layer. */
+function ownRefusal(error: unknown): string | undefined {
+  return !isApiError(error) && error instanceof Error && PERSIAN.test(error.message) ? error.message : undefined;
+}
+
 /**
- * The text a screen shows for a failure: what the backend said, else the
- * action's fixed text, else "خطا در ارتباط با سرور"; never the transport's
- * English. `ApiError.message` itself keeps the transport's text for the logs
- * and for the screens that show it as it is.
+ * The text a screen shows for a failure: what the backend said, else the app's
+ * own Persian refusal, else the action's fixed text, else "خطا در ارتباط با سرور";
+ * never the transport's English. `ApiError.message` itself keeps the transport's
+ * text for the logs and for the screens that show it as it is.
  */
 export function failureText(error: unknown, fixedText: string = CONNECTION_FAILED_TEXT): string {
-  return backendMessage(error) ?? fixedText;
+  return backendMessage(error) ?? rawReplyMessage(error) ?? ownRefusal(error) ?? fixedText;
 }
 
 /** A failure with no answer at all: no connection, a time-out, a dropped reply. */

@@ -212,9 +212,12 @@ describe('query options', () => {
     [{ enabled: true }, 1],
     [{ enabled: false }, 0],
   ])('the dashboard with %j fetches %i time(s) when shown', async (options, fetches) => {
-    const stop = new QueryObserver(client, passengerDashboardQuery(options)).subscribe(() => undefined);
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    const observer = new QueryObserver(client, passengerDashboardQuery(options));
+    const stop = observer.subscribe(() => undefined);
+    // A shown query starts its fetch at once; it has settled when nothing is on its way.
+    await until(() => observer.getCurrentResult().fetchStatus === 'idle', 'the dashboard to settle');
     expect(sent('GET', '/app/passenger/auth/dashboard')).toHaveLength(fetches);
+    expect(observer.getCurrentResult().data).toEqual(fetches === 0 ? undefined : dashboard);
     stop();
   });
 

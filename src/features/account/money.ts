@@ -1,11 +1,9 @@
-import { decimalAmount, flooredAmount, groupedAmount, type DecimalAmount } from '@/lib/text/decimalAmount';
-import { toPersianNumber } from '@/lib/text/digits';
+import { decimalAmount, flooredAmount, type DecimalAmount } from '@/lib/text/decimalAmount';
+import { COMMA_GROUPS, FA_IR_GROUPS, formatAmount } from '@/lib/text/money';
 
 // Account screens print whole rials or tomans, rounded down, from the amount's own digits.
 
 export type WholeAmount = DecimalAmount;
-
-const PERSIAN_GROUP_SEPARATOR = '\u066C';
 
 /** The amount rounded down to whole units; null when absent, blank or not a decimal number. */
 export function wholeAmount(value: string | number | null | undefined): WholeAmount | null {
@@ -22,8 +20,7 @@ export const magnitude = (amount: WholeAmount): WholeAmount => ({ ...amount, neg
 export const isZero = (amount: WholeAmount) => amount.whole === '0';
 
 /** Persian digits with an ASCII comma every three digits, e.g. ۱,۵۰۰,۰۰۰. */
-export const commaGrouped = (amount: WholeAmount): string => toPersianNumber(groupedAmount(amount, ','));
+export const commaGrouped = (amount: WholeAmount): string => formatAmount(amount, { separator: COMMA_GROUPS }) ?? '';
 
 /** Persian digits with the Arabic thousands separator, as the fa-IR number format writes them. */
-export const persianGrouped = (amount: WholeAmount): string =>
-  toPersianNumber(groupedAmount(amount, PERSIAN_GROUP_SEPARATOR, '\u066B'));
+export const persianGrouped = (amount: WholeAmount): string => formatAmount(amount, { separator: FA_IR_GROUPS }) ?? '';

@@ -55,7 +55,7 @@ async function reachCodeStep() {
   sendOtp.mockResolvedValueOnce({ success: true, expires_in: 120 });
   type(PHONE);
   await act(async () => press('auth-submit'));
-  expect(screen.getByText('کد تایید را وارد کنید')).toBeTruthy();
+  screen.getByText('کد تایید را وارد کنید');
 }
 
 describe('phone step', () => {
@@ -153,7 +153,7 @@ describe('phone step', () => {
     press('key-backspace');
     expect(phoneShown()).toBe('۰۹۱۲ ۱۲۳ ۴۵۶');
     await act(async () => answer({ success: true }));
-    expect(screen.getByText('کد تایید را وارد کنید')).toBeTruthy();
+    screen.getByText('کد تایید را وارد کنید');
   });
 });
 

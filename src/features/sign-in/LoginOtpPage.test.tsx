@@ -96,7 +96,7 @@ describe('resend countdown', () => {
 
   it('names the phone the code went to', async () => {
     await openPage(`?phone=${PHONE}`);
-    expect(screen.getByText(`کد تایید ارسال شده به ${PHONE} را وارد کنید`)).toBeTruthy();
+    screen.getByText(`کد تایید ارسال شده به ${PHONE} را وارد کنید`);
   });
 });
 

@@ -5,6 +5,7 @@ import {
   buildLinkHosts,
   buildMapCsp,
   externalPath,
+  hostOrigin,
   httpsUrl,
   internalPath,
   isSafeText,
@@ -84,6 +85,40 @@ describe('httpsUrl', () => {
     { $name: 'an empty host list', text: 'https://tavu.ir/', hosts: [] },
   ])('refuses $name', ({ text, hosts }) => {
     expect(httpsUrl(text, hosts)).toBeUndefined();
+  });
+});
+
+describe('httpsUrl in the demo build', () => {
+  it.each([
+    ['http://localhost:8420/api/v1/x', true],
+    ['http://127.0.0.1:8420/demo-gateway/PC1', true],
+    ['http://localhost/x', true],
+    ['http://tavu.ir/x', false],
+    ['http://192.168.1.5:8420/x', false],
+    ['http://user:pw@localhost:8420/x', false],
+    ['ws://localhost:8420/x', false],
+  ])('%s passes: %p', (text, passes) => {
+    expect(httpsUrl(text, undefined, true) !== undefined).toBe(passes);
+  });
+
+  it('refuses plain http on this machine in every other build', () => {
+    expect(httpsUrl('http://localhost:8420/api/v1/x')).toBeUndefined();
+    expect(httpsUrl('http://localhost:8420/api/v1/x', ['localhost:8420'], false)).toBeUndefined();
+  });
+
+  it('still checks the host list', () => {
+    expect(httpsUrl('http://localhost:8420/x', ['localhost:8420'], true)?.host).toBe('localhost:8420');
+    expect(httpsUrl('http://localhost:9999/x', ['localhost:8420'], true)).toBeUndefined();
+  });
+});
+
+describe('hostOrigin', () => {
+  it.each([
+    ['static.neshan.org', true, 'https://static.neshan.org'],
+    ['localhost:8420', true, 'http://localhost:8420'],
+    ['localhost:8420', false, 'https://localhost:8420'],
+  ])('%s (demo %p) is served from %s', (host, demo, origin) => {
+    expect(hostOrigin(host, demo)).toBe(origin);
   });
 });
 

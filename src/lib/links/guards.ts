@@ -1,4 +1,4 @@
-import { settings, type Settings } from '@/settings';
+import { isLoopbackHost, isLoopbackHttp, settings, type Settings } from '@/settings';
 
 // Pure checks for every outside text that is about to become a navigation, a
 // network target or an outbound link. None of them throws: a refusal is "/",
@@ -16,8 +16,15 @@ export function isSafeText(value: unknown): boolean {
   return typeof value === 'string' && value.length <= MAX_TEXT_LENGTH && !UNSAFE_CHARACTER.test(value);
 }
 
-/** The parsed URL when `text` is a plain https address (optionally on one of `hosts`). */
-export function httpsUrl(text: string, hosts?: readonly string[]): URL | undefined {
+/**
+ * The parsed URL when `text` is a plain https address (optionally on one of `hosts`);
+ * the demo build also takes plain http on this machine.
+ */
+export function httpsUrl(
+  text: string,
+  hosts?: readonly string[],
+  loopbackDemo = settings.loopbackDemo,
+): URL | undefined {
   if (!isSafeText(text)) return undefined;
   let url: URL;
   try {
@@ -25,8 +32,9 @@ export function httpsUrl(text: string, hosts?: readonly string[]): URL | undefin
   } catch {
     return undefined;
   }
-  if (url.protocol !== 'https:' || url.username !== '' || url.password !== '') return undefined;
-  if (url.port !== '' && url.port !== '443') return undefined;
+  const loopback = isLoopbackHttp(url, loopbackDemo);
+  if ((url.protocol !== 'https:' && !loopback) || url.username !== '' || url.password !== '') return undefined;
+  if (!loopback && url.port !== '' && url.port !== '443') return undefined;
   if (hosts && !hosts.includes(url.host)) return undefined;
   return url;
 }
@@ -132,10 +140,15 @@ export function scriptJson(value: unknown): string {
   return JSON.stringify(value).replace(/[<>&\u2028\u2029]/g, (character) => SCRIPT_ESCAPES[character]);
 }
 
-type MapSettings = Pick<Settings, 'mapScriptHost' | 'mapDomains'>;
+/** The origin of a host setting: https, or plain http for the demo build's port on this machine. */
+export function hostOrigin(host: string, loopbackDemo = settings.loopbackDemo): string {
+  return `${isLoopbackHost(host, loopbackDemo) ? 'http' : 'https'}://${host}`;
+}
 
-export function buildMapCsp({ mapScriptHost, mapDomains }: MapSettings): string {
-  const script = `https://${mapScriptHost}`;
+type MapSettings = Pick<Settings, 'mapScriptHost' | 'mapDomains'> & Partial<Pick<Settings, 'loopbackDemo'>>;
+
+export function buildMapCsp({ mapScriptHost, mapDomains, loopbackDemo = false }: MapSettings): string {
+  const script = hostOrigin(mapScriptHost, loopbackDemo);
   const domains = mapDomains.map((domain) => `https://*.${domain}`);
   const directives: [string, ...string[]][] = [
     ['default-src', "'none'"],

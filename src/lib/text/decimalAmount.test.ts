@@ -1,7 +1,7 @@
 import { formatPrice as bookingPrice } from '@/features/booking/options/pricing';
 
 import { decimalAmount, flooredAmount, groupedAmount, roundedAmount } from './decimalAmount';
-import { formatPrice } from './numbers';
+import { formatPrice } from './money';
 
 const TWENTY_ONE_DIGITS = '123456789012345678901';
 

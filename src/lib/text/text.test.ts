@@ -1,6 +1,7 @@
 import { convertToLatinDigits, toPersianDigits, toPersianNumber } from './digits';
 import { validateNationalId } from './nationalId';
-import { formatPrice, formatWithCommas, removeCommas } from './numbers';
+import { formatPrice } from './money';
+import { formatWithCommas, removeCommas } from './numbers';
 
 describe('digit conversion', () => {
   it.each([

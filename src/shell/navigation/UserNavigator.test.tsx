@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router, Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
@@ -84,7 +84,7 @@ describe('UserNavigator', () => {
     expect(screen.queryByText('home')).toBeNull();
     expect(screen.queryByTestId('toaster')).toBeNull();
     setSession(false);
-    expect(screen.getByText('home')).toBeTruthy();
+    screen.getByText('home');
   });
 
   it('keeps private screens from a signed-out passenger', () => {
@@ -104,8 +104,8 @@ describe('UserNavigator', () => {
     setSession(true);
     renderRouter(routes, { initialUrl: '/' });
     act(() => router.push('/wallet'));
-    expect(screen.getByText('wallet')).toBeTruthy();
-    expect(screen.getByTestId('live-channel')).toBeTruthy();
+    screen.getByText('wallet');
+    screen.getByTestId('live-channel');
     setSession(false);
     expect(screen.queryByText('wallet')).toBeNull();
     expect(screen.queryByTestId('live-channel')).toBeNull();
@@ -114,7 +114,7 @@ describe('UserNavigator', () => {
   it.each(['/open-app/payment-result', '/payment'])('%s shows the payment result', (path) => {
     setSession(true);
     renderRouter(routes, { initialUrl: path });
-    expect(screen.getByText('payment-result')).toBeTruthy();
+    screen.getByText('payment-result');
   });
 
   it('renders the toast host last', () => {
@@ -131,9 +131,49 @@ describe('UserNavigator', () => {
   it('shows nothing at a travel route without an id', () => {
     setSession(true);
     renderRouter({ ...routes, 'travel/index': () => <TravelDetailPage /> }, { initialUrl: '/travel' });
-    expect(screen.getByTestId('toaster')).toBeTruthy();
+    screen.getByTestId('toaster');
     expect(screen.queryByText(/travel/)).toBeNull();
     expect(screen).toHavePathname('/travel');
+  });
+});
+
+describe('a screen that fails to draw', () => {
+  // A record where text belongs, as a wrong-typed reply would put it.
+  function FailingScreen() {
+    return <Text>{{ label: 'x' } as never}</Text>;
+  }
+  const failingRoutes = { ...routes, 'tracking/[token]': FailingScreen };
+
+  beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => {}));
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    { name: 'pushed over home', open: () => act(() => router.push('/tracking/abc')), initialUrl: '/' },
+    { name: 'opened by a link', open: () => undefined, initialUrl: '/tracking/abc' },
+  ])('shows the error view with a way home when $name', ({ open, initialUrl }) => {
+    setSession(false);
+    renderRouter(failingRoutes, { initialUrl });
+    open();
+    expect(screen.getByText('مشکلی پیش آمد')).toBeTruthy();
+    expect(screen.getByTestId('toaster')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'بازگشت به صفحه اصلی' }));
+    expect(screen.getByText('home')).toBeTruthy();
+    expect(screen.queryByText('مشکلی پیش آمد')).toBeNull();
+    expect(screen).toHavePathname('/');
+  });
+
+  it('draws home again when home itself failed once', () => {
+    let failing = true;
+    function FlakyHome() {
+      if (failing) throw new Error('bad value');
+      return <Text>home</Text>;
+    }
+    setSession(false);
+    renderRouter({ ...routes, index: FlakyHome }, { initialUrl: '/' });
+    expect(screen.getByText('مشکلی پیش آمد')).toBeTruthy();
+    failing = false;
+    fireEvent.press(screen.getByRole('button', { name: 'بازگشت به صفحه اصلی' }));
+    expect(screen.getByText('home')).toBeTruthy();
   });
 });
 
@@ -165,6 +205,6 @@ describe('push wiring', () => {
     renderRouter(routes, { initialUrl: '/' });
     const navigate = subscribe.mock.calls[0][0] as (path: string) => void;
     act(() => navigate('/wallet'));
-    expect(screen.getByText('wallet')).toBeTruthy();
+    screen.getByText('wallet');
   });
 });

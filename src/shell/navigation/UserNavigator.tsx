@@ -9,6 +9,8 @@ import { rootLog } from '@/shell/startup/liveTripChannel';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 import { Toaster } from '@/ui/toast';
 
+import { routeErrorLayout } from './RouteErrorBoundary';
+
 // Entries hidden while signed out; a hidden entry is off the stack entirely.
 const PRIVATE_ENTRIES = [
   'services/private-ride-passengers',
@@ -62,7 +64,7 @@ export function UserNavigator() {
   return (
     <>
       <StatusBar style={theme === 'dark' ? 'light' : 'dark'} />
-      <Stack screenOptions={{ headerShown: false }}>
+      <Stack screenOptions={{ headerShown: false }} screenLayout={routeErrorLayout}>
         <Stack.Screen name="index" />
         <Stack.Screen name="map" />
         <Stack.Screen name="services/private-ride" />

@@ -12,8 +12,8 @@ describe('AppSplashScreen', () => {
   it('shows the two lines and finishes exactly once, at 2000 ms', () => {
     const onFinish = jest.fn();
     render(<AppSplashScreen onAnimationFinish={onFinish} />);
-    expect(screen.getByText('تاوو')).toBeTruthy();
-    expect(screen.getByText('تاکسی بین شهری')).toBeTruthy();
+    screen.getByText('تاوو');
+    screen.getByText('تاکسی بین شهری');
 
     act(() => jest.advanceTimersByTime(1950));
     expect(onFinish).not.toHaveBeenCalled();

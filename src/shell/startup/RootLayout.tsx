@@ -8,6 +8,8 @@ import { useAppProviders } from './appProviders';
 import { prefetchFirstScreen } from './prefetchFirstScreen';
 import { useFontGate } from './useFontGate';
 
+export { RootErrorBoundary as ErrorBoundary } from './RootErrorBoundary';
+
 export function RootLayout() {
   const fontsLoaded = useFontGate();
   const [splashFinished, setSplashFinished] = useState(false);

@@ -1,4 +1,4 @@
-// Face names over the font files; Medium and Heavy have no files of their own.
+// Face names over the font files; Medium, ExtraBlack and Heavy have no files of their own.
 export const fonts = {
   'YekanBakh-Thin': require('../../../assets/fonts/ttf/YekanBakh-Thin.ttf'),
   'YekanBakh-Light': require('../../../assets/fonts/ttf/YekanBakh-Light.ttf'),
@@ -8,6 +8,6 @@ export const fonts = {
   'YekanBakh-Bold': require('../../../assets/fonts/ttf/YekanBakh-Bold.ttf'),
   'YekanBakh-ExtraBold': require('../../../assets/fonts/ttf/YekanBakh-ExtraBold.ttf'),
   'YekanBakh-Black': require('../../../assets/fonts/ttf/YekanBakh-Black.ttf'),
-  'YekanBakh-ExtraBlack': require('../../../assets/fonts/ttf/YekanBakh-ExtraBlack.ttf'),
-  'YekanBakh-Heavy': require('../../../assets/fonts/ttf/YekanBakh-ExtraBlack.ttf'),
+  'YekanBakh-ExtraBlack': require('../../../assets/fonts/ttf/YekanBakh-Black.ttf'),
+  'YekanBakh-Heavy': require('../../../assets/fonts/ttf/YekanBakh-Black.ttf'),
 };

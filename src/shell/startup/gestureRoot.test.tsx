@@ -13,5 +13,5 @@ it('the phone keeps a gesture root and a sheet host around the screens', () => {
       </SheetHost>
     </GestureRoot>,
   );
-  expect(screen.getByText('screen')).toBeOnTheScreen();
+  screen.getByText('screen');
 });

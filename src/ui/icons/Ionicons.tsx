@@ -98,6 +98,9 @@ export const IONICONS_GLYPHS = {
   'woman-outline': 0xf638,
 } as const;
 
+/** A glyph the set draws; a name missing from the table fails typecheck. */
+export type IoniconName = keyof typeof IONICONS_GLYPHS;
+
 export const IONICONS_FAMILY = 'IoniconsSubset';
 
 const Ionicons = createSubsetIconSet(IONICONS_GLYPHS, IONICONS_FAMILY);

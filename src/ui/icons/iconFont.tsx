@@ -13,10 +13,25 @@ const SUBSET_FONTS = {
 
 export type SubsetFamily = keyof typeof SUBSET_FONTS;
 
-/** On the phone expo-font loads the family's subset font file when its first icon draws. */
+/**
+ * On the phone expo-font loads the family's subset font file when its first icon draws.
+ * An icon without a label is hidden from screen readers: its glyph is a private-use
+ * character that would otherwise be read into the name of the button around it.
+ */
 export function createSubsetIconSet<Name extends string>(
   glyphs: Record<Name, number>,
   family: SubsetFamily,
 ): SubsetIconSet<Name> {
-  return createIconSet(glyphs, family, SUBSET_FONTS[family]);
+  const Glyphs = createIconSet(glyphs, family, SUBSET_FONTS[family]);
+  function SubsetIcon(props: IconProps<Name>) {
+    const labelled = Boolean(props.accessibilityLabel || props['aria-label']);
+    return (
+      <Glyphs
+        importantForAccessibility={labelled ? undefined : 'no-hide-descendants'}
+        accessibilityElementsHidden={!labelled}
+        {...props}
+      />
+    );
+  }
+  return SubsetIcon;
 }

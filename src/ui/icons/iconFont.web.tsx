@@ -8,7 +8,9 @@ export type SubsetIconSet<Name extends string> = ComponentType<IconProps<Name>>;
  * In the browser the page declares each family on its subset's woff2
  * (public/index.html); the face is fetched when its first icon draws, so
  * nothing here waits for it or loads a font file of its own. A name the table
- * lacks draws "?", as on the phone.
+ * lacks draws "?", as on the phone. An icon without a label is hidden from
+ * assistive technology, so its private-use glyph stays out of the names of the
+ * buttons around it.
  */
 export function createSubsetIconSet<Name extends string>(
   glyphs: Record<Name, number>,
@@ -20,6 +22,7 @@ export function createSubsetIconSet<Name extends string>(
       <Text
         selectable={false}
         allowFontScaling={false}
+        aria-hidden={props.accessibilityLabel || props['aria-label'] ? undefined : true}
         {...props}
         style={[{ fontSize: size, color }, style, { fontFamily: family, fontWeight: 'normal', fontStyle: 'normal' }]}
       >

@@ -1,4 +1,4 @@
-import Ionicons from '@/ui/icons/Ionicons';
+import Ionicons, { type IoniconName } from '@/ui/icons/Ionicons';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -6,7 +6,7 @@ import { fonts } from '@/ui/theme/fonts';
 import { useThemeColors } from '@/ui/theme/ThemeProvider';
 
 interface HeroCardProps {
-  icon: string;
+  icon: IoniconName;
   title: string;
   line: string;
   children: ReactNode;
@@ -23,7 +23,7 @@ export function HeroCard({ icon, title, line, children }: HeroCardProps) {
           <Text style={heroStyles.heroLine}>{line}</Text>
         </View>
         <View style={heroStyles.heroTile}>
-          <Ionicons name={icon as never} size={26} color="#ffffff" />
+          <Ionicons name={icon} size={26} color="#ffffff" />
         </View>
       </View>
       {children}

@@ -80,7 +80,7 @@ describe('before the profile is there', () => {
   it('shows the loading card in place of the form', async () => {
     profileReplies = ['hang'];
     await openEdit();
-    expect(screen.getByText('در حال بارگذاری...')).toBeOnTheScreen();
+    screen.getByText('در حال بارگذاری...');
     expect(screen.queryByText('ذخیره تغییرات')).toBeNull();
   });
 
@@ -90,7 +90,7 @@ describe('before the profile is there', () => {
       profileReply(passengerProfile()),
     ];
     await openEdit();
-    expect(screen.getByText('اطلاعات حساب دریافت نشد')).toBeOnTheScreen();
+    screen.getByText('اطلاعات حساب دریافت نشد');
     expect(screen.queryByText('ذخیره تغییرات')).toBeNull();
     fireEvent.press(screen.getByText('تلاش دوباره'));
     await settle();
@@ -104,7 +104,7 @@ describe('saving', () => {
     profileReplies = [profileReply(passengerProfile({ birthdate: null, national_id: null, gender: null }))];
     patchReplies = [saved()];
     await openEdit();
-    expect(screen.getByTestId('field-birthdate')).toBeOnTheScreen();
+    screen.getByTestId('field-birthdate');
     expect(screen.getByRole('radio', { name: 'مرد' })).not.toBeChecked();
     expect(screen.getByRole('radio', { name: 'زن' })).not.toBeChecked();
     await save();
@@ -117,7 +117,7 @@ describe('saving', () => {
     profileReplies = [profileReply(passengerProfile({ birthdate: '1991-04-04', national_id: null }))];
     patchReplies = [saved()];
     await openEdit();
-    expect(screen.getByDisplayValue('۱۳۷۰/۰۱/۱۵')).toBeOnTheScreen();
+    screen.getByDisplayValue('۱۳۷۰/۰۱/۱۵');
     type('national_id', '۰۰۸۴۵۷۵۹۴۸');
     fireEvent.press(screen.getByRole('radio', { name: 'مرد' }));
     await save();
@@ -137,7 +137,7 @@ describe('saving', () => {
     fireEvent.press(screen.getByText('تایید تاریخ تولد'));
     await settle();
     expect(screen.queryByText('انتخاب تاریخ تولد')).toBeNull();
-    expect(screen.getByDisplayValue('۱۴۰۳/۱۲/۳۰')).toBeOnTheScreen();
+    screen.getByDisplayValue('۱۴۰۳/۱۲/۳۰');
     await save();
     expect(patches()).toEqual([expect.objectContaining({ birthdate: '2025-03-20T00:00:00.000Z' })]);
   });
@@ -180,7 +180,7 @@ describe('saving', () => {
     expect(toast.error).toHaveBeenCalledWith(text);
     expect(toast.success).not.toHaveBeenCalled();
     expect(screen.getByTestId('field-first_name')).toHaveProp('value', 'سارینا');
-    expect(screen.getByText('ذخیره تغییرات')).toBeOnTheScreen();
+    screen.getByText('ذخیره تغییرات');
   });
 
   it('shows the stored national code and the samples in Persian digits, and sends the code in ASCII', async () => {
@@ -204,7 +204,7 @@ describe('saving', () => {
     expect(patches()).toEqual([]);
     expect(request).toHaveBeenCalledTimes(1);
     expect(toast.error).toHaveBeenCalledWith('خطا در به‌روزرسانی پروفایل');
-    expect(screen.getByText('کد ملی صحیح نیست')).toBeOnTheScreen();
+    screen.getByText('کد ملی صحیح نیست');
     type('national_id', '۰۰۱۳۵۴۲۴۱');
     expect(screen.queryByText('کد ملی صحیح نیست')).toBeNull();
     expect(screen.getByTestId('field-national_id')).toHaveProp('value', '۰۰۱۳۵۴۲۴۱');
@@ -243,7 +243,7 @@ describe('the form and the stored profile', () => {
     });
     await settle();
     expect(screen.getByRole('radio', { name: 'مرد' })).toBeChecked();
-    expect(screen.getByDisplayValue('۱۳۸۰/۰۱/۱۵')).toBeOnTheScreen();
+    screen.getByDisplayValue('۱۳۸۰/۰۱/۱۵');
     expect(screen.getByTestId('field-last_name')).toHaveProp('value', 'محمدی');
   });
 });
@@ -258,7 +258,7 @@ describe('the birth-date sheet', () => {
     fireEvent.press(screen.getByTestId('field-birthdate'));
     expect(screen.queryByText('انتخاب تاریخ تولد')).toBeNull();
     await settle(60);
-    expect(screen.getByText('سال، ماه و روز تولد را انتخاب کنید')).toBeOnTheScreen();
+    screen.getByText('سال، ماه و روز تولد را انتخاب کنید');
     expect(within(screen.getByTestId('birthdate-years')).getByRole('button', { name: '۱۳۷۰' })).toBeSelected();
     expect(within(screen.getByTestId('birthdate-months')).getByRole('button', { name: 'فروردین' })).toBeSelected();
     expect(within(screen.getByTestId('birthdate-days')).getByRole('button', { name: '۱۵' })).toBeSelected();
@@ -279,10 +279,10 @@ describe('the birth-date sheet', () => {
     await openSheet();
     pick('years', '۱۳۸۰');
     fireEvent.press(screen.getByTestId('birthdate-backdrop'));
-    expect(screen.getByText('انتخاب تاریخ تولد')).toBeOnTheScreen();
+    screen.getByText('انتخاب تاریخ تولد');
     await settle(60);
     expect(screen.queryByText('انتخاب تاریخ تولد')).toBeNull();
-    expect(screen.getByDisplayValue('۱۳۷۰/۰۱/۱۵')).toBeOnTheScreen();
+    screen.getByDisplayValue('۱۳۷۰/۰۱/۱۵');
   });
 
   it('stores today when confirmed on an empty field without a tap in the columns', async () => {
@@ -292,6 +292,6 @@ describe('the birth-date sheet', () => {
     await openSheet();
     fireEvent.press(screen.getByText('تایید تاریخ تولد'));
     await settle();
-    expect(screen.getByDisplayValue('۱۴۰۴/۰۳/۲۰')).toBeOnTheScreen();
+    screen.getByDisplayValue('۱۴۰۴/۰۳/۲۰');
   });
 });

@@ -104,30 +104,30 @@ describe('the screen', () => {
   it('shows the trip, and the details button opens the plain trip page', async () => {
     fakeApi({ [DETAIL]: [trip()] });
     await openPayment();
-    expect(screen.getByText('تراکنش نهایی')).toBeOnTheScreen();
-    expect(screen.getByText('تهران، میدان آزادی')).toBeOnTheScreen();
-    expect(screen.getByText('قم، میدان مطهری')).toBeOnTheScreen();
-    expect(screen.getByText('پلاس')).toBeOnTheScreen();
-    expect(screen.getByText('بلیط ترمینال به درب')).toBeOnTheScreen();
-    expect(screen.getByText('۱۵۰ کیلومتر')).toBeOnTheScreen();
-    expect(screen.getByText('۱۴۰۳/۱۲/۱۲، ساعت ۰۸:۰۰')).toBeOnTheScreen();
+    screen.getByText('تراکنش نهایی');
+    screen.getByText('تهران، میدان آزادی');
+    screen.getByText('قم، میدان مطهری');
+    screen.getByText('پلاس');
+    screen.getByText('بلیط ترمینال به درب');
+    screen.getByText('۱۵۰ کیلومتر');
+    screen.getByText('۱۴۰۳/۱۲/۱۲، ساعت ۰۸:۰۰');
     expect(screen.getByTestId('trip-price')).toHaveTextContent('۱٬۲۵۰٬۰۰۰');
     await press('مشاهده کامل جزئیات');
-    expect(screen.getByText('plain trip page')).toBeOnTheScreen();
+    screen.getByText('plain trip page');
   });
 
   it('hides the schedule row without a departure time', async () => {
     fakeApi({ [DETAIL]: [trip({ scheduled_time: '' })] });
     await openPayment();
-    expect(screen.getByText('خودرو')).toBeOnTheScreen();
+    screen.getByText('خودرو');
     expect(screen.queryByText('زمان‌بندی')).toBeNull();
   });
 
   it('shows the load error with a way back', async () => {
     fakeApi({ [DETAIL]: [refusal(404, 'سفر یافت نشد')] });
     await openPayment();
-    expect(screen.getByText('خطا در دریافت اطلاعات سفر')).toBeOnTheScreen();
-    expect(screen.getByText('بازگشت')).toBeOnTheScreen();
+    screen.getByText('خطا در دریافت اطلاعات سفر');
+    screen.getByText('بازگشت');
   });
 });
 
@@ -140,7 +140,7 @@ describe('paying', () => {
     expect(api.to(INITIATE)[0].body).toEqual({ travel_id: '5001' });
     expect(toast.success).toHaveBeenCalledWith('در حال انتقال به درگاه پرداخت...');
     expect(open).toHaveBeenCalledWith(GATEWAY);
-    expect(screen.getByText('تراکنش نهایی')).toBeOnTheScreen();
+    screen.getByText('تراکنش نهایی');
   });
 
   it.each([
@@ -190,11 +190,11 @@ describe('cancelling', () => {
     });
     await openPayment();
     await press('انصراف');
-    expect(screen.getByText('آیا از لغو این سفر اطمینان دارید؟')).toBeOnTheScreen();
+    screen.getByText('آیا از لغو این سفر اطمینان دارید؟');
     await press('بله، لغو شود');
     expect(api.to(CANCEL)[0].body).toEqual({ travel_id: '5001', cancellation_reason: 'انصراف مسافر قبل از پرداخت' });
     expect(toast.success).toHaveBeenCalledWith('سفر با موفقیت لغو شد');
-    expect(screen.getByText('home')).toBeOnTheScreen();
+    screen.getByText('home');
   });
 
   it('closes the confirmation and stays when the cancellation fails', async () => {
@@ -204,7 +204,7 @@ describe('cancelling', () => {
     await press('بله، لغو شود');
     expect(toast.error).toHaveBeenCalledWith('سفر قابل لغو نیست');
     expect(screen.queryByText('آیا از لغو این سفر اطمینان دارید؟')).toBeNull();
-    expect(screen.getByText('تراکنش نهایی')).toBeOnTheScreen();
+    screen.getByText('تراکنش نهایی');
   });
 
   it('keeps both buttons and the confirmation from reacting while it runs; "خیر" closes it otherwise', async () => {
@@ -219,7 +219,7 @@ describe('cancelling', () => {
     await press('بله، لغو شود');
     expect(screen.getByRole('button', { name: 'خیر' })).toBeDisabled();
     await press('خیر');
-    expect(screen.getByText('لغو سفر')).toBeOnTheScreen();
+    screen.getByText('لغو سفر');
     expect(screen.getByRole('button', { name: /پرداخت و تایید/ })).toBeDisabled();
     expect(api.to(INITIATE)).toHaveLength(0);
     await act(async () => held.release(refusal(500)));

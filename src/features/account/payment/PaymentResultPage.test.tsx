@@ -84,13 +84,13 @@ describe('the payment code', () => {
     const api = fakeApi({ [CHECK]: [answer('PAID')] });
     openResult(`/payment?${query}`);
     await elapse(7000);
-    expect(screen.getByText('کد پرداخت یافت نشد')).toBeOnTheScreen();
-    expect(screen.getByText('لینک پرداخت معتبر نیست')).toBeOnTheScreen();
+    screen.getByText('کد پرداخت یافت نشد');
+    screen.getByText('لینک پرداخت معتبر نیست');
     expect(api.sent).toEqual([]);
 
     fireEvent.press(screen.getByText('بازگشت به صفحه اصلی'));
     await elapse(0);
-    expect(screen.getByText('home')).toBeOnTheScreen();
+    screen.getByText('home');
   });
 
   it('checks a code of 128 allowed characters, on both routes', async () => {
@@ -98,7 +98,7 @@ describe('the payment code', () => {
     const api = fakeApi({ [CHECK]: [answer('PAID')] });
     openResult(`/open-app/payment-result?tc=${valid}`);
     await elapse(0);
-    expect(screen.getByText('پرداخت موفق')).toBeOnTheScreen();
+    screen.getByText('پرداخت موفق');
     expect(api.to(CHECK)[0].params).toEqual({ tc: valid });
   });
 });
@@ -110,17 +110,17 @@ describe('the outcome', () => {
       [CHECK]: [answer('PENDING'), answer('PENDING'), answer('PAID', { status_display: 'پرداخت شده' })],
     });
     const client = openResult('/payment?tc=TC1&status=failed');
-    expect(screen.getByText('در حال بررسی پرداخت...')).toBeOnTheScreen();
+    screen.getByText('در حال بررسی پرداخت...');
 
     await elapse(0);
-    expect(screen.getByText('در انتظار تایید')).toBeOnTheScreen();
-    expect(screen.getByText('PENDING')).toBeOnTheScreen();
-    expect(screen.getByText('صفحه اصلی')).toBeOnTheScreen();
+    screen.getByText('در انتظار تایید');
+    screen.getByText('PENDING');
+    screen.getByText('صفحه اصلی');
     await elapse(3000);
-    expect(screen.getByText('در انتظار تایید')).toBeOnTheScreen();
+    screen.getByText('در انتظار تایید');
     await elapse(3000);
-    expect(screen.getByText('پرداخت موفق')).toBeOnTheScreen();
-    expect(screen.getByText('پرداخت شده')).toBeOnTheScreen();
+    screen.getByText('پرداخت موفق');
+    screen.getByText('پرداخت شده');
     expect(api.to(CHECK).map((request) => request.at - start)).toEqual([0, 3000, 6000]);
 
     await elapse(15000);
@@ -135,8 +135,8 @@ describe('the outcome', () => {
     await act(async () => {
       await client.refetchQueries({ queryKey: ['passenger', 'paymentStatus', 'TC1'] });
     });
-    expect(screen.getByText('پرداخت موفق')).toBeOnTheScreen();
-    expect(screen.getByText('TRK-77')).toBeOnTheScreen();
+    screen.getByText('پرداخت موفق');
+    screen.getByText('TRK-77');
   });
 
   it.each([
@@ -152,7 +152,7 @@ describe('the outcome', () => {
     fakeApi({ [CHECK]: [answer(status, { paid: paid ?? null })] });
     openResult('/payment?tc=TC1');
     await elapse(0);
-    expect(screen.getByText(title)).toBeOnTheScreen();
+    screen.getByText(title);
   });
 
   it('stops after a failure and offers home and a way back', async () => {
@@ -160,26 +160,26 @@ describe('the outcome', () => {
     openResult('/payment?tc=TC1');
     await elapse(9000);
     expect(api.to(CHECK)).toHaveLength(1);
-    expect(screen.getByText('متأسفانه پرداخت شما با خطا مواجه شد. لطفاً دوباره تلاش کنید.')).toBeOnTheScreen();
+    screen.getByText('متأسفانه پرداخت شما با خطا مواجه شد. لطفاً دوباره تلاش کنید.');
     // Opened by the return link, there is no screen to go back to: the press does nothing.
     fireEvent.press(screen.getByText('تلاش مجدد'));
-    expect(screen.getByText('پرداخت ناموفق')).toBeOnTheScreen();
+    screen.getByText('پرداخت ناموفق');
     fireEvent.press(screen.getByText('صفحه اصلی'));
     await elapse(0);
-    expect(screen.getByText('home')).toBeOnTheScreen();
+    screen.getByText('home');
   });
 
   it('shows the check error, keeps polling, and turns to the next good answer', async () => {
     const api = fakeApi({ [CHECK]: [answer('PENDING', { amount: '0' }), refusal(502), answer('PAID')] });
     openResult('/payment?tc=TC1');
     await elapse(0);
-    expect(screen.getByText('۰ تومان')).toBeOnTheScreen();
+    screen.getByText('۰ تومان');
     await elapse(3000);
-    expect(screen.getByText('خطا در بررسی پرداخت')).toBeOnTheScreen();
+    screen.getByText('خطا در بررسی پرداخت');
     // The card keeps the last good answer under the error.
-    expect(screen.getByText('۰ تومان')).toBeOnTheScreen();
+    screen.getByText('۰ تومان');
     await elapse(3000);
-    expect(screen.getByText('پرداخت موفق')).toBeOnTheScreen();
+    screen.getByText('پرداخت موفق');
     expect(api.to(CHECK)).toHaveLength(3);
   });
 
@@ -201,7 +201,7 @@ describe('the way on from a success', () => {
     await elapse(0);
     fireEvent.press(screen.getByText('مشاهده تاریخچه سفرها'));
     await elapse(0);
-    expect(screen.getByText(target)).toBeOnTheScreen();
+    screen.getByText(target);
   });
 });
 

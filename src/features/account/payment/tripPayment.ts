@@ -1,6 +1,7 @@
 import type { PassengerTravelDetail } from '@/data/schemas';
 import { formatDate, formatTime, parseDateValue } from '@/lib/dates/jalali';
 import { decimalAmount } from '@/lib/text/decimalAmount';
+import { ownValue } from '@/lib/tables/ownValue';
 import { toPersianNumber } from '@/lib/text/digits';
 
 import { persianGrouped } from '../money';
@@ -25,9 +26,7 @@ function labelOf(
   value: string | null | undefined,
   display: string | null | undefined,
 ): string {
-  if (value && Object.hasOwn(table, value)) return table[value];
-  if (display && Object.hasOwn(table, display)) return table[display];
-  return display || NONE;
+  return ownValue(table, value) ?? ownValue(table, display) ?? (display || NONE);
 }
 
 export const carLabel = (travel: PassengerTravelDetail) =>

@@ -1,4 +1,4 @@
-import Ionicons from '@/ui/icons/Ionicons';
+import Ionicons, { type IoniconName } from '@/ui/icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fonts } from '@/ui/theme/fonts';
@@ -10,7 +10,7 @@ export const DANGER = '#e11d48';
 export const DANGER_TILE = '#fff1f2';
 
 export interface ActionRowProps {
-  icon: string;
+  icon: IoniconName;
   title: string;
   subtitle: string;
   value?: string;
@@ -27,7 +27,7 @@ export function ActionRow({ icon, title, subtitle, value, tone = 'default', onPr
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.row}>
       <View style={[styles.tile, { backgroundColor: tileColor }]}>
-        <Ionicons name={icon as never} size={20} color={iconColor} />
+        <Ionicons name={icon} size={20} color={iconColor} />
       </View>
       <View style={styles.texts}>
         <View style={styles.titleLine}>

@@ -56,14 +56,14 @@ it('shows its fall-backs while nothing has arrived', async () => {
   getBalance.mockImplementation(never);
   await openProfile();
   expect(screen.getByTestId('profile-name')).toHaveTextContent('مسافر تاوو');
-  expect(screen.getByText('مت')).toBeOnTheScreen();
+  screen.getByText('مت');
   expect(screen.getByTestId('profile-phone')).toHaveTextContent('—');
   expect(screen.getByTestId('profile-balance')).toHaveTextContent('—');
-  expect(screen.getByText('بدون راننده')).toBeOnTheScreen();
+  screen.getByText('بدون راننده');
   expect(screen.getAllByText('۰')).toHaveLength(2);
-  expect(screen.getByText('در حال دریافت اطلاعات حساب...')).toBeOnTheScreen();
+  screen.getByText('در حال دریافت اطلاعات حساب...');
   expect(screen.queryByText('۰ سفر فعال')).toBeNull();
-  expect(screen.getByText('نسخه ۱.۰.۰')).toBeOnTheScreen();
+  screen.getByText('نسخه ۱.۰.۰');
 });
 
 it('fills in the passenger, the tiles, the rows and the balance', async () => {
@@ -72,13 +72,13 @@ it('fills in the passenger, the tiles, the rows and the balance', async () => {
   getBalance.mockResolvedValue(walletBalance('25000000.75'));
   await openProfile();
   expect(screen.getByTestId('profile-name')).toHaveTextContent('سارا رضایی');
-  expect(screen.getByText('سر')).toBeOnTheScreen();
+  screen.getByText('سر');
   expect(screen.getByTestId('profile-phone')).toHaveTextContent('09121234567');
   expect(screen.getByTestId('profile-balance')).toHaveTextContent('۲۵,۰۰۰,۰۰۰ ریال');
-  expect(screen.getByText('رشت')).toBeOnTheScreen();
+  screen.getByText('رشت');
   expect(screen.getAllByText('۳')).toHaveLength(2);
-  expect(screen.getByText('۳ سفر فعال')).toBeOnTheScreen();
-  expect(screen.getByText('SARA1')).toBeOnTheScreen();
+  screen.getByText('۳ سفر فعال');
+  screen.getByText('SARA1');
   expect(screen.queryByText('در حال دریافت اطلاعات حساب...')).toBeNull();
 });
 
@@ -87,8 +87,8 @@ it('shows a failed profile in the rose card with the dashboard passenger; the re
   getDashboard.mockResolvedValue(passengerDashboard());
   getBalance.mockRejectedValue(new Error('offline'));
   await openProfile();
-  expect(screen.getByText('اطلاعات حساب به‌روز نشد')).toBeOnTheScreen();
-  expect(screen.getByText('اتصال را بررسی کنید و دوباره تلاش کنید.')).toBeOnTheScreen();
+  screen.getByText('اطلاعات حساب به‌روز نشد');
+  screen.getByText('اتصال را بررسی کنید و دوباره تلاش کنید.');
   expect(screen.getByTestId('profile-name')).toHaveTextContent('علی کریمی');
   expect(screen.getByTestId('profile-phone')).toHaveTextContent('09351112233');
   expect(screen.getByTestId('profile-balance')).toHaveTextContent('—');
@@ -97,7 +97,7 @@ it('shows a failed profile in the rose card with the dashboard passenger; the re
   getProfile.mockReset().mockImplementation(never);
   fireEvent.press(screen.getByLabelText('به‌روزرسانی اطلاعات حساب'));
   await settle();
-  expect(screen.getByText('در حال دریافت اطلاعات حساب...')).toBeOnTheScreen();
+  screen.getByText('در حال دریافت اطلاعات حساب...');
   expect(screen.queryByText('اطلاعات حساب به‌روز نشد')).toBeNull();
   expect(getProfile).toHaveBeenCalledTimes(1);
   expect(getDashboard).toHaveBeenCalledTimes(1);
@@ -113,7 +113,7 @@ it('spins the refresh button while a loaded profile reloads', async () => {
   getProfile.mockImplementation(never);
   fireEvent.press(screen.getByLabelText('به‌روزرسانی اطلاعات حساب'));
   await settle();
-  expect(screen.getByTestId('profile-refreshing')).toBeOnTheScreen();
+  screen.getByTestId('profile-refreshing');
   expect(screen.getByTestId('profile-name')).toHaveTextContent('سارا رضایی');
   expect([getProfile, getDashboard, getBalance].map((call) => call.mock.calls.length)).toEqual([2, 1, 1]);
 });
@@ -150,7 +150,7 @@ describe('logout', () => {
   ])('$name closes the confirmation and signs nobody out', async ({ close }) => {
     await openProfile();
     openDialog();
-    expect(screen.getByText('برای خروج از حساب کاربری مطمئن هستید؟')).toBeOnTheScreen();
+    screen.getByText('برای خروج از حساب کاربری مطمئن هستید؟');
     close();
     await settle();
     expect(screen.queryByText('برای خروج از حساب کاربری مطمئن هستید؟')).toBeNull();

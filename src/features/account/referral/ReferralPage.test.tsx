@@ -41,7 +41,7 @@ it("shows the passenger's own code and count from the referral details, with no 
   expect(screen.getByTestId('referral-code')).toHaveTextContent('TAVU42');
   expect(screen.getByTestId('referral-count')).toHaveTextContent('۳');
   expect(screen.queryByText('پاداش تقریبی')).toBeNull();
-  expect(screen.getByText('دوستتان با کد شما ثبت‌نام کند')).toBeOnTheScreen();
+  screen.getByText('دوستتان با کد شما ثبت‌نام کند');
 });
 
 it("falls back to the profile's code and count when the details fail", async () => {
@@ -56,7 +56,7 @@ it('offers a retry and no actions when neither record arrives', async () => {
   getDetails.mockRejectedValue(new Error('offline'));
   getProfile.mockRejectedValue(new Error('offline'));
   await openReferral();
-  expect(screen.getByText('اطلاعات دعوت دریافت نشد')).toBeOnTheScreen();
+  screen.getByText('اطلاعات دعوت دریافت نشد');
   expect(screen.getByTestId('referral-code')).toHaveTextContent('—');
   expect(screen.getByRole('button', { name: 'کپی کد دعوت' })).toBeDisabled();
 

@@ -28,8 +28,8 @@ it('stays light: the follow-system switch returns to off and "تاریک" leaves
 
 it('names the language and the version in ASCII digits', async () => {
   await openSettings();
-  expect(screen.getByText('فارسی')).toBeOnTheScreen();
-  expect(screen.getByText('فارسی فعال است. زبان انگلیسی بعدا اضافه می‌شود.')).toBeOnTheScreen();
-  expect(screen.getByText('Dore Veroreroz')).toBeOnTheScreen();
-  expect(screen.getByText('1.0.0')).toBeOnTheScreen();
+  screen.getByText('فارسی');
+  screen.getByText('فارسی فعال است. زبان انگلیسی بعدا اضافه می‌شود.');
+  screen.getByText('Dore Veroreroz');
+  screen.getByText('1.0.0');
 });

@@ -1,4 +1,4 @@
-import Ionicons from '@/ui/icons/Ionicons';
+import Ionicons, { type IoniconName } from '@/ui/icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -60,7 +60,7 @@ export function SettingsPage() {
 }
 
 interface SettingRowProps {
-  icon: string;
+  icon: IoniconName;
   title: string;
   subtitle: string;
   trailing: ReactNode;
@@ -71,7 +71,7 @@ function SettingRow({ icon, title, subtitle, trailing }: SettingRowProps) {
   return (
     <View style={styles.row}>
       <View style={[styles.tile, { backgroundColor: `${colors.primary}14` }]}>
-        <Ionicons name={icon as never} size={20} color={colors.primary} />
+        <Ionicons name={icon} size={20} color={colors.primary} />
       </View>
       <View style={styles.texts}>
         <Text style={[styles.title, { color: colors.foreground }]}>{title}</Text>
@@ -84,7 +84,7 @@ function SettingRow({ icon, title, subtitle, trailing }: SettingRowProps) {
   );
 }
 
-function ThemeButton({ value, label, icon }: { value: ThemeName; label: string; icon: string }) {
+function ThemeButton({ value, label, icon }: { value: ThemeName; label: string; icon: IoniconName }) {
   const colors = useThemeColors();
   const { theme, isSystemTheme, setTheme, setIsSystemTheme } = useTheme();
   const selected = !isSystemTheme && theme === value;
@@ -103,7 +103,7 @@ function ThemeButton({ value, label, icon }: { value: ThemeName; label: string; 
           : { borderColor: colors.border, backgroundColor: colors.background },
       ]}
     >
-      <Ionicons name={icon as never} size={18} color={selected ? colors.primary : colors.muted} />
+      <Ionicons name={icon} size={18} color={selected ? colors.primary : colors.muted} />
       <Text style={[styles.themeLabel, { color: selected ? colors.primary : colors.foreground }]}>{label}</Text>
     </Pressable>
   );

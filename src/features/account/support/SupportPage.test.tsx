@@ -35,16 +35,16 @@ it('stays on the page and reports nothing when the dialler cannot be opened', as
   setLogSink((entry) => lines.push(entry));
   await openSupport();
   await act(async () => fireEvent.press(screen.getByText(`تماس با ${settings.supportPhone}`)));
-  expect(screen.getByText('مرکز پشتیبانی تاوو')).toBeOnTheScreen();
+  screen.getByText('مرکز پشتیبانی تاوو');
   expect(lines).toContainEqual(expect.objectContaining({ tag: 'support', level: 'warn' }));
 });
 
 it('shows the hours, every question with its answer, and leads to the referral page', async () => {
   await openSupport();
-  expect(screen.getByText('همه روزه')).toBeOnTheScreen();
-  expect(screen.getByText('از کیف پول و صفحه جزئیات سفر می‌توانید پرداخت را دوباره شروع کنید.')).toBeOnTheScreen();
-  expect(screen.getByText('در صفحه جزئیات سفر وضعیت راننده و گزینه تماس در دسترس است.')).toBeOnTheScreen();
-  expect(screen.getByText('تا قبل از شروع حرکت، لغو از صفحه جزئیات سفر انجام می‌شود.')).toBeOnTheScreen();
+  screen.getByText('همه روزه');
+  screen.getByText('از کیف پول و صفحه جزئیات سفر می‌توانید پرداخت را دوباره شروع کنید.');
+  screen.getByText('در صفحه جزئیات سفر وضعیت راننده و گزینه تماس در دسترس است.');
+  screen.getByText('تا قبل از شروع حرکت، لغو از صفحه جزئیات سفر انجام می‌شود.');
   fireEvent.press(screen.getByText('دعوت دوستان'));
   await settle();
   expect(screen.getByTestId('shown-path')).toHaveTextContent('/referral');

@@ -7,7 +7,7 @@ import { rtlText } from '@/lib/text/direction';
 import { colors } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
 
-import { dateTimeText, transactionStyle, transactionTitle, type RECENT_STYLES } from './walletRules';
+import { dateTimeText, transactionMeta, transactionTitle, type RECENT_STYLES } from './walletRules';
 
 interface TransactionRowProps {
   transaction: WalletTransaction;
@@ -18,7 +18,7 @@ interface TransactionRowProps {
 }
 
 export function TransactionRow({ transaction, styleTable, money, divider }: TransactionRowProps) {
-  const look = transactionStyle(styleTable, transaction.transaction_type);
+  const look = transactionMeta(transaction.transaction_type, styleTable);
   return (
     <View style={[styles.row, divider ? styles.divider : null]} testID={`transaction-${transaction.id}`}>
       <View style={[styles.tile, { backgroundColor: look.background }]}>

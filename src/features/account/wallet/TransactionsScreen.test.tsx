@@ -48,11 +48,11 @@ describe('the transactions screen', () => {
     const api = fakeApi({ [LIST]: [page(rows, 1234)] });
     await openList();
     expect(api.to(LIST)[0].params).toEqual({ limit: 50, offset: 0 });
-    expect(screen.getByText('۱۲۳۴ تراکنش')).toBeOnTheScreen();
-    expect(screen.getByText('تاریخچه تراکنش‌ها')).toBeOnTheScreen();
+    screen.getByText('۱۲۳۴ تراکنش');
+    screen.getByText('تاریخچه تراکنش‌ها');
     const first = within(screen.getByTestId('transaction-1'));
-    expect(first.getByText('+۱۵۰,۰۰۰ تومان')).toBeOnTheScreen();
-    expect(first.getByText('۱ فروردین ۱۴۰۳، ۱۴:۰۵')).toBeOnTheScreen();
+    first.getByText('+۱۵۰,۰۰۰ تومان');
+    first.getByText('۱ فروردین ۱۴۰۳، ۱۴:۰۵');
   });
 
   it.each([
@@ -82,18 +82,18 @@ describe('the transactions screen', () => {
   it('shows an empty list without a count line', async () => {
     fakeApi({ [LIST]: [page([], 0)] });
     await openList();
-    expect(screen.getByText('تراکنشی یافت نشد')).toBeOnTheScreen();
+    screen.getByText('تراکنشی یافت نشد');
     expect(screen.queryByText(/تراکنش$/)).toBeNull();
   });
 
   it('shows the failure, and "تلاش مجدد" loads again', async () => {
     const api = fakeApi({ [LIST]: [refusal(500), page([transaction('1')])] });
     await openList();
-    expect(screen.getByText('خطا در بارگذاری تراکنش‌ها')).toBeOnTheScreen();
+    screen.getByText('خطا در بارگذاری تراکنش‌ها');
     fireEvent.press(screen.getByText('تلاش مجدد'));
     await settle();
-    expect(screen.getByText('واریز 1')).toBeOnTheScreen();
-    expect(screen.getByText('۱ تراکنش')).toBeOnTheScreen();
+    screen.getByText('واریز 1');
+    screen.getByText('۱ تراکنش');
     expect(api.to(LIST)).toHaveLength(2);
   });
 
@@ -103,6 +103,6 @@ describe('the transactions screen', () => {
     fireEvent.press(screen.getByLabelText('به‌روزرسانی'));
     await settle();
     expect(api.to(LIST)).toHaveLength(2);
-    expect(screen.getByText('خطا در بارگذاری تراکنش‌ها')).toBeOnTheScreen();
+    screen.getByText('خطا در بارگذاری تراکنش‌ها');
   });
 });

@@ -83,8 +83,8 @@ describe('the wallet', () => {
     });
     await openWallet();
     expect(screen.getByTestId('wallet-balance')).toHaveTextContent('۱,۵۰۰,۰۰۰ ریال');
-    expect(screen.getByText('آخرین به‌روزرسانی: ۱ فروردین ۱۴۰۳، ۱۴:۰۵')).toBeOnTheScreen();
-    expect(screen.getByText('سفر 5')).toBeOnTheScreen();
+    screen.getByText('آخرین به‌روزرسانی: ۱ فروردین ۱۴۰۳، ۱۴:۰۵');
+    screen.getByText('سفر 5');
     expect(screen.queryByText('سفر 6')).toBeNull();
     expect(within(screen.getByTestId('transaction-1')).getByText('-۵۰,۰۰۰ ریال')).toBeOnTheScreen();
     expect(api.to(LIST)[0].params).toEqual({ limit: 5, offset: 0 });
@@ -117,17 +117,17 @@ describe('the wallet', () => {
     fakeApi({ [BALANCE]: [balanceReply('0')], [LIST]: [held.promise] });
     await openWallet();
     expect(screen.getByTestId('wallet-balance')).toHaveTextContent('...');
-    expect(screen.getByText('در حال دریافت کیف پول...')).toBeOnTheScreen();
+    screen.getByText('در حال دریافت کیف پول...');
     await act(async () => held.release(page([])));
     await settle();
-    expect(screen.getByText('هنوز تراکنشی ندارید')).toBeOnTheScreen();
-    expect(screen.getByText('پرداخت سفرها و افزایش موجودی اینجا نمایش داده می‌شود.')).toBeOnTheScreen();
+    screen.getByText('هنوز تراکنشی ندارید');
+    screen.getByText('پرداخت سفرها و افزایش موجودی اینجا نمایش داده می‌شود.');
   });
 
   it('shows the failure and retries both requests', async () => {
     const api = fakeApi({ [BALANCE]: [refusal(500), balanceReply('20000')], [LIST]: [page([])] });
     await openWallet();
-    expect(screen.getByText('اطلاعات کیف پول دریافت نشد')).toBeOnTheScreen();
+    screen.getByText('اطلاعات کیف پول دریافت نشد');
     expect(screen.getByTestId('wallet-balance')).toHaveTextContent('—');
     await press('تلاش مجدد');
     expect(screen.getByTestId('wallet-balance')).toHaveTextContent('۲۰,۰۰۰ ریال');
@@ -154,7 +154,7 @@ describe('the deposit sheet', () => {
     await press('ادامه و پرداخت');
     expect(toast.error).toHaveBeenCalledWith('حداقل مبلغ افزایش موجودی ۱۰٬۰۰۰ ریال است');
     expect(api.to(DEPOSIT)).toHaveLength(0);
-    expect(screen.getByText('افزایش موجودی کیف پول')).toBeOnTheScreen();
+    screen.getByText('افزایش موجودی کیف پول');
   });
 
   it('posts 10000, opens the gateway, closes, and reloads the balance and both lists', async () => {
@@ -217,11 +217,11 @@ describe('the deposit sheet', () => {
     jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     await press('۱,۰۰۰,۰۰۰ ریال');
     await press('ادامه و پرداخت');
-    expect(screen.getByText('در حال ساخت پرداخت')).toBeOnTheScreen();
+    screen.getByText('در حال ساخت پرداخت');
     expect(screen.getByRole('button', { name: /در حال ساخت پرداخت/ })).toBeDisabled();
     fireEvent.press(screen.getByTestId('deposit-sheet-backdrop'));
     await settle();
-    expect(screen.getByText('افزایش موجودی کیف پول')).toBeOnTheScreen();
+    screen.getByText('افزایش موجودی کیف پول');
     await press('در حال ساخت پرداخت');
     expect(api.to(DEPOSIT)).toHaveLength(1);
     await act(async () => held.release(depositReply()));
@@ -294,7 +294,7 @@ describe('the withdrawal sheet', () => {
     expect(screen.getByRole('button', { name: 'برداشت کل موجودی: ۱۰۰,۰۰۰ ریال' })).toBeDisabled();
     fireEvent.press(screen.getByTestId('withdrawal-sheet-backdrop'));
     await settle();
-    expect(screen.getByText('در حال ثبت درخواست')).toBeOnTheScreen();
+    screen.getByText('در حال ثبت درخواست');
     await act(async () => held.release(refusal(500)));
     await settle();
     expect(toast.error).toHaveBeenCalledWith('ثبت درخواست برداشت انجام نشد');

@@ -4,10 +4,9 @@ import {
   amountToSend,
   dateTimeText,
   HISTORY_STYLES,
-  RECENT_STYLES,
   rialsText,
   tomansText,
-  transactionStyle,
+  transactionMeta,
   transactionTitle,
   usableAmount,
 } from './walletRules';
@@ -69,9 +68,11 @@ describe('transaction styles', () => {
     { type: 'WITHDRAW', recent: ['arrow-up-outline', '-'], history: ['swap-horizontal-outline', ''] },
     { type: 'REFUND', recent: ['swap-horizontal-outline', ''], history: ['swap-horizontal-outline', ''] },
     { type: 'toString', recent: ['swap-horizontal-outline', ''], history: ['swap-horizontal-outline', ''] },
+    { type: '__proto__', recent: ['swap-horizontal-outline', ''], history: ['swap-horizontal-outline', ''] },
+    { type: 'constructor', recent: ['swap-horizontal-outline', ''], history: ['swap-horizontal-outline', ''] },
   ])('$type', ({ type, recent, history }) => {
-    const onWallet = transactionStyle(RECENT_STYLES, type);
-    const onList = transactionStyle(HISTORY_STYLES, type);
+    const onWallet = transactionMeta(type);
+    const onList = transactionMeta(type, HISTORY_STYLES);
     expect([onWallet.icon, onWallet.sign]).toEqual(recent);
     expect([onList.icon, onList.sign]).toEqual(history);
   });

@@ -1,5 +1,6 @@
 import type { TransactionType } from '@/data/schemas';
 import { formatJalaliDateTime } from '@/lib/dates/jalali';
+import { ownValue } from '@/lib/tables/ownValue';
 import { convertToLatinDigits, toPersianNumber } from '@/lib/text/digits';
 import { formatWithCommas } from '@/lib/text/numbers';
 import { slate } from '@/ui/theme/colors';
@@ -95,8 +96,9 @@ export const RECENT_STYLES: StyleTable = {
 /** The full transactions screen: "TRAVEL" and "WITHDRAW" take the plain style there. */
 export const HISTORY_STYLES: StyleTable = { DEPOSIT, PAYMENT: TRIP, WITHDRAWAL, EARNINGS };
 
-export const transactionStyle = (table: StyleTable, type: string): TransactionStyle =>
-  (Object.hasOwn(table, type) ? table[type as TransactionType] : undefined) ?? OTHER;
+/** A transaction's glyph, colours and sign by its type; the wallet's own table unless another is given. */
+export const transactionMeta = (type: string, table: StyleTable = RECENT_STYLES): TransactionStyle =>
+  ownValue(table, type) ?? OTHER;
 
 const TRANSACTION_TYPE_LABELS: Readonly<Record<TransactionType, string>> = {
   DEPOSIT: 'شارژ کیف پول',
@@ -110,5 +112,5 @@ const TRANSACTION_TYPE_LABELS: Readonly<Record<TransactionType, string>> = {
 /** A row's title: the reply's own text, else the type's Persian name, else the type as sent. */
 export function transactionTitle(type: string, display: string | null | undefined): string {
   if (display) return display;
-  return Object.hasOwn(TRANSACTION_TYPE_LABELS, type) ? TRANSACTION_TYPE_LABELS[type as TransactionType] : type;
+  return ownValue(TRANSACTION_TYPE_LABELS, type) ?? type;
 }

@@ -1,5 +1,7 @@
 // The private ride being booked, carried from the ride map screen to the review screen.
 
+import type { ServiceClass } from '@/ui/serviceClasses';
+
 export interface MapPoint {
   lat: number;
   lng: number;
@@ -20,7 +22,7 @@ export interface RidePassenger {
   gender: Gender | null;
 }
 
-export type RideService = 'ECONOMY' | 'VIP';
+export type RideService = ServiceClass;
 export type StopDurationMinutes = 15 | 30 | 45 | 60;
 
 export interface RidePriceEstimate {

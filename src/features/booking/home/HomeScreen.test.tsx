@@ -1,19 +1,29 @@
 import { Text } from 'react-native';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { useLocalSearchParams } from 'expo-router';
 
 import type { CurrentTravel, PassengerDashboard } from '@/data/schemas';
-import { authService, PASSENGER_DASHBOARD_KEY } from '@/data';
+import { PASSENGER_DASHBOARD_KEY } from '@/data';
 import { useAuthStore } from '@/data/session';
-import { queryWrapper, testQueryClient } from '@/test/queryClient';
+import { testQueryClient } from '@/test/queryClient';
+import { renderRoutes, settle, untilSettled } from '@/test/render';
+import { signInForFile, testBackendForFile, type Reply } from '@/test/testBackend';
 import { settings } from '@/settings';
 import { openSystemUrl } from '@/lib/links/systemOpener';
 
 import { HomeScreen } from './HomeScreen';
 
-jest.mock('@/data/services/authService', () => ({ authService: { passengerGetDashboard: jest.fn() } }));
 jest.mock('@/lib/links/systemOpener', () => ({ openSystemUrl: jest.fn(async () => true) }));
-const getDashboard = authService.passengerGetDashboard as jest.Mock;
+
+const DASHBOARD_PATH = '/api/v1/app/passenger/auth/dashboard';
+let dashboardReply: Reply;
+const backend = testBackendForFile(
+  (request) => (request.path === DASHBOARD_PATH ? dashboardReply : { status: 404, body: { message: 'no such route' } }),
+  'home',
+);
+signInForFile('access');
+const dashboardRequests = () => backend.received.filter((request) => request.path === DASHBOARD_PATH);
+const answer = (body: unknown) => (dashboardReply = { body });
 
 const travel = (id: string, status: string, extra: Partial<CurrentTravel> = {}): CurrentTravel => ({
   id,
@@ -36,15 +46,12 @@ function Shown({ name }: { name: string }) {
   return <Text testID="shown">{[name, redirect ?? id ?? ''].join(' ').trim()}</Text>;
 }
 
-// renderRouter runs on fake timers; the cache hands its news to the screen on a later tick.
-const settle = () => act(() => jest.advanceTimersByTimeAsync(10));
-
 let cache = testQueryClient();
 
 async function openHome(signedIn: boolean) {
   cache = testQueryClient();
   useAuthStore.setState({ isAuthenticated: signedIn, isLoading: false, token: signedIn ? 'access' : null });
-  renderRouter(
+  renderRoutes(
     {
       'index': HomeScreen,
       'auth/login/index': () => <Shown name="sign-in" />,
@@ -53,13 +60,14 @@ async function openHome(signedIn: boolean) {
       'profile/index': () => <Shown name="profile" />,
       'history/[id]': () => <Shown name="history" />,
     },
-    { initialUrl: '/', wrapper: queryWrapper(cache) },
+    { initialUrl: '/', client: cache },
   );
-  await settle();
+  if (signedIn) await untilSettled(cache, PASSENGER_DASHBOARD_KEY);
+  else await settle();
 }
 
 const press = (id: string) => fireEvent.press(screen.getByTestId(id));
-const shown = () => screen.getByTestId('shown').props.children;
+const shownIs = (text: string) => expect(screen.getByTestId('shown')).toHaveTextContent(text, { exact: true });
 
 beforeEach(() => jest.clearAllMocks());
 afterEach(() => jest.useRealTimers());
@@ -67,11 +75,11 @@ afterEach(() => jest.useRealTimers());
 describe('signed out', () => {
   it('asks for no dashboard and shows no trip card', async () => {
     await openHome(false);
-    expect(getDashboard).not.toHaveBeenCalled();
+    expect(dashboardRequests()).toHaveLength(0);
     expect(screen.queryByTestId('active-travel-card')).toBeNull();
     // The profile button and the private ride's action.
     expect(screen.getAllByText('ورود')).toHaveLength(2);
-    expect(screen.getByText('برای درخواست سفر، ابتدا وارد حساب شوید')).toBeTruthy();
+    screen.getByText('برای درخواست سفر، ابتدا وارد حساب شوید');
   });
 
   it.each([
@@ -81,58 +89,51 @@ describe('signed out', () => {
   ])('%s leads to %s', async (button, target) => {
     await openHome(false);
     press(button);
-    expect(shown()).toBe(target);
+    shownIs(target);
   });
 });
 
 describe('signed in', () => {
   it('leads to the profile and the private ride directly', async () => {
-    getDashboard.mockResolvedValue(dashboard());
+    answer(dashboard());
     await openHome(true);
-    expect(screen.getByText('پروفایل')).toBeTruthy();
+    screen.getByText('پروفایل');
     press('home-private-ride');
-    expect(shown()).toBe('private-ride');
+    shownIs('private-ride');
   });
 
   it('floats the first unfinished trip and opens its page', async () => {
-    getDashboard.mockResolvedValue(
-      dashboard(travel('7', 'COMPLETED'), travel('42', 'ACCEPTED'), travel('43', 'REQUESTED')),
-    );
+    answer(dashboard(travel('7', 'COMPLETED'), travel('42', 'ACCEPTED'), travel('43', 'REQUESTED')));
     await openHome(true);
-    expect(getDashboard).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('active-travel-status').props.children).toBe('راننده در راه است');
+    expect(dashboardRequests()).toHaveLength(1);
+    expect(screen.getByTestId('active-travel-status')).toHaveTextContent('راننده در راه است');
     press('active-travel-card');
-    expect(shown()).toBe('history 42');
+    shownIs('history 42');
   });
 
   it('fills in empty texts of the trip', async () => {
-    getDashboard.mockResolvedValue(
-      dashboard(travel('42', 'ACCEPTED', { status_display: '', origin_city: '', destination_city: '' })),
-    );
+    answer(dashboard(travel('42', 'ACCEPTED', { status_display: '', origin_city: '', destination_city: '' })));
     await openHome(true);
-    expect(screen.getByTestId('active-travel-status').props.children).toBe('سفر فعال');
-    expect(screen.getByTestId('active-travel-origin').props.children).toBe('مبدا');
-    expect(screen.getByTestId('active-travel-destination').props.children).toBe('مقصد');
+    expect(screen.getByTestId('active-travel-status')).toHaveTextContent('سفر فعال');
+    expect(screen.getByTestId('active-travel-origin')).toHaveTextContent('مبدا');
+    expect(screen.getByTestId('active-travel-destination')).toHaveTextContent('مقصد');
   });
 
   it.each([
-    [
-      'every trip is finished',
-      () => getDashboard.mockResolvedValue(dashboard(travel('1', 'COMPLETE'), travel('2', 'CANCELLED_BY_DRIVER'))),
-    ],
-    ['the dashboard fails', () => getDashboard.mockRejectedValue(new Error('offline'))],
-    ['the trip id is not an id', () => getDashboard.mockResolvedValue(dashboard(travel('../wallet', 'ACCEPTED')))],
+    ['every trip is finished', () => answer(dashboard(travel('1', 'COMPLETE'), travel('2', 'CANCELLED_BY_DRIVER')))],
+    ['the dashboard fails', () => (dashboardReply = { status: 503, body: { message: 'unavailable' } })],
+    ['the trip id is not an id', () => answer(dashboard(travel('../wallet', 'ACCEPTED')))],
   ])('shows no card when %s', async (_, reply) => {
     reply();
     await openHome(true);
-    expect(getDashboard).toHaveBeenCalled();
+    expect(dashboardRequests()).toHaveLength(1);
     expect(screen.queryByTestId('active-travel-card')).toBeNull();
   });
 
   it('drops the card once the cached trip turns finished', async () => {
-    getDashboard.mockResolvedValue(dashboard(travel('42', 'ACCEPTED')));
+    answer(dashboard(travel('42', 'ACCEPTED')));
     await openHome(true);
-    expect(screen.getByTestId('active-travel-card')).toBeTruthy();
+    screen.getByTestId('active-travel-card');
     // As the live trip channel writes a status change into the cached dashboard.
     await act(async () => {
       cache.setQueryData(PASSENGER_DASHBOARD_KEY, dashboard(travel('42', 'CANCELLED_BY_DRIVER')));

@@ -86,7 +86,7 @@ describe('useLocatePassenger', () => {
     const { result } = mount(services);
 
     await act(() => result.current.locate());
-    expect(screen.getByText('موقعیت مکانی خاموش است')).toBeTruthy();
+    screen.getByText('موقعیت مکانی خاموش است');
     expect(result.current.isLocating).toBe(false);
 
     await act(() => result.current.locate());

@@ -173,7 +173,7 @@ describe('NeshanMapView command queue', () => {
     expect(mockWebView.loads[1]).toContain('[59.6, 36.3]');
     const sentBefore = mockWebView.injected.length;
     web.loadStart();
-    expect(screen.getByText('در حال بارگذاری نقشه...')).toBeTruthy();
+    screen.getByText('در حال بارگذاری نقشه...');
     expect(mockWebView.injected).toHaveLength(sentBefore);
     web.ready();
     expect(types().slice(sentBefore)).toEqual(['SET_MARKERS', 'SET_MARKERS']);
@@ -235,8 +235,8 @@ describe('NeshanMapView messages', () => {
     web.loadStart();
     web.post(message);
     expect(onMapError).toHaveBeenCalledWith(text);
-    expect(screen.getByText('نقشه بارگذاری نشد')).toBeTruthy();
-    expect(screen.getByText(text)).toBeTruthy();
+    screen.getByText('نقشه بارگذاری نشد');
+    screen.getByText(text);
   });
 });
 
@@ -256,11 +256,11 @@ describe('NeshanMapView overlay', () => {
   ])('shows the text of %s', (_case, raise, text) => {
     const { onMapError } = show();
     web.loadStart();
-    expect(screen.getByText('در حال بارگذاری نقشه...')).toBeTruthy();
+    screen.getByText('در حال بارگذاری نقشه...');
     act(raise);
     expect(onMapError).toHaveBeenCalledWith(text);
-    expect(screen.getByText('نقشه بارگذاری نشد')).toBeTruthy();
-    expect(screen.getByText(text)).toBeTruthy();
+    screen.getByText('نقشه بارگذاری نشد');
+    screen.getByText(text);
     expect(screen.queryByText('در حال بارگذاری نقشه...')).toBeNull();
   });
 
@@ -270,7 +270,7 @@ describe('NeshanMapView overlay', () => {
     act(() => mockWebView.props.onHttpError({ nativeEvent: { statusCode: 500 } }));
     web.loadStart();
     expect(screen.queryByText('خطای HTTP نقشه: 500')).toBeNull();
-    expect(screen.getByText('در حال بارگذاری نقشه...')).toBeTruthy();
+    screen.getByText('در حال بارگذاری نقشه...');
     web.ready();
     expect(screen.queryByTestId('map-loading-overlay')).toBeNull();
   });

@@ -1,4 +1,4 @@
-import { MAP_CSP, scriptJson } from '@/lib/links/guards';
+import { MAP_CSP, hostOrigin, scriptJson } from '@/lib/links/guards';
 import { settings } from '@/settings';
 import { slate } from '@/ui/theme/colors';
 
@@ -8,7 +8,7 @@ import { MARKER_COLORS, POST_SCRIPT, mainScript } from './mapPageScript';
 export const NESHAN_SDK_PATH = '/sdk/mapboxgl/v1.13.2/neshan-sdk/v1.1.5';
 export const SDK_LOAD_FAILED = 'فایل SDK MapboxGL نشان لود نشد';
 
-export const mapScriptOrigin = () => `https://${settings.mapScriptHost}`;
+export const mapScriptOrigin = () => hostOrigin(settings.mapScriptHost);
 
 export interface NeshanMapboxHtmlInput {
   mapKey: string;

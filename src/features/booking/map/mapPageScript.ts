@@ -52,7 +52,10 @@ export function mainScript({ mapKeyJson, centerLat, centerLng, isDark }: MainScr
     markers: { origin: null, destination: null, driver: null },
     routeBottomPadding: ${DEFAULT_ROUTE_BOTTOM_PADDING},
     lastCenterPostAt: 0,
-    centerTimer: null
+    centerTimer: null,
+    routeEnds: null,
+    fittedBottomPadding: null,
+    movedSinceFit: false
   };
 
   function post(type, payload) {
@@ -185,20 +188,28 @@ export function mainScript({ mapKeyJson, centerLat, centerLng, isDark }: MainScr
 
   function clearRoute() {
     var map = state.map;
+    state.routeEnds = null;
+    state.fittedBottomPadding = null;
     if (!map) return;
     if (map.getLayer(ROUTE_LAYER_ID)) map.removeLayer(ROUTE_LAYER_ID);
     if (map.getSource(ROUTE_SOURCE_ID)) map.removeSource(ROUTE_SOURCE_ID);
   }
 
-  function drawRoute(start, end) {
-    var map = state.map;
-    clearRoute();
-    if (!map || !isPoint(start) || !isPoint(end)) return;
-    var points = curvePoints(start, end);
-    map.addSource(ROUTE_SOURCE_ID, {
-      type: 'geojson',
-      data: { type: 'Feature', properties: {}, geometry: { type: 'LineString', coordinates: points } }
-    });
+  function sameEnds(ends, start, end) {
+    return !!ends && ends.start.lat === start.lat && ends.start.lng === start.lng &&
+      ends.end.lat === end.lat && ends.end.lng === end.lng;
+  }
+
+  function updateLine(map, points) {
+    var data = { type: 'Feature', properties: {}, geometry: { type: 'LineString', coordinates: points } };
+    var source = map.getSource(ROUTE_SOURCE_ID);
+    if (source && typeof source.setData === 'function') source.setData(data);
+    else {
+      if (map.getLayer(ROUTE_LAYER_ID)) map.removeLayer(ROUTE_LAYER_ID);
+      if (source) map.removeSource(ROUTE_SOURCE_ID);
+      map.addSource(ROUTE_SOURCE_ID, { type: 'geojson', data: data });
+    }
+    if (map.getLayer(ROUTE_LAYER_ID)) return;
     map.addLayer({
       id: ROUTE_LAYER_ID,
       type: 'line',
@@ -206,6 +217,27 @@ export function mainScript({ mapKeyJson, centerLat, centerLng, isDark }: MainScr
       layout: { 'line-join': 'round', 'line-cap': 'round' },
       paint: { 'line-color': '${brandBlue}', 'line-width': 4, 'line-opacity': 0.88 }
     });
+  }
+
+  // A route whose ends and inset stay is left alone; new ends reshape the line in place,
+  // and the camera follows only while the passenger has not moved the map since the last frame.
+  function drawRoute(start, end) {
+    var map = state.map;
+    if (!map || !isPoint(start) || !isPoint(end)) {
+      clearRoute();
+      return;
+    }
+    var endsChanged = !sameEnds(state.routeEnds, start, end);
+    if (!endsChanged && state.fittedBottomPadding === state.routeBottomPadding) return;
+    var firstDraw = !state.routeEnds;
+    var points = curvePoints(start, end);
+    if (endsChanged) {
+      state.routeEnds = { start: { lat: start.lat, lng: start.lng }, end: { lat: end.lat, lng: end.lng } };
+      updateLine(map, points);
+    }
+    if (!firstDraw && state.movedSinceFit) return;
+    state.movedSinceFit = false;
+    state.fittedBottomPadding = state.routeBottomPadding;
     var bounds = new window.nmp_mapboxgl.LngLatBounds(points[0], points[0]);
     for (var i = 0; i < points.length; i++) bounds.extend(points[i]);
     map.fitBounds(bounds, {
@@ -280,7 +312,11 @@ export function mainScript({ mapKeyJson, centerLat, centerLng, isDark }: MainScr
         post('READY', {});
       });
     });
-    map.on('move', postCenterThrottled);
+    map.on('move', function (event) {
+      // Only the passenger's own gestures carry the browser event that caused them.
+      if (event && event.originalEvent) state.movedSinceFit = true;
+      postCenterThrottled();
+    });
     map.on('moveend', postCenter);
     map.on('error', function (event) {
       post('ERROR', { message: messageOf(event && event.error, 'خطای داخلی MapboxGL نشان') });

@@ -2,12 +2,12 @@ import Ionicons from '@/ui/icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { toPersianNumber } from '@/lib/text/digits';
-import { colors, slate } from '@/ui/theme/colors';
+import { slate } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
 import { Skeleton } from '@/ui/Skeleton';
 
 import { describePriceRow } from './pricing';
-import { VIP_COLOR, type PrivateRideServiceEntry } from './services';
+import type { PrivateRideServiceEntry } from './services';
 
 export interface PriceServiceRowProps {
   item: PrivateRideServiceEntry;
@@ -19,7 +19,7 @@ export interface PriceServiceRowProps {
   onPress: () => void;
 }
 
-export const serviceColor = (item: PrivateRideServiceEntry) => (item.type === 'VIP' ? VIP_COLOR : colors.primary);
+export const serviceColor = (item: PrivateRideServiceEntry) => item.accent;
 
 export function PriceServiceRow({
   item,

@@ -154,8 +154,8 @@ describe('price card', () => {
     expect(byId('price-row-VIP-price')).toHaveTextContent('۲٬۰۰۰ ریال');
     expect(within(byId('price-row-VIP')).queryByText('کد TAVU10')).not.toBeOnTheScreen();
     const banner = within(byId('ride-options-discount-banner'));
-    expect(banner.getByText('تخفیف بهاری')).toBeOnTheScreen();
-    expect(banner.getByText('۱۰۰ ریال از مبلغ سفر کم شد')).toBeOnTheScreen();
+    banner.getByText('تخفیف بهاری');
+    banner.getByText('۱۰۰ ریال از مبلغ سفر کم شد');
     fireEvent.press(screen.getByLabelText('حذف کد تخفیف'));
     expect(controls.removeDiscount).toHaveBeenCalledTimes(1);
   });

@@ -1,23 +1,12 @@
 import type { RideDiscountQuote, RidePriceEstimate, RideService } from '@/features/booking/checkout/rideDraft';
-import { decimalAmount, groupedAmount, roundedAmount } from '@/lib/text/decimalAmount';
 import { toPersianNumber } from '@/lib/text/digits';
+import { FA_IR_GROUPS, NO_AMOUNT, formatAmount } from '@/lib/text/money';
 
 import type { PrivateRideServiceEntry } from './services';
 
-const PERSIAN_GROUP_SEPARATOR = '\u066C';
-const PERSIAN_DECIMAL_SEPARATOR = '\u066B';
-
-/**
- * Rials (a number or its decimal text) in Persian digits grouped by "٬", at
- * most three decimals, then " ریال"; "—" when it is no number. Our own
- * grouping: Hermes may lack the Persian locale.
- */
-export function formatPrice(amount: number | string): string {
-  const digits = decimalAmount(amount);
-  if (!digits) return '—';
-  const grouped = groupedAmount(roundedAmount(digits, 3), PERSIAN_GROUP_SEPARATOR, PERSIAN_DECIMAL_SEPARATOR);
-  return `${toPersianNumber(grouped)} ریال`;
-}
+/** Rials (a number or its decimal text) as the fa-IR format writes them, at most three decimals, then " ریال"; "—" when it is no number. */
+export const formatPrice = (amount: number | string): string =>
+  formatAmount(amount, { separator: FA_IR_GROUPS, unit: 'RIAL', rounding: 'halfExpand', decimals: 3 }) ?? NO_AMOUNT;
 
 const asAmount = (value: unknown): number => {
   if (value === undefined || value === null) return 0;

@@ -91,7 +91,7 @@ describe('the travellers', () => {
   it('starts with one blank open card, adds up to three and removes down to one', async () => {
     profileReplies({ success: true, passenger: PROFILE });
     await openPassengers();
-    expect(screen.getByText('تهران به قم')).toBeTruthy();
+    screen.getByText('تهران به قم');
     expect(openCards()).toEqual([0]);
     expect(screen.getByTestId('passengers-remove')).toBeDisabled();
 
@@ -154,8 +154,8 @@ describe('the travellers', () => {
     store.getState().setPassengers(kept);
     await openPassengers();
     await press('passengers-continue');
-    expect(screen.getByText('اطلاعات ناقص است')).toBeTruthy();
-    expect(screen.getByText('مسافر ۲: شماره همراه معتبر نیست.')).toBeTruthy();
+    screen.getByText('اطلاعات ناقص است');
+    screen.getByText('مسافر ۲: شماره همراه معتبر نیست.');
     expect(openCards()).toEqual([1]);
     expect(store.getState().passengers).toBe(kept);
 
@@ -178,21 +178,21 @@ describe('filling from the account', () => {
     await press('passenger-0-gender-M');
     await press('fill-from-account');
 
-    expect(screen.getByText('اطلاعات تکمیل شد')).toBeTruthy();
+    screen.getByText('اطلاعات تکمیل شد');
     expect(valueOf('passenger-0-first-name')).toBe('سارا');
     expect(valueOf('passenger-0-last-name')).toBe('رضایی');
     expect(valueOf('passenger-0-national-id')).toBe('');
     expect(valueOf('passenger-0-phone')).toBe('09121234567');
-    expect(screen.getByText('۱۳۷۰/فروردین/۱۵')).toBeTruthy();
+    screen.getByText('۱۳۷۰/فروردین/۱۵');
 
     await press('passengers-add');
     expect(screen.queryByTestId('fill-from-account')).toBeNull();
     await press('passenger-card-0-header');
-    expect(screen.getByTestId('fill-from-account')).toBeTruthy();
+    screen.getByTestId('fill-from-account');
 
     type('passenger-0-national-id', '0013542419');
     await press('passengers-continue');
-    expect(screen.getByText('مسافر ۱: جنسیت را انتخاب کنید.')).toBeTruthy();
+    screen.getByText('مسافر ۱: جنسیت را انتخاب کنید.');
   });
 
   it('offers the control on any card again once the filled traveller is removed', async () => {
@@ -203,19 +203,19 @@ describe('filling from the account', () => {
     await press('passenger-card-0-header');
     expect(screen.queryByTestId('fill-from-account')).toBeNull();
     await press('passengers-remove');
-    expect(screen.getByTestId('fill-from-account')).toBeTruthy();
+    screen.getByTestId('fill-from-account');
   });
 
   it('hides the control when the profile turns out incomplete, and keeps it after a failure', async () => {
     profileReplies({ success: true, passenger: PROFILE }, new ApiError(500, 'down'), { success: true });
     await openPassengers();
     await press('fill-from-account');
-    expect(screen.getByText('خطا در دریافت اطلاعات')).toBeTruthy();
+    screen.getByText('خطا در دریافت اطلاعات');
     expect(valueOf('passenger-0-first-name')).toBe('');
-    expect(screen.getByTestId('fill-from-account')).toBeTruthy();
+    screen.getByTestId('fill-from-account');
 
     await press('fill-from-account');
-    expect(screen.getByText('اطلاعات پروفایل کامل نیست')).toBeTruthy();
+    screen.getByText('اطلاعات پروفایل کامل نیست');
     expect(screen.queryByTestId('fill-from-account')).toBeNull();
   });
 
@@ -224,9 +224,9 @@ describe('filling from the account', () => {
     profileReplies({ success: true, passenger: PROFILE }, new Promise((resolve) => (answer = resolve)));
     await openPassengers();
     await press('fill-from-account');
-    expect(screen.getByText('در حال دریافت اطلاعات...')).toBeTruthy();
+    screen.getByText('در حال دریافت اطلاعات...');
     await act(async () => answer({ success: true, passenger: PROFILE }));
-    expect(screen.getByText('تکمیل با اطلاعات حساب من')).toBeTruthy();
+    screen.getByText('تکمیل با اطلاعات حساب من');
   });
 
   it('shows no control when the first read fails', async () => {
@@ -240,10 +240,10 @@ describe('the birth-date drawer', () => {
   it('stores 1375/01/01 when confirmed untouched, clamps the day to the month and reopens at the stored date', async () => {
     profileReplies({ success: true });
     await openPassengers();
-    expect(screen.getByText('انتخاب تاریخ تولد')).toBeTruthy();
+    screen.getByText('انتخاب تاریخ تولد');
     await press('passenger-0-birth-date');
     await press('birth-date-confirm');
-    expect(screen.getByText('۱۳۷۵/فروردین/۰۱')).toBeTruthy();
+    screen.getByText('۱۳۷۵/فروردین/۰۱');
 
     await press('passenger-0-birth-date');
     await press('birth-date-day-31');
@@ -253,7 +253,7 @@ describe('the birth-date drawer', () => {
     await press('birth-date-day-30');
     await press('birth-date-year-1360');
     await press('birth-date-confirm');
-    expect(screen.getByText('۱۳۶۰/مهر/۳۰')).toBeTruthy();
+    screen.getByText('۱۳۶۰/مهر/۳۰');
 
     await press('passenger-0-birth-date');
     expect(screen.getByTestId('birth-date-chosen')).toHaveTextContent('۳۰ مهر ۱۳۶۰');
@@ -262,6 +262,6 @@ describe('the birth-date drawer', () => {
     await press('passenger-card-0-header');
     await press('passengers-add');
     await press('passenger-card-0-header');
-    expect(screen.getByText('۱۳۶۰/مهر/۳۰')).toBeTruthy();
+    screen.getByText('۱۳۶۰/مهر/۳۰');
   });
 });

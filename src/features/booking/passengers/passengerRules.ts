@@ -1,6 +1,7 @@
 import { createEmptyPassenger, type Gender, type RidePassenger } from '@/features/booking/checkout/rideDraft';
 import { onlyDigits, toEnglishDigits } from '@/features/booking/places/cityName';
 import { JALALI_MONTH_NAMES, parseDateValue, toJalaliDate } from '@/lib/dates/jalali';
+import { ownValue } from '@/lib/tables/ownValue';
 import { toPersianNumber } from '@/lib/text/digits';
 
 export const MIN_PASSENGERS = 1;
@@ -26,7 +27,7 @@ export const DEFAULT_BIRTH_DATE: BirthDateParts = { year: 1375, month: 1, day: 1
 export const GENDER_LABELS: Record<Gender, string> = { M: 'آقا', F: 'خانم' };
 export const NO_GENDER_LABEL = 'انتخاب نشده';
 
-export const genderLabel = (gender: Gender | null) => (gender ? GENDER_LABELS[gender] : NO_GENDER_LABEL);
+export const genderLabel = (gender: Gender | null) => ownValue(GENDER_LABELS, gender) ?? NO_GENDER_LABEL;
 
 /** The drawer never offers a 30th of Esfand, so a leap-year day cannot be picked. */
 export function birthMonthLength(month: number): number {

@@ -115,19 +115,19 @@ describe('the figures', () => {
   it('shows the ride, the shares and the label, and follows the wallet switch', async () => {
     fakeBackend({ [BALANCE]: [balanceReply('5000000')] });
     await openReview();
-    expect(screen.getByText('یکشنبه ۱۲ اسفند ۱۴۰۳')).toBeOnTheScreen();
-    expect(screen.getByText('۰۸:۰۰')).toBeTruthy();
-    expect(screen.getByText('۲ نفر')).toBeTruthy();
+    screen.getByText('یکشنبه ۱۲ اسفند ۱۴۰۳');
+    screen.getByText('۰۸:۰۰');
+    screen.getByText('۲ نفر');
     expect(screen.getByTestId('review-total')).toHaveTextContent('۱۷٬۰۰۰٬۰۰۰ ریال');
     expect(rowValue('موجودی کیف پول')).toHaveTextContent('۵٬۰۰۰٬۰۰۰ ریال', { exact: false });
     expect(rowValue('پرداخت از کیف پول')).toHaveTextContent('۵٬۰۰۰٬۰۰۰ ریال', { exact: false });
     expect(rowValue('مبلغ درگاه')).toHaveTextContent('۱۲٬۰۰۰٬۰۰۰ ریال', { exact: false });
-    expect(screen.getByText('افزایش موجودی از درگاه پرداخت')).toBeTruthy();
+    screen.getByText('افزایش موجودی از درگاه پرداخت');
 
     await act(async () => fireEvent(screen.getByTestId('review-use-wallet'), 'valueChange', false));
     expect(store.getState().useWallet).toBe(false);
     expect(rowValue('مبلغ درگاه')).toHaveTextContent('۱۷٬۰۰۰٬۰۰۰ ریال', { exact: false });
-    expect(screen.getByText('پرداخت کرایه مسیر')).toBeTruthy();
+    screen.getByText('پرداخت کرایه مسیر');
   });
 
   it('shows an applied discount and a zero total', async () => {
@@ -145,10 +145,10 @@ describe('the figures', () => {
       }),
     );
     expect(screen.getByTestId('review-total')).toHaveTextContent('۰ ریال');
-    expect(screen.getByText('کد NOROOZ')).toBeTruthy();
-    expect(screen.getByText('۱۷٬۰۰۰٬۰۰۰ ریال تخفیف برای «نوروز»')).toBeTruthy();
+    screen.getByText('کد NOROOZ');
+    screen.getByText('۱۷٬۰۰۰٬۰۰۰ ریال تخفیف برای «نوروز»');
     expect(screen.queryByTestId('review-use-wallet')).toBeNull();
-    expect(screen.getByText('پرداخت از طریق کیف پول')).toBeTruthy();
+    screen.getByText('پرداخت از طریق کیف پول');
   });
 
   it('shows a wallet in debt as zero rials, without the switch', async () => {
@@ -222,8 +222,8 @@ describe('creating the travel', () => {
     const openURL = opened();
     await openReview();
     await press('review-submit');
-    expect(screen.getByText('خطا در ثبت سفر')).toBeTruthy();
-    expect(screen.getByText('آدرس درگاه پرداخت معتبر نیست')).toBeTruthy();
+    screen.getByText('خطا در ثبت سفر');
+    screen.getByText('آدرس درگاه پرداخت معتبر نیست');
     expect(openURL).not.toHaveBeenCalled();
     expect(screen).toHavePathname('/services/private-ride-review-payment');
 
@@ -266,8 +266,8 @@ describe('creating the travel', () => {
     });
     await openReview();
     await press('review-submit');
-    expect(screen.getByText('خطا در ثبت سفر')).toBeTruthy();
-    expect(screen.getByText(message)).toBeTruthy();
+    screen.getByText('خطا در ثبت سفر');
+    screen.getByText(message);
     expect(screen).toHavePathname('/services/private-ride-review-payment');
 
     await answerAlert('تلاش دوباره');
@@ -314,9 +314,9 @@ describe('creating the travel', () => {
       });
       await openReview();
       await press('review-submit');
-      expect(screen.getByText('خطا در ثبت سفر')).toBeTruthy();
+      screen.getByText('خطا در ثبت سفر');
       // The transport's own words are not for the passenger.
-      expect(screen.getByText('درخواست سفر ثبت نشد. لطفاً دوباره تلاش کنید.')).toBeTruthy();
+      screen.getByText('درخواست سفر ثبت نشد. لطفاً دوباره تلاش کنید.');
 
       await answerAlert('تلاش دوباره');
       await waitFor(() => expect(screen).toHavePathname(`/history/${opens}`));
@@ -357,8 +357,8 @@ describe('creating the travel', () => {
     const posted = fakeBackend({ [BALANCE]: [balanceReply('0')] });
     await openReview(ride(overrides));
     await press('review-submit');
-    expect(screen.getByText(title)).toBeTruthy();
-    expect(screen.getByText(message)).toBeTruthy();
+    screen.getByText(title);
+    screen.getByText(message);
     await answerAlert('بازگشت به مرحله قبل');
     expect(screen).toHavePathname('/services/private-ride-passengers');
     expect(posted).toEqual([]);
@@ -369,7 +369,7 @@ describe('creating the travel', () => {
     const draft = ride();
     await openReview({ ...draft, passengers: [{ ...draft.passengers[0], birthDate: '' }] });
     await press('review-submit');
-    expect(screen.getByText('Invalid birth date')).toBeTruthy();
+    screen.getByText('Invalid birth date');
     expect(posted).toEqual([]);
   });
 });

@@ -114,7 +114,7 @@ describe('the sign-in gate', () => {
   it('sends a signed-out passenger to sign-in with the way back', async () => {
     await open();
     expect(screen).toHavePathnameWithParams('/auth/login?redirect=%2Fservices%2Fprivate-ride');
-    expect(screen.getByText('sign-in')).toBeTruthy();
+    screen.getByText('sign-in');
   });
 });
 
@@ -123,8 +123,8 @@ describe('the signed-in screen', () => {
 
   it('opens at the origin step on the default centre, with no points on the map', async () => {
     await open();
-    expect(screen.getByText('مبدا را انتخاب کنید')).toBeTruthy();
-    expect(screen.getByTestId('center-pin')).toBeTruthy();
+    screen.getByText('مبدا را انتخاب کنید');
+    screen.getByTestId('center-pin');
     mapPagePosts({ type: 'READY', payload: {} });
     expect(commandsSent().at(-1)).toEqual({
       type: 'SET_MARKERS',
@@ -138,9 +138,9 @@ describe('the signed-in screen', () => {
       .getState()
       .setRideDraft({ origin: ORIGIN, destination: DESTINATION, selectedHour: 9, selectedMinute: 0 });
     await open('/services/private-ride?restoreDraft=1');
-    expect(screen.getByText('جزئیات سفر')).toBeTruthy();
+    screen.getByText('جزئیات سفر');
     expect(screen.queryByTestId('center-pin')).toBeNull();
-    expect(screen.getByText('اصفهان')).toBeTruthy();
+    screen.getByText('اصفهان');
     mapPagePosts({ type: 'READY', payload: {} });
     expect(commandsSent().at(-1)).toEqual({
       type: 'SET_MARKERS',
@@ -156,7 +156,7 @@ describe('the signed-in screen', () => {
   it('ignores the kept ride without the parameter', async () => {
     usePrivateRideCheckoutStore.getState().setRideDraft({ origin: ORIGIN, destination: DESTINATION });
     await open('/services/private-ride?restoreDraft=0');
-    expect(screen.getByText('مبدا را انتخاب کنید')).toBeTruthy();
+    screen.getByText('مبدا را انتخاب کنید');
   });
 
   it('pushes the profile', async () => {
@@ -174,7 +174,7 @@ describe('the signed-in screen', () => {
     fireEvent.press(screen.getByTestId('ride-map-menu'));
     fireEvent.press(screen.getByText(row));
     expect(screen).toHavePathname(path);
-    expect(screen.getByText(path === '/' ? 'home' : path.slice(1))).toBeTruthy();
+    screen.getByText(path === '/' ? 'home' : path.slice(1));
     expect(router.canGoBack()).toBe(true);
     act(() => router.back());
     expect(screen).toHavePathname('/services/private-ride');

@@ -71,7 +71,7 @@ describe('SearchAddressModal', () => {
     type('   ');
     await wait(1000);
     expect(search).not.toHaveBeenCalled();
-    expect(screen.getByText(EMPTY_QUERY_TEXT)).toBeTruthy();
+    screen.getByText(EMPTY_QUERY_TEXT);
     expect(screen.queryByTestId('search-spinner')).toBeNull();
   });
 
@@ -82,12 +82,12 @@ describe('SearchAddressModal', () => {
       type(text);
       await wait(100);
     }
-    expect(screen.getByText(SEARCHING_TEXT)).toBeTruthy();
+    screen.getByText(SEARCHING_TEXT);
     expect(search).not.toHaveBeenCalled();
     await wait(SEARCH_REST_MS - 100);
     expect(search).toHaveBeenCalledTimes(1);
     expect(search).toHaveBeenCalledWith('میدان', CENTER);
-    expect(screen.getByText('میدان آزادی')).toBeTruthy();
+    screen.getByText('میدان آزادی');
     expect(screen.queryByText(SEARCHING_TEXT)).toBeNull();
   });
 
@@ -100,7 +100,7 @@ describe('SearchAddressModal', () => {
     type('ترمینال غرب');
     await wait(SEARCH_REST_MS);
     await act(async () => early.resolve([place('ترمینال جنوب')]));
-    expect(screen.getByText('ترمینال غرب')).toBeTruthy();
+    screen.getByText('ترمینال غرب');
     expect(screen.queryByText('ترمینال جنوب')).toBeNull();
   });
 
@@ -109,7 +109,7 @@ describe('SearchAddressModal', () => {
     show();
     type('چالوس');
     await wait(SEARCH_REST_MS);
-    expect(screen.getByText(NOTHING_FOUND_TEXT)).toBeTruthy();
+    screen.getByText(NOTHING_FOUND_TEXT);
     expect(screen.getByTestId('search-input').props.value).toBe('چالوس');
   });
 
@@ -133,8 +133,8 @@ describe('SearchAddressModal', () => {
     setVisible(false);
     setVisible(true);
     expect(screen.getByTestId('search-input').props.value).toBe('');
-    expect(screen.getByText(EMPTY_QUERY_TEXT)).toBeTruthy();
-    expect(screen.getByText('مثلاً چالوس، ترمینال، میدان آزادی...')).toBeTruthy();
+    screen.getByText(EMPTY_QUERY_TEXT);
+    screen.getByText('مثلاً چالوس، ترمینال، میدان آزادی...');
 
     // The test renderer's text inputs share one focus and one blur mock.
     const { blur, focus } = TextInput.prototype as unknown as Record<'blur' | 'focus', jest.Mock>;

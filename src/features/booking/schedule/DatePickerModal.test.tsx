@@ -85,11 +85,11 @@ it('lays out the first month from today after blank cells for its weekday, and t
   expect(screen.getByTestId('date-picker-month').props.children).toBe('فروردین ۱۴۰۴');
   expect(blanks()).toBe(6);
   expect(screen.queryByTestId('date-picker-day-7')).toBeNull();
-  expect(screen.getByTestId('date-picker-day-8')).toBeTruthy();
+  screen.getByTestId('date-picker-day-8');
   // The word goes under today's number once another day is pending.
   expect(screen.queryByText('امروز')).toBeNull();
   fireEvent.press(day(9));
-  expect(screen.getByText('امروز')).toBeTruthy();
+  screen.getByText('امروز');
   expect(screen.getByTestId('date-picker-previous').props.accessibilityState.disabled).toBe(true);
 
   fireEvent.press(screen.getByTestId('date-picker-next'));

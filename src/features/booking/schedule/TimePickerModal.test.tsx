@@ -34,7 +34,7 @@ const confirm = () => fireEvent.press(screen.getByTestId('time-picker-confirm'))
 
 it('opens today on the earliest time and lists nothing before it', async () => {
   const onConfirm = await openAt(clock(10, 7), TODAY);
-  expect(screen.getByText('برای امروز، زمان حرکت از 12:15 به بعد است')).toBeTruthy();
+  screen.getByText('برای امروز، زمان حرکت از 12:15 به بعد است');
   expect(chosen('time-picker-hour-12')).toBe(true);
   expect(chosen('time-picker-minute-15')).toBe(true);
   expect(screen.queryByTestId('time-picker-hour-11')).toBeNull();
@@ -55,10 +55,10 @@ it('moves the minute to the first one the new hour allows', async () => {
 
 it('opens another day on 12:00, or on the held time', async () => {
   await openAt(clock(22, 0), LATER_DAY);
-  expect(screen.getByText('ساعت و دقیقه حرکت را انتخاب کنید')).toBeTruthy();
+  screen.getByText('ساعت و دقیقه حرکت را انتخاب کنید');
   expect(chosen('time-picker-hour-12')).toBe(true);
   expect(chosen('time-picker-minute-0')).toBe(true);
-  expect(screen.getByTestId('time-picker-hour-0')).toBeTruthy();
+  screen.getByTestId('time-picker-hour-0');
 });
 
 it('keeps a held time that is still reachable and replaces one that is not', async () => {
@@ -74,8 +74,8 @@ it('keeps a held time that is still reachable and replaces one that is not', asy
 
 it('says so when no quarter hour is left today, with confirm off', async () => {
   const onConfirm = await openAt(clock(21, 46), TODAY);
-  expect(screen.getByTestId('time-picker-none-left')).toBeTruthy();
-  expect(screen.getByText(NO_TIME_LEFT_TODAY)).toBeTruthy();
+  screen.getByTestId('time-picker-none-left');
+  screen.getByText(NO_TIME_LEFT_TODAY);
   expect(screen.queryByTestId('time-picker-hour-0')).toBeNull();
   confirm();
   expect(onConfirm).not.toHaveBeenCalled();

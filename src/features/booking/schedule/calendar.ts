@@ -1,5 +1,6 @@
 import type { CalendarDay } from '@/data';
 import { JALALI_MONTH_NAMES } from '@/lib/dates/jalali';
+import { saturdayColumn } from '@/lib/dates/monthGrid';
 import { toPersianNumber } from '@/lib/text/digits';
 import { normalizeCityName } from '@/features/booking/places/cityName';
 
@@ -74,7 +75,7 @@ export function listMonthDays(
 
 /** Empty cells before a month's first listed day in a grid that starts on Saturday. */
 export function leadingBlankCount(firstDay: Date): number {
-  return (firstDay.getDay() + 1) % 7;
+  return saturdayColumn(firstDay);
 }
 
 export function hasRouteOverridePrice({

@@ -14,11 +14,11 @@ afterEach(() => jest.useRealTimers());
 it('goes back to the screen that opened it', async () => {
   renderRouter(ROUTES, { initialUrl: '/' });
   act(() => router.push('/services/shared-ride'));
-  expect(screen.getByText('سفر اشتراکی تاوو')).toBeTruthy();
-  expect(screen.getByText('تهران به چالوس، بدون انتظار اضافه')).toBeTruthy();
+  screen.getByText('سفر اشتراکی تاوو');
+  screen.getByText('تهران به چالوس، بدون انتظار اضافه');
   await act(async () => fireEvent.press(screen.getByLabelText('بازگشت')));
   expect(screen).toHavePathname('/');
-  expect(screen.getByText('home')).toBeTruthy();
+  screen.getByText('home');
 });
 
 it('lands on home when opened with nothing behind it', async () => {

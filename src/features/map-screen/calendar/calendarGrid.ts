@@ -1,10 +1,11 @@
 import { JALALI_MONTH_NAMES, parseDateValue } from '@/lib/dates/jalali';
+import { WEEK_LENGTH, gridCells, saturdayColumn } from '@/lib/dates/monthGrid';
 
 import { isPastDay } from '../schedule/departureTime';
 
 export const WEEK_DAYS = ['ش', 'ی', 'د', 'س', 'چ', 'پ', 'ج'] as const;
 export const MONTH_NAMES = JALALI_MONTH_NAMES;
-export const GRID_COLUMNS = 7;
+export const GRID_COLUMNS = WEEK_LENGTH;
 export const GRID_ROWS = 6;
 export const TOTAL_CELLS = GRID_COLUMNS * GRID_ROWS;
 
@@ -59,16 +60,16 @@ export function readCalendarDays(data: unknown): CalendarDay[] {
 /** The grid column of a date: 0 for Saturday through 6 for Friday, by the phone's local weekday. */
 export function getWeekDayIndex(date: string): number {
   const parsed = parseDateValue(date);
-  return parsed ? (parsed.getDay() + 1) % 7 : 0;
+  return parsed ? saturdayColumn(parsed) : 0;
 }
 
 export function buildCalendarGrid(days: CalendarDay[]): CalendarCell[] {
   if (days.length === 0) return [];
   const lead = getWeekDayIndex(days[0].date);
-  const cells: CalendarCell[] = Array.from({ length: lead }, (_, i) => ({ type: 'empty', key: `lead-${i}` }));
-  for (const day of days) cells.push({ type: 'day', key: `day-${day.id}`, day });
-  for (let i = 0; cells.length < TOTAL_CELLS; i++) cells.push({ type: 'empty', key: `tail-${i}` });
-  return cells;
+  return gridCells(lead, days, TOTAL_CELLS).map((day, index): CalendarCell => {
+    if (day) return { type: 'day', key: `day-${day.id}`, day };
+    return { type: 'empty', key: index < lead ? `lead-${index}` : `tail-${index - lead - days.length}` };
+  });
 }
 
 /** A day can be chosen when the backend enables it and it is not already gone. */

@@ -1,45 +1,37 @@
 import type { PriceEstimate } from '@/data/schemas';
-import { colors } from '@/ui/theme/colors';
+import { FA_IR_GROUPS, NO_AMOUNT, formatAmount } from '@/lib/text/money';
+import { withServiceTexts, type ServiceClass, type ServiceClassLook } from '@/ui/serviceClasses';
 
 import type { MapStep } from '../leaflet/mapConstants';
 
-export type CarType = 'ECONOMY' | 'VIP';
+export type CarType = ServiceClass;
 
-export interface ServiceChoice {
-  type: CarType;
+export interface ServiceChoice extends ServiceClassLook {
   title: string;
   subtitle: string;
-  icon: string;
   badge?: string;
-  models: string[];
-  accent: string;
+  models: readonly string[];
   tint: string;
   summaryLabel: string;
 }
 
-export const SERVICE_CHOICES: readonly ServiceChoice[] = [
-  {
-    type: 'ECONOMY',
+export const SERVICE_CHOICES: readonly ServiceChoice[] = withServiceTexts<Omit<ServiceChoice, keyof ServiceClassLook>>({
+  ECONOMY: {
     title: 'خودرو عادی',
     subtitle: 'مناسب سفرهای اقتصادی و روزمره',
-    icon: 'car-sport-outline',
     models: ['پژو ۴۰۵', 'سمند', 'سمند سورن'],
-    accent: colors.primary,
     tint: '#EFFAFF',
     summaryLabel: 'عادی',
   },
-  {
-    type: 'VIP',
+  VIP: {
     title: 'خودرو VIP',
     subtitle: 'راحت‌تر، تمیز‌تر و مناسب سفرهای ویژه',
-    icon: 'sparkles-outline',
     badge: 'ویژه',
     models: ['دنا پلاس', 'تارا', 'آریزو ۵'],
-    accent: '#F97316',
     tint: '#FFF7ED',
     summaryLabel: 'VIP',
   },
-];
+});
 
 export const serviceChoice = (type: string | null | undefined) =>
   SERVICE_CHOICES.find((choice) => choice.type === type);
@@ -62,16 +54,9 @@ export function getPriceMeta(estimate: PriceEstimate | null | undefined, type: s
   return { finalPrice: typeof base === 'number' ? base : null, oldPrice: null, hasDiscount: false };
 }
 
-const PERSIAN_ZERO = 0x06f0;
-const THOUSANDS_SEPARATOR = '\u066C';
-
 /** Rials as sent, rounded half up, Persian digits in groups of three: 1250000 reads ۱٬۲۵۰٬۰۰۰ ریال. */
-export function formatPrice(amount: number): string {
-  const rounded = Math.floor(amount + 0.5);
-  const digits = String(Math.abs(rounded)).replace(/\B(?=(\d{3})+(?!\d))/g, THOUSANDS_SEPARATOR);
-  const persian = digits.replace(/[0-9]/g, (digit) => String.fromCharCode(PERSIAN_ZERO + Number(digit)));
-  return `${rounded < 0 ? '-' : ''}${persian} ریال`;
-}
+export const formatPrice = (amount: number): string =>
+  formatAmount(amount, { separator: FA_IR_GROUPS, unit: 'RIAL', rounding: 'halfCeil' }) ?? NO_AMOUNT;
 
 const STEP_TEXTS: Record<Exclude<MapStep, 'options'>, { title: string; subtitle: string }> = {
   origin: { title: 'انتخاب مبدا', subtitle: 'مبدا حرکت را روی نقشه مشخص کنید' },

@@ -1,3 +1,4 @@
+import { hostOrigin } from '@/lib/links/guards';
 import { settings } from '@/settings';
 
 export interface LatLng {
@@ -22,7 +23,7 @@ export const MOBILE_KEY = settings.mapKey;
 
 // The provider's Leaflet-based SDK 1.0.8 on Leaflet 1.9.4, from the map script host.
 export const LEAFLET_SDK_PATH = '/sdk/leaflet/v1.9.4/neshan-sdk/v1.0.8';
-export const leafletSdkBase = () => `https://${settings.mapScriptHost}${LEAFLET_SDK_PATH}`;
+export const leafletSdkBase = () => `${hostOrigin(settings.mapScriptHost)}${LEAFLET_SDK_PATH}`;
 
 export const PIN_COLORS = { origin: '#22C55E', destination: '#EF444E' } as const;
 

@@ -22,7 +22,7 @@ describe('CalendarPicker', () => {
 
     press('calendar-previous');
     expect(header()).toEqual(['اسفند', '۱۴۰۳']);
-    expect(screen.getByTestId('calendar-day-30')).toBeTruthy();
+    screen.getByTestId('calendar-day-30');
 
     press('calendar-next');
     press('calendar-next');

@@ -1,6 +1,5 @@
-import { jalaaliMonthLength, toGregorian, toJalaali } from 'jalaali-js';
-
-import { JALALI_MONTH_NAMES } from '@/lib/dates/jalali';
+import { JALALI_MONTH_NAMES, jalaliMonthLength, toJalaliDate } from '@/lib/dates/jalali';
+import { jalaliMidnightOf, jalaliMonthLayout, jalaliMonthWeeks } from '@/lib/dates/monthGrid';
 
 // Constants and date rules of the Jalali month picker. Months here count from
 // 0 (Farvardin) to 11 (Esfand); days are Date values at local midnight.
@@ -25,18 +24,17 @@ export interface JalaliDay {
 }
 
 export function getDaysInMonth(month: number, year: number): number {
-  return jalaaliMonthLength(year, month + 1);
+  return jalaliMonthLength(year, month + 1);
 }
 
 /** The local midnight of a Jalali day. */
 export function jalaliMidnight(year: number, month: number, day: number): Date {
-  const { gy, gm, gd } = toGregorian(year, month + 1, day);
-  return new Date(gy, gm - 1, gd);
+  return jalaliMidnightOf(year, month + 1, day);
 }
 
 export function jalaliDayOf(date: Date): JalaliDay {
-  const { jy, jm, jd } = toJalaali(date.getFullYear(), date.getMonth() + 1, date.getDate());
-  return { year: jy, month: jm - 1, day: jd };
+  const { year, month, day } = toJalaliDate(date);
+  return { year, month: month - 1, day };
 }
 
 export function localMidnight(date: Date): Date {
@@ -71,18 +69,12 @@ export function pageMonth(month: number, year: number, step: number): { month: n
 
 /** The column of the month's 1st in a week that starts on Saturday (Saturday 0 … Friday 6). */
 export function firstColumn(month: number, year: number): number {
-  // The weekday of the 2nd counted from Sunday equals the 1st counted from Saturday.
-  return jalaliMidnight(year, month, 2).getDay();
+  return jalaliMonthLayout(year, month + 1).leadingBlanks;
 }
 
 /** Seven rows of up to seven cells: null for a leading blank, else the day number; nothing after the last day. */
 export function monthGrid(month: number, year: number): (number | null)[][] {
-  const length = getDaysInMonth(month, year);
-  const cells: (number | null)[] = [
-    ...Array.from({ length: firstColumn(month, year) }, () => null),
-    ...Array.from({ length }, (_, index) => index + 1),
-  ];
-  return Array.from({ length: MAX_ROWS }, (_, row) => cells.slice(row * MAX_COLUMNS, (row + 1) * MAX_COLUMNS));
+  return jalaliMonthWeeks(year, month + 1, MAX_ROWS);
 }
 
 export interface DayBounds {

@@ -139,7 +139,7 @@ describe('the birth-date sheet', () => {
 
     await press('calendar-day-5');
     expect(screen.queryByTestId('calendar-picker')).toBeNull();
-    expect(screen.getByDisplayValue('۱۳۷۰/۰۷/۰۵')).toBeTruthy();
+    screen.getByDisplayValue('۱۳۷۰/۰۷/۰۵');
 
     await press('register-birthdate');
     await wait(50);

@@ -100,7 +100,7 @@ it('marks current trips and offers tickets only for trips the driver has reached
   ]);
   fireEvent.press(screen.getByTestId('history-card-3'));
   await settle();
-  expect(screen.getByText('trip 3')).toBeOnTheScreen();
+  screen.getByText('trip 3');
 });
 
 it('keeps the cards read so far when the next page fails, with one toast and a retry below them', async () => {
@@ -112,14 +112,14 @@ it('keeps the cards read so far when the next page fails, with one toast and a r
   fireEvent(screen.getByTestId('history-list'), 'onEndReached');
   await settle();
   expect(getHistory).toHaveBeenLastCalledWith({ page_size: 10, page: 2 });
-  expect(screen.getByTestId('history-card-1')).toBeOnTheScreen();
-  expect(screen.getByText('خطا در دریافت اطلاعات')).toBeOnTheScreen();
+  screen.getByTestId('history-card-1');
+  screen.getByText('خطا در دریافت اطلاعات');
   expect(toast.error).toHaveBeenCalledTimes(1);
   expect(toast.error).toHaveBeenCalledWith('خطا در دریافت تاریخچه سفرها');
 
   fireEvent.press(screen.getByText('تلاش مجدد'));
   await settle();
-  expect(screen.getByTestId('history-card-2')).toBeOnTheScreen();
+  screen.getByTestId('history-card-2');
   expect(screen.queryByText('خطا در دریافت اطلاعات')).not.toBeOnTheScreen();
   expect(toast.error).toHaveBeenCalledTimes(1);
 });
@@ -127,10 +127,10 @@ it('keeps the cards read so far when the next page fails, with one toast and a r
 it('replaces the list by the error card when the first page fails', async () => {
   getHistory.mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce(page([], null));
   await openHistory();
-  expect(screen.getByText('متاسفانه مشکلی در بارگذاری تاریخچه سفرها پیش آمده است.')).toBeOnTheScreen();
+  screen.getByText('متاسفانه مشکلی در بارگذاری تاریخچه سفرها پیش آمده است.');
   fireEvent.press(screen.getByText('تلاش مجدد'));
   await settle();
-  expect(screen.getByText('هنوز سفری ندارید')).toBeOnTheScreen();
+  screen.getByText('هنوز سفری ندارید');
 });
 
 describe('ticket download', () => {
@@ -190,7 +190,7 @@ it('drops the sheet edits when it is closed without applying, and applies the ty
   fireEvent.press(screen.getByText('نمایش نتایج'));
   await settle();
   expect(getHistory).toHaveBeenLastCalledWith({ page_size: 10, page: 1, origin: 'رشت', status: 'CANCELLED' });
-  expect(screen.getByText('۲')).toBeOnTheScreen();
+  screen.getByText('۲');
   fireEvent.press(screen.getByText('حذف فیلتر'));
   await settle();
   expect(screen.queryByText('حذف فیلتر')).not.toBeOnTheScreen();

@@ -10,7 +10,7 @@ import { fonts } from '@/ui/theme/fonts';
 import { sky, slate } from '@/ui/theme/colors';
 
 import { isInStatusSet, isTerminalStatus, TICKET_STATUSES } from '../status';
-import { HISTORY_STATUS_STYLES, historyCardLines } from './historyCard';
+import { historyCardLines, historyStatusStyle } from './historyCard';
 
 type Props = {
   item: PassengerTravelHistoryItem;
@@ -22,7 +22,7 @@ type Props = {
 function Card({ item, onPress, onDownloadTicket, isDownloadingTicket }: Props) {
   const colors = useThemeColors();
   const current = !isTerminalStatus(item.status);
-  const chip = HISTORY_STATUS_STYLES[item.status];
+  const chip = historyStatusStyle(item);
   const lines = historyCardLines(item);
 
   return (

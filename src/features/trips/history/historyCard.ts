@@ -1,6 +1,7 @@
 import type { PassengerTravelHistoryItem } from '@/data/schemas';
 import { formatDate, formatTime, parseDateValue } from '@/lib/dates/jalali';
-import { formatPersianInteger } from '@/lib/text/numbers';
+import { ownValue } from '@/lib/tables/ownValue';
+import { formatPersianInteger } from '@/lib/text/money';
 import { slate } from '@/ui/theme/colors';
 
 import { TRAVEL_TYPE_LABELS } from '../status/travelTypes';
@@ -34,6 +35,10 @@ export const HISTORY_STATUS_STYLES: Readonly<Record<PassengerTravelHistoryItem['
   CANCELLED_BY_ADMIN: cancelled('لغو شده توسط مدیریت'),
 };
 
+/** The chip of a trip's status; a status the table lacks shows the server's own text in grey. */
+export const historyStatusStyle = (item: Pick<PassengerTravelHistoryItem, 'status' | 'status_display'>) =>
+  ownValue(HISTORY_STATUS_STYLES, item.status) ?? waiting(item.status_display);
+
 export const HISTORY_TRAVEL_TYPE_LABELS = TRAVEL_TYPE_LABELS;
 
 /** "date، ساعت time" of a server time; "—" without one; text that is not a date as it came. */
@@ -53,7 +58,7 @@ export function historyCardLines(item: PassengerTravelHistoryItem) {
     departure: departureText(item.scheduled_time || item.created_at),
     origin: item.origin?.address || item.route.origin,
     destination: item.destination?.address || item.route.destination,
-    car: item.car?.model || HISTORY_TRAVEL_TYPE_LABELS[item.travel_type],
+    car: item.car?.model || ownValue(HISTORY_TRAVEL_TYPE_LABELS, item.travel_type),
     driver: item.driver?.full_name ?? '',
     price: formatMoney(item.price),
     footer: `${item.paid ? item.payment_method_display : 'در انتظار پرداخت'} · ${formatDistance(item.route.distance_km)}`,

@@ -1,6 +1,6 @@
 import type { PassengerTravelHistoryItem } from '@/data/schemas';
 
-import { departureText, historyCardLines, HISTORY_STATUS_STYLES } from './historyCard';
+import { departureText, historyCardLines, HISTORY_STATUS_STYLES, historyStatusStyle } from './historyCard';
 import { countActiveFilters, EMPTY_HISTORY_FILTERS, toApiHistoryFilters } from './historyFilters';
 
 // The suite runs in Tehran time (UTC+03:30).
@@ -121,4 +121,13 @@ describe('card lines', () => {
     expect(Object.keys(HISTORY_STATUS_STYLES)).toHaveLength(16);
     expect(HISTORY_STATUS_STYLES.PENDING).toEqual({ label: 'در انتظار', color: '#f59e0b', bgColor: '#fef3c7' });
   });
+
+  it.each(['__proto__', 'constructor', 'toString'])(
+    'finds no chip or type label under the inherited name %s',
+    (name) => {
+      const wire = item({ travel_type: name, status: name, status_display: 'نامشخص', car: null } as never);
+      expect(historyStatusStyle(wire).label).toBe('نامشخص');
+      expect(historyCardLines(wire).car).toBeUndefined();
+    },
+  );
 });

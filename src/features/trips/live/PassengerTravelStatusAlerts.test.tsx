@@ -143,8 +143,8 @@ describe('the live channel against a real Socket.IO server', () => {
     );
 
     await screen.findByText('راننده به مبدا رسید');
-    expect(screen.getByText('تهران به رشت')).toBeOnTheScreen();
-    expect(screen.getByText('ساعت حرکت ۰۸:۳۵')).toBeOnTheScreen();
+    screen.getByText('تهران به رشت');
+    screen.getByText('ساعت حرکت ۰۸:۳۵');
     expect(cachedTravel('41')).toMatchObject({
       status: 'DRIVER_ARRIVED_AT_PASSENGER',
       status_display: 'راننده رسید',
@@ -233,7 +233,7 @@ describe('the live channel against a real Socket.IO server', () => {
     mount();
     await server.waitForJoin('41');
     server.emit('travel:alert', payload);
-    expect(await screen.findByText(cities)).toBeOnTheScreen();
+    await screen.findByText(cities);
     expect(api.to(detailRoute(id))).toHaveLength(requests);
     expect(dialog).not.toHaveBeenCalled();
   });

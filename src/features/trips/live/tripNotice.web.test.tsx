@@ -31,8 +31,8 @@ describe('the trip notice in the browser build', () => {
   it('shows the title, the message and the two choices in the app, never the system alert', async () => {
     const system = jest.spyOn(Alert, 'alert');
     await showNotice({ title: 'لغو سفر', message: 'سفر شما لغو شد', onView: jest.fn() });
-    expect(screen.getByText('لغو سفر')).toBeOnTheScreen();
-    expect(screen.getByText('سفر شما لغو شد')).toBeOnTheScreen();
+    screen.getByText('لغو سفر');
+    screen.getByText('سفر شما لغو شد');
     const buttons = screen.getAllByRole('button');
     expect(buttons).toHaveLength(2);
     expect(buttons[0]).toHaveTextContent('بعداً');

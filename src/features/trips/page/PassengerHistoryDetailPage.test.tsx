@@ -130,13 +130,13 @@ describe('the live trip page by status', () => {
     },
   ])('$name', async ({ fields, area, banner, ticket, card, footer }) => {
     await openTrip(trip(fields));
-    expect(screen.getByTestId(area)).toBeOnTheScreen();
+    screen.getByTestId(area);
     if (banner) expect(within(screen.getByTestId('trip-status-banner')).getByText(banner)).toBeOnTheScreen();
     else expect(screen.queryByTestId('trip-status-banner')).toBeNull();
     expect(screen.queryByText('دانلود بلیت سفر') !== null).toBe(ticket);
     expect(screen.queryByTestId(card === 'driver' ? 'driver-info' : 'trip-status-card')).toBeOnTheScreen();
     expect(footerLabels()).toEqual(footer);
-    expect(screen.getByText('۱۲,۰۰۰,۰۰۰ ریال')).toBeOnTheScreen();
+    screen.getByText('۱۲,۰۰۰,۰۰۰ ریال');
   });
 
   it('a status without a label row shows the trip’s own text in the pill', async () => {
@@ -170,8 +170,8 @@ describe('the live trip page by status', () => {
 
   it('a finished trip shows the finished view instead of the live one', async () => {
     await openTrip(trip({ status: 'CANCELLED_BY_DRIVER', driver, car }));
-    expect(screen.getByTestId('trip-finished')).toBeOnTheScreen();
-    expect(screen.getByText('این سفر لغو شده است')).toBeOnTheScreen();
+    screen.getByTestId('trip-finished');
+    screen.getByText('این سفر لغو شده است');
     expect(screen.queryByTestId('trip-drawer')).toBeNull();
     expect(screen.queryByText('دانلود بلیت PDF سفر')).toBeNull();
   });
@@ -180,11 +180,11 @@ describe('the live trip page by status', () => {
 describe('the trip page’s other states', () => {
   it('a failed load shows the error view and the retry asks again', async () => {
     const api = await openTrip(refusal(500, 'خطای سرور'));
-    expect(screen.getByText('جزئیات سفر دریافت نشد')).toBeOnTheScreen();
+    screen.getByText('جزئیات سفر دریافت نشد');
     api.answer(DETAIL, trip({ status: 'REQUESTED' }));
     fireEvent.press(screen.getByText('تلاش مجدد'));
     await settle();
-    expect(screen.getByTestId('searching-driver-scene')).toBeOnTheScreen();
+    screen.getByTestId('searching-driver-scene');
     expect(api.to(DETAIL)).toHaveLength(2);
   });
 
@@ -194,7 +194,7 @@ describe('the trip page’s other states', () => {
     expect(api.to(DETAIL)).toHaveLength(4);
     api.answer(DETAIL, trip({ status: 'COMPLETED' }));
     await act(() => jest.advanceTimersByTimeAsync(1000));
-    expect(screen.getByTestId('trip-finished')).toBeOnTheScreen();
+    screen.getByTestId('trip-finished');
     await act(() => jest.advanceTimersByTimeAsync(5000));
     expect(api.to(DETAIL)).toHaveLength(5);
   });

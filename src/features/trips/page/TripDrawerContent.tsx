@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { toPersianNumber } from '@/lib/text/digits';
 import { rtlText } from '@/lib/text/direction';
-import { formatWithCommas } from '@/lib/text/numbers';
+import { COMMA_GROUPS, formatAmount } from '@/lib/text/money';
 import { fonts } from '@/ui/theme/fonts';
 import { slate } from '@/ui/theme/colors';
 
@@ -24,9 +24,9 @@ export interface TripDrawerContentProps {
   onDownloadTicket: () => void;
 }
 
-/** The trip's price in rials, its digits grouped by three and written in Persian. */
+/** The trip's price in whole rials, its digits grouped by three with commas and written in Persian. */
 export const priceFigure = (price: number | string | undefined) =>
-  toPersianNumber(formatWithCommas(String(price ?? '')));
+  formatAmount(price, { separator: COMMA_GROUPS, rounding: 'floor' }) ?? '';
 
 export function TripDrawerContent({
   trip,

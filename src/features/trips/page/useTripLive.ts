@@ -52,7 +52,8 @@ export function useTripLive(travelId: string) {
     return patchState.travelId === travelId ? withPatch(fetched, patchState.fields) : fetched;
   }, [fetched, patchState, travelId]);
   const viewModel = usePassengerTravelViewModel(shown);
-  const [driverPosition, setDriverPosition] = useDriverPosition(viewModel);
+  const driverPosition = useDriverPosition(viewModel);
+  const { fromRecord: driverFromRecord, fromSocket: driverFromSocket } = driverPosition;
   const statusKey = viewModel?.statusKey ?? '';
   const hasDriver = viewModel?.hasDriver ?? false;
 
@@ -63,13 +64,13 @@ export function useTripLive(travelId: string) {
     (record: PassengerTravelDetail) => {
       const lat = finiteNumber(record.driver_location?.latitude);
       const lng = finiteNumber(record.driver_location?.longitude);
-      if (lat !== null && lng !== null) setDriverPosition({ lat, lng });
+      if (lat !== null && lng !== null) driverFromRecord({ lat, lng });
       setPatchState((state) => {
         if (state.travelId !== travelId || isEmptyPatch(state.fields)) return state;
         return serverCaughtUp(record, state.fields) ? { travelId, fields: {} } : state;
       });
     },
-    [travelId, setDriverPosition],
+    [travelId, driverFromRecord],
   );
 
   useTripRefresh({
@@ -98,7 +99,7 @@ export function useTripLive(travelId: string) {
     handlers: {
       onStatusUpdate: (payload) => receiveStatus(statusEventFields(payload), payload),
       onDriverAssigned: (payload) => receiveStatus(driverAssignedFields(payload), payload),
-      onLocation: setDriverPosition,
+      onLocation: driverFromSocket,
       onChatMessage: (payload) => chat.receiveMessage(payload),
       refetch: () => void refetch(),
     },
@@ -106,5 +107,5 @@ export function useTripLive(travelId: string) {
 
   const chat = useTripChat({ travelId, socketRef, unreadChatCount: viewModel?.unreadChatCount ?? 0 });
 
-  return { query, shown, viewModel, driverPosition, chat };
+  return { query, shown, viewModel, driverPosition: driverPosition.position, chat };
 }

@@ -15,6 +15,6 @@ describe('Plate', () => {
       (id) => screen.getByTestId(id).props.children ?? '',
     );
     expect(shown).toEqual(parts);
-    expect(screen.getByText('IRAN')).toBeOnTheScreen();
+    screen.getByText('IRAN');
   });
 });

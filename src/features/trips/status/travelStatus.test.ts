@@ -78,6 +78,18 @@ describe('normalizeStatus', () => {
       fields: { status: 'REQUESTED', driverExecutionStatus: 'DRIVER_TO_THE_PASSENGER' },
       key: 'REQUESTED',
     },
+    ...['__proto__', 'constructor', 'toString'].flatMap((name) => [
+      {
+        $name: `the execution value ${name} is ignored beside REQUESTED`,
+        fields: { status: 'REQUESTED', driverExecutionStatus: name },
+        key: 'REQUESTED',
+      },
+      {
+        $name: `the execution value ${name} alone gives PENDING`,
+        fields: { driverExecutionStatus: name },
+        key: 'PENDING',
+      },
+    ]),
     { $name: 'the order status is the last resort', fields: { orderStatus: 'REQUESTED' }, key: 'REQUESTED' },
     { $name: 'no status at all', fields: {}, key: 'PENDING' },
     { $name: 'empty and null statuses count as none', fields: { status: '', orderStatus: null }, key: 'PENDING' },

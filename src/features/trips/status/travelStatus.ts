@@ -1,4 +1,5 @@
 import { TERMINAL_TRAVEL_STATUSES } from '@/data/schemas';
+import { ownValue } from '@/lib/tables/ownValue';
 import { sky, slate } from '@/ui/theme/colors';
 
 export { TERMINAL_TRAVEL_STATUSES };
@@ -53,7 +54,7 @@ function aliasStatus(value: string | null | undefined): TravelStatusKey | undefi
 export function normalizeStatus(travel: TravelStatusFields): TravelStatusKey {
   const status = aliasStatus(travel.status);
   const orderStatus = aliasStatus(travel.orderStatus);
-  const execution = travel.driverExecutionStatus ? EXECUTION_STATUS_KEYS[travel.driverExecutionStatus] : undefined;
+  const execution = ownValue(EXECUTION_STATUS_KEYS, travel.driverExecutionStatus);
   const terminal = [status, execution, orderStatus].find(isTerminalStatus);
   return terminal ?? execution ?? status ?? orderStatus ?? 'PENDING';
 }
@@ -77,7 +78,7 @@ export const TRAVEL_STATUS_PROGRESS: Readonly<Record<string, number>> = {
 };
 
 export function getTravelStatusProgress(key: TravelStatusKey | null | undefined): number {
-  return (key && Object.hasOwn(TRAVEL_STATUS_PROGRESS, key) && TRAVEL_STATUS_PROGRESS[key]) || 0;
+  return ownValue(TRAVEL_STATUS_PROGRESS, key) ?? 0;
 }
 
 export function isTravelCancellable(key: TravelStatusKey | null | undefined): boolean {
@@ -127,5 +128,5 @@ export const TRAVEL_STATUS_LABELS: Readonly<Record<string, TravelStatusLabel>> =
 };
 
 export function findTravelStatusLabel(key: TravelStatusKey): TravelStatusLabel | undefined {
-  return Object.hasOwn(TRAVEL_STATUS_LABELS, key) ? TRAVEL_STATUS_LABELS[key] : undefined;
+  return ownValue(TRAVEL_STATUS_LABELS, key);
 }

@@ -12,14 +12,12 @@ import { brandBlue, sky, slate } from '@/ui/theme/colors';
 import { Plate } from '../plate';
 import {
   dateTime,
-  driverPoint,
   INCOMPLETE_TRAVEL,
   mediaUrl,
   passengerNames,
-  placePoint,
-  publicPlateText,
   publicScreen,
-  type PublicTravel,
+  readPublicTravel,
+  type PublicTravelView,
 } from './publicTracking';
 import { usePublicTravel } from './usePublicTravel';
 import { ltrLayout } from '@/lib/text/layoutDirection';
@@ -48,16 +46,16 @@ function TimeCard({ label, value, icon }: { label: string; value: string; icon: 
   );
 }
 
-function TrackingScreen({ travel }: { travel: PublicTravel }) {
+function TrackingScreen({ travel }: { travel: PublicTravelView }) {
   const insets = useSafeAreaInsets();
-  const origin = placePoint(travel.origin);
-  const destination = placePoint(travel.destination);
-  const driver = driverPoint(travel);
+  const origin = travel.origin?.point ?? null;
+  const destination = travel.destination?.point ?? null;
+  const driver = travel.driverPoint;
   // Chosen once, when this screen takes the place of another: later moves only glide the markers.
   const [initialCenter] = useState(() => driver ?? origin ?? undefined);
-  const avatar = mediaUrl(travel.driver?.avatar);
-  const plate = publicPlateText(travel.car);
-  const names = travel.passengers ?? [];
+  const avatar = mediaUrl(travel.driverAvatar);
+  const plate = travel.plate;
+  const names = travel.passengers;
 
   return (
     <View style={styles.root}>
@@ -74,7 +72,7 @@ function TrackingScreen({ travel }: { travel: PublicTravel }) {
         <Icon name="navigate-circle" size={24} color={brandBlue} />
         <Text style={styles.topTitle}>پیگیری سفر تاوو</Text>
         <View style={styles.chip}>
-          <Text style={styles.chipText}>{travel.status_display}</Text>
+          <Text style={styles.chipText}>{travel.statusText}</Text>
         </View>
       </View>
       <ScrollView
@@ -90,9 +88,9 @@ function TrackingScreen({ travel }: { travel: PublicTravel }) {
             </View>
           )}
           <View style={styles.grow}>
-            <Text style={styles.name}>{travel.driver?.name || 'سفیر تاوو'}</Text>
-            <Text style={styles.muted}>{travel.car?.carName || travel.car?.model || 'خودروی سفیر'}</Text>
-            {travel.car?.color ? <Text style={styles.muted}>{travel.car.color}</Text> : null}
+            <Text style={styles.name}>{travel.driverName || 'سفیر تاوو'}</Text>
+            <Text style={styles.muted}>{travel.carName || 'خودروی سفیر'}</Text>
+            {travel.carColor ? <Text style={styles.muted}>{travel.carColor}</Text> : null}
           </View>
           {plate ? (
             <View style={styles.plateBox}>
@@ -105,23 +103,23 @@ function TrackingScreen({ travel }: { travel: PublicTravel }) {
           <InfoRow
             icon="radio-button-on-outline"
             title="مبدا"
-            value={travel.origin.address || 'مبدا سفر'}
+            value={travel.origin?.address || 'مبدا سفر'}
             color="#10b981"
           />
           <View style={styles.divider} />
           <InfoRow
             icon="location-outline"
             title="مقصد"
-            value={travel.destination.address || 'مقصد سفر'}
+            value={travel.destination?.address || 'مقصد سفر'}
             color="#f43f5e"
           />
         </View>
 
         <View style={styles.times}>
-          <TimeCard label="شروع سفر" value={dateTime(travel.started_at)} icon="play-circle-outline" />
+          <TimeCard label="شروع سفر" value={dateTime(travel.startedAt)} icon="play-circle-outline" />
           <TimeCard
-            label={travel.completed_at ? 'پایان سفر' : 'پایان تقریبی'}
-            value={dateTime(travel.completed_at || travel.estimated_arrival_at)}
+            label={travel.completedAt ? 'پایان سفر' : 'پایان تقریبی'}
+            value={dateTime(travel.completedAt || travel.estimatedArrivalAt)}
             icon="flag-outline"
           />
         </View>
@@ -144,7 +142,8 @@ export function PublicTravelTrackingPage() {
   const params = useLocalSearchParams<{ token?: string | string[] }>();
   const token = (Array.isArray(params.token) ? params.token[0] : params.token) ?? '';
   const state = usePublicTravel(token);
-  const screen = publicScreen(state);
+  const travel = readPublicTravel(state.travel);
+  const screen = publicScreen({ ...state, travel });
 
   if (screen === 'loading') {
     return (
@@ -154,7 +153,7 @@ export function PublicTravelTrackingPage() {
       </View>
     );
   }
-  if (screen === 'unavailable' || !state.travel) {
+  if (screen === 'unavailable' || !travel) {
     return (
       <View style={styles.center}>
         <Icon name="link-outline" size={44} color={slate[400]} />
@@ -163,7 +162,7 @@ export function PublicTravelTrackingPage() {
       </View>
     );
   }
-  return <TrackingScreen travel={state.travel} />;
+  return <TrackingScreen travel={travel} />;
 }
 
 const styles = StyleSheet.create({

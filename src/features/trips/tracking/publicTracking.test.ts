@@ -2,9 +2,8 @@ import {
   dateTime,
   mediaUrl,
   passengerNames,
-  placePoint,
-  publicPlateText,
   publicScreen,
+  readPublicTravel,
   type PublicTravel,
 } from './publicTracking';
 
@@ -41,7 +40,7 @@ describe('which screen stands', () => {
     },
     { name: 'a whole trip', state: { loading: false, error: '', travel: travel() }, screen: 'tracking' },
   ] as const)('$name', ({ state, screen }) => {
-    expect(publicScreen(state)).toBe(screen);
+    expect(publicScreen({ ...state, travel: readPublicTravel(state.travel) })).toBe(screen);
   });
 });
 
@@ -54,7 +53,7 @@ it.each([
   },
   { name: 'no place, no point', place: undefined, point: null },
 ])('map point: $name', ({ place: given, point }) => {
-  expect(placePoint(given)).toEqual(point);
+  expect(readPublicTravel(travel({ origin: given as never }))?.origin?.point ?? null).toEqual(point);
 });
 
 it.each([
@@ -70,7 +69,7 @@ it.each([
   },
   { name: 'no car, no plate', car: null, text: '' },
 ])('plate: $name', ({ car, text }) => {
-  expect(publicPlateText(car as PublicTravel['car'])).toBe(text);
+  expect(readPublicTravel(travel({ car: car as PublicTravel['car'] }))?.plate).toBe(text);
 });
 
 it.each([
@@ -84,6 +83,50 @@ it.each([
 it('writes times and names', () => {
   expect(dateTime('')).toBe('هنوز ثبت نشده');
   expect(dateTime('2024-05-01T10:00:00+03:30')).toBe('۱۴۰۳/۲/۱۲، ۱۰:۰۰');
-  expect(passengerNames([{ full_name: 'سارا' }, { full_name: '' }, { full_name: 'علی' }])).toBe('سارا، علی');
-  expect(passengerNames([{ full_name: '' }])).toBe('');
+  const names = (passengers: unknown) => readPublicTravel(travel({ passengers: passengers as never }))!.passengers;
+  expect(passengerNames(names([{ full_name: 'سارا' }, { full_name: '' }, { full_name: 'علی' }]))).toBe('سارا، علی');
+  expect(names([{ full_name: '' }])).toEqual(['']);
+  expect(passengerNames(names([{ full_name: '' }]))).toBe('');
+});
+
+describe('fields of the wrong kind read as missing', () => {
+  const record = { text: 'x' };
+  it.each([
+    { name: 'status text as a record', fields: { status_display: record }, read: { statusText: '' } },
+    {
+      name: 'addresses as records',
+      fields: { origin: { ...place, address: record }, destination: { ...place, address: ['تهران'] } },
+      read: { origin: { point: { lat: 35.7, lng: 51.4 }, address: '' } },
+    },
+    { name: 'a place as text is no place', fields: { destination: 'تهران' }, read: { destination: undefined } },
+    { name: 'the driver name as a record', fields: { driver: { name: record, avatar: 7 } }, read: { driverName: '' } },
+    { name: 'the driver as a list', fields: { driver: [{ name: 'علی' }] }, read: { driverName: '' } },
+    {
+      name: 'the car colour and name as records',
+      fields: { car: { carName: record, model: 'پژو', color: record, plq1: 12, plq2: 'ب' } },
+      read: { carName: 'پژو', carColor: '', plate: 'ب' },
+    },
+    { name: 'passengers as text', fields: { passengers: 'سارا' }, read: { passengers: [] } },
+    {
+      name: 'a passenger name as a record',
+      fields: { passengers: [{ full_name: record }, 'x'] },
+      read: { passengers: ['', ''] },
+    },
+    {
+      name: 'times as records and numbers',
+      fields: { started_at: record, completed_at: 1714550400, estimated_arrival_at: ['x'] },
+      read: { startedAt: '', completedAt: '', estimatedArrivalAt: '' },
+    },
+    {
+      name: 'coordinates as records',
+      fields: { driver_location: { latitude: record, longitude: 51 }, origin: { lat: [35], long: 51, address: 'x' } },
+      read: { driverPoint: null, origin: { point: null, address: 'x' } },
+    },
+  ])('$name', ({ fields, read }) => {
+    expect(readPublicTravel(travel(fields as never))).toMatchObject(read);
+  });
+
+  it.each([undefined, null, 'travel', ['travel']])('a trip of %p is no trip', (value) => {
+    expect(readPublicTravel(value)).toBeUndefined();
+  });
 });

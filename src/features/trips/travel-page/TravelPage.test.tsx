@@ -57,19 +57,19 @@ afterEach(() => jest.useRealTimers());
 it("shows the trip: a short id, this page's label, tomans, the car card with a dash for a missing driver", async () => {
   getDetail.mockResolvedValueOnce(record());
   await openTravel();
-  expect(screen.getByText('شناسه: 12345678')).toBeOnTheScreen();
-  expect(screen.getByText('پذیرفته شده')).toBeOnTheScreen();
-  expect(screen.getByText('۱۲٬۳۴۵ تومان')).toBeOnTheScreen();
-  expect(screen.getByText('12ب34567')).toBeOnTheScreen();
-  expect(screen.getByText('پرداخت نشده')).toBeOnTheScreen();
-  expect(screen.getByText('پرداخت آنلاین')).toBeOnTheScreen();
-  expect(screen.getByText('لغو سفر')).toBeOnTheScreen();
+  screen.getByText('شناسه: 12345678');
+  screen.getByText('پذیرفته شده');
+  screen.getByText('۱۲٬۳۴۵ تومان');
+  screen.getByText('12ب34567');
+  screen.getByText('پرداخت نشده');
+  screen.getByText('پرداخت آنلاین');
+  screen.getByText('لغو سفر');
 });
 
 it('offers no payment for a cancelled trip, though it shows it unpaid', async () => {
   getDetail.mockResolvedValueOnce(record({ status: 'CANCELLED_BY_DRIVER', car: null }));
   await openTravel();
-  expect(screen.getByText('پرداخت نشده')).toBeOnTheScreen();
+  screen.getByText('پرداخت نشده');
   expect(screen.queryByText('پرداخت آنلاین')).not.toBeOnTheScreen();
   expect(screen.queryByText('لغو سفر')).not.toBeOnTheScreen();
 });
@@ -96,7 +96,7 @@ it('keeps the dialog and its text when cancelling fails, and goes home after it 
   fireEvent.press(screen.getByText('تایید لغو'));
   await settle();
   expect(toast.success).toHaveBeenCalledWith('سفر با موفقیت لغو شد');
-  expect(screen.getByText('home')).toBeOnTheScreen();
+  screen.getByText('home');
 });
 
 describe('online payment', () => {
@@ -142,6 +142,6 @@ it('replaces the page by the error view when a pull-down reload fails', async ()
   const scroll = screen.getByTestId('travel-page-scroll');
   await act(async () => scroll.props.refreshControl.props.onRefresh());
   await settle();
-  expect(screen.getByText('خطا در دریافت اطلاعات سفر')).toBeOnTheScreen();
-  expect(screen.getByText('بازگشت')).toBeOnTheScreen();
+  screen.getByText('خطا در دریافت اطلاعات سفر');
+  screen.getByText('بازگشت');
 });

@@ -37,6 +37,12 @@ describe('status label and cancellation', () => {
       label: 'PENDING',
       cancellable: true,
     },
+    ...['__proto__', 'constructor', 'toString'].map((status) => ({
+      name: `the status ${status} finds no label of this page and shows the display text`,
+      fields: { status, status_display: 'نامشخص' },
+      label: 'نامشخص',
+      cancellable: false,
+    })),
     {
       name: 'an unknown status shows the display text',
       fields: { status: 'ON_HOLD', status_display: 'معلق' },

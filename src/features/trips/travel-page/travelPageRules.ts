@@ -1,5 +1,6 @@
 import type { PassengerTravelDetail } from '@/data/schemas';
 import { formatDate, formatTime } from '@/lib/dates/jalali';
+import { ownValue } from '@/lib/tables/ownValue';
 
 import { formatMoney, toNumber } from '../view-model';
 
@@ -31,7 +32,7 @@ const statusOf = (travel: PassengerTravelDetail) => travel.status ?? travel.orde
 
 /** This page's own label of the status, else the server's display text, else the order status. */
 export function travelPageStatusLabel(travel: PassengerTravelDetail): string {
-  const label = travel.status ? TRAVEL_PAGE_STATUS_LABELS[travel.status] : undefined;
+  const label = ownValue(TRAVEL_PAGE_STATUS_LABELS, travel.status);
   return label || travel.status_display || travel.orderStatus || '';
 }
 

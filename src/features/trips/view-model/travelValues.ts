@@ -1,4 +1,4 @@
-import { formatPersianInteger } from '@/lib/text/numbers';
+import { FA_IR_GROUPS, NO_AMOUNT, formatAmount } from '@/lib/text/money';
 import { settings } from '@/settings';
 
 /** A finite number from a number or numeric text; an empty text and null count as 0. */
@@ -74,6 +74,6 @@ export function resolveMediaUrl(path: string, apiBaseUrl: string = settings.apiB
 /** Rials shown as whole tomans in Persian digits; "—" when the amount is not a number. */
 export function formatMoney(value: unknown): string {
   const rials = toNumber(value);
-  if (rials === undefined) return '—';
-  return `${formatPersianInteger(Math.floor(rials / 10))} تومان`;
+  if (rials === undefined) return NO_AMOUNT;
+  return formatAmount(rials, { separator: FA_IR_GROUPS, unit: 'TOMAN', rialsAsTomans: true }) ?? NO_AMOUNT;
 }

@@ -1,12 +1,11 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { Share } from 'react-native';
 
-import { serverMessage, travelService, useInitiatePayment } from '@/data';
+import { failureText, serverMessage, travelService, useInitiatePayment } from '@/data';
 import { callPhone, openPaymentUrl, openTrustedUrl } from '@/lib/links/openers';
 import { toast } from '@/ui/toast';
 
 import type { PassengerTravelViewModel } from '../../view-model';
-import { failureMessage } from '../failureMessage';
 
 export const SHARE_TITLE = 'پیگیری سفر تاوو';
 export const shareMessage = (url: string) => `سفر من را به‌صورت زنده دنبال کن:\n${url}`;
@@ -26,7 +25,7 @@ function useGuardedAction(fallback: string) {
       try {
         await work();
       } catch (error) {
-        toast.error(failureMessage(error, fallback));
+        toast.error(failureText(error, fallback));
       } finally {
         running.current = false;
         setPending(false);

@@ -2,10 +2,9 @@ import { useCallback, useEffect, useRef, useState, type RefObject } from 'react'
 import { AppState } from 'react-native';
 import type { Socket } from 'socket.io-client';
 
-import { CHAT_ACK_TIMEOUT_MS, createChatClientId, sendTravelChatMessage, useTravelChat } from '@/data';
+import { CHAT_ACK_TIMEOUT_MS, createChatClientId, failureText, sendTravelChatMessage, useTravelChat } from '@/data';
 import { toast } from '@/ui/toast';
 
-import { failureMessage } from '../failureMessage';
 import { appendMessage, mergeHistory, toBubble, type ChatBubbleMessage, type WireChatMessage } from './chatMessages';
 
 export const CHAT_SYNC_MS = 3000;
@@ -104,7 +103,7 @@ export function useTripChat({ travelId, socketRef, unreadChatCount }: TripChatOp
           if (bubble) setMessages((list) => appendMessage(list, bubble));
           return true;
         } catch (error) {
-          toast.error(failureMessage(error, SEND_FAILED));
+          toast.error(failureText(error, SEND_FAILED));
           return false;
         }
       };

@@ -44,13 +44,13 @@ describe('the finished-trip view', () => {
     { name: 'no price shows a dash', fields: {}, price: '—' },
   ])('$name', ({ fields, price }) => {
     renderView(fields);
-    expect(screen.getByText(price)).toBeOnTheScreen();
+    screen.getByText(price);
   });
 
   it('a trip without a departure time shows neither date nor time', () => {
     renderView({});
-    expect(screen.getByText('نامشخص')).toBeOnTheScreen();
-    expect(screen.getByText('--:--')).toBeOnTheScreen();
+    screen.getByText('نامشخص');
+    screen.getByText('--:--');
   });
 
   it('a stored rating shows its stars and its tags in their groups, and no rate button', () => {
@@ -58,17 +58,17 @@ describe('the finished-trip view', () => {
       { driver },
       { rating: { id: 'r1', stars: 4, tags: ['رانندگی ایمن', 'تاخیر داشت', 'موسیقی'], comment: null } },
     );
-    expect(screen.getByText('۴ از ۵ ستاره')).toBeOnTheScreen();
-    expect(screen.getByText('نکات مثبت')).toBeOnTheScreen();
-    expect(screen.getByText('رانندگی ایمن')).toBeOnTheScreen();
-    expect(screen.getByText('نکات قابل بهبود')).toBeOnTheScreen();
+    screen.getByText('۴ از ۵ ستاره');
+    screen.getByText('نکات مثبت');
+    screen.getByText('رانندگی ایمن');
+    screen.getByText('نکات قابل بهبود');
     expect(screen.queryByText('موسیقی')).toBeNull();
     expect(screen.queryByText('امتیاز دادن به سفر')).toBeNull();
   });
 
   it('a rating with no tags and no comment shows only its head and stars', () => {
     renderView({ driver }, { rating: { id: 'r1', stars: 2 } });
-    expect(screen.getByText('امتیاز ثبت‌شده شما')).toBeOnTheScreen();
+    screen.getByText('امتیاز ثبت‌شده شما');
     expect(screen.queryByText('نکات مثبت')).toBeNull();
     expect(screen.queryByText('نکات قابل بهبود')).toBeNull();
   });
@@ -76,6 +76,6 @@ describe('the finished-trip view', () => {
   it('without a driver there is no driver card and so no rate button', () => {
     renderView({ driver: null });
     expect(screen.queryByText('امتیاز دادن به سفر')).toBeNull();
-    expect(screen.getByText('این سفر با موفقیت به پایان رسیده است')).toBeOnTheScreen();
+    screen.getByText('این سفر با موفقیت به پایان رسیده است');
   });
 });

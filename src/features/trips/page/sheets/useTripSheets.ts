@@ -1,10 +1,9 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 
-import { serverMessage, useCancelTravel, useRateTravel } from '@/data';
+import { failureText, serverMessage, useCancelTravel, useRateTravel } from '@/data';
 import { toast } from '@/ui/toast';
 
-import { failureMessage } from '../failureMessage';
 import { cancellationReason } from './sheetRules';
 
 const COMPLETED = new Set(['COMPLETE', 'COMPLETED']);
@@ -71,7 +70,7 @@ export function useTripSheets({ travelId, statusKey, rated, refetch }: TripSheet
       try {
         await rateTravel.mutateAsync({ travelId, stars, comment, tags });
       } catch (error) {
-        toast.error(failureMessage(error, 'ثبت امتیاز انجام نشد'));
+        toast.error(failureText(error, 'ثبت امتیاز انجام نشد'));
         return;
       }
       await refetch();
