@@ -58,6 +58,17 @@ test('the gateway return shows the wait, then the success, and leads to the trip
   await app.screenshot('trip from the payment result');
 });
 
+test('the app-link return shows the check under way, then the outcome', async ({ app, backend }) => {
+  // The answer takes a moment, so the check itself can be seen.
+  backend.reply(CHECK, { ...checkReply('PAID'), delayMs: 2000 });
+  await app.seedTokens({ token: 'access-1' });
+  await app.open('/open-app/payment-result?tc=PC6001&status=success');
+  await app.waitForText('در حال بررسی پرداخت...');
+  await app.screenshot('payment checking');
+  await app.waitForText('پرداخت موفق');
+  await app.screenshot('app-link payment success');
+});
+
 test('a failed payment offers home; a malformed code asks nothing', async ({ app, backend, page }) => {
   backend.reply(CHECK, checkReply('FAILED', { paid: false, status_display: 'ناموفق' }));
   await app.seedTokens({ token: 'access-1' });
