@@ -10,7 +10,7 @@ const HOME_TEXT = 'آماده حرکت هستی؟';
 test('cold start shows the splash, then home', async ({ app, backend }) => {
   await app.open('/');
   await app.waitForText(SPLASH_TEXT);
-  await app.screenshot('splash');
+  await app.screenshot('splash', { settle: false });
   await app.waitForText(HOME_TEXT);
   await app.waitForTextGone(SPLASH_TEXT);
   await app.waitForText('ورود');
@@ -83,7 +83,7 @@ test('the page is Persian, right-to-left and in the brand colour before any scri
     background: getComputedStyle(document.body).backgroundColor,
   }));
   assert.deepEqual(html, { lang: 'fa', dir: 'rtl', title: 'تاوو', background: 'rgb(0, 159, 230)' });
-  await app.screenshot('page before its scripts');
+  await app.screenshot('page before its scripts', { settle: false });
 });
 
 // What the splash waits for: the page's own scripts and the layout chunks.

@@ -10,6 +10,7 @@ import { rootLog } from '@/shell/startup/liveTripChannel';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 import { Toaster } from '@/ui/toast';
 
+import { usePrefetchNearbyRoutes } from './prefetchNearbyRoutes';
 import { routeErrorLayout } from './RouteErrorBoundary';
 
 // Entries hidden while signed out; a hidden entry is off the stack entirely.
@@ -60,6 +61,7 @@ export function UserNavigator() {
   const isLoading = useIsAuthLoading();
   const { theme } = useTheme();
   usePassengerPushWiring(isAuthenticated && !isLoading);
+  usePrefetchNearbyRoutes();
 
   if (isLoading) return null;
 
