@@ -4,7 +4,7 @@ import { Image, StyleSheet, View, useWindowDimensions, type ImageStyle, type Lay
 
 // Our own drawing of an intercity road at dusk, under the brand picture's name so
 // the photograph can take its place; the caller's veil keeps text readable on it.
-const PICTURE = require('../../assets/images/taxi-bg-2.png');
+const PICTURE = require('../../assets/images/taxi-bg-2.webp');
 // The drawing's frame, and where its car ends, from the top (taxi-bg-2.svg).
 const FRAME = { width: 390, height: 844, carBottom: 344 };
 const CAR_BOTTOM = FRAME.carBottom / FRAME.height;

@@ -2,6 +2,7 @@ import { Stack, useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 
+import { useRegisterPushDevice } from '@/data';
 import { useIsAuthenticated, useIsAuthLoading } from '@/data/session';
 import { PassengerTravelStatusAlerts } from '@/features/trips';
 import { registerPassengerPushDevice, subscribePassengerPushNavigation } from '@/shell/push/passengerPush';
@@ -30,13 +31,14 @@ const PRIVATE_ENTRIES = [
 
 function usePassengerPushWiring(isAuthenticated: boolean) {
   const router = useRouter();
+  const { mutateAsync: registerDevice } = useRegisterPushDevice();
 
   useEffect(() => {
     if (!isAuthenticated) return;
     let cleanedUp = false;
     let stopListening: (() => void) | undefined;
 
-    registerPassengerPushDevice().catch((error: unknown) => {
+    registerPassengerPushDevice(registerDevice).catch((error: unknown) => {
       rootLog.warn('Passenger push registration failed', { error });
     });
     subscribePassengerPushNavigation((path) => router.push(path as never)).then(
@@ -51,7 +53,7 @@ function usePassengerPushWiring(isAuthenticated: boolean) {
       cleanedUp = true;
       stopListening?.();
     };
-  }, [isAuthenticated, router]);
+  }, [isAuthenticated, router, registerDevice]);
 }
 
 export function UserNavigator() {

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { apiClient } from '@/data';
 import { setLogSink } from '@/data/logger';
 import { passengerProfile } from '@/test/accountFixtures';
-import { renderRoutes, settle, ShownPath } from '@/test/renderRoutes';
+import { renderRoutes, settle, ShownPath } from '@/test/render';
 import { toast } from '@/ui/toast';
 import type { PassengerProfile } from '@/data/schemas';
 
@@ -57,7 +57,10 @@ const profileReply = (profile: PassengerProfile): Reply => ({
 const saved = (profile = passengerProfile()): Reply => ({ status: 200, data: { success: true, passenger: profile } });
 
 async function openEdit() {
-  const client = renderRoutes({ 'edit/index': EditProfilePage, 'profile/index': ShownPath }, { initialUrl: '/edit' });
+  const { client } = renderRoutes(
+    { 'edit/index': EditProfilePage, 'profile/index': ShownPath },
+    { initialUrl: '/edit' },
+  );
   await settle();
   return client;
 }

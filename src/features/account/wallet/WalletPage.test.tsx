@@ -106,10 +106,10 @@ describe('the wallet', () => {
     });
     await openWallet();
     const row = within(screen.getByTestId('transaction-1'));
-    expect(row.getByText('شارژ کیف پول')).toBeOnTheScreen();
-    expect(row.getByText('+۷۰,۰۰۰ ریال')).toBeOnTheScreen();
-    expect(row.getByText('بدون توضیح')).toBeOnTheScreen();
-    expect(row.getByText('۱ فروردین ۱۴۰۳، ۱۴:۰۵')).toBeOnTheScreen();
+    row.getByText('شارژ کیف پول');
+    row.getByText('+۷۰,۰۰۰ ریال');
+    row.getByText('بدون توضیح');
+    row.getByText('۱ فروردین ۱۴۰۳، ۱۴:۰۵');
   });
 
   it('shows "..." while loading, then an empty list', async () => {
@@ -302,5 +302,27 @@ describe('the withdrawal sheet', () => {
     expect(toast.error).toHaveBeenLastCalledWith('درخواست باز دیگری دارید');
     expect(amountField()).toHaveDisplayValue('۲۰,۰۰۰');
     expect(api.to(WITHDRAW)).toHaveLength(2);
+  });
+});
+
+describe('a burst of presses', () => {
+  it.each([
+    { sheet: 'افزایش موجودی', button: 'ادامه و پرداخت', route: DEPOSIT, reply: depositReply() },
+    { sheet: 'درخواست برداشت', button: 'ثبت درخواست برداشت', route: WITHDRAW, reply: withdrawalReply },
+  ])('on "$button" in one tick sends one request, and the next press after the answer another', async (money) => {
+    const api = fakeApi({ [BALANCE]: [balanceReply('25000000')], [LIST]: [page([])], [money.route]: [refusal(503)] });
+    jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await openWallet();
+    await press(money.sheet);
+    await typeAmount('20000');
+    const button = screen.getByText(money.button);
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await settle();
+    expect(api.to(money.route)).toHaveLength(1);
+
+    api.answer(money.route, money.reply);
+    await press(money.button);
+    expect(api.to(money.route)).toHaveLength(2);
   });
 });

@@ -11,6 +11,7 @@ import { testQueryClient } from '@/test/queryClient';
 import { GlassAlertProvider } from '@/ui/glassAlert';
 
 import { PrivateRidePassengersScreen } from './PrivateRidePassengersScreen';
+import { flush } from '@/test/render';
 
 const store = usePrivateRideCheckoutStore;
 
@@ -50,7 +51,7 @@ async function openPassengers() {
     },
     { initialUrl: '/services/private-ride-passengers', wrapper },
   );
-  await act(async () => {});
+  await flush();
   // The cache hands the first profile read to the screen on a zero-delay timer.
   await act(async () => {
     jest.advanceTimersByTime(0);
@@ -58,12 +59,11 @@ async function openPassengers() {
 }
 
 const press = async (testID: string) => {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId(testID));
-  });
+  fireEvent.press(screen.getByTestId(testID));
+  await flush();
 };
 const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
-const valueOf = (testID: string) => screen.getByTestId(testID).props.value;
+const shows = (testID: string, value: string) => expect(screen.getByTestId(testID)).toHaveDisplayValue(value);
 const openCards = () => [0, 1, 2].filter((index) => screen.queryByTestId(`passenger-${index}-first-name`));
 
 const complete = (overrides: Partial<RidePassenger> = {}): RidePassenger => ({
@@ -131,11 +131,11 @@ describe('the travellers', () => {
     type('passenger-0-national-id', '۰۰۱۳-۵۴abc۲۴۱۹۹');
     type('passenger-0-phone', '۰۹۱۲ ۱۲۳ ۴۵۶۷ ۸');
     // The code shows in Persian digits; phone numbers stay as they are kept.
-    expect(valueOf('passenger-0-national-id')).toBe('۰۰۱۳۵۴۲۴۱۹');
-    expect(valueOf('passenger-0-phone')).toBe('09121234567');
+    shows('passenger-0-national-id', '۰۰۱۳۵۴۲۴۱۹');
+    shows('passenger-0-phone', '09121234567');
     type('passenger-0-national-id', '۰۰۱۳۵۴۲۴۱');
     type('passenger-0-national-id', '۰۰۱۳۵۴۲۴۱7');
-    expect(valueOf('passenger-0-national-id')).toBe('۰۰۱۳۵۴۲۴۱۷');
+    shows('passenger-0-national-id', '۰۰۱۳۵۴۲۴۱۷');
   });
 
   it('keeps a code shown in Persian digits as ASCII digits for the review', async () => {
@@ -174,15 +174,15 @@ describe('filling from the account', () => {
     );
     await openPassengers();
     type('passenger-0-national-id', '1111111111');
-    expect(valueOf('passenger-0-national-id')).toBe('۱۱۱۱۱۱۱۱۱۱');
+    shows('passenger-0-national-id', '۱۱۱۱۱۱۱۱۱۱');
     await press('passenger-0-gender-M');
     await press('fill-from-account');
 
     screen.getByText('اطلاعات تکمیل شد');
-    expect(valueOf('passenger-0-first-name')).toBe('سارا');
-    expect(valueOf('passenger-0-last-name')).toBe('رضایی');
-    expect(valueOf('passenger-0-national-id')).toBe('');
-    expect(valueOf('passenger-0-phone')).toBe('09121234567');
+    shows('passenger-0-first-name', 'سارا');
+    shows('passenger-0-last-name', 'رضایی');
+    shows('passenger-0-national-id', '');
+    shows('passenger-0-phone', '09121234567');
     screen.getByText('۱۳۷۰/فروردین/۱۵');
 
     await press('passengers-add');
@@ -211,7 +211,7 @@ describe('filling from the account', () => {
     await openPassengers();
     await press('fill-from-account');
     screen.getByText('خطا در دریافت اطلاعات');
-    expect(valueOf('passenger-0-first-name')).toBe('');
+    shows('passenger-0-first-name', '');
     screen.getByTestId('fill-from-account');
 
     await press('fill-from-account');

@@ -30,7 +30,6 @@ interface HeaderControlsProps {
   onPressNext: () => void;
   onPressMonth: () => void;
   onPressYear: () => void;
-  months?: readonly string[];
   previousTitle?: string;
   nextTitle?: string;
   textStyle?: StyleProp<TextStyle>;
@@ -44,7 +43,6 @@ export function HeaderControls({
   onPressNext,
   onPressMonth,
   onPressYear,
-  months,
   previousTitle,
   nextTitle,
   textStyle,
@@ -64,7 +62,7 @@ export function HeaderControls({
       {/* Reversed so that under the right-to-left layout the month name stands left of the year. */}
       <View style={styles.monthYearGroup}>
         <Pressable onPress={onPressMonth} testID="calendar-month">
-          <Text style={headerLabel}>{(months ?? MONTHS)[currentMonth]}</Text>
+          <Text style={headerLabel}>{MONTHS[currentMonth]}</Text>
         </Pressable>
         <Pressable onPress={onPressYear} testID="calendar-year">
           <Text style={headerLabel}>{toPersianDigits(currentYear)}</Text>
@@ -85,15 +83,14 @@ export function HeaderControls({
 
 interface WeekdaysProps {
   styles: CalendarStyles;
-  weekdays?: readonly string[];
   textStyle?: StyleProp<TextStyle>;
 }
 
 /** The weekday row, Saturday first. */
-export function Weekdays({ styles, weekdays, textStyle }: WeekdaysProps) {
+export function Weekdays({ styles, textStyle }: WeekdaysProps) {
   return (
     <View style={styles.dayLabelsWrapper}>
-      {(weekdays ?? WEEKDAYS).map((name) => (
+      {WEEKDAYS.map((name) => (
         <Text key={name} style={[styles.dayLabels, textStyle]}>
           {name}
         </Text>

@@ -64,3 +64,6 @@ const styles = StyleSheet.create({
   field: { gap: 6 },
   hint: { ...fonts.regular, fontSize: 12 },
 });
+
+/** The route table's name for this page. */
+export { RegisterPhonePage as RegisterScreen };
