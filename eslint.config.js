@@ -108,6 +108,14 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Modal'],
+              message:
+                'Open modals with "@/ui/Modal": on the phone a modal is a window above the app, and toasts are drawn inside it.',
+            },
+          ],
           patterns: [
             {
               regex: '^@expo/vector-icons(?!/(build/)?createIconSet$)',
@@ -119,6 +127,8 @@ module.exports = defineConfig([
       ],
     },
   },
+  // The wrapper itself, and tests that look for the platform's modal in what was drawn.
+  { files: ['src/ui/Modal.tsx', 'src/**/*.test.{ts,tsx}'], rules: { 'no-restricted-imports': 'off' } },
   // Build, test and config scripts run on Node: the root config files, metro/, scripts/, jest/ and e2e/.
   { files: ['*.{js,mjs}', 'metro/**', 'scripts/**', 'jest/**', 'e2e/**'], languageOptions: { globals: globals.node } },
   // Prettier owns the layout; eslint's own layout rules stay out of its way.

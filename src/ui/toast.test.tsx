@@ -1,26 +1,17 @@
-import 'react-native-gesture-handler/jestSetup';
-
-import { act, render, screen } from '@testing-library/react-native';
-import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { act, render, screen, within } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Modal as PlatformModal, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { Modal } from './Modal';
 import { Toaster, toast } from './toast';
-
-// The reanimated mock lacks the reduced-motion hook that the toast host reads.
-jest.mock('react-native-reanimated', () => ({
-  ...jest.requireActual('react-native-reanimated/mock'),
-  useReducedMotion: () => false,
-}));
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
-function renderHost(host = <Toaster />) {
-  return render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <GestureHandlerRootView>{host}</GestureHandlerRootView>
-    </SafeAreaProvider>,
-  );
+const inApp = (host: ReactNode) => <SafeAreaProvider initialMetrics={metrics}>{host}</SafeAreaProvider>;
+
+function renderHost(host: ReactNode = <Toaster />) {
+  return render(inApp(host));
 }
 
 function backgrounds() {
@@ -71,4 +62,28 @@ it("lets the caller's settings replace the defaults", async () => {
   expect(StyleSheet.flatten(title.props.style)).toMatchObject({ fontFamily: 'YekanBakh-Regular', fontSize: 20 });
   expect(backgrounds()).not.toContain('#fff0f0');
   expect(screen.UNSAFE_queryAllByProps({ hitSlop: 10 }).length).toBeGreaterThan(0);
+});
+
+it('on the phone draws the toast inside the newest open modal, and back over the app once it closes', async () => {
+  const withSheets = (sheets: string[]) =>
+    inApp(
+      <>
+        <Toaster />
+        {sheets.map((name) => (
+          <Modal key={name} visible transparent>
+            <Text>{name}</Text>
+          </Modal>
+        ))}
+      </>,
+    );
+  const { rerender } = render(withSheets(['wallet sheet', 'amount sheet']));
+  await act(async () => {
+    toast.error('ثبت درخواست برداشت انجام نشد');
+  });
+  const modals = screen.UNSAFE_getAllByType(PlatformModal);
+  expect(screen.getAllByText('ثبت درخواست برداشت انجام نشد')).toHaveLength(1);
+  within(modals[1]).getByText('ثبت درخواست برداشت انجام نشد');
+
+  rerender(withSheets([]));
+  expect(screen.getAllByText('ثبت درخواست برداشت انجام نشد')).toHaveLength(1);
 });

@@ -1,4 +1,6 @@
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Modal } from '@/ui/Modal';
 
 import { JALALI_MONTH_NAMES } from '@/lib/dates/jalali';
 import { toPersianDigits } from '@/lib/text/digits';
