@@ -10,7 +10,7 @@ const HOME_TEXT = 'آماده حرکت هستی؟';
 test('cold start shows the splash, then home', async ({ app, backend }) => {
   await app.open('/');
   await app.waitForText(SPLASH_TEXT);
-  await app.screenshot('splash');
+  await app.screenshot('splash', { settle: false });
   await app.waitForText(HOME_TEXT);
   await app.waitForTextGone(SPLASH_TEXT);
   await app.waitForText('ورود');
@@ -83,7 +83,7 @@ test('the page is Persian, right-to-left and in the brand colour before any scri
     background: getComputedStyle(document.body).backgroundColor,
   }));
   assert.deepEqual(html, { lang: 'fa', dir: 'rtl', title: 'تاوو', background: 'rgb(0, 159, 230)' });
-  await app.screenshot('page before its scripts');
+  await app.screenshot('page before its scripts', { settle: false });
 });
 
 // What the splash waits for: the page's own scripts and the layout chunks.
@@ -152,6 +152,10 @@ test('start-up carries no screen and none of the libraries the first screen does
     sources.some((source) => source.endsWith('/src/shell/startup/RootLayout.tsx')),
     'the root layout is among the start-up scripts',
   );
+  const lazyLayouts = withSources
+    .filter((script) => !pageScripts.includes(script.url))
+    .flatMap((script) => script.sources.filter((source) => /\/src\/app\/(.*\/)?_layout\.tsx$/.test(source)));
+  assert.deepEqual(lazyLayouts, [], 'layouts fetched in chunks of their own, a round trip after the page scripts');
   const targets = await routeTargets();
   assert.ok(targets.length > 5, 'route files read');
   const screens = sources.filter((source) =>

@@ -1,22 +1,36 @@
-import { act, render, screen, within } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { Modal as PlatformModal, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import type { ReactTestRendererJSON } from 'react-test-renderer';
+
+import { safeAreaMetrics } from '@/test/render';
 
 import { Modal } from './Modal';
 import { Toaster, toast } from './toast';
 
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-
-const inApp = (host: ReactNode) => <SafeAreaProvider initialMetrics={metrics}>{host}</SafeAreaProvider>;
+const inApp = (host: ReactNode) => <SafeAreaProvider initialMetrics={safeAreaMetrics}>{host}</SafeAreaProvider>;
 
 function renderHost(host: ReactNode = <Toaster />) {
   return render(inApp(host));
 }
 
-function backgrounds() {
-  return screen.UNSAFE_queryAllByType(View).map((view) => StyleSheet.flatten(view.props.style)?.backgroundColor);
+// Backgrounds are read off the drawn tree, as the passenger would see the tint.
+function drawnNodes(root: ReactTestRendererJSON | ReactTestRendererJSON[] | null = screen.toJSON()) {
+  const nodes: ReactTestRendererJSON[] = [];
+  const visit = (node: ReactTestRendererJSON | string) => {
+    if (typeof node === 'string') return;
+    nodes.push(node);
+    node.children?.forEach(visit);
+  };
+  (Array.isArray(root) ? root : root ? [root] : []).forEach(visit);
+  return nodes;
 }
+const backgrounds = () =>
+  drawnNodes().map(({ props: { style } }) => StyleSheet.flatten(style)?.backgroundColor as unknown);
+const closeButtons = () => screen.queryAllByRole('button', { name: 'بستن' });
+const textsIn = (node: ReactTestRendererJSON) =>
+  drawnNodes(node).flatMap((child) => child.children?.filter((text) => typeof text === 'string') ?? []);
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -33,14 +47,14 @@ it('shows an error on the light red tint with a bold red × and no close button'
     toast.error('خطا در ارتباط');
   });
   const title = await screen.findByText('خطا در ارتباط');
-  expect(StyleSheet.flatten(title.props.style)).toMatchObject({ fontFamily: 'YekanBakh-Regular', color: '#e60000' });
-  expect(StyleSheet.flatten(screen.getByText('×').props.style)).toMatchObject({
+  expect(title).toHaveStyle({ fontFamily: 'YekanBakh-Regular', color: '#e60000' });
+  expect(screen.getByText('×')).toHaveStyle({
     fontFamily: 'YekanBakh-Bold',
     fontSize: 14,
     color: '#dc2626',
   });
   expect(backgrounds()).toContain('#fff0f0');
-  expect(screen.UNSAFE_queryAllByProps({ hitSlop: 10 })).toHaveLength(0);
+  expect(closeButtons()).toHaveLength(0);
 });
 
 it('shows a success with the green tick and tint', async () => {
@@ -48,8 +62,8 @@ it('shows a success with the green tick and tint', async () => {
   await act(async () => {
     toast.success('ذخیره شد');
   });
-  expect(StyleSheet.flatten((await screen.findByText('ذخیره شد')).props.style)).toMatchObject({ color: '#008a2e' });
-  expect(StyleSheet.flatten(screen.getByText('✓').props.style)).toMatchObject({ color: '#16a34a' });
+  expect(await screen.findByText('ذخیره شد')).toHaveStyle({ color: '#008a2e' });
+  expect(screen.getByText('✓')).toHaveStyle({ color: '#16a34a' });
   expect(backgrounds()).toContain('#ecfdf3');
 });
 
@@ -59,9 +73,9 @@ it("lets the caller's settings replace the defaults", async () => {
     toast.error('خطا');
   });
   const title = await screen.findByText('خطا');
-  expect(StyleSheet.flatten(title.props.style)).toMatchObject({ fontFamily: 'YekanBakh-Regular', fontSize: 20 });
+  expect(title).toHaveStyle({ fontFamily: 'YekanBakh-Regular', fontSize: 20 });
   expect(backgrounds()).not.toContain('#fff0f0');
-  expect(screen.UNSAFE_queryAllByProps({ hitSlop: 10 }).length).toBeGreaterThan(0);
+  expect(closeButtons().length).toBeGreaterThan(0);
 });
 
 it('on the phone draws the toast inside the newest open modal, and back over the app once it closes', async () => {
@@ -76,14 +90,15 @@ it('on the phone draws the toast inside the newest open modal, and back over the
         ))}
       </>,
     );
+  const failure = 'ثبت درخواست برداشت انجام نشد';
   const { rerender } = render(withSheets(['wallet sheet', 'amount sheet']));
   await act(async () => {
-    toast.error('ثبت درخواست برداشت انجام نشد');
+    toast.error(failure);
   });
-  const modals = screen.UNSAFE_getAllByType(PlatformModal);
-  expect(screen.getAllByText('ثبت درخواست برداشت انجام نشد')).toHaveLength(1);
-  within(modals[1]).getByText('ثبت درخواست برداشت انجام نشد');
+  expect(screen.getAllByText(failure)).toHaveLength(1);
+  const modals = drawnNodes().filter((node) => node.type === 'Modal');
+  expect(modals.map(textsIn)).toEqual([['wallet sheet'], ['amount sheet', '×', failure]]);
 
   rerender(withSheets([]));
-  expect(screen.getAllByText('ثبت درخواست برداشت انجام نشد')).toHaveLength(1);
+  expect(screen.getAllByText(failure)).toHaveLength(1);
 });
