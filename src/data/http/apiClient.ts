@@ -1,4 +1,4 @@
-import { AxiosError, create, isAxiosError, type AxiosResponse } from 'axios';
+import { AxiosError, create, isAxiosError, isCancel, type AxiosResponse } from 'axios';
 
 import { createLogger } from '@/data/logger';
 import { settings } from '@/settings';
@@ -133,6 +133,11 @@ async function onFailure(error: unknown): Promise<AxiosResponse> {
   }
 
   const path = config.url;
+  // A superseded fetch its caller aborted: nothing failed.
+  if (isCancel(error)) {
+    log.debug(`← cancelled ${path}`);
+    throw normalizeError(error);
+  }
   const details = () => ({ ...failureFacts(error), failure: classifyFailure(error) });
 
   if (config.skipAuth) {

@@ -49,7 +49,7 @@ describe('the time sheet says what the day offers', () => {
   ])('$name', async ({ selectedDay, notice, empty, hours }) => {
     await openSheet(selectedDay);
     expect(screen.getByTestId('time-sheet-notice')).toHaveTextContent(notice);
-    if (empty) expect(screen.getByText(empty)).toBeOnTheScreen();
+    if (empty) screen.getByText(empty);
     expect(screen.queryAllByTestId(/^time-hour-/)).toHaveLength(hours);
   });
 });

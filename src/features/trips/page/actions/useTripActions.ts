@@ -1,7 +1,14 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { Share } from 'react-native';
 
-import { failureText, serverMessage, travelService, useInitiatePayment } from '@/data';
+import {
+  failureText,
+  serverMessage,
+  useCreateTravelShare,
+  useCreateTravelTicketLink,
+  useInitiatePayment,
+  useToggleFavoriteDriver,
+} from '@/data';
 import { callPhone, openPaymentUrl, openTrustedUrl } from '@/lib/links/openers';
 import { toast } from '@/ui/toast';
 import { usePressLatch } from '@/ui/usePressLatch';
@@ -91,32 +98,33 @@ export function useTripActions(travelId: string, viewModel: PassengerTravelViewM
     callPhone(number).catch(() => toast.error('امکان تماس با راننده وجود ندارد'));
   }, [driverPhone]);
 
+  const { mutateAsync: createShare } = useCreateTravelShare();
+  const { mutateAsync: createTicketLink } = useCreateTravelTicketLink();
+  const { mutateAsync: toggleFavorite } = useToggleFavoriteDriver();
   const handleShareTravel = useCallback(() => {
     if (!travelId) return;
     void share.run(async () => {
-      const { url } = await travelService.createTravelShare(travelId);
+      const { url } = await createShare(travelId);
       await Share.share({ title: SHARE_TITLE, message: shareMessage(url), url });
     });
-  }, [travelId, share]);
+  }, [travelId, share, createShare]);
 
   const handleDownloadTicket = useCallback(() => {
     if (!travelId) return;
     void ticket.run(async () => {
-      const { url } = await travelService.createTravelTicketLink(travelId);
+      const { url } = await createTicketLink(travelId);
       await openTrustedUrl(url);
     });
-  }, [travelId, ticket]);
+  }, [travelId, ticket, createTicketLink]);
 
   const handleFavoriteDriver = useCallback(() => {
     if (!travelId) return;
     void favoriteRequest.run(async () => {
-      const reply = await (favorite
-        ? travelService.removeDriverFromFavorites(travelId)
-        : travelService.addDriverToFavorites(travelId));
+      const reply = await toggleFavorite({ travelId, favorite });
       setFavorite((on) => !on);
       toast.success(reply?.message ?? '');
     });
-  }, [travelId, favorite, favoriteRequest]);
+  }, [travelId, favorite, favoriteRequest, toggleFavorite]);
 
   return {
     handlePayment,
