@@ -193,7 +193,7 @@ describe('saving', () => {
     const field = screen.getByTestId('field-national_id');
     expect(field).toHaveProp('value', '۰۰۱۳۵۴۲۴۱۹');
     expect(field).toHaveProp('placeholder', '۰۰۱۲۳۴۵۶۷۸');
-    expect(screen.getByPlaceholderText('۱۳۷۰/۰۱/۰۱')).toBeOnTheScreen();
+    screen.getByPlaceholderText('۱۳۷۰/۰۱/۰۱');
     type('first_name', 'سارینا');
     await save();
     expect(patches()).toEqual([expect.objectContaining({ first_name: 'سارینا', national_id: '0013542419' })]);

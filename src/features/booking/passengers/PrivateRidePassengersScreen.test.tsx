@@ -120,7 +120,7 @@ describe('the travellers', () => {
       ['F', 'خانم'],
     ]) {
       const option = within(screen.getByTestId(`passenger-0-gender-${value}`));
-      expect(option.getByText(label)).toBeTruthy();
+      option.getByText(label);
       expect(option.queryByText('انتخاب جنسیت')).toBeNull();
     }
   });

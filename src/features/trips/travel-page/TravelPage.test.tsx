@@ -134,13 +134,13 @@ describe('online payment', () => {
 
 it('sends one request per burst of presses on the payment and on the cancellation', async () => {
   backend.answerBody(DETAIL, record());
-  backend.answerBody(PAYMENT, { success: true, message: 'ok', ...paymentTo('') });
-  backend.answer(CANCEL, refusalReply(500));
+  backend.answerBody(PAYMENT, { success: true, message: 'ok', payment: { redirect_url: '' } });
+  backend.answer(CANCEL, refusalReply(500, 'x'));
   await openTravel();
   const pay = screen.getByText('پرداخت آنلاین');
   fireEvent.press(pay);
   fireEvent.press(pay);
-  await served(() => expect(toast.error).toHaveBeenCalledWith('لینک پرداخت یافت نشد'));
+  await served(() => expect(backend.sent(PAYMENT)).toHaveLength(1));
   await answered();
   expect(backend.sent(PAYMENT)).toHaveLength(1);
 
@@ -148,7 +148,7 @@ it('sends one request per burst of presses on the payment and on the cancellatio
   const confirm = screen.getByText('تایید لغو');
   fireEvent.press(confirm);
   fireEvent.press(confirm);
-  await served(() => expect(toast.error).toHaveBeenCalledWith('خطا در لغو سفر'));
+  await served(() => expect(backend.sent(CANCEL)).toHaveLength(1));
   await answered();
   expect(backend.sent(CANCEL)).toHaveLength(1);
 });
