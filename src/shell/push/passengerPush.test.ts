@@ -1,4 +1,11 @@
+import { connectClientTo, standInForFile } from '@/test/testBackend';
+
 import type * as PushModule from './passengerPush';
+
+const DEVICES = 'POST /push-notification/devices';
+const backend = standInForFile('push');
+const registrations = () => backend.sent(DEVICES).map((request) => request.body);
+beforeEach(() => backend.answerBody(DEVICES, { success: true }));
 
 type Tap = { notification: { request: { content: { data: Record<string, unknown> } } } } | null;
 
@@ -31,7 +38,6 @@ function setup({
       return lastTap;
     }),
   };
-  const registerDevice = jest.fn(async () => ({ success: true }));
   const warn = jest.fn();
   jest.doMock('expo-notifications', () => notifications);
   jest.doMock('expo-modules-core', () => ({
@@ -43,17 +49,19 @@ function setup({
     ExecutionEnvironment: { StoreClient: 'storeClient', Standalone: 'standalone' },
     default: { executionEnvironment: 'standalone', expoConfig: { extra: { eas: { projectId } } }, easConfig: null },
   }));
-  jest.doMock('@/data/services/notificationService', () => ({ notificationService: { registerDevice } }));
   jest.doMock('@/data/logger', () => ({
+    ...jest.requireActual('@/data/logger'),
     createLogger: () => ({ debug: jest.fn(), info: jest.fn(), warn, error: jest.fn() }),
   }));
   const push = require('./passengerPush') as typeof PushModule;
-  return { push, notifications, registerDevice, warn, listeners, removed };
+  // The module copies loaded afresh reach the file's backend too.
+  connectClientTo(backend, require('@/data/http/apiClient'));
+  return { push, notifications, warn, listeners, removed };
 }
 
 describe('registerPassengerPushDevice', () => {
   it('creates the channel and posts exactly the four fields', async () => {
-    const { push, notifications, registerDevice } = setup();
+    const { push, notifications } = setup();
     await push.registerPassengerPushDevice();
     expect(notifications.setNotificationChannelAsync).toHaveBeenCalledWith('travel-updates', {
       name: 'به\u200cروزرسانی سفر',
@@ -62,46 +70,45 @@ describe('registerPassengerPushDevice', () => {
       lightColor: '#009ed9',
     });
     expect(notifications.getExpoPushTokenAsync).toHaveBeenCalledWith({ projectId: 'project-1' });
-    expect(registerDevice).toHaveBeenCalledTimes(1);
-    expect(registerDevice.mock.calls[0]).toEqual([
+    expect(registrations()).toEqual([
       { token: 'ExponentPushToken[abc]', provider: 'expo', platform: 'ANDROID', app_role: 'PASSENGER' },
     ]);
   });
 
   it('asks for permission and sends nothing when it is refused', async () => {
-    const { push, notifications, registerDevice, warn } = setup({
+    const { push, notifications, warn } = setup({
       permission: 'undetermined',
       askedPermission: 'denied',
     });
     await push.registerPassengerPushDevice();
     expect(notifications.requestPermissionsAsync).toHaveBeenCalledTimes(1);
     expect(notifications.getExpoPushTokenAsync).not.toHaveBeenCalled();
-    expect(registerDevice).not.toHaveBeenCalled();
+    expect(registrations()).toEqual([]);
     expect(warn).toHaveBeenCalledWith('Push permission was not granted', { status: 'denied' });
   });
 
   it('fails without a push project id, before asking for a token', async () => {
-    const { push, notifications, registerDevice } = setup({ projectId: '' });
+    const { push, notifications } = setup({ projectId: '' });
     await expect(push.registerPassengerPushDevice()).rejects.toThrow(/project id/i);
     expect(notifications.getExpoPushTokenAsync).not.toHaveBeenCalled();
-    expect(registerDevice).not.toHaveBeenCalled();
+    expect(registrations()).toEqual([]);
   });
 
   it('registers again at every call and installs the foreground presentation once', async () => {
-    const { push, notifications, registerDevice } = setup();
+    const { push, notifications } = setup();
     await push.registerPassengerPushDevice();
     await push.registerPassengerPushDevice();
-    expect(registerDevice).toHaveBeenCalledTimes(2);
+    expect(registrations()).toHaveLength(2);
     expect(notifications.setNotificationHandler).toHaveBeenCalledTimes(1);
   });
 
   it('without native push warns once and sends nothing', async () => {
-    const { push, registerDevice, warn } = setup({ native: false });
+    const { push, warn } = setup({ native: false });
     await push.registerPassengerPushDevice();
     await push.registerPassengerPushDevice();
     const stop = await push.subscribePassengerPushNavigation(jest.fn());
     stop();
-    expect(registerDevice).not.toHaveBeenCalled();
+    expect(registrations()).toEqual([]);
     expect(warn).toHaveBeenCalledTimes(1);
   });
 });
