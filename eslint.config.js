@@ -60,7 +60,7 @@ const routeZones = areas.map((area) => ({
 // Functions stay short enough to read in one go. The named exception: the map page's script
 // is one template string.
 const maxLinesPerFunction = ['error', { max: 150, skipBlankLines: true, skipComments: true }];
-const longFunctionFiles = ['src/features/booking/map/mapPageScript.ts'];
+const longFunctionFiles = ['src/ui/map/mapPageScript.ts'];
 
 // What a jest test must not do: an element's props and type have matchers and queries of their own.
 const testRestrictions = [
@@ -73,6 +73,48 @@ const testRestrictions = [
       "MemberExpression[object.property.name='props'][property.name=/^(style|children|accessibilityState|value|editable|accessibilityValue)$/]",
     message:
       'Use a matcher: toHaveStyle, toHaveTextContent, toBeDisabled, toBeEnabled, toBeSelected, toHaveDisplayValue or toHaveAccessibilityValue.',
+  },
+];
+
+// Outside src/data nothing imports a service module, and outside the tests no service object.
+const serviceObjects = [
+  'authService',
+  'profileService',
+  'walletService',
+  'notificationService',
+  'travelService',
+  'driverService',
+  'carService',
+  'placesService',
+  'bookingCalendarService',
+];
+const serviceModules = {
+  group: ['@/data/services/*'],
+  message: 'Reach the backend through a query or mutation hook of "@/data", not a service module.',
+};
+const serviceImportRules = [
+  {
+    files: ['src/{app,shell,features,ui,lib}/**/*.{ts,tsx}'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: [serviceModules] }] },
+  },
+  {
+    files: ['src/{app,shell,features,ui,lib}/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [serviceModules],
+          paths: [
+            {
+              name: '@/data',
+              importNames: serviceObjects,
+              message: 'Reach the backend through a query or mutation hook of "@/data", not a service object.',
+            },
+          ],
+        },
+      ],
+    },
   },
 ];
 
@@ -145,6 +187,9 @@ module.exports = defineConfig([
       'no-restricted-syntax': ['error', ...testRestrictions],
     },
   },
+  // Screens and the shell reach the backend through the data layer's query and mutation hooks,
+  // never a service object: the cache then owns when a request is sent and what it aborts.
+  ...serviceImportRules,
   // Build, test and config scripts run on Node: the root config files, metro/, scripts/, jest/ and e2e/.
   { files: ['*.{js,mjs}', 'metro/**', 'scripts/**', 'jest/**', 'e2e/**'], languageOptions: { globals: globals.node } },
   // Prettier owns the layout; eslint's own layout rules stay out of its way.

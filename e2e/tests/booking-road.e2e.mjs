@@ -7,6 +7,15 @@ import { confirmPoint, serveFakeMapSdk } from '../fixtures/neshan-sdk/mapPage.mj
 import { test } from '../harness/index.mjs';
 import { defaultRoutes } from '../standin/fixtures.mjs';
 
+/** The element with this test id is drawn where it stands, not clipped away by the list it scrolls in. */
+function shownInItsList(testId) {
+  const element = document.querySelector(`[data-testid="${testId}"]`);
+  if (!element) return false;
+  const box = element.getBoundingClientRect();
+  const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+  return hit !== null && element.contains(hit);
+}
+
 const CREATE = 'POST /app/passenger/travels/create';
 const GATEWAY = 'https://sep.shaparak.ir/payment/PC6001';
 // Saturday 11 Esfand 1403, 09:00 in Tehran; tomorrow is the 12th.
@@ -120,6 +129,11 @@ async function bookUpToReview({ app, page }) {
   await page.getByTestId('passenger-1-last-name').fill('رضایی');
   await page.getByTestId('passenger-1-national-id').fill('۰۰۱۰۳۵۰۸۲۹');
   await page.getByTestId('passenger-1-birth-date').click();
+  // The wheel opens on the date its summary names (1 Farvardin 1375 for a card without one), not the list's top.
+  for (const option of ['birth-date-year-1375', 'birth-date-month-1', 'birth-date-day-1']) {
+    await page.waitForFunction(shownInItsList, option);
+  }
+  await app.screenshot('passenger birth date');
   await page.getByTestId('birth-date-confirm').click();
   await page.getByTestId('passenger-1-gender-M').click();
   await app.screenshot('two travellers');
@@ -128,6 +142,8 @@ async function bookUpToReview({ app, page }) {
   await app.waitForText('۶٬۰۰۰٬۰۰۰ ریال');
   await app.waitForText('افزایش موجودی از درگاه پرداخت');
   await app.screenshot('review');
+  await page.getByTestId('review-submit').scrollIntoViewIfNeeded();
+  await app.screenshot('review bottom');
 }
 
 const EXPECTED_BODY = {

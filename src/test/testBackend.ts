@@ -23,6 +23,8 @@ export interface ReceivedRequest {
   path: string;
   headers: Record<string, string | string[] | undefined>;
   body: unknown;
+  /** True once the exchange is over: answered, or abandoned by the client. */
+  closed: boolean;
 }
 
 export interface Reply {
@@ -31,6 +33,8 @@ export interface Reply {
   headers?: Record<string, string>;
   /** Answered after this promise settles, to line up concurrent exchanges. */
   after?: Promise<unknown>;
+  /** Hangs up without a word, as a lost connection does. */
+  hangUp?: boolean;
 }
 
 export type Handler = (request: ReceivedRequest) => Reply | Promise<Reply>;
@@ -133,10 +137,16 @@ export async function startTestBackend(handler: Handler, name = 'api'): Promise<
         path: request.url ?? '',
         headers: request.headers,
         body: await readBody(request),
+        closed: false,
       };
+      response.on('close', () => (entry.closed = true));
       received.push(entry);
       const reply = await handler(entry);
       await reply.after;
+      if (reply.hangUp) {
+        request.socket.destroy();
+        return;
+      }
       const text =
         reply.body === undefined ? '' : typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body);
       response.writeHead(reply.status ?? 200, { 'Content-Type': 'application/json', ...reply.headers });
@@ -235,6 +245,10 @@ export function signInForFile(token: string, refreshTokenFn?: TokenRefreshOption
   });
   afterAll(() => setTokenGetter(null));
 }
+
+/** Requests whose exchange still runs: neither answered nor abandoned. */
+export const inFlight = (backend: Pick<TestBackend, 'received'>): ReceivedRequest[] =>
+  backend.received.filter((request) => !request.closed);
 
 /** The one request `backend` received; fails the test on any other count. */
 export function onlyRequest(backend: FileBackend): ReceivedRequest {

@@ -9,6 +9,7 @@ import { deferred, flush, served } from '@/test/render';
 import { refusalReply, standInForFile } from '@/test/testBackend';
 
 import { AuthScreen } from './AuthScreen';
+import { queryWrapper } from '@/test/queryClient';
 
 jest.mock('@/ui/toast', () => ({ toast: { success: jest.fn(), error: jest.fn() } }));
 
@@ -41,7 +42,7 @@ async function openSignIn(query = '') {
       'services/private-ride': () => <Text>private ride</Text>,
       'auth/login/index': AuthScreen,
     },
-    { initialUrl: `/auth/login${query}` },
+    { initialUrl: `/auth/login${query}`, wrapper: queryWrapper() },
   );
   await flush();
 }

@@ -1,11 +1,4 @@
-import { connectClientTo, standInForFile } from '@/test/testBackend';
-
 import type * as PushModule from './passengerPush';
-
-const DEVICES = 'POST /push-notification/devices';
-const backend = standInForFile('push');
-const registrations = () => backend.sent(DEVICES).map((request) => request.body);
-beforeEach(() => backend.answerBody(DEVICES, { success: true }));
 
 type Tap = { notification: { request: { content: { data: Record<string, unknown> } } } } | null;
 
@@ -38,6 +31,7 @@ function setup({
       return lastTap;
     }),
   };
+  const registerDevice = jest.fn(async () => ({ success: true }));
   const warn = jest.fn();
   jest.doMock('expo-notifications', () => notifications);
   jest.doMock('expo-modules-core', () => ({
@@ -50,19 +44,16 @@ function setup({
     default: { executionEnvironment: 'standalone', expoConfig: { extra: { eas: { projectId } } }, easConfig: null },
   }));
   jest.doMock('@/data/logger', () => ({
-    ...jest.requireActual('@/data/logger'),
     createLogger: () => ({ debug: jest.fn(), info: jest.fn(), warn, error: jest.fn() }),
   }));
   const push = require('./passengerPush') as typeof PushModule;
-  // The module copies loaded afresh reach the file's backend too.
-  connectClientTo(backend, require('@/data/http/apiClient'));
-  return { push, notifications, warn, listeners, removed };
+  return { push, notifications, registerDevice, warn, listeners, removed };
 }
 
 describe('registerPassengerPushDevice', () => {
   it('creates the channel and posts exactly the four fields', async () => {
-    const { push, notifications } = setup();
-    await push.registerPassengerPushDevice();
+    const { push, notifications, registerDevice } = setup();
+    await push.registerPassengerPushDevice(registerDevice);
     expect(notifications.setNotificationChannelAsync).toHaveBeenCalledWith('travel-updates', {
       name: 'به\u200cروزرسانی سفر',
       importance: 4,
@@ -70,45 +61,46 @@ describe('registerPassengerPushDevice', () => {
       lightColor: '#009ed9',
     });
     expect(notifications.getExpoPushTokenAsync).toHaveBeenCalledWith({ projectId: 'project-1' });
-    expect(registrations()).toEqual([
+    expect(registerDevice).toHaveBeenCalledTimes(1);
+    expect(registerDevice.mock.calls[0]).toEqual([
       { token: 'ExponentPushToken[abc]', provider: 'expo', platform: 'ANDROID', app_role: 'PASSENGER' },
     ]);
   });
 
   it('asks for permission and sends nothing when it is refused', async () => {
-    const { push, notifications, warn } = setup({
+    const { push, notifications, registerDevice, warn } = setup({
       permission: 'undetermined',
       askedPermission: 'denied',
     });
-    await push.registerPassengerPushDevice();
+    await push.registerPassengerPushDevice(registerDevice);
     expect(notifications.requestPermissionsAsync).toHaveBeenCalledTimes(1);
     expect(notifications.getExpoPushTokenAsync).not.toHaveBeenCalled();
-    expect(registrations()).toEqual([]);
+    expect(registerDevice).not.toHaveBeenCalled();
     expect(warn).toHaveBeenCalledWith('Push permission was not granted', { status: 'denied' });
   });
 
   it('fails without a push project id, before asking for a token', async () => {
-    const { push, notifications } = setup({ projectId: '' });
-    await expect(push.registerPassengerPushDevice()).rejects.toThrow(/project id/i);
+    const { push, notifications, registerDevice } = setup({ projectId: '' });
+    await expect(push.registerPassengerPushDevice(registerDevice)).rejects.toThrow(/project id/i);
     expect(notifications.getExpoPushTokenAsync).not.toHaveBeenCalled();
-    expect(registrations()).toEqual([]);
+    expect(registerDevice).not.toHaveBeenCalled();
   });
 
   it('registers again at every call and installs the foreground presentation once', async () => {
-    const { push, notifications } = setup();
-    await push.registerPassengerPushDevice();
-    await push.registerPassengerPushDevice();
-    expect(registrations()).toHaveLength(2);
+    const { push, notifications, registerDevice } = setup();
+    await push.registerPassengerPushDevice(registerDevice);
+    await push.registerPassengerPushDevice(registerDevice);
+    expect(registerDevice).toHaveBeenCalledTimes(2);
     expect(notifications.setNotificationHandler).toHaveBeenCalledTimes(1);
   });
 
   it('without native push warns once and sends nothing', async () => {
-    const { push, warn } = setup({ native: false });
-    await push.registerPassengerPushDevice();
-    await push.registerPassengerPushDevice();
+    const { push, registerDevice, warn } = setup({ native: false });
+    await push.registerPassengerPushDevice(registerDevice);
+    await push.registerPassengerPushDevice(registerDevice);
     const stop = await push.subscribePassengerPushNavigation(jest.fn());
     stop();
-    expect(registrations()).toEqual([]);
+    expect(registerDevice).not.toHaveBeenCalled();
     expect(warn).toHaveBeenCalledTimes(1);
   });
 });

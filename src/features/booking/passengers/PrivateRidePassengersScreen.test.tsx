@@ -1,7 +1,7 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 
 import { apiClient, ApiError } from '@/data';
 import { setLogSink } from '@/data/logger';
@@ -112,13 +112,40 @@ describe('the travellers', () => {
     expect(screen.getByTestId('passengers-remove')).toBeDisabled();
   });
 
+  it("names each gender option by its label alone, the field's hint not repeated under it", async () => {
+    profileReplies({ success: true });
+    await openPassengers();
+    for (const [value, label] of [
+      ['M', 'آقا'],
+      ['F', 'خانم'],
+    ]) {
+      const option = within(screen.getByTestId(`passenger-0-gender-${value}`));
+      option.getByText(label);
+      expect(option.queryByText('انتخاب جنسیت')).toBeNull();
+    }
+  });
+
   it('keeps only digits in the code and phone fields, Persian digits as their ASCII values', async () => {
     profileReplies({ success: true });
     await openPassengers();
     type('passenger-0-national-id', '۰۰۱۳-۵۴abc۲۴۱۹۹');
     type('passenger-0-phone', '۰۹۱۲ ۱۲۳ ۴۵۶۷ ۸');
-    shows('passenger-0-national-id', '0013542419');
+    // The code shows in Persian digits; phone numbers stay as they are kept.
+    shows('passenger-0-national-id', '۰۰۱۳۵۴۲۴۱۹');
     shows('passenger-0-phone', '09121234567');
+    type('passenger-0-national-id', '۰۰۱۳۵۴۲۴۱');
+    type('passenger-0-national-id', '۰۰۱۳۵۴۲۴۱7');
+    shows('passenger-0-national-id', '۰۰۱۳۵۴۲۴۱۷');
+  });
+
+  it('keeps a code shown in Persian digits as ASCII digits for the review', async () => {
+    profileReplies({ success: true });
+    store.getState().setPassengers([complete({ nationalId: '' })]);
+    await openPassengers();
+    type('passenger-0-national-id', '۰۰۱۳۵۴۲۴۱۹');
+    await press('passengers-continue');
+    expect(screen).toHavePathname('/services/private-ride-review-payment');
+    expect(store.getState().passengers.map((p) => p.nationalId)).toEqual(['0013542419']);
   });
 
   it('names the second traveller when its phone is short, opens its card and writes nothing', async () => {
@@ -147,6 +174,7 @@ describe('filling from the account', () => {
     );
     await openPassengers();
     type('passenger-0-national-id', '1111111111');
+    shows('passenger-0-national-id', '۱۱۱۱۱۱۱۱۱۱');
     await press('passenger-0-gender-M');
     await press('fill-from-account');
 

@@ -1,7 +1,6 @@
-import Ionicons from '@/ui/icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native';
+import { LayoutAnimation, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { createEmptyPassenger, type RidePassenger } from '@/features/booking/checkout/rideDraft';
@@ -11,6 +10,7 @@ import { rtlText } from '@/lib/text/direction';
 import { colors, slate } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
 import { useGlassAlert } from '@/ui/glassAlert';
+import { IconButton } from '@/ui/IconButton';
 
 import { useAccountProfile } from './accountProfile';
 import { BirthDatePickerDrawer } from './BirthDatePickerDrawer';
@@ -193,16 +193,15 @@ function StepButton({
   onPress: () => void;
 }) {
   return (
-    <Pressable
+    <IconButton
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
+      icon={icon}
+      label={label}
       disabled={disabled}
       onPress={onPress}
+      color={disabled ? slate[400] : '#ffffff'}
       style={[styles.stepButton, disabled ? styles.stepButtonDisabled : null]}
-    >
-      <Ionicons name={icon} size={20} color={disabled ? slate[400] : '#ffffff'} />
-    </Pressable>
+    />
   );
 }
 

@@ -9,7 +9,7 @@ import { queryClient } from '@/data';
 import { setTokenStorage, useAuthStore } from '@/data/session';
 import { createMemoryTokenStorage } from '@/test/memoryTokenStorage';
 import { usePrivateRideCheckoutStore } from '@/features/booking/checkout/usePrivateRideCheckoutStore';
-import type { MapCommand } from '@/features/booking/map/mapBridge';
+import type { MapCommand } from '@/ui/map/mapBridge';
 import { ThemeProvider } from '@/ui/theme/ThemeProvider';
 import { GlassAlertProvider } from '@/ui/glassAlert';
 

@@ -6,8 +6,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useIsAuthenticated, useIsAuthLoading, useLogout } from '@/data/session';
 import { useLocatePassenger } from '@/features/booking/location/useLocatePassenger';
-import { DEFAULT_MAP_CENTER } from '@/features/booking/map/mapBridge';
-import { NeshanMapView, type NeshanMapViewHandle } from '@/features/booking/map/NeshanMapView';
+import { DEFAULT_MAP_CENTER } from '@/ui/map/mapBridge';
+import { NeshanMapView, type NeshanMapViewHandle } from '@/ui/map/NeshanMapView';
 import { RideOptionsProvider } from '@/features/booking/options/RideOptionsContext';
 import { RideOptionsSheet } from '@/features/booking/options/RideOptionsSheet';
 import { useGlassAlert } from '@/ui/glassAlert';

@@ -3,7 +3,7 @@ import { act } from '@testing-library/react-native';
 
 import { createEmptyPassenger, type MapPoint } from '@/features/booking/checkout/rideDraft';
 import { usePrivateRideCheckoutStore } from '@/features/booking/checkout/usePrivateRideCheckoutStore';
-import type { NeshanMapViewHandle } from '@/features/booking/map/NeshanMapView';
+import type { NeshanMapViewHandle } from '@/ui/map/NeshanMapView';
 import { deferred, flush, renderHookScreen, served, untilIdle } from '@/test/render';
 import { queryOf, refusalReply, standInForFile, unavailableReply, type Reply } from '@/test/testBackend';
 

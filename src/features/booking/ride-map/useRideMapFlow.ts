@@ -2,8 +2,8 @@ import { useCallback, useRef, useState, type RefObject } from 'react';
 
 import type { MapPoint } from '@/features/booking/checkout/rideDraft';
 import { usePrivateRideCheckoutStore } from '@/features/booking/checkout/usePrivateRideCheckoutStore';
-import type { NeshanMapViewHandle } from '@/features/booking/map/NeshanMapView';
-import { DEFAULT_MOVE_ZOOM, type LatLng } from '@/features/booking/map/mapBridge';
+import type { NeshanMapViewHandle } from '@/ui/map/NeshanMapView';
+import { DEFAULT_MOVE_ZOOM, type LatLng } from '@/ui/map/mapBridge';
 import type { RideOptionsState } from '@/features/booking/options/rideOptions';
 import { isSameCity } from '@/features/booking/places/cityName';
 import type { PlaceSearchResult } from '@/data';

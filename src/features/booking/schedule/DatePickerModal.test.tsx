@@ -119,6 +119,15 @@ it('shows a failed calendar with a retry, leaving every day pickable', async () 
   expect(day(9)).toBeDisabled();
 });
 
+it('takes a reply that does not say ok for a failure, marking none of its days', async () => {
+  backend.answerBody(monthRoute(1), { ok: false, data: { days: [entry(9, { enabled: false })] } });
+  openPicker();
+  await settle();
+
+  expect(screen.getByTestId('date-picker-status')).toHaveTextContent('تقویم این ماه دریافت نشد. دوباره تلاش کنید.');
+  expect(day(9)).toBeEnabled();
+});
+
 it('blocks paging, days and confirm while the month loads', async () => {
   const reply = deferred();
   backend.answer(monthRoute(1), { body: calendar([]), after: reply.promise });

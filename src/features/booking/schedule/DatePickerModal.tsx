@@ -6,6 +6,7 @@ import type { MapPoint } from '@/features/booking/checkout/rideDraft';
 import { toPersianNumber } from '@/lib/text/digits';
 import { colors, slate } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
+import { IconButton } from '@/ui/IconButton';
 
 import {
   WEEKDAY_HEADER,
@@ -169,17 +170,16 @@ function MonthArrow({
   onPress: () => void;
 }) {
   return (
-    <Pressable
+    <IconButton
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled }}
+      icon={icon}
+      label={label}
       disabled={disabled}
       onPress={onPress}
+      color={colors.primary}
+      iconSize={18}
       style={[styles.arrow, disabled ? styles.faded : null]}
-    >
-      <Ionicons name={icon} size={18} color={colors.primary} />
-    </Pressable>
+    />
   );
 }
 

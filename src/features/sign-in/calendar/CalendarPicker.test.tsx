@@ -1,5 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { toPersianNumber } from '@/lib/text/digits';
+
 import { CalendarPicker } from './CalendarPicker';
 import { DISABLED_DAY_COLOR } from './makeStyles';
 import { END_DATE, START_DATE, jalaliMidnight } from './monthGrid';
@@ -12,20 +14,21 @@ const headerShows = (month: string, year: string) => {
 };
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const day = (number: number) => screen.getByTestId(`calendar-day-${number}`);
-const dayNumber = (number: number) => within(day(number)).getByText(String(number));
+const dayNumber = (number: number) => within(day(number)).getByText(toPersianNumber(String(number)));
 
 describe('CalendarPicker', () => {
   it('pages back from Farvardin to the previous year’s Esfand and forward again, the year following', () => {
     render(<CalendarPicker initialDate={FARVARDIN_1404} onDateChange={jest.fn()} />);
-    headerShows('فروردین', '1404');
+    headerShows('فروردین', '۱۴۰۴');
+    expect(screen.getByTestId('calendar-day-15')).toHaveTextContent('۱۵');
 
     press('calendar-previous');
-    headerShows('اسفند', '1403');
+    headerShows('اسفند', '۱۴۰۳');
     screen.getByTestId('calendar-day-30');
 
     press('calendar-next');
     press('calendar-next');
-    headerShows('اردیبهشت', '1404');
+    headerShows('اردیبهشت', '۱۴۰۴');
   });
 
   it('greys the day before the minimum date and ignores presses on it', () => {
@@ -82,9 +85,9 @@ describe('CalendarPicker', () => {
     const { rerender } = render(<CalendarPicker {...props} initialDate={FARVARDIN_1404} />);
     press('calendar-next');
     rerender(<CalendarPicker {...props} initialDate={new Date(FARVARDIN_1404.getTime())} />);
-    headerShows('اردیبهشت', '1404');
+    headerShows('اردیبهشت', '۱۴۰۴');
     rerender(<CalendarPicker {...props} initialDate={jalaliMidnight(1370, 8, 1)} />);
-    headerShows('آذر', '1370');
+    headerShows('آذر', '۱۳۷۰');
   });
 
   it('hands presses on the month name and the year to its caller', () => {

@@ -148,7 +148,7 @@ describe('the birth-date sheet', () => {
     await press('month-chooser-مهر');
     await wait(100);
     expect(screen.getByTestId('calendar-month')).toHaveTextContent('مهر');
-    expect(screen.getByTestId('calendar-year')).toHaveTextContent('1370');
+    expect(screen.getByTestId('calendar-year')).toHaveTextContent('۱۳۷۰');
 
     await press('calendar-day-5');
     expect(screen.queryByTestId('calendar-picker')).toBeNull();

@@ -1,4 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
+
+import { useLater } from '@/ui/useLater';
 
 import { birthYears, moveToJalaliMonth, moveToJalaliYear, parseBirthdate } from './birthDate';
 
@@ -16,20 +18,7 @@ export function useBirthDateSheet(storedBirthdate: string) {
   const [open, setOpen] = useState<Open>('none');
   const [initialDate, setInitialDate] = useState(() => new Date());
   const [years] = useState(() => birthYears(new Date()));
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-
-  const later = useCallback((ms: number, run: () => void) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      run();
-    }, ms);
-    timers.current.add(timer);
-  }, []);
-
-  useEffect(() => {
-    const pending = timers.current;
-    return () => pending.forEach(clearTimeout);
-  }, []);
+  const later = useLater();
 
   const openSheet = () => {
     setInitialDate(parseBirthdate(storedBirthdate) ?? new Date());

@@ -12,7 +12,7 @@ import { ThemeProvider } from '@/ui/theme/ThemeProvider';
 import { PassengerHistoryDetailPage } from './PassengerHistoryDetailPage';
 
 const mockMapProps = jest.fn();
-jest.mock('@/features/booking/map/NeshanMapView', () => {
+jest.mock('@/ui/map/NeshanMapView', () => {
   const { View } = jest.requireActual('react-native');
   return {
     NeshanMapView: (props: unknown) => {

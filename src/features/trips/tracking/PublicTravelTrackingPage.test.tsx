@@ -6,7 +6,7 @@ import { renderRoutes, settle } from '@/test/render';
 
 import { PublicTravelTrackingPage } from './PublicTravelTrackingPage';
 
-jest.mock('@/features/booking/map/NeshanMapView', () => {
+jest.mock('@/ui/map/NeshanMapView', () => {
   const { View } = jest.requireActual('react-native');
   return { NeshanMapView: () => <View testID="trip-map" /> };
 });

@@ -132,6 +132,27 @@ describe('online payment', () => {
   });
 });
 
+it('sends one request per burst of presses on the payment and on the cancellation', async () => {
+  backend.answerBody(DETAIL, record());
+  backend.answerBody(PAYMENT, { success: true, message: 'ok', payment: { redirect_url: '' } });
+  backend.answer(CANCEL, refusalReply(500, 'x'));
+  await openTravel();
+  const pay = screen.getByText('پرداخت آنلاین');
+  fireEvent.press(pay);
+  fireEvent.press(pay);
+  await served(() => expect(backend.sent(PAYMENT)).toHaveLength(1));
+  await answered();
+  expect(backend.sent(PAYMENT)).toHaveLength(1);
+
+  fireEvent.press(screen.getByText('لغو سفر'));
+  const confirm = screen.getByText('تایید لغو');
+  fireEvent.press(confirm);
+  fireEvent.press(confirm);
+  await served(() => expect(backend.sent(CANCEL)).toHaveLength(1));
+  await answered();
+  expect(backend.sent(CANCEL)).toHaveLength(1);
+});
+
 it('replaces the page by the error view when a pull-down reload fails', async () => {
   backend.answerBody(DETAIL, record());
   await openTravel();

@@ -19,6 +19,7 @@ import { Icon } from '@/ui/Icon';
 import { useThemeColors } from '@/ui/theme/ThemeProvider';
 import { fonts } from '@/ui/theme/fonts';
 import { slate } from '@/ui/theme/colors';
+import { BackButton } from '@/ui/BackButton';
 
 import {
   canPayOnTravelPage,
@@ -141,9 +142,7 @@ export function TravelPage({ id }: { id: string }) {
   return (
     <View style={[styles.root, { backgroundColor: colors.background, paddingTop: insets.top }]}>
       <View style={styles.header}>
-        <Pressable accessibilityRole="button" accessibilityLabel="بازگشت" onPress={goBack} style={styles.round}>
-          <Icon name="chevron-forward" size={22} color={slate[900]} />
-        </Pressable>
+        <BackButton onPress={goBack} />
         <Text style={styles.title}>جزئیات سفر</Text>
         <View style={styles.headerBalance} />
       </View>
@@ -259,14 +258,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 16,
     paddingVertical: 10,
-  },
-  round: {
-    width: 42,
-    height: 42,
-    borderRadius: 21,
-    backgroundColor: '#ffffff',
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   // Keeps the title centred; unpainted, so it does not look like a second button.
   headerBalance: { width: 42, height: 42 },

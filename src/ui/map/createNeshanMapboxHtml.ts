@@ -1,8 +1,9 @@
-import { MAP_CSP, hostOrigin, scriptJson } from '@/lib/links/guards';
+import { hostOrigin, scriptJson } from '@/lib/links/guards';
 import { settings } from '@/settings';
 import { slate } from '@/ui/theme/colors';
 
 import { DEFAULT_MAP_CENTER, POST_GLOBAL, type LatLng } from './mapBridge';
+import { escapeAttribute, mapPageDocument } from './mapPageDocument';
 import { MARKER_COLORS, POST_SCRIPT, mainScript } from './mapPageScript';
 
 export const NESHAN_SDK_PATH = '/sdk/mapboxgl/v1.13.2/neshan-sdk/v1.1.5';
@@ -17,10 +18,6 @@ export interface NeshanMapboxHtmlInput {
 }
 
 const PAGE_BACKGROUND = { light: slate[50], dark: '#020617' } as const;
-
-function escapeAttribute(text: string): string {
-  return text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
-}
 
 // Only finite numbers may be written into the script as literals; half a centre is no centre.
 function startCenter(center: LatLng | undefined): LatLng {
@@ -131,20 +128,12 @@ export function createNeshanMapboxHtml({ mapKey, center, isDark }: NeshanMapboxH
   });
   const sdkFailed = `window.${POST_GLOBAL}&&window.${POST_GLOBAL}('ERROR',{message:${scriptJson(SDK_LOAD_FAILED)}})`;
 
-  return `<!DOCTYPE html>
-<html lang="fa">
-<head>
-<meta http-equiv="Content-Security-Policy" content="${escapeAttribute(MAP_CSP)}">
-<meta charset="UTF-8">
-<meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no">
-<link rel="stylesheet" href="${sdkBase}/index.css">
-<style>${pageStyle(isDark === true ? PAGE_BACKGROUND.dark : PAGE_BACKGROUND.light)}</style>
-</head>
-<body>
-<div id="map"></div>
-<script>${POST_SCRIPT}</script>
+  return mapPageDocument({
+    sdkBase,
+    viewport: 'width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no',
+    style: pageStyle(isDark === true ? PAGE_BACKGROUND.dark : PAGE_BACKGROUND.light),
+    scripts: `<script>${POST_SCRIPT}</script>
 <script src="${sdkBase}/index.js" onerror="${escapeAttribute(sdkFailed)}"></script>
-<script>${script}</script>
-</body>
-</html>`;
+<script>${script}</script>`,
+  });
 }

@@ -1,12 +1,11 @@
 import { scriptJson } from '@/lib/links/guards';
 
+import { readLatLng, readPageMessage, type LatLng } from './pageMessage';
+
 // The bridge between the map page in the web view and the application:
 // commands go in through one page global, events come back as JSON text messages.
 
-export interface LatLng {
-  lat: number;
-  lng: number;
-}
+export { MAX_MESSAGE_LENGTH, type LatLng } from './pageMessage';
 
 export const POST_GLOBAL = '__TAVUCAB_POST__';
 export const COMMAND_GLOBAL = '__TAVUCAB_MAP_COMMAND__';
@@ -14,7 +13,6 @@ export const COMMAND_GLOBAL = '__TAVUCAB_MAP_COMMAND__';
 export const DEFAULT_MAP_CENTER: LatLng = { lat: 35.6892, lng: 51.389 };
 export const DEFAULT_ROUTE_BOTTOM_PADDING = 260;
 export const DEFAULT_MOVE_ZOOM = 15;
-export const MAX_MESSAGE_LENGTH = 4096;
 export const MAX_ERROR_TEXT_LENGTH = 512;
 
 export const MAP_ERROR_FALLBACK = 'خطا در بارگذاری نقشه';
@@ -45,25 +43,17 @@ export function pagePoint(point: LatLng | null | undefined): LatLng | null | und
 
 /** Reads one message the page posted; anything oversized, malformed or out of range is dropped. */
 export function parseMapMessage(data: unknown): MapPageEvent | null {
-  if (typeof data !== 'string' || data.length > MAX_MESSAGE_LENGTH) return null;
-  let message: unknown;
-  try {
-    message = JSON.parse(data);
-  } catch {
-    return null;
-  }
-  if (message === null || typeof message !== 'object') return null;
-  const { type, payload } = message as { type?: unknown; payload?: unknown };
+  const message = readPageMessage(data);
+  if (!message) return null;
+  const { type, payload } = message;
   const fields = (payload !== null && typeof payload === 'object' ? payload : {}) as Record<string, unknown>;
 
   switch (type) {
     case 'READY':
       return { type: 'READY' };
     case 'CENTER_CHANGED': {
-      const { lat, lng } = fields;
-      if (typeof lat !== 'number' || typeof lng !== 'number') return null;
-      if (!Number.isFinite(lat) || !Number.isFinite(lng) || Math.abs(lat) > 90 || Math.abs(lng) > 180) return null;
-      return { type: 'CENTER_CHANGED', center: { lat, lng } };
+      const center = readLatLng(fields.lat, fields.lng);
+      return center && { type: 'CENTER_CHANGED', center };
     }
     case 'ERROR':
       return {
