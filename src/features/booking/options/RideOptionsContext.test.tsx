@@ -7,10 +7,10 @@ import type { RideOptionsControls, RideOptionsState } from './rideOptions';
 const controls = {} as RideOptionsControls;
 const state = (isRoundTrip: boolean) => ({ isRoundTrip }) as RideOptionsState;
 
-let controlDraws = 0;
+const controlDrawn = jest.fn();
 function ControlOnly() {
   useRideOptionsControls();
-  controlDraws += 1;
+  controlDrawn();
   return null;
 }
 function StateReader() {
@@ -26,11 +26,10 @@ const Sheet = () => (
 const sheet = <Sheet />;
 
 it('draws a part that only holds a control once, while the state it does not read changes', () => {
-  controlDraws = 0;
   const { rerender } = render(
     <RideOptionsProvider value={{ state: state(false), controls }}>{sheet}</RideOptionsProvider>,
   );
   rerender(<RideOptionsProvider value={{ state: state(true), controls }}>{sheet}</RideOptionsProvider>);
   screen.getByText('رفت و برگشت');
-  expect(controlDraws).toBe(1);
+  expect(controlDrawn).toHaveBeenCalledTimes(1);
 });
