@@ -43,48 +43,26 @@ export function useRideMapOptions(start: RideMapStart, { origin, destination, sh
   );
   const { clearDiscount } = discount;
 
-  const state: RideOptionsState = useMemo(
-    () => ({
-      origin,
-      destination,
-      selectedService,
-      selectedDate,
-      hasSelectedDate,
-      selectedHour,
-      selectedMinute,
-      stopDurationMinutes,
-      isRoundTrip,
-      hasExtraLuggage,
-      priceEstimate: estimate.priceEstimate,
-      priceLoading: estimate.priceLoading,
-      priceError: estimate.priceError,
-      discountCodeInput: discount.discountCodeInput,
-      appliedDiscountCode: discount.appliedDiscountCode,
-      discountQuote: discount.discountQuote,
-      discountLoading: discount.discountLoading,
-      discountError: discount.discountError,
-    }),
-    [
-      origin,
-      destination,
-      selectedService,
-      selectedDate,
-      hasSelectedDate,
-      selectedHour,
-      selectedMinute,
-      stopDurationMinutes,
-      isRoundTrip,
-      hasExtraLuggage,
-      estimate.priceEstimate,
-      estimate.priceLoading,
-      estimate.priceError,
-      discount.discountCodeInput,
-      discount.appliedDiscountCode,
-      discount.discountQuote,
-      discount.discountLoading,
-      discount.discountError,
-    ],
-  );
+  const state: RideOptionsState = {
+    origin,
+    destination,
+    selectedService,
+    selectedDate,
+    hasSelectedDate,
+    selectedHour,
+    selectedMinute,
+    stopDurationMinutes,
+    isRoundTrip,
+    hasExtraLuggage,
+    priceEstimate: estimate.priceEstimate,
+    priceLoading: estimate.priceLoading,
+    priceError: estimate.priceError,
+    discountCodeInput: discount.discountCodeInput,
+    appliedDiscountCode: discount.appliedDiscountCode,
+    discountQuote: discount.discountQuote,
+    discountLoading: discount.discountLoading,
+    discountError: discount.discountError,
+  };
 
   // The controls stay the same object for the screen's life; they reach the latest state through a ref.
   const latest = useRef({ selectedService, selectedDate, clearDiscount, estimate, discount });
