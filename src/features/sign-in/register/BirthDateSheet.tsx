@@ -22,7 +22,7 @@ export function BirthDateSheet({ sheet, birthdate, onPick, colors, calendarTextS
   const selected = parseBirthdate(birthdate) ?? undefined;
   return (
     <>
-      <Modal transparent animationType="fade" visible={sheet.sheetOpen} onRequestClose={sheet.closeSheet}>
+      <Modal transparent animationType="fade" visible={sheet.shown === 'sheet'} onRequestClose={sheet.closeSheet}>
         <Pressable testID="birthdate-backdrop" style={styles.sheetBackdrop} onPress={sheet.closeSheetLater}>
           {/* Holds presses back so that only the backdrop closes the sheet. */}
           <Pressable style={[styles.sheetCard, { backgroundColor: colors.card }]} onPress={() => {}}>
@@ -48,7 +48,7 @@ export function BirthDateSheet({ sheet, birthdate, onPick, colors, calendarTextS
       <Chooser
         testID="month-chooser"
         title="انتخاب ماه"
-        visible={sheet.monthChooserOpen}
+        visible={sheet.shown === 'month'}
         options={MONTHS.map((name, month) => ({ label: name, onPress: () => sheet.chooseMonth(month) }))}
         onClose={sheet.closeChooser}
         colors={colors}
@@ -56,7 +56,7 @@ export function BirthDateSheet({ sheet, birthdate, onPick, colors, calendarTextS
       <Chooser
         testID="year-chooser"
         title="انتخاب سال"
-        visible={sheet.yearChooserOpen}
+        visible={sheet.shown === 'year'}
         options={sheet.years.map((year) => ({ label: String(year), onPress: () => sheet.chooseYear(year) }))}
         onClose={sheet.closeChooser}
         colors={colors}
