@@ -1,5 +1,6 @@
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
+import { SheetModal } from '@/ui/SheetModal';
 import { fonts } from '@/ui/theme/fonts';
 
 import { CalendarPicker } from '../calendar/CalendarPicker';
@@ -22,29 +23,31 @@ export function BirthDateSheet({ sheet, birthdate, onPick, colors, calendarTextS
   const selected = parseBirthdate(birthdate) ?? undefined;
   return (
     <>
-      <Modal transparent animationType="fade" visible={sheet.shown === 'sheet'} onRequestClose={sheet.closeSheet}>
-        <Pressable testID="birthdate-backdrop" style={styles.sheetBackdrop} onPress={sheet.closeSheetLater}>
-          {/* Holds presses back so that only the backdrop closes the sheet. */}
-          <Pressable style={[styles.sheetCard, { backgroundColor: colors.card }]} onPress={() => {}}>
-            <Text style={[styles.title, { color: colors.foreground }]}>انتخاب تاریخ تولد</Text>
-            <CalendarPicker
-              key={sheet.initialDate.getTime()}
-              width={340}
-              initialDate={sheet.initialDate}
-              selectedStartDate={selected}
-              previousTitle="قبلی"
-              nextTitle="بعدی"
-              textStyle={calendarTextStyle}
-              onDateChange={(date) => {
-                onPick(formatBirthdate(date));
-                sheet.closeSheet();
-              }}
-              onPressMonth={sheet.openMonthChooser}
-              onPressYear={sheet.openYearChooser}
-            />
-          </Pressable>
-        </Pressable>
-      </Modal>
+      <SheetModal
+        visible={sheet.shown === 'sheet'}
+        onRequestClose={sheet.closeSheet}
+        onBackdropPress={sheet.closeSheetLater}
+        backdropTestID="birthdate-backdrop"
+        backdropStyle={styles.sheetBackdrop}
+        cardStyle={[styles.sheetCard, { backgroundColor: colors.card }]}
+      >
+        <Text style={[styles.title, { color: colors.foreground }]}>انتخاب تاریخ تولد</Text>
+        <CalendarPicker
+          key={sheet.initialDate.getTime()}
+          width={340}
+          initialDate={sheet.initialDate}
+          selectedStartDate={selected}
+          previousTitle="قبلی"
+          nextTitle="بعدی"
+          textStyle={calendarTextStyle}
+          onDateChange={(date) => {
+            onPick(formatBirthdate(date));
+            sheet.closeSheet();
+          }}
+          onPressMonth={sheet.openMonthChooser}
+          onPressYear={sheet.openYearChooser}
+        />
+      </SheetModal>
       <Chooser
         testID="month-chooser"
         title="انتخاب ماه"
