@@ -11,8 +11,8 @@ const transformIgnorePatterns = [
 ];
 
 // The data layer runs on Node so axios uses its Node adapter and tests can
-// talk to real servers on 127.0.0.1; so do the build scripts' tests.
-const nodeProjectPaths = ['<rootDir>/src/data/', '<rootDir>/e2e/', '<rootDir>/scripts/'];
+// talk to real servers on 127.0.0.1; so do the tests of the build tools.
+const nodeProjectPaths = ['<rootDir>/src/data/', '<rootDir>/e2e/', '<rootDir>/scripts/', '<rootDir>/metro/'];
 
 module.exports = {
   // Screen tests render whole trees; a busy CI machine needs more than 5 s.

@@ -5,6 +5,7 @@ import { mkdir } from 'node:fs/promises';
 import { pathToFileURL } from 'node:url';
 import { SCREENSHOT_DIR, TOKEN_KEYS } from './config.mjs';
 import { glyphsInAccessibleNames, unknownIcons } from './icons.mjs';
+import { waitForSettledScreen } from './settle.mjs';
 
 /**
  * @typedef {import('../standin/server.mjs').StandIn} StandIn
@@ -65,6 +66,8 @@ export class App {
     // Lines of the accessibility tree that read an icon's glyph aloud.
     this.glyphsRead = /** @type {string[]} */ ([]);
     this.opened = false;
+    // Screenshots that showed no content of the screen however long they waited.
+    this.blankShots = /** @type {string[]} */ ([]);
   }
 
   /**
@@ -112,8 +115,16 @@ export class App {
     await this.page.getByText(text, { exact: true }).first().click();
   }
 
-  /** Save what the passenger sees now as e2e/screenshots/<file>--<test>--NN-<name>.png. */
-  async screenshot(name) {
+  /**
+   * Save what the passenger sees as e2e/screenshots/<file>--<test>--NN-<name>.png, once the
+   * screen shows its own content and its animations have settled. `settle: false` takes it at
+   * once, for a moment that passes by itself (the splash, a page before its scripts).
+   */
+  async screenshot(name, { settle = true } = {}) {
+    if (settle) {
+      const { content } = await waitForSettledScreen(this.page);
+      if (!content) this.blankShots.push(`${name} on ${this.path()}`);
+    }
     const file = `${this.prefix}${String(this.shots.length + 1).padStart(2, '0')}-${slug(name) || 'screen'}.png`;
     await mkdir(SCREENSHOT_DIR, { recursive: true });
     await this.page.screenshot({ path: file });

@@ -142,6 +142,8 @@ async function bookUpToReview({ app, page }) {
   await app.waitForText('۶٬۰۰۰٬۰۰۰ ریال');
   await app.waitForText('افزایش موجودی از درگاه پرداخت');
   await app.screenshot('review');
+  await page.getByTestId('review-submit').scrollIntoViewIfNeeded();
+  await app.screenshot('review bottom');
 }
 
 const EXPECTED_BODY = {

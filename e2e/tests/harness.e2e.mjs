@@ -4,6 +4,7 @@
 import assert from 'node:assert/strict';
 import { API_ORIGIN, BUILD_ENV } from '../harness/config.mjs';
 import { test } from '../harness/index.mjs';
+import { waitForSettledScreen } from '../harness/settle.mjs';
 
 const API_BASE = `${BUILD_ENV.EXPO_PUBLIC_API_BASE_URL}/${BUILD_ENV.EXPO_PUBLIC_API_VERSION}`;
 
@@ -155,4 +156,22 @@ test('a Socket.IO client reaches the stand-in on the API origin with the access 
     socket.events.map((e) => e.event),
     ['travel:join'],
   );
+});
+
+test('a screenshot waits for the screen’s own text and for a fade to end', async ({ app, page }) => {
+  await openBlank(app, page);
+  assert.deepEqual(await waitForSettledScreen(page, { limitMs: 500 }), { content: false, still: false });
+
+  // The text arrives a moment later, then fades in over 400 ms.
+  await page.evaluate(() => {
+    const box = Object.assign(document.createElement('div'), { id: 'late' });
+    box.style.opacity = '0';
+    setTimeout(() => {
+      box.textContent = 'صفحه';
+      document.body.append(box);
+      box.animate([{ opacity: 0 }, { opacity: 1 }], { duration: 400, fill: 'forwards' });
+    }, 300);
+  });
+  assert.deepEqual(await waitForSettledScreen(page), { content: true, still: true });
+  assert.equal(await page.locator('#late').evaluate((box) => getComputedStyle(box).opacity), '1');
 });

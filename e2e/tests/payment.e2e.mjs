@@ -5,6 +5,13 @@ import { travelDetail } from '../standin/fixtures.mjs';
 
 const CHECK = 'GET /travels/payments/check';
 
+/** Room between a button's left edge and its label, in px. */
+async function labelInsetLeft(page, label) {
+  const button = page.getByRole('button', { name: label });
+  const [outer, text] = await Promise.all([button.boundingBox(), button.getByText(label).boundingBox()]);
+  return text.x - outer.x;
+}
+
 const waitForPath = (page, pathname) => page.waitForURL((url) => url.pathname === pathname, { timeout: 15_000 });
 
 const checkReply = (status, fields = {}) => ({
@@ -51,6 +58,17 @@ test('the gateway return shows the wait, then the success, and leads to the trip
   await app.screenshot('trip from the payment result');
 });
 
+test('the app-link return shows the check under way, then the outcome', async ({ app, backend }) => {
+  // The answer takes a moment, so the check itself can be seen.
+  backend.reply(CHECK, { ...checkReply('PAID'), delayMs: 2000 });
+  await app.seedTokens({ token: 'access-1' });
+  await app.open('/open-app/payment-result?tc=PC6001&status=success');
+  await app.waitForText('در حال بررسی پرداخت...');
+  await app.screenshot('payment checking');
+  await app.waitForText('پرداخت موفق');
+  await app.screenshot('app-link payment success');
+});
+
 test('a failed payment offers home; a malformed code asks nothing', async ({ app, backend, page }) => {
   backend.reply(CHECK, checkReply('FAILED', { paid: false, status_display: 'ناموفق' }));
   await app.seedTokens({ token: 'access-1' });
@@ -63,6 +81,8 @@ test('a failed payment offers home; a malformed code asks nothing', async ({ app
 
   await page.goto(new URL('/payment?tc=PC.6001', page.url()).href);
   await app.waitForText('کد پرداخت یافت نشد');
+  const left = await labelInsetLeft(page, 'بازگشت به صفحه اصلی');
+  assert.ok(left >= 16, `the home button's label keeps 16 px from its left edge, not ${left}`);
   await app.screenshot('payment code not found');
   assert.equal(backend.requests(CHECK).length, 1);
 });

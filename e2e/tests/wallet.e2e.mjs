@@ -113,13 +113,14 @@ test('a deposit opens the gateway and reloads the wallet; the minimum is checked
   await app.press('افزایش موجودی');
   await app.waitForText('افزایش موجودی کیف پول');
   const field = page.getByLabel('مبلغ به ریال');
-  await field.fill('9999');
+  await field.fill('۹۹9۹');
+  assert.equal(await field.inputValue(), '۹,۹۹۹', 'either digits read, Persian digits shown');
   await app.press('ادامه و پرداخت');
   await app.waitForText('حداقل مبلغ افزایش موجودی ۱۰٬۰۰۰ ریال است');
   assert.equal(backend.requests('POST /app/passenger/wallet/deposit').length, 0);
 
   await app.press('۵,۰۰۰,۰۰۰ ریال');
-  assert.equal(await field.inputValue(), '5,000,000');
+  assert.equal(await field.inputValue(), '۵,۰۰۰,۰۰۰');
   await app.screenshot('deposit sheet');
   const balanceReads = backend.requests(BALANCE).length;
   const listReads = backend.requests(LIST).length;
@@ -145,7 +146,7 @@ test('a withdrawal is limited to the usable balance and files its request', asyn
   await app.press('ثبت درخواست برداشت');
   await app.waitForText('مبلغ برداشت نمی‌تواند بیشتر از موجودی کیف پول باشد');
   await app.press('برداشت کل موجودی: ۵۰,۰۰۰ ریال');
-  assert.equal(await field.inputValue(), '50,000');
+  assert.equal(await field.inputValue(), '۵۰,۰۰۰');
   await app.screenshot('withdrawal sheet');
   await app.press('ثبت درخواست برداشت');
   const request = await backend.waitForRequest('POST /app/passenger/wallet/withdrawal-request');

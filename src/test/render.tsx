@@ -68,8 +68,7 @@ export function renderRoutes(
   routes: Record<string, ComponentType>,
   { initialUrl, client = testQueryClient() }: { initialUrl: string; client?: QueryClient },
 ) {
-  renderRouter(routes, { initialUrl, wrapper: providersOf(client) });
-  return client;
+  return { ...renderRouter(routes, { initialUrl, wrapper: providersOf(client) }), client };
 }
 
 /** On fake timers: lets `ms` pass, so the cache hands its news to the screen on a later tick. */
@@ -109,6 +108,33 @@ export async function untilServed(check: () => boolean, what: string): Promise<v
     if (check()) return pause();
   }
   throw new Error(`Timed out waiting for ${what}`);
+}
+
+/**
+ * Retries `assertion` until it passes while the local backend answers on real I/O,
+ * as untilServed does; fails with the assertion's last error.
+ */
+export async function served(assertion: () => void): Promise<void> {
+  let lastError: unknown;
+  const passes = () => {
+    try {
+      assertion();
+      return true;
+    } catch (error) {
+      lastError = error;
+      return false;
+    }
+  };
+  try {
+    await untilServed(passes, 'the assertion to pass');
+  } catch {
+    throw lastError;
+  }
+}
+
+/** Waits until `client` has no request of a query or a write on its way. */
+export function untilIdle(client: QueryClient): Promise<void> {
+  return untilServed(() => client.isFetching() === 0 && client.isMutating() === 0, 'the cache to go idle');
 }
 
 /** Waits until the entry under `queryKey` has its answer or its failure and nothing is on its way. */

@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 // Our own drawing of an intercity road at dusk, under the brand picture's name so
 // the photograph can take its place; the caller's veil keeps text readable on it.
-const PICTURE = require('../../assets/images/taxi-bg-2.png');
+const PICTURE = require('../../assets/images/taxi-bg-2.webp');
 
 type Veil = { colors: readonly [string, string, ...string[]]; locations?: readonly [number, number, ...number[]] };
 

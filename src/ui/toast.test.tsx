@@ -1,9 +1,12 @@
 import 'react-native-gesture-handler/jestSetup';
 
 import { act, render, screen } from '@testing-library/react-native';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import type { ReactTestRendererJSON } from 'react-test-renderer';
+
+import { safeAreaMetrics } from '@/test/render';
 
 import { Toaster, toast } from './toast';
 
@@ -13,19 +16,30 @@ jest.mock('react-native-reanimated', () => ({
   useReducedMotion: () => false,
 }));
 
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-
 function renderHost(host = <Toaster />) {
   return render(
-    <SafeAreaProvider initialMetrics={metrics}>
+    <SafeAreaProvider initialMetrics={safeAreaMetrics}>
       <GestureHandlerRootView>{host}</GestureHandlerRootView>
     </SafeAreaProvider>,
   );
 }
 
-function backgrounds() {
-  return screen.UNSAFE_queryAllByType(View).map((view) => StyleSheet.flatten(view.props.style)?.backgroundColor);
+// The toast library draws its card and close button without a role or label to query them by,
+// so these read the drawn tree.
+function drawnNodes(): ReactTestRendererJSON[] {
+  const nodes: ReactTestRendererJSON[] = [];
+  const visit = (node: ReactTestRendererJSON | string) => {
+    if (typeof node === 'string') return;
+    nodes.push(node);
+    node.children?.forEach(visit);
+  };
+  const drawn = screen.toJSON();
+  (Array.isArray(drawn) ? drawn : drawn ? [drawn] : []).forEach(visit);
+  return nodes;
 }
+const backgrounds = () =>
+  drawnNodes().map(({ props: { style } }) => StyleSheet.flatten(style)?.backgroundColor as unknown);
+const closeButtons = () => drawnNodes().filter(({ props: { hitSlop } }) => hitSlop === 10);
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -42,14 +56,14 @@ it('shows an error on the light red tint with a bold red × and no close button'
     toast.error('خطا در ارتباط');
   });
   const title = await screen.findByText('خطا در ارتباط');
-  expect(StyleSheet.flatten(title.props.style)).toMatchObject({ fontFamily: 'YekanBakh-Regular', color: '#e60000' });
-  expect(StyleSheet.flatten(screen.getByText('×').props.style)).toMatchObject({
+  expect(title).toHaveStyle({ fontFamily: 'YekanBakh-Regular', color: '#e60000' });
+  expect(screen.getByText('×')).toHaveStyle({
     fontFamily: 'YekanBakh-Bold',
     fontSize: 14,
     color: '#dc2626',
   });
   expect(backgrounds()).toContain('#fff0f0');
-  expect(screen.UNSAFE_queryAllByProps({ hitSlop: 10 })).toHaveLength(0);
+  expect(closeButtons()).toHaveLength(0);
 });
 
 it('shows a success with the green tick and tint', async () => {
@@ -57,8 +71,8 @@ it('shows a success with the green tick and tint', async () => {
   await act(async () => {
     toast.success('ذخیره شد');
   });
-  expect(StyleSheet.flatten((await screen.findByText('ذخیره شد')).props.style)).toMatchObject({ color: '#008a2e' });
-  expect(StyleSheet.flatten(screen.getByText('✓').props.style)).toMatchObject({ color: '#16a34a' });
+  expect(await screen.findByText('ذخیره شد')).toHaveStyle({ color: '#008a2e' });
+  expect(screen.getByText('✓')).toHaveStyle({ color: '#16a34a' });
   expect(backgrounds()).toContain('#ecfdf3');
 });
 
@@ -68,7 +82,7 @@ it("lets the caller's settings replace the defaults", async () => {
     toast.error('خطا');
   });
   const title = await screen.findByText('خطا');
-  expect(StyleSheet.flatten(title.props.style)).toMatchObject({ fontFamily: 'YekanBakh-Regular', fontSize: 20 });
+  expect(title).toHaveStyle({ fontFamily: 'YekanBakh-Regular', fontSize: 20 });
   expect(backgrounds()).not.toContain('#fff0f0');
-  expect(screen.UNSAFE_queryAllByProps({ hitSlop: 10 }).length).toBeGreaterThan(0);
+  expect(closeButtons().length).toBeGreaterThan(0);
 });

@@ -2,6 +2,7 @@ import { Stack, useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 
+import { useRegisterPushDevice } from '@/data';
 import { useIsAuthenticated, useIsAuthLoading } from '@/data/session';
 import { PassengerTravelStatusAlerts } from '@/features/trips';
 import { registerPassengerPushDevice, subscribePassengerPushNavigation } from '@/shell/push/passengerPush';
@@ -9,6 +10,7 @@ import { rootLog } from '@/shell/startup/liveTripChannel';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 import { Toaster } from '@/ui/toast';
 
+import { usePrefetchNearbyRoutes } from './prefetchNearbyRoutes';
 import { routeErrorLayout } from './RouteErrorBoundary';
 
 // Entries hidden while signed out; a hidden entry is off the stack entirely.
@@ -29,13 +31,14 @@ const PRIVATE_ENTRIES = [
 
 function usePassengerPushWiring(isAuthenticated: boolean) {
   const router = useRouter();
+  const { mutateAsync: registerDevice } = useRegisterPushDevice();
 
   useEffect(() => {
     if (!isAuthenticated) return;
     let cleanedUp = false;
     let stopListening: (() => void) | undefined;
 
-    registerPassengerPushDevice().catch((error: unknown) => {
+    registerPassengerPushDevice(registerDevice).catch((error: unknown) => {
       rootLog.warn('Passenger push registration failed', { error });
     });
     subscribePassengerPushNavigation((path) => router.push(path as never)).then(
@@ -50,7 +53,7 @@ function usePassengerPushWiring(isAuthenticated: boolean) {
       cleanedUp = true;
       stopListening?.();
     };
-  }, [isAuthenticated, router]);
+  }, [isAuthenticated, router, registerDevice]);
 }
 
 export function UserNavigator() {
@@ -58,6 +61,7 @@ export function UserNavigator() {
   const isLoading = useIsAuthLoading();
   const { theme } = useTheme();
   usePassengerPushWiring(isAuthenticated && !isLoading);
+  usePrefetchNearbyRoutes();
 
   if (isLoading) return null;
 

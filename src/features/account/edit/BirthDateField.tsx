@@ -24,7 +24,7 @@ export function BirthDateField({ value, onPress }: { value: string; onPress: () 
           variant="soft"
           editable={false}
           value={birthDateText(value)}
-          placeholder="1370/01/01"
+          placeholder="۱۳۷۰/۰۱/۰۱"
           // A value of digits alone would otherwise be laid out left to right, away from its label.
           style={{ backgroundColor: colors.background, writingDirection: 'rtl' }}
         />

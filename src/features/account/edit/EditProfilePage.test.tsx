@@ -4,7 +4,7 @@ import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { apiClient } from '@/data';
 import { setLogSink } from '@/data/logger';
 import { passengerProfile } from '@/test/accountFixtures';
-import { renderRoutes, settle, ShownPath } from '@/test/renderRoutes';
+import { renderRoutes, settle, ShownPath } from '@/test/render';
 import { toast } from '@/ui/toast';
 import type { PassengerProfile } from '@/data/schemas';
 
@@ -57,7 +57,10 @@ const profileReply = (profile: PassengerProfile): Reply => ({
 const saved = (profile = passengerProfile()): Reply => ({ status: 200, data: { success: true, passenger: profile } });
 
 async function openEdit() {
-  const client = renderRoutes({ 'edit/index': EditProfilePage, 'profile/index': ShownPath }, { initialUrl: '/edit' });
+  const { client } = renderRoutes(
+    { 'edit/index': EditProfilePage, 'profile/index': ShownPath },
+    { initialUrl: '/edit' },
+  );
   await settle();
   return client;
 }
@@ -183,6 +186,19 @@ describe('saving', () => {
     screen.getByText('ذخیره تغییرات');
   });
 
+  it('shows the stored national code and the samples in Persian digits, and sends the code in ASCII', async () => {
+    profileReplies = [profileReply(passengerProfile({ national_id: '0013542419' }))];
+    patchReplies = [saved()];
+    await openEdit();
+    const field = screen.getByTestId('field-national_id');
+    expect(field).toHaveProp('value', '۰۰۱۳۵۴۲۴۱۹');
+    expect(field).toHaveProp('placeholder', '۰۰۱۲۳۴۵۶۷۸');
+    screen.getByPlaceholderText('۱۳۷۰/۰۱/۰۱');
+    type('first_name', 'سارینا');
+    await save();
+    expect(patches()).toEqual([expect.objectContaining({ first_name: 'سارینا', national_id: '0013542419' })]);
+  });
+
   it('refuses a national code with a wrong check digit before sending, and says why under the field', async () => {
     profileReplies = [profileReply(passengerProfile())];
     await openEdit();
@@ -212,7 +228,7 @@ describe('the form and the stored profile', () => {
     await settle();
     expect(screen.getByTestId('field-first_name')).toHaveProp('value', 'سارینا');
     expect(screen.getByTestId('field-last_name')).toHaveProp('value', 'محمدی');
-    expect(screen.getByTestId('field-national_id')).toHaveProp('value', '0084575948');
+    expect(screen.getByTestId('field-national_id')).toHaveProp('value', '۰۰۸۴۵۷۵۹۴۸');
   });
 
   it('keeps a chosen birth date and gender over a reload', async () => {

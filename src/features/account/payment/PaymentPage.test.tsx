@@ -227,3 +227,31 @@ describe('cancelling', () => {
     expect(toast.error).toHaveBeenCalledWith('خطا در لغو سفر');
   });
 });
+
+describe('a burst of presses', () => {
+  it('on "پرداخت و تایید" in one tick starts one payment', async () => {
+    const api = fakeApi({ [DETAIL]: [trip()], [INITIATE]: [paymentLink(GATEWAY)] });
+    jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await openPayment();
+    const pay = screen.getByText('پرداخت و تایید');
+    fireEvent.press(pay);
+    fireEvent.press(pay);
+    await settle();
+    expect(api.to(INITIATE)).toHaveLength(1);
+    await press('پرداخت و تایید');
+    expect(api.to(INITIATE)).toHaveLength(2);
+  });
+
+  it('on "بله، لغو شود" in one tick sends one cancellation, and no payment starts beside it', async () => {
+    const api = fakeApi({ [DETAIL]: [trip()], [CANCEL]: [refusal(500)], [INITIATE]: [paymentLink(GATEWAY)] });
+    await openPayment();
+    await press('انصراف');
+    const confirm = screen.getByText('بله، لغو شود');
+    fireEvent.press(confirm);
+    fireEvent.press(confirm);
+    fireEvent.press(screen.getByText('پرداخت و تایید'));
+    await settle();
+    expect(api.to(CANCEL)).toHaveLength(1);
+    expect(api.to(INITIATE)).toHaveLength(0);
+  });
+});

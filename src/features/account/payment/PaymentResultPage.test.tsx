@@ -1,5 +1,7 @@
+import { focusManager } from '@tanstack/react-query';
+import { router } from 'expo-router';
 import { act, renderRouter, screen, fireEvent } from 'expo-router/testing-library';
-import { AppState, Text, type AppStateStatus } from 'react-native';
+import { Text } from 'react-native';
 
 import { setLogSink } from '@/data/logger';
 import { fakeApi, refusal } from '@/test/fakeApi';
@@ -53,17 +55,10 @@ const elapse = async (ms: number) => {
   }
 };
 
-let appStateListener: ((state: AppStateStatus) => void) | undefined;
-
 beforeEach(() => {
   jest.restoreAllMocks();
   setLogSink(() => {});
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
-  appStateListener = undefined;
-  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-    appStateListener = listener as (state: AppStateStatus) => void;
-    return { remove: () => (appStateListener = undefined) };
-  });
 });
 
 afterEach(() => {
@@ -104,12 +99,12 @@ describe('the payment code', () => {
 });
 
 describe('the outcome', () => {
-  it('follows pending, pending, paid, asking every 3000 ms and never after success', async () => {
+  it('follows pending, pending, paid, asking every 3000 ms, and keeps following the server after success', async () => {
     const start = Date.now();
     const api = fakeApi({
       [CHECK]: [answer('PENDING'), answer('PENDING'), answer('PAID', { status_display: 'پرداخت شده' })],
     });
-    const client = openResult('/payment?tc=TC1&status=failed');
+    openResult('/payment?tc=TC1&status=failed');
     screen.getByText('در حال بررسی پرداخت...');
 
     await elapse(0);
@@ -121,21 +116,13 @@ describe('the outcome', () => {
     await elapse(3000);
     screen.getByText('پرداخت موفق');
     screen.getByText('پرداخت شده');
-    expect(api.to(CHECK).map((request) => request.at - start)).toEqual([0, 3000, 6000]);
+    await elapse(6000);
+    expect(api.to(CHECK).map((request) => request.at - start)).toEqual([0, 3000, 6000, 9000, 12000]);
 
-    await elapse(15000);
-    expect(api.to(CHECK)).toHaveLength(3);
-
-    // A later failed or contrary answer does not undo the success.
+    // A later failed poll shows the error, the card keeping the last good answer.
     api.answer(CHECK, refusal(500));
-    await act(async () => {
-      await client.refetchQueries({ queryKey: ['passenger', 'paymentStatus', 'TC1'] });
-    });
-    api.answer(CHECK, answer('PENDING'));
-    await act(async () => {
-      await client.refetchQueries({ queryKey: ['passenger', 'paymentStatus', 'TC1'] });
-    });
-    screen.getByText('پرداخت موفق');
+    await elapse(3000);
+    screen.getByText('خطا در بررسی پرداخت');
     screen.getByText('TRK-77');
   });
 
@@ -155,11 +142,11 @@ describe('the outcome', () => {
     screen.getByText(title);
   });
 
-  it('stops after a failure and offers home and a way back', async () => {
+  it('keeps asking after a failure and offers home and a way back', async () => {
     const api = fakeApi({ [CHECK]: [answer('FAILED')] });
     openResult('/payment?tc=TC1');
     await elapse(9000);
-    expect(api.to(CHECK)).toHaveLength(1);
+    expect(api.to(CHECK)).toHaveLength(4);
     screen.getByText('متأسفانه پرداخت شما با خطا مواجه شد. لطفاً دوباره تلاش کنید.');
     // Opened by the return link, there is no screen to go back to: the press does nothing.
     fireEvent.press(screen.getByText('تلاش مجدد'));
@@ -167,6 +154,21 @@ describe('the outcome', () => {
     fireEvent.press(screen.getByText('صفحه اصلی'));
     await elapse(0);
     screen.getByText('home');
+  });
+
+  it('checks and shows a second code that reaches the same screen', async () => {
+    const api = fakeApi({ [CHECK]: [answer('FAILED', { payment_code: 'FIRST', tracker_id: 'TRK-FIRST' })] });
+    openResult('/payment?tc=FIRST');
+    await elapse(0);
+    screen.getByText('پرداخت ناموفق');
+
+    api.answer(CHECK, answer('PAID', { payment_code: 'SECOND', tracker_id: 'TRK-SECOND' }));
+    act(() => router.navigate('/payment?tc=SECOND'));
+    await elapse(0);
+    screen.getByText('پرداخت موفق');
+    screen.getByText('TRK-SECOND');
+    expect(screen.queryByText('TRK-FIRST')).toBeNull();
+    expect(api.to(CHECK).at(-1)?.params).toEqual({ tc: 'SECOND' });
   });
 
   it('shows the check error, keeps polling, and turns to the next good answer', async () => {
@@ -206,21 +208,14 @@ describe('the way on from a success', () => {
 });
 
 describe('in the background', () => {
-  it('asks nothing while the app is away and asks at once on return', async () => {
+  it('keeps asking every 3000 ms while the app is away', async () => {
     const start = Date.now();
     const api = fakeApi({ [CHECK]: [answer('PENDING')] });
     openResult('/payment?tc=TC1');
     await elapse(3000);
-    expect(api.to(CHECK)).toHaveLength(2);
-
-    act(() => appStateListener?.('background'));
-    await elapse(12000);
-    expect(api.to(CHECK)).toHaveLength(2);
-
-    act(() => appStateListener?.('active'));
-    await elapse(0);
-    expect(api.to(CHECK).map((request) => request.at - start)).toEqual([0, 3000, 15000]);
-    await elapse(3000);
-    expect(api.to(CHECK)).toHaveLength(4);
+    act(() => focusManager.setFocused(false));
+    await elapse(6000);
+    act(() => focusManager.setFocused(undefined));
+    expect(api.to(CHECK).map((request) => request.at - start)).toEqual([0, 3000, 6000, 9000]);
   });
 });

@@ -5,7 +5,7 @@ import { setLogSink, type LogEntry } from '@/data/logger';
 import { setTokenStorage, useAuthStore } from '@/data/session';
 import { createMemoryTokenStorage } from '@/test/memoryTokenStorage';
 import { passengerDashboard, passengerProfile, walletBalance } from '@/test/accountFixtures';
-import { renderRoutes, settle, ShownPath } from '@/test/renderRoutes';
+import { renderRoutes, settle, ShownPath } from '@/test/render';
 
 import { ProfilePage } from './ProfilePage';
 

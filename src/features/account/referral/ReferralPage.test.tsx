@@ -1,13 +1,13 @@
 import * as Clipboard from 'expo-clipboard';
-import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { fireEvent, screen } from 'expo-router/testing-library';
 import { Share } from 'react-native';
 
 import { authService, profileService } from '@/data';
 import { passengerProfile } from '@/test/accountFixtures';
-import { renderRoutes, settle } from '@/test/renderRoutes';
 import { toast } from '@/ui/toast';
 
 import { ReferralPage } from './ReferralPage';
+import { flush, renderRoutes, settle } from '@/test/render';
 
 jest.mock('@/ui/toast', () => ({ toast: { success: jest.fn(), error: jest.fn() } }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
@@ -69,7 +69,8 @@ it('offers a retry and no actions when neither record arrives', async () => {
 it('shares the fixed sentence followed directly by the code', async () => {
   getDetails.mockImplementation(() => details('TAVU42', 3));
   await openReferral();
-  await act(async () => fireEvent.press(screen.getByText('اشتراک‌گذاری')));
+  fireEvent.press(screen.getByText('اشتراک‌گذاری'));
+  await flush();
   expect(share).toHaveBeenCalledWith({ message: 'از کد دعوت من برای تاوو استفاده کن: TAVU42' });
 });
 
@@ -77,7 +78,8 @@ it('ignores a dismissed or failed share sheet', async () => {
   getDetails.mockImplementation(() => details('TAVU42', 3));
   share.mockRejectedValueOnce(new Error('Share is not supported in this browser'));
   await openReferral();
-  await act(async () => fireEvent.press(screen.getByText('اشتراک‌گذاری')));
+  fireEvent.press(screen.getByText('اشتراک‌گذاری'));
+  await flush();
   expect(toast.error).not.toHaveBeenCalled();
 });
 
@@ -89,7 +91,8 @@ it.each([
   getDetails.mockImplementation(() => details('TAVU42', 3));
   copy.mockImplementationOnce(result);
   await openReferral();
-  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'کپی کد دعوت' })));
+  fireEvent.press(screen.getByRole('button', { name: 'کپی کد دعوت' }));
+  await flush();
   expect(copy).toHaveBeenCalledWith('TAVU42');
   expect(toast.success).toHaveBeenCalledTimes(toasts);
   if (toasts) expect(toast.success).toHaveBeenCalledWith('کد دعوت کپی شد');

@@ -106,10 +106,10 @@ describe('the wallet', () => {
     });
     await openWallet();
     const row = within(screen.getByTestId('transaction-1'));
-    expect(row.getByText('شارژ کیف پول')).toBeOnTheScreen();
-    expect(row.getByText('+۷۰,۰۰۰ ریال')).toBeOnTheScreen();
-    expect(row.getByText('بدون توضیح')).toBeOnTheScreen();
-    expect(row.getByText('۱ فروردین ۱۴۰۳، ۱۴:۰۵')).toBeOnTheScreen();
+    row.getByText('شارژ کیف پول');
+    row.getByText('+۷۰,۰۰۰ ریال');
+    row.getByText('بدون توضیح');
+    row.getByText('۱ فروردین ۱۴۰۳، ۱۴:۰۵');
   });
 
   it('shows "..." while loading, then an empty list', async () => {
@@ -161,7 +161,7 @@ describe('the deposit sheet', () => {
     const api = await open({ [DEPOSIT]: [depositReply()] });
     const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     await typeAmount('۱۰۰۰0');
-    expect(amountField()).toHaveDisplayValue('10,000');
+    expect(amountField()).toHaveDisplayValue('۱۰,۰۰۰');
     await press('ادامه و پرداخت');
     expect(api.to(DEPOSIT)[0].body).toEqual({ amount: 10000 });
     expect(opened).toHaveBeenCalledWith(GATEWAY);
@@ -184,9 +184,9 @@ describe('the deposit sheet', () => {
   it('marks the chosen preset and unmarks it on an edit', async () => {
     await open();
     await press('۵,۰۰۰,۰۰۰ ریال');
-    expect(amountField()).toHaveDisplayValue('5,000,000');
+    expect(amountField()).toHaveDisplayValue('۵,۰۰۰,۰۰۰');
     expect(screen.getByRole('button', { name: '۵,۰۰۰,۰۰۰ ریال' })).toBeSelected();
-    await typeAmount('5,000,0001');
+    await typeAmount('۵,۰۰۰,۰۰۰1');
     expect(screen.getByRole('button', { name: '۵,۰۰۰,۰۰۰ ریال' })).not.toBeSelected();
   });
 
@@ -208,7 +208,7 @@ describe('the deposit sheet', () => {
     await press('۲,۰۰۰,۰۰۰ ریال');
     await press('ادامه و پرداخت');
     expect(toast.error).toHaveBeenCalledWith(text);
-    expect(amountField()).toHaveDisplayValue('2,000,000');
+    expect(amountField()).toHaveDisplayValue('۲,۰۰۰,۰۰۰');
   });
 
   it('cannot be closed while its request runs, and is closed and emptied otherwise', async () => {
@@ -254,7 +254,7 @@ describe('the withdrawal sheet', () => {
     expect(api.to(WITHDRAW)).toHaveLength(0);
 
     await press('برداشت کل موجودی: ۵۰,۰۰۰ ریال');
-    expect(amountField()).toHaveDisplayValue('50,000');
+    expect(amountField()).toHaveDisplayValue('۵۰,۰۰۰');
     await press('ثبت درخواست برداشت');
     expect(api.to(WITHDRAW)[0].body).toEqual({ amount: 50000 });
     expect(toast.success).toHaveBeenCalledWith('درخواست برداشت وجه ثبت شد');
@@ -300,7 +300,29 @@ describe('the withdrawal sheet', () => {
     expect(toast.error).toHaveBeenCalledWith('ثبت درخواست برداشت انجام نشد');
     await press('ثبت درخواست برداشت');
     expect(toast.error).toHaveBeenLastCalledWith('درخواست باز دیگری دارید');
-    expect(amountField()).toHaveDisplayValue('20,000');
+    expect(amountField()).toHaveDisplayValue('۲۰,۰۰۰');
     expect(api.to(WITHDRAW)).toHaveLength(2);
+  });
+});
+
+describe('a burst of presses', () => {
+  it.each([
+    { sheet: 'افزایش موجودی', button: 'ادامه و پرداخت', route: DEPOSIT, reply: depositReply() },
+    { sheet: 'درخواست برداشت', button: 'ثبت درخواست برداشت', route: WITHDRAW, reply: withdrawalReply },
+  ])('on "$button" in one tick sends one request, and the next press after the answer another', async (money) => {
+    const api = fakeApi({ [BALANCE]: [balanceReply('25000000')], [LIST]: [page([])], [money.route]: [refusal(503)] });
+    jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await openWallet();
+    await press(money.sheet);
+    await typeAmount('20000');
+    const button = screen.getByText(money.button);
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await settle();
+    expect(api.to(money.route)).toHaveLength(1);
+
+    api.answer(money.route, money.reply);
+    await press(money.button);
+    expect(api.to(money.route)).toHaveLength(2);
   });
 });

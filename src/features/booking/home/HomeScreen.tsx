@@ -106,7 +106,8 @@ export function HomeScreen() {
             <ServiceStartCard
               testID="home-private-ride"
               title="سفر دربستی"
-              subtitle="خودرو اختصاصی، قیمت شفاف، انتخاب عادی یا VIP"
+              // A no-break space keeps "VIP" on the line of the word before it.
+              subtitle={'خودرو اختصاصی، قیمت شفاف، انتخاب عادی یا\u00a0VIP'}
               badge="محبوب"
               helper={isAuthenticated ? 'مشاهده مسیر، قیمت و ثبت درخواست' : 'برای درخواست سفر، ابتدا وارد حساب شوید'}
               actionText={isAuthenticated ? 'درخواست' : 'ورود'}

@@ -10,6 +10,7 @@ import { normalizePriceEstimate } from './pricing';
 import { RideOptionsProvider } from './RideOptionsContext';
 import { RideOptionsSheet } from './RideOptionsSheet';
 import type { RideOptionsControls, RideOptionsState } from './rideOptions';
+import { flush } from '@/test/render';
 
 jest.mock('@/data/services/bookingCalendarService', () => ({
   ...jest.requireActual('@/data/services/bookingCalendarService'),
@@ -85,7 +86,7 @@ async function openSheet(change: Partial<RideOptionsState> = {}) {
     </RideOptionsProvider>,
     { wrapper: queryWrapper() },
   );
-  await act(async () => {});
+  await flush();
 }
 
 // The calendar reply reaches the picker on a later tick.

@@ -1,7 +1,7 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 
 import { apiClient, ApiError } from '@/data';
 import { setLogSink } from '@/data/logger';
@@ -11,6 +11,7 @@ import { testQueryClient } from '@/test/queryClient';
 import { GlassAlertProvider } from '@/ui/glassAlert';
 
 import { PrivateRidePassengersScreen } from './PrivateRidePassengersScreen';
+import { flush } from '@/test/render';
 
 const store = usePrivateRideCheckoutStore;
 
@@ -50,7 +51,7 @@ async function openPassengers() {
     },
     { initialUrl: '/services/private-ride-passengers', wrapper },
   );
-  await act(async () => {});
+  await flush();
   // The cache hands the first profile read to the screen on a zero-delay timer.
   await act(async () => {
     jest.advanceTimersByTime(0);
@@ -58,12 +59,11 @@ async function openPassengers() {
 }
 
 const press = async (testID: string) => {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId(testID));
-  });
+  fireEvent.press(screen.getByTestId(testID));
+  await flush();
 };
 const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
-const valueOf = (testID: string) => screen.getByTestId(testID).props.value;
+const shows = (testID: string, value: string) => expect(screen.getByTestId(testID)).toHaveDisplayValue(value);
 const openCards = () => [0, 1, 2].filter((index) => screen.queryByTestId(`passenger-${index}-first-name`));
 
 const complete = (overrides: Partial<RidePassenger> = {}): RidePassenger => ({
@@ -112,13 +112,40 @@ describe('the travellers', () => {
     expect(screen.getByTestId('passengers-remove')).toBeDisabled();
   });
 
+  it("names each gender option by its label alone, the field's hint not repeated under it", async () => {
+    profileReplies({ success: true });
+    await openPassengers();
+    for (const [value, label] of [
+      ['M', 'آقا'],
+      ['F', 'خانم'],
+    ]) {
+      const option = within(screen.getByTestId(`passenger-0-gender-${value}`));
+      option.getByText(label);
+      expect(option.queryByText('انتخاب جنسیت')).toBeNull();
+    }
+  });
+
   it('keeps only digits in the code and phone fields, Persian digits as their ASCII values', async () => {
     profileReplies({ success: true });
     await openPassengers();
     type('passenger-0-national-id', '۰۰۱۳-۵۴abc۲۴۱۹۹');
     type('passenger-0-phone', '۰۹۱۲ ۱۲۳ ۴۵۶۷ ۸');
-    expect(valueOf('passenger-0-national-id')).toBe('0013542419');
-    expect(valueOf('passenger-0-phone')).toBe('09121234567');
+    // The code shows in Persian digits; phone numbers stay as they are kept.
+    shows('passenger-0-national-id', '۰۰۱۳۵۴۲۴۱۹');
+    shows('passenger-0-phone', '09121234567');
+    type('passenger-0-national-id', '۰۰۱۳۵۴۲۴۱');
+    type('passenger-0-national-id', '۰۰۱۳۵۴۲۴۱7');
+    shows('passenger-0-national-id', '۰۰۱۳۵۴۲۴۱۷');
+  });
+
+  it('keeps a code shown in Persian digits as ASCII digits for the review', async () => {
+    profileReplies({ success: true });
+    store.getState().setPassengers([complete({ nationalId: '' })]);
+    await openPassengers();
+    type('passenger-0-national-id', '۰۰۱۳۵۴۲۴۱۹');
+    await press('passengers-continue');
+    expect(screen).toHavePathname('/services/private-ride-review-payment');
+    expect(store.getState().passengers.map((p) => p.nationalId)).toEqual(['0013542419']);
   });
 
   it('names the second traveller when its phone is short, opens its card and writes nothing', async () => {
@@ -147,14 +174,15 @@ describe('filling from the account', () => {
     );
     await openPassengers();
     type('passenger-0-national-id', '1111111111');
+    shows('passenger-0-national-id', '۱۱۱۱۱۱۱۱۱۱');
     await press('passenger-0-gender-M');
     await press('fill-from-account');
 
     screen.getByText('اطلاعات تکمیل شد');
-    expect(valueOf('passenger-0-first-name')).toBe('سارا');
-    expect(valueOf('passenger-0-last-name')).toBe('رضایی');
-    expect(valueOf('passenger-0-national-id')).toBe('');
-    expect(valueOf('passenger-0-phone')).toBe('09121234567');
+    shows('passenger-0-first-name', 'سارا');
+    shows('passenger-0-last-name', 'رضایی');
+    shows('passenger-0-national-id', '');
+    shows('passenger-0-phone', '09121234567');
     screen.getByText('۱۳۷۰/فروردین/۱۵');
 
     await press('passengers-add');
@@ -183,7 +211,7 @@ describe('filling from the account', () => {
     await openPassengers();
     await press('fill-from-account');
     screen.getByText('خطا در دریافت اطلاعات');
-    expect(valueOf('passenger-0-first-name')).toBe('');
+    shows('passenger-0-first-name', '');
     screen.getByTestId('fill-from-account');
 
     await press('fill-from-account');

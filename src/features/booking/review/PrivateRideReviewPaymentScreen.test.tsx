@@ -16,6 +16,7 @@ import { toast } from '@/ui/toast';
 import { mapPrivateRideStateToCreateTravelDto } from './createTravelBody';
 import { PrivateRideReviewPaymentScreen } from './PrivateRideReviewPaymentScreen';
 import { readyRideDraft } from './readyRideFixture';
+import { flush } from '@/test/render';
 
 jest.mock('@/ui/toast', () => ({ toast: { success: jest.fn(), error: jest.fn() } }));
 
@@ -77,18 +78,16 @@ async function openReview(draft: Partial<RideDraft> = ride(), { balanceSettles =
   jest.setSystemTime(TODAY);
   act(() => router.push('/services/private-ride-review-payment'));
   if (balanceSettles) await waitFor(() => expect(screen.getByTestId('review-submit')).toBeEnabled());
-  else await act(async () => {});
+  else await flush();
 }
 
 const press = async (testID: string) => {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId(testID));
-  });
+  fireEvent.press(screen.getByTestId(testID));
+  await flush();
 };
 const pressText = async (text: string) => {
-  await act(async () => {
-    fireEvent.press(screen.getByText(text));
-  });
+  fireEvent.press(screen.getByText(text));
+  await flush();
 };
 /** Presses an alert action, whose handler runs once the alert has faded out. */
 const answerAlert = async (label: string) => {
@@ -101,7 +100,7 @@ const answerAlert = async (label: string) => {
   } finally {
     freezeDate(new Date());
   }
-  await act(async () => {});
+  await flush();
 };
 const rowValue = (label: string) => screen.getByText(label).parent?.parent;
 
@@ -124,7 +123,9 @@ describe('the figures', () => {
     expect(rowValue('مبلغ درگاه')).toHaveTextContent('۱۲٬۰۰۰٬۰۰۰ ریال', { exact: false });
     screen.getByText('افزایش موجودی از درگاه پرداخت');
 
-    await act(async () => fireEvent(screen.getByTestId('review-use-wallet'), 'valueChange', false));
+    fireEvent(screen.getByTestId('review-use-wallet'), 'valueChange', false);
+
+    await flush();
     expect(store.getState().useWallet).toBe(false);
     expect(rowValue('مبلغ درگاه')).toHaveTextContent('۱۷٬۰۰۰٬۰۰۰ ریال', { exact: false });
     screen.getByText('پرداخت کرایه مسیر');

@@ -14,6 +14,7 @@ import { ThemeProvider } from '@/ui/theme/ThemeProvider';
 import { GlassAlertProvider } from '@/ui/glassAlert';
 
 import { PrivateRideMapScreen } from './PrivateRideMapScreen';
+import { flush } from '@/test/render';
 
 const mockWebView: { props: Record<string, any>; injected: string[] } = { props: {}, injected: [] };
 
@@ -73,7 +74,7 @@ async function open(url = '/services/private-ride') {
     },
     { initialUrl: url, wrapper },
   );
-  await act(async () => {});
+  await flush();
 }
 
 /** Commands the map page received, decoded from the injected scripts. */
@@ -185,7 +186,8 @@ describe('the signed-in screen', () => {
     queryClient.setQueryData(['passenger-dashboard'], { first_name: 'سارا' });
     await open();
     fireEvent.press(screen.getByTestId('ride-map-menu'));
-    await act(async () => fireEvent.press(screen.getByText('خروج از حساب')));
+    fireEvent.press(screen.getByText('خروج از حساب'));
+    await flush();
     expect(useAuthStore.getState()).toMatchObject({ isAuthenticated: false, token: null });
     expect(queryClient.getQueryCache().getAll()).toHaveLength(0);
     expect(screen).toHavePathnameWithParams('/auth/login');

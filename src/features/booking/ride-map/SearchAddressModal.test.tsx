@@ -110,7 +110,7 @@ describe('SearchAddressModal', () => {
     type('چالوس');
     await wait(SEARCH_REST_MS);
     screen.getByText(NOTHING_FOUND_TEXT);
-    expect(screen.getByTestId('search-input').props.value).toBe('چالوس');
+    expect(screen.getByTestId('search-input')).toHaveDisplayValue('چالوس');
   });
 
   it('hands a pressed result to the screen', async () => {
@@ -132,7 +132,7 @@ describe('SearchAddressModal', () => {
     expect(onClose).toHaveBeenCalled();
     setVisible(false);
     setVisible(true);
-    expect(screen.getByTestId('search-input').props.value).toBe('');
+    expect(screen.getByTestId('search-input')).toHaveDisplayValue('');
     screen.getByText(EMPTY_QUERY_TEXT);
     screen.getByText('مثلاً چالوس، ترمینال، میدان آزادی...');
 

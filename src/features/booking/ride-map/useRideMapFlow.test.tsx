@@ -9,6 +9,7 @@ import { queryWrapper } from '@/test/queryClient';
 import { ADDRESS_FAILED_TEXT, ADDRESS_LOADING_TEXT, CONFIRM_ALERTS, SUBMIT_ALERTS } from './rideMapRules';
 import { GEOCODE_REST_MS } from './useCenterAddress';
 import { useRideMapFlow } from './useRideMapFlow';
+import { flush } from '@/test/render';
 
 jest.mock('@/data/services/travelService', () => ({
   travelService: { estimatePrice: jest.fn(), applyDiscountCode: jest.fn() },
@@ -52,10 +53,10 @@ function mount({ restoreDraft = false } = {}) {
   const onSubmitted = jest.fn();
   const onCancelled = jest.fn();
   const wrapper = queryWrapper();
-  const hook = renderHook(() => useRideMapFlow({ restoreDraft, mapRef, showAlert, onSubmitted, onCancelled }), {
+  const view = renderHook(() => useRideMapFlow({ restoreDraft, mapRef, showAlert, onSubmitted, onCancelled }), {
     wrapper,
   });
-  return { ...hook, moveTo, showAlert, onSubmitted, onCancelled };
+  return { ...view, moveTo, showAlert, onSubmitted, onCancelled };
 }
 
 type Flow = ReturnType<typeof mount>;
@@ -98,7 +99,7 @@ async function reachOptions(flow: Flow) {
   await restAt(flow, { lat: 35.83, lng: 50.99 });
   await confirm(flow);
   expect(flow.result.current.step).toBe('options');
-  await act(async () => {});
+  await flush();
 }
 
 const setDate = (flow: Flow, date: Date) =>
@@ -247,7 +248,7 @@ describe('confirming the points', () => {
     const flow = mount();
     await reachOptions(flow);
     expect(flow.result.current.map.destination).toEqual({ lat: 35.83, lng: 50.99, ...KARAJ });
-    await act(async () => {});
+    await flush();
     expect(estimatePrice.mock.calls[0][0]).toMatchObject({ originCityName: 'تهران', destCityName: 'کرج' });
     expect(flow.result.current.options.state.priceEstimate).toMatchObject({ economy: 1_000_000 });
   });
@@ -298,7 +299,7 @@ describe('the options step', () => {
       flow.result.current.options.controls.setSelectedHour(9);
       flow.result.current.options.controls.setSelectedMinute(30);
     });
-    await act(async () => {});
+    await flush();
     act(() => flow.result.current.choices.handleSubmitRideOptions());
     const alert = flow.showAlert.mock.lastCall[0];
     expect(alert).toMatchObject({
@@ -320,7 +321,7 @@ describe('the options step', () => {
   it('tells which check failed first', async () => {
     const flow = mount();
     await reachOptions(flow);
-    await act(async () => {});
+    await flush();
     act(() => flow.result.current.choices.handleSubmitRideOptions());
     expect(flow.showAlert).toHaveBeenLastCalledWith(SUBMIT_ALERTS.date);
     setDate(flow, new Date(2025, 2, 20));
@@ -340,7 +341,7 @@ describe('the options step', () => {
     usePrivateRideCheckoutStore.getState().setUseWallet(false);
     const flow = mount();
     await reachOptions(flow);
-    await act(async () => {});
+    await flush();
     setDate(flow, new Date(2025, 2, 21));
     act(() => {
       flow.result.current.options.controls.setSelectedHour(8);
@@ -348,7 +349,7 @@ describe('the options step', () => {
       flow.result.current.options.controls.setSelectedService('VIP');
       flow.result.current.options.controls.setStopDurationMinutes(30);
     });
-    await act(async () => {});
+    await flush();
     act(() => flow.result.current.choices.handleSubmitRideOptions());
     expect(flow.showAlert).not.toHaveBeenCalled();
     expect(flow.onSubmitted).toHaveBeenCalledTimes(1);
@@ -568,7 +569,7 @@ describe('restoring the kept ride', () => {
       discountCodeInput: 'TAVU10',
       discountQuote: { code: 'TAVU10' },
     });
-    await act(async () => {});
+    await flush();
     expect(estimatePrice.mock.calls[0][0]).toMatchObject({
       date: '2025-03-19',
       stopDurationMinutes: 45,
@@ -581,7 +582,7 @@ describe('restoring the kept ride', () => {
 
   it('submits a restored day that has passed', async () => {
     const flow = mount({ restoreDraft: true });
-    await act(async () => {});
+    await flush();
     act(() => flow.result.current.choices.handleSubmitRideOptions());
     expect(flow.showAlert).not.toHaveBeenCalled();
     expect(usePrivateRideCheckoutStore.getState().selectedDate).toBe('2025-03-18T20:30:00.000Z');

@@ -1,5 +1,7 @@
 import { Pressable, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
+import { toPersianDigits } from '@/lib/text/digits';
+
 import type { CalendarStyles } from './makeStyles';
 import { MONTHS, WEEKDAYS } from './monthGrid';
 
@@ -63,7 +65,7 @@ export function HeaderControls({
           <Text style={headerLabel}>{MONTHS[currentMonth]}</Text>
         </Pressable>
         <Pressable onPress={onPressYear} testID="calendar-year">
-          <Text style={headerLabel}>{currentYear}</Text>
+          <Text style={headerLabel}>{toPersianDigits(currentYear)}</Text>
         </Pressable>
       </View>
       <View style={styles.monthSelector}>

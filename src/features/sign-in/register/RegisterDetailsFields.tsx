@@ -69,7 +69,7 @@ export function RegisterDetailsFields({ colors, calendarTextStyle }: Props) {
               size="lg"
               editable={false}
               value={displayBirthdate(birthdate)}
-              placeholder="1370/01/01"
+              placeholder="۱۳۷۰/۰۱/۰۱"
               placeholderTextColor={colors.muted}
               style={fieldStyle}
             />
@@ -125,7 +125,7 @@ export function RegisterDetailsFields({ colors, calendarTextStyle }: Props) {
               value={field.value}
               onChangeText={(text) => field.onChange(typedDigits(text))}
               onBlur={field.onBlur}
-              placeholder="0012345678"
+              placeholder="۰۰۱۲۳۴۵۶۷۸"
               placeholderTextColor={colors.muted}
               style={fieldStyle}
             />

@@ -44,7 +44,7 @@ export function RegisterPhonePage() {
           keyboardType="phone-pad"
           value={phone}
           onChangeText={(text) => setPhone(convertToLatinDigits(text))}
-          placeholder="09123456789"
+          placeholder="۰۹۱۲۳۴۵۶۷۸۹"
           placeholderTextColor={colors.muted}
           style={{ color: colors.foreground, backgroundColor: colors.card }}
         />

@@ -3,10 +3,11 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Alert, AppState } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { PASSENGER_DASHBOARD_KEY, travelDetailKey } from '@/data';
-import type { CurrentTravel, PassengerDashboard, TravelDetailResponse } from '@/data/schemas';
+import { PASSENGER_DASHBOARD_KEY, shownTravel, travelDetailKey, type CachedTravelDetail } from '@/data';
+import type { CurrentTravel, PassengerDashboard } from '@/data/schemas';
 import { useAuthStore } from '@/data/session';
 import { settings } from '@/settings';
+import { fakeAppState } from '@/test/appState';
 import { fakeApi, heldReply, refusal } from '@/test/fakeApi';
 import { queryWrapper, testQueryClient } from '@/test/queryClient';
 import { startTravelSocketServer, type TravelSocketServer } from '@/test/travelSocketServer';
@@ -61,7 +62,11 @@ function mount() {
 }
 
 const cachedDashboard = () => cache.getQueryData<PassengerDashboard>(PASSENGER_DASHBOARD_KEY);
-const cachedTravel = (id: string) => cache.getQueryData<TravelDetailResponse>(travelDetailKey(id))?.travel;
+// The trip as its screens show it: the fetched record with the live fields laid over it.
+const cachedTravel = (id: string) => {
+  const entry = cache.getQueryData<CachedTravelDetail>(travelDetailKey(id));
+  return entry && shownTravel(entry);
+};
 
 describe('the live channel against a real Socket.IO server', () => {
   beforeEach(async () => {
@@ -298,16 +303,18 @@ describe('the live channel against a real Socket.IO server', () => {
 });
 
 describe('the dashboard refresh', () => {
+  let app: ReturnType<typeof fakeAppState>;
   beforeEach(() => {
     jest.useFakeTimers();
     cache = testQueryClient();
-    setAppState('active');
+    app = fakeAppState('active');
     // No socket: the refresh alone keeps the dashboard current.
     useAuthStore.setState({ token: null });
   });
 
   afterEach(() => {
     screen.unmount();
+    app.leave();
     jest.useRealTimers();
     jest.restoreAllMocks();
   });
@@ -343,10 +350,10 @@ describe('the dashboard refresh', () => {
     const api = fakeApi({ [DASHBOARD]: [dashboard(travel('41', 'REQUESTED'))] });
     mount();
     await advance(10);
-    setAppState('background');
+    act(() => app.moveTo('background'));
     await advance(24_000);
     expect(api.to(DASHBOARD)).toHaveLength(1);
-    setAppState('active');
+    act(() => app.moveTo('active'));
     await advance(7_990);
     expect(api.to(DASHBOARD)).toHaveLength(2);
   });

@@ -134,7 +134,7 @@ describe('the live trip page by status', () => {
     if (banner) expect(within(screen.getByTestId('trip-status-banner')).getByText(banner)).toBeOnTheScreen();
     else expect(screen.queryByTestId('trip-status-banner')).toBeNull();
     expect(screen.queryByText('دانلود بلیت سفر') !== null).toBe(ticket);
-    expect(screen.queryByTestId(card === 'driver' ? 'driver-info' : 'trip-status-card')).toBeOnTheScreen();
+    screen.getByTestId(card === 'driver' ? 'driver-info' : 'trip-status-card');
     expect(footerLabels()).toEqual(footer);
     screen.getByText('۱۲,۰۰۰,۰۰۰ ریال');
   });

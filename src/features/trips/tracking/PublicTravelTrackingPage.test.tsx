@@ -2,7 +2,7 @@ import { screen } from 'expo-router/testing-library';
 
 import { setLogSink } from '@/data/logger';
 import { fakeApi } from '@/test/fakeApi';
-import { renderRoutes, settle } from '@/test/renderRoutes';
+import { renderRoutes, settle } from '@/test/render';
 
 import { PublicTravelTrackingPage } from './PublicTravelTrackingPage';
 
@@ -41,9 +41,9 @@ it('shows the fall-backs where the reply sends records, text or numbers of the w
   renderRoutes({ 'tracking/[token]': PublicTravelTrackingPage }, { initialUrl: '/tracking/share-5001' });
   await settle();
 
-  expect(screen.getByText('پیگیری سفر تاوو')).toBeOnTheScreen();
+  screen.getByText('پیگیری سفر تاوو');
   for (const fallBack of ['سفیر تاوو', 'خودروی سفیر', 'مبدا سفر', 'مقصد سفر', 'پایان تقریبی']) {
-    expect(screen.getByText(fallBack)).toBeOnTheScreen();
+    screen.getByText(fallBack);
   }
   expect(screen.getAllByText('هنوز ثبت نشده')).toHaveLength(2);
   expect(screen.queryByText('مسافران سفر')).not.toBeOnTheScreen();

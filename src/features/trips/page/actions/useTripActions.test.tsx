@@ -84,6 +84,23 @@ describe('paying for the trip', () => {
     expect(toastSuccess).toHaveBeenCalledTimes(notice ? 1 : 0);
     expect(opened).not.toHaveBeenCalled();
   });
+
+  it('a burst of presses starts one payment; a press after the answer starts the next', async () => {
+    const held = heldReply<unknown>();
+    const api = fakeApi({ [INITIATE]: [held.promise, paymentReply('https://sep.shaparak.ir/payment/PC1')] });
+    const { result } = renderActions();
+    act(() => {
+      result.current.handlePayment();
+      result.current.handlePayment();
+    });
+    act(() => result.current.handlePayment());
+    await flush();
+    expect(api.to(INITIATE)).toHaveLength(1);
+    await act(async () => held.release(paymentReply('https://sep.shaparak.ir/payment/PC1')));
+    act(() => result.current.handlePayment());
+    await flush();
+    expect(api.to(INITIATE)).toHaveLength(2);
+  });
 });
 
 describe('calling the driver', () => {

@@ -1,8 +1,9 @@
+import { focusManager } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
-import { AppState } from 'react-native';
 import type { Socket } from 'socket.io-client';
 
 import { ApiError, travelService } from '@/data';
+import { queryWrapper } from '@/test/queryClient';
 import { toast } from '@/ui/toast';
 
 import { useTripChat } from './useTripChat';
@@ -47,6 +48,7 @@ function renderChat(socket: Socket | null, travelId = '5001', unreadChatCount = 
       useTripChat({ travelId, socketRef, unreadChatCount: props.unreadChatCount }),
     {
       initialProps: { unreadChatCount },
+      wrapper: queryWrapper(),
     },
   );
 }
@@ -55,7 +57,7 @@ let post: jest.SpyInstance;
 let history: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers();
-  Object.defineProperty(AppState, 'currentState', { value: 'active', configurable: true, writable: true });
+  focusManager.setFocused(true);
   toastError.mockClear();
   post = jest
     .spyOn(travelService, 'sendTravelChatMessage')
@@ -64,6 +66,7 @@ beforeEach(() => {
   jest.spyOn(travelService, 'markTravelChatRead').mockResolvedValue({});
 });
 afterEach(() => {
+  focusManager.setFocused(undefined);
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -158,24 +161,27 @@ describe('sending a chat message', () => {
 });
 
 describe('the open chat', () => {
+  const elapse = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
   it('syncs at once and every 3 s in the foreground, merges the server’s history, and stops when closed', async () => {
     const { result } = renderChat(null);
     act(() => result.current.receiveMessage({ id: 's1', sender: 'driver', text: 'از سوکت' }));
     history.mockResolvedValue({ messages: [stored('h1', 'از سرور')] });
-    await act(async () => result.current.openChat());
+    act(() => result.current.openChat());
+    await elapse(10);
     expect(history).toHaveBeenCalledTimes(1);
     expect(result.current.messages.map((m) => m.id)).toEqual(['h1', 's1']);
 
-    await act(async () => jest.advanceTimersByTime(9000));
+    await elapse(9000);
     expect(history).toHaveBeenCalledTimes(4);
 
-    Object.defineProperty(AppState, 'currentState', { value: 'background', configurable: true, writable: true });
-    await act(async () => jest.advanceTimersByTime(6000));
+    act(() => focusManager.setFocused(false));
+    await elapse(6000);
     expect(history).toHaveBeenCalledTimes(4);
 
-    await act(async () => result.current.closeChat());
-    Object.defineProperty(AppState, 'currentState', { value: 'active', configurable: true, writable: true });
-    await act(async () => jest.advanceTimersByTime(9000));
+    act(() => result.current.closeChat());
+    act(() => focusManager.setFocused(true));
+    await elapse(9000);
     expect(history).toHaveBeenCalledTimes(4);
     expect(result.current.messages.map((m) => m.id)).toEqual(['h1', 's1']);
   });
@@ -183,16 +189,18 @@ describe('the open chat', () => {
   it('reports only the opening sync’s failure, and drops a reply that lands after closing', async () => {
     history.mockRejectedValue(new Error('offline'));
     const { result } = renderChat(null);
-    await act(async () => result.current.openChat());
+    act(() => result.current.openChat());
+    await elapse(10);
     expect(toastError).toHaveBeenCalledWith('تاریخچه گفت‌وگو دریافت نشد');
-    await act(async () => jest.advanceTimersByTime(6000));
+    await elapse(6000);
     expect(toastError).toHaveBeenCalledTimes(1);
 
     let answer: (reply: unknown) => void = () => undefined;
     history.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
-    await act(async () => jest.advanceTimersByTime(3000));
-    await act(async () => result.current.closeChat());
+    await elapse(3000);
+    act(() => result.current.closeChat());
     await act(async () => answer({ messages: [stored('late', 'دیر')] }));
+    await elapse(10);
     expect(result.current.messages).toEqual([]);
   });
 });
