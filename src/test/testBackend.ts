@@ -171,12 +171,20 @@ export async function startTestBackend(handler: Handler, name = 'api'): Promise<
   };
 }
 
-/** Points the one API client at `backend` through the loopback agent. */
-export function connectClientTo(backend: Pick<TestBackend, 'root'>): void {
-  configureClient({ baseURL: backend.root });
+type ClientModule = Pick<typeof import('@/data/http/apiClient'), 'apiClient' | 'configureClient'>;
+
+/**
+ * Points the one API client at `backend` through the loopback agent; after
+ * jest.resetModules, pass the fresh copy of the client's module.
+ */
+export function connectClientTo(
+  backend: Pick<TestBackend, 'root'>,
+  client: ClientModule = { apiClient, configureClient },
+): void {
+  client.configureClient({ baseURL: backend.root });
   // Node's HTTP adapter, also where the React Native preset leaves an XMLHttpRequest stand-in about.
-  apiClient.defaults.adapter = 'http';
-  apiClient.defaults.httpsAgent = loopbackAgent();
+  client.apiClient.defaults.adapter = 'http';
+  client.apiClient.defaults.httpsAgent = loopbackAgent();
 }
 
 /** The backend a test file shares; the file's hooks start and close it. */
@@ -304,6 +312,9 @@ export function standInForFile(name: string) {
       .filter((request) => route === undefined || routeOf(request) === route)
       .map((request) => ({ method: request.method, path: apiPathOf(request.path), body: request.body }));
   return {
+    get root() {
+      return backend.root;
+    },
     get received() {
       return backend.received;
     },

@@ -1,6 +1,7 @@
 import Feather from '@/ui/icons/Feather';
 import { useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -36,6 +37,9 @@ export function HomeScreen() {
   const activeTravelPath = activeTravel ? travelHistoryPath(activeTravel.id) : undefined;
   const showsActiveTravel = activeTravel !== undefined && activeTravelPath !== undefined;
 
+  // Where the headline block begins, so the backdrop's car stays above it.
+  const [heroTop, setHeroTop] = useState<number>();
+
   const signIn = (redirect: string) => router.push({ pathname: '/auth/login', params: { redirect } });
 
   // The dialler's answer is not awaited or reported.
@@ -47,7 +51,7 @@ export function HomeScreen() {
     <View style={styles.root}>
       {/* Edge to edge: the bar is transparent over the picture. */}
       <StatusBar style="light" />
-      <HomeBackdrop />
+      <HomeBackdrop clearBelow={heroTop} />
       <ScrollView
         contentContainerStyle={[
           styles.content,
@@ -80,7 +84,7 @@ export function HomeScreen() {
           </View>
         </View>
 
-        <View style={styles.bottom}>
+        <View style={styles.bottom} onLayout={(event) => setHeroTop(event.nativeEvent.layout.y)}>
           <View style={styles.hero}>
             <Pill text="رزرو سریع، قیمت شفاف، پیگیری آنلاین" />
             <View>
