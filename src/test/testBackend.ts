@@ -322,6 +322,13 @@ export function standInForFile(name: string) {
     answer(route: string, reply: RouteReply) {
       routes.set(route, reply);
     },
+    /** Each route's replies in turn, the last one repeating; a promise is a reply the test hands over later. */
+    answerEach(replies: Record<string, (Reply | Promise<Reply>)[]>) {
+      for (const [route, queue] of Object.entries(replies)) {
+        const left = [...queue];
+        routes.set(route, () => (left.length > 1 ? left.shift()! : left[0]));
+      }
+    },
     /** Answers the requests to `route` with `replies` in turn, the last one repeating. */
     answerInTurn(route: string, ...replies: Reply[]) {
       const queue = [...replies];

@@ -18,12 +18,8 @@ const GATEWAY = 'https://sep.shaparak.ir/payment/DEP1';
 const backend = standInForFile('wallet');
 signInForFile('access');
 
-/** Each route's replies in turn, the last one repeating; a promise is a reply the test hands over later. */
 function answerEach(replies: Record<string, (Reply | Promise<Reply>)[]>) {
-  for (const [route, queue] of Object.entries(replies)) {
-    const left = [...queue];
-    backend.answer(route, () => (left.length > 1 ? left.shift()! : left[0]));
-  }
+  backend.answerEach(replies);
   return {
     to: (route: string) => backend.sent(route),
     /** Replaces the replies of a route from now on. */
