@@ -171,6 +171,14 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Modal'],
+              message:
+                'Open modals with "@/ui/Modal": on the phone a modal is a window above the app, and toasts are drawn inside it.',
+            },
+          ],
           patterns: [
             {
               regex: '^@expo/vector-icons(?!/(build/)?createIconSet$)',
@@ -182,6 +190,8 @@ module.exports = defineConfig([
       ],
     },
   },
+  // The wrapper itself, and tests that look for the platform's modal in what was drawn.
+  { files: ['src/ui/Modal.tsx', 'src/**/*.test.{ts,tsx}'], rules: { 'no-restricted-imports': 'off' } },
   // Jest tests query the screen as a user sees it: a getBy query already fails when nothing
   // matches, a matcher reads a style, text or state, and no query reaches past the host tree.
   {

@@ -12,7 +12,10 @@ async function labelInsetLeft(page, label) {
   return text.x - outer.x;
 }
 
-const waitForPath = (page, pathname) => page.waitForURL((url) => url.pathname === pathname, { timeout: 15_000 });
+// Waits in the page: the gateway's navigation, answered 204 by the harness and so never
+// committed, fails a wait for the URL's load that is under way.
+const waitForPath = (page, pathname) =>
+  page.waitForFunction((path) => location.pathname === path, pathname, { polling: 100, timeout: 15_000 });
 
 const checkReply = (status, fields = {}) => ({
   body: {
@@ -108,7 +111,7 @@ test('the trip payment screen pays through the gateway and cancels with its reas
   await app.press('پرداخت و تایید');
   const initiate = await backend.waitForRequest('POST /travels/payments/initiate');
   assert.deepEqual(initiate.body, { travel_id: '6001' });
-  await page.waitForFunction(() => (window.__openedUrls ?? []).length > 0);
+  await app.waitForOpenedUrls();
   assert.deepEqual(await app.openedUrls(), ['https://sep.shaparak.ir/payment/PC6001']);
 
   await app.press('انصراف');

@@ -5,6 +5,9 @@ import { createPortal } from 'react-dom';
 // orders of their own; the toast's layer is one more, above all of them.
 const LAYER_STYLE = 'position:fixed;inset:0;z-index:2147483647;pointer-events:none;display:flex;';
 
+/** Modals are layers of the same page; the toast's layer is above them all. */
+export const DRAWS_IN_MODALS = false;
+
 function makeLayer() {
   const element = document.createElement('div');
   element.setAttribute('style', LAYER_STYLE);

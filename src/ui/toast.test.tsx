@@ -1,45 +1,36 @@
-import 'react-native-gesture-handler/jestSetup';
-
 import { act, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { safeAreaMetrics } from '@/test/render';
 
+import { Modal } from './Modal';
 import { Toaster, toast } from './toast';
 
-// The reanimated mock lacks the reduced-motion hook that the toast host reads.
-jest.mock('react-native-reanimated', () => ({
-  ...jest.requireActual('react-native-reanimated/mock'),
-  useReducedMotion: () => false,
-}));
+const inApp = (host: ReactNode) => <SafeAreaProvider initialMetrics={safeAreaMetrics}>{host}</SafeAreaProvider>;
 
-function renderHost(host = <Toaster />) {
-  return render(
-    <SafeAreaProvider initialMetrics={safeAreaMetrics}>
-      <GestureHandlerRootView>{host}</GestureHandlerRootView>
-    </SafeAreaProvider>,
-  );
+function renderHost(host: ReactNode = <Toaster />) {
+  return render(inApp(host));
 }
 
-// The toast library draws its card and close button without a role or label to query them by,
-// so these read the drawn tree.
-function drawnNodes(): ReactTestRendererJSON[] {
+// Backgrounds are read off the drawn tree, as the passenger would see the tint.
+function drawnNodes(root: ReactTestRendererJSON | ReactTestRendererJSON[] | null = screen.toJSON()) {
   const nodes: ReactTestRendererJSON[] = [];
   const visit = (node: ReactTestRendererJSON | string) => {
     if (typeof node === 'string') return;
     nodes.push(node);
     node.children?.forEach(visit);
   };
-  const drawn = screen.toJSON();
-  (Array.isArray(drawn) ? drawn : drawn ? [drawn] : []).forEach(visit);
+  (Array.isArray(root) ? root : root ? [root] : []).forEach(visit);
   return nodes;
 }
 const backgrounds = () =>
   drawnNodes().map(({ props: { style } }) => StyleSheet.flatten(style)?.backgroundColor as unknown);
-const closeButtons = () => drawnNodes().filter(({ props: { hitSlop } }) => hitSlop === 10);
+const closeButtons = () => screen.queryAllByRole('button', { name: 'بستن' });
+const textsIn = (node: ReactTestRendererJSON) =>
+  drawnNodes(node).flatMap((child) => child.children?.filter((text) => typeof text === 'string') ?? []);
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -85,4 +76,29 @@ it("lets the caller's settings replace the defaults", async () => {
   expect(title).toHaveStyle({ fontFamily: 'YekanBakh-Regular', fontSize: 20 });
   expect(backgrounds()).not.toContain('#fff0f0');
   expect(closeButtons().length).toBeGreaterThan(0);
+});
+
+it('on the phone draws the toast inside the newest open modal, and back over the app once it closes', async () => {
+  const withSheets = (sheets: string[]) =>
+    inApp(
+      <>
+        <Toaster />
+        {sheets.map((name) => (
+          <Modal key={name} visible transparent>
+            <Text>{name}</Text>
+          </Modal>
+        ))}
+      </>,
+    );
+  const failure = 'ثبت درخواست برداشت انجام نشد';
+  const { rerender } = render(withSheets(['wallet sheet', 'amount sheet']));
+  await act(async () => {
+    toast.error(failure);
+  });
+  expect(screen.getAllByText(failure)).toHaveLength(1);
+  const modals = drawnNodes().filter((node) => node.type === 'Modal');
+  expect(modals.map(textsIn)).toEqual([['wallet sheet'], ['amount sheet', '×', failure]]);
+
+  rerender(withSheets([]));
+  expect(screen.getAllByText(failure)).toHaveLength(1);
 });

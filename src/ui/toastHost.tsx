@@ -1,11 +1,11 @@
 import { usePathname } from 'expo-router';
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { fonts } from '@/ui/theme/fonts';
 
-import { ToastLayer } from './ToastLayer';
+import { DRAWS_IN_MODALS, ToastLayer } from './ToastLayer';
 import { currentToast, placeToast, subscribeToToasts, toast, type ToastKind } from './toastStore';
 
 export interface ToasterProps {
@@ -73,38 +73,75 @@ function useFadeIn(id: number | undefined) {
   return opacity;
 }
 
+function ToastView({ closeButton = false, richColors = true, icons, toastOptions }: ToasterProps) {
+  const shown = useSyncExternalStore(subscribeToToasts, currentToast);
+  // A modal drawn where no safe-area provider is above it still shows the toast.
+  const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  const opacity = useFadeIn(shown?.id);
+  if (!shown) return null;
+  const tint = richColors ? TINTS[shown.kind] : PLAIN;
+  return (
+    <View pointerEvents="box-none" style={[styles.place, { top: topInset + HEADER_CLEARANCE }]}>
+      <Animated.View
+        role="alert"
+        testID="toast"
+        style={[styles.card, { backgroundColor: tint.background, borderColor: tint.border, opacity }]}
+      >
+        {icons?.[shown.kind] ?? DEFAULT_ICONS[shown.kind]}
+        <Text style={[styles.title, { color: tint.text }, fonts.regular, toastOptions?.titleStyle]}>{shown.text}</Text>
+        {closeButton ? (
+          <Pressable role="button" aria-label="بستن" hitSlop={10} onPress={() => toast.dismiss()}>
+            <Text style={[styles.close, { color: tint.text }]}>×</Text>
+          </Pressable>
+        ) : null}
+      </Animated.View>
+    </View>
+  );
+}
+
+// On the phone a modal is a window of its own above the app's, so the toast is
+// drawn inside the newest open modal (its outlet) instead of the app's window.
+const outlets: number[] = [];
+const outletListeners = new Set<() => void>();
+let nextOutlet = 1;
+
+function subscribeToOutlets(listener: () => void) {
+  outletListeners.add(listener);
+  return () => void outletListeners.delete(listener);
+}
+const topOutlet = () => outlets[outlets.length - 1];
+const notifyOutlets = () => outletListeners.forEach((listener) => listener());
+
+/** Where a modal draws the toast on the phone; nothing on the web, where the toast's layer is above every modal. */
+export function ToastOutlet() {
+  const [id] = useState(() => nextOutlet++);
+  useEffect(() => {
+    if (!DRAWS_IN_MODALS) return;
+    outlets.push(id);
+    notifyOutlets();
+    return () => {
+      outlets.splice(outlets.indexOf(id), 1);
+      notifyOutlets();
+    };
+  }, [id]);
+  const top = useSyncExternalStore(subscribeToOutlets, topOutlet);
+  return DRAWS_IN_MODALS && top === id ? <ToastView /> : null;
+}
+
 /** The one toast host, drawn above every screen, sheet and dialog; settings given replace or extend the defaults. */
-export function Toaster({ closeButton = false, richColors = true, icons, toastOptions }: ToasterProps) {
+export function Toaster(props: ToasterProps) {
   const shown = useSyncExternalStore(subscribeToToasts, currentToast);
   const path = usePathname();
-  const insets = useSafeAreaInsets();
-  const opacity = useFadeIn(shown?.id);
+  const modalOutlet = useSyncExternalStore(subscribeToOutlets, topOutlet);
 
   useEffect(() => {
     if (shown) placeToast(shown.id, path);
   }, [shown, path]);
 
-  if (!shown) return null;
-  const tint = richColors ? TINTS[shown.kind] : PLAIN;
+  if (!shown || modalOutlet !== undefined) return null;
   return (
     <ToastLayer>
-      <View pointerEvents="box-none" style={[styles.place, { top: insets.top + HEADER_CLEARANCE }]}>
-        <Animated.View
-          role="alert"
-          testID="toast"
-          style={[styles.card, { backgroundColor: tint.background, borderColor: tint.border, opacity }]}
-        >
-          {icons?.[shown.kind] ?? DEFAULT_ICONS[shown.kind]}
-          <Text style={[styles.title, { color: tint.text }, fonts.regular, toastOptions?.titleStyle]}>
-            {shown.text}
-          </Text>
-          {closeButton ? (
-            <Pressable role="button" aria-label="بستن" hitSlop={10} onPress={() => toast.dismiss()}>
-              <Text style={[styles.close, { color: tint.text }]}>×</Text>
-            </Pressable>
-          ) : null}
-        </Animated.View>
-      </View>
+      <ToastView {...props} />
     </ToastLayer>
   );
 }

@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppSplashScreen } from './AppSplashScreen';
 import { useAppProviders } from './appProviders';
 import { prefetchFirstScreen } from './prefetchFirstScreen';
+import { UnderSplash } from './UnderSplash';
 import { useFontGate } from './useFontGate';
 
 export { RootErrorBoundary as ErrorBoundary } from './RootErrorBoundary';
@@ -28,7 +29,12 @@ export function RootLayout() {
   // Once the splash stands still, the app is mounted beneath it, so it ends onto a drawn screen.
   const appShown = splashStill || splashFinished;
   let beneath = null;
-  if (app && appShown) beneath = <app.AppProviders />;
+  if (app && appShown)
+    beneath = (
+      <UnderSplash covered={!splashFinished}>
+        <app.AppProviders />
+      </UnderSplash>
+    );
   else if (splashFinished) beneath = <View style={styles.fill} />;
   return (
     <>

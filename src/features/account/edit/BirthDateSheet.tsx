@@ -1,5 +1,7 @@
 import { useMemo } from 'react';
-import { Modal, Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { Modal } from '@/ui/Modal';
 
 import { DateWheel, type DateWheelLook } from '@/ui/dateWheel/DateWheel';
 import { fonts } from '@/ui/theme/fonts';

@@ -1,6 +1,7 @@
 import Feather from '@/ui/icons/Feather';
 import { useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -35,6 +36,9 @@ export function HomeScreen() {
   const activeTravelPath = activeTravel ? travelHistoryPath(activeTravel.id) : undefined;
   const showsActiveTravel = activeTravel !== undefined && activeTravelPath !== undefined;
 
+  // Where the headline block begins, so the backdrop's car stays above it.
+  const [heroTop, setHeroTop] = useState<number>();
+
   const signIn = (redirect: string) => router.push({ pathname: '/auth/login', params: { redirect } });
 
   // The dialler's answer is not awaited or reported.
@@ -46,7 +50,7 @@ export function HomeScreen() {
     <View style={styles.root}>
       {/* Edge to edge: the bar is transparent over the picture. */}
       <StatusBar style="light" />
-      <HomeBackdrop />
+      <HomeBackdrop clearBelow={heroTop} />
       <ScrollView
         contentContainerStyle={[
           styles.content,
@@ -79,7 +83,7 @@ export function HomeScreen() {
           </View>
         </View>
 
-        <View style={styles.bottom}>
+        <View style={styles.bottom} onLayout={(event) => setHeroTop(event.nativeEvent.layout.y)}>
           <View style={styles.hero}>
             <View style={styles.pill}>
               <Text style={styles.pillText}>رزرو سریع، قیمت شفاف، پیگیری آنلاین</Text>

@@ -4,7 +4,6 @@ import {
   ActivityIndicator,
   FlatList,
   KeyboardAvoidingView,
-  Modal,
   Platform,
   Pressable,
   StatusBar,
@@ -13,6 +12,8 @@ import {
   TextInput,
   View,
 } from 'react-native';
+
+import { Modal } from '@/ui/Modal';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { LatLng } from '@/ui/map/mapBridge';

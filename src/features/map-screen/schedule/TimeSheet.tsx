@@ -1,5 +1,7 @@
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Modal } from '@/ui/Modal';
 
 import { rtlText } from '@/lib/text/direction';
 import { toPersianDigits } from '@/lib/text/digits';

@@ -167,6 +167,35 @@ describe('the live channel against a real Socket.IO server', () => {
     expect(screen.queryByTestId('arrival-banner')).toBeNull();
   });
 
+  it('writes only fields of their own type: a status sent as a record gives way to the next status field', async () => {
+    const api = fakeApi({
+      [DASHBOARD]: [dashboard(travel('41', 'ACCEPT_BY_DRIVER'))],
+      [detailRoute('41')]: [heldReply().promise],
+    });
+    cache.setQueryData(travelDetailKey('41'), detail('41', { status: 'ACCEPT_BY_DRIVER', status_display: 'پیدا شد' }));
+    mount();
+    await server.waitForJoin('41');
+    api.answer(DASHBOARD, heldReply().promise);
+
+    server.emit(
+      'travel:status:updated',
+      {
+        travel_id: { id: '99' },
+        travelId: '41',
+        status: { name: 'ARRIVED' },
+        new_status: 'driver_to_the_passenger',
+        status_display: { fa: 'رسید' },
+        driver_execution_status: ['DRIVER_TO_PICKUP'],
+      },
+      '41',
+    );
+
+    await waitFor(() => expect(cachedTravel('41')?.status).toBe('DRIVER_TO_THE_PASSENGER'));
+    expect(cachedTravel('41')).toMatchObject({ status_display: 'پیدا شد' });
+    expect(cachedTravel('41')).not.toHaveProperty('driverExecutionStatus');
+    expect(cachedDashboard()?.current_travels[0]).toMatchObject({ status: 'DRIVER_TO_THE_PASSENGER' });
+  });
+
   it('reloads on an event without a status but changes no cached field', async () => {
     const api = fakeApi({
       [DASHBOARD]: [dashboard(travel('41', 'ACCEPT_BY_DRIVER'))],

@@ -2,7 +2,6 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import {
   ActivityIndicator,
-  Modal,
   Pressable,
   RefreshControl,
   ScrollView,
@@ -11,6 +10,8 @@ import {
   TextInput,
   View,
 } from 'react-native';
+
+import { Modal } from '@/ui/Modal';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTravelDetail } from '@/data';
