@@ -4,6 +4,7 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier/flat');
 const globals = require('globals');
+const testingLibrary = require('eslint-plugin-testing-library');
 
 // Layers, top to bottom; each may import only from those below it.
 //   src/app → src/shell → src/features/<area> → src/ui → src/data → src/lib → src/settings.ts
@@ -59,7 +60,69 @@ const routeZones = areas.map((area) => ({
 // Functions stay short enough to read in one go. The named exception: the map page's script
 // is one template string.
 const maxLinesPerFunction = ['error', { max: 150, skipBlankLines: true, skipComments: true }];
-const longFunctionFiles = ['src/features/booking/map/mapPageScript.ts'];
+const longFunctionFiles = ['src/ui/map/mapPageScript.ts'];
+
+// What a jest test must not do. Its backend is the local stand-in (src/test/testBackend.ts), so the
+// services' wire records run as in the app; an element's props and type have matchers and queries.
+const testRestrictions = [
+  {
+    selector:
+      "CallExpression[callee.object.name='jest'][callee.property.name=/^(mock|doMock)$/][arguments.0.value=/^@\\/data\\/services(\\/|$)/]",
+    message: 'Stand in for the backend with src/test/testBackend.ts instead of mocking a service module.',
+  },
+  {
+    selector: 'MemberExpression[property.name=/^UNSAFE_/]',
+    message: 'Query the screen as a user sees it (role, label, text, test id), not by component type or props.',
+  },
+  {
+    selector:
+      "MemberExpression[object.property.name='props'][property.name=/^(style|children|accessibilityState|value|editable|accessibilityValue)$/]",
+    message:
+      'Use a matcher: toHaveStyle, toHaveTextContent, toBeDisabled, toBeEnabled, toBeSelected, toHaveDisplayValue or toHaveAccessibilityValue.',
+  },
+];
+
+// Outside src/data nothing imports a service module, and outside the tests no service object.
+const serviceObjects = [
+  'authService',
+  'profileService',
+  'walletService',
+  'notificationService',
+  'travelService',
+  'driverService',
+  'carService',
+  'placesService',
+  'bookingCalendarService',
+];
+const serviceModules = {
+  group: ['@/data/services/*'],
+  message: 'Reach the backend through a query or mutation hook of "@/data", not a service module.',
+};
+const serviceImportRules = [
+  {
+    files: ['src/{app,shell,features,ui,lib}/**/*.{ts,tsx}'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: [serviceModules] }] },
+  },
+  {
+    files: ['src/{app,shell,features,ui,lib}/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [serviceModules],
+          paths: [
+            {
+              name: '@/data',
+              importNames: serviceObjects,
+              message: 'Reach the backend through a query or mutation hook of "@/data", not a service object.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -108,6 +171,14 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Modal'],
+              message:
+                'Open modals with "@/ui/Modal": on the phone a modal is a window above the app, and toasts are drawn inside it.',
+            },
+          ],
           patterns: [
             {
               regex: '^@expo/vector-icons(?!/(build/)?createIconSet$)',
@@ -119,6 +190,22 @@ module.exports = defineConfig([
       ],
     },
   },
+  // The wrapper itself, and tests that look for the platform's modal in what was drawn.
+  { files: ['src/ui/Modal.tsx', 'src/**/*.test.{ts,tsx}'], rules: { 'no-restricted-imports': 'off' } },
+  // Jest tests query the screen as a user sees it: a getBy query already fails when nothing
+  // matches, a matcher reads a style, text or state, and no query reaches past the host tree.
+  {
+    files: ['src/**/*.test.{ts,tsx}'],
+    ...testingLibrary.configs['flat/react'],
+    rules: {
+      ...testingLibrary.configs['flat/react'].rules,
+      'testing-library/prefer-implicit-assert': 'error',
+      'no-restricted-syntax': ['error', ...testRestrictions],
+    },
+  },
+  // Screens and the shell reach the backend through the data layer's query and mutation hooks,
+  // never a service object: the cache then owns when a request is sent and what it aborts.
+  ...serviceImportRules,
   // Build, test and config scripts run on Node: the root config files, metro/, scripts/, jest/ and e2e/.
   { files: ['*.{js,mjs}', 'metro/**', 'scripts/**', 'jest/**', 'e2e/**'], languageOptions: { globals: globals.node } },
   // Prettier owns the layout; eslint's own layout rules stay out of its way.

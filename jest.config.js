@@ -11,8 +11,8 @@ const transformIgnorePatterns = [
 ];
 
 // The data layer runs on Node so axios uses its Node adapter and tests can
-// talk to real servers on 127.0.0.1; so do the build scripts' tests.
-const nodeProjectPaths = ['<rootDir>/src/data/', '<rootDir>/e2e/', '<rootDir>/scripts/'];
+// talk to real servers on 127.0.0.1; so do the tests of the build tools.
+const nodeProjectPaths = ['<rootDir>/src/data/', '<rootDir>/e2e/', '<rootDir>/scripts/', '<rootDir>/metro/'];
 
 module.exports = {
   // Screen tests render whole trees; a busy CI machine needs more than 5 s.
@@ -36,6 +36,8 @@ module.exports = {
       // Under src/data only hooks and components (*.rn.test.ts(x)) need the React Native preset.
       testPathIgnorePatterns: ['/node_modules/', '<rootDir>/src/data/(?!.*\\.rn\\.test\\.tsx?$)'],
       transformIgnorePatterns,
+      // A fake clock leaves Node's I/O turns alone, so replies of the local test backend still arrive.
+      fakeTimers: { doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask'] },
       // Axios's Node build, so screen tests reach the local test backend as the data tests do.
       moduleNameMapper: {
         ...expoPreset.moduleNameMapper,

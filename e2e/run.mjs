@@ -156,12 +156,16 @@ async function runOne(testCase, index, { browser, backend, appOrigin }) {
   } catch (caught) {
     error = caught;
   }
+  // The runner's own last picture may show a page a test left blank on purpose.
+  const blankShots = [...app.blankShots];
   await app.screenshot(error ? 'failed' : 'end').catch(() => {});
   if (!error && pageErrors.length > 0) error = new Error('uncaught error in the page');
   if (!error && wholeIconFonts.length > 0)
     error = new Error(
       `a whole icon font was asked for (draw icons through src/ui/icons): ${wholeIconFonts.join(', ')}`,
     );
+  if (!error && blankShots.length > 0)
+    error = new Error(`screenshots of a screen that never showed its content: ${blankShots.join('; ')}`);
   if (!error && app.unknownIcons.length > 0)
     error = new Error(`icons drawn with a name their glyph table lacks: ${app.unknownIcons.join('; ')}`);
   if (!error && app.glyphsRead.length > 0)

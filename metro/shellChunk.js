@@ -2,17 +2,32 @@
 // into one "__common" chunk, which the page loads before anything is drawn.
 // The providers chunk (data layer, validator, navigator) shares its modules
 // with every screen, and screens share theirs with each other, so by that rule
-// much of the app would weigh on the first paint. Here "__common" keeps only
-// what the layouts (the start-up code) need:
+// much of the app would weigh on the first paint. Here:
+// - the layouts' own chunks join the entry, so none costs a round trip;
+// - "__common" keeps only what the layouts (the start-up code) need;
 // - a module the providers chunk needs moves into that chunk: it is fetched
 //   while the splash runs, and every screen renders inside it;
-// - a module only screens share is copied into the chunk of each screen that
-//   needs it (the module runtime keeps the first definition of a module and
-//   ignores a repeat), so it loads with its route.
+// - so does a library that several screens share (the form library, SVG):
+//   one copy, fetched once, instead of one in every screen's chunk;
+// - a module of the app that only screens share is copied into the chunk of
+//   each screen that needs it (the module runtime keeps the first definition
+//   of a module and ignores a repeat), so it loads with its route. A chunk
+//   that is not a screen (it may load before the providers) keeps its own
+//   copy of a shared library too.
+//
+// Expo offers no option for this (only splitChunks: false, which splits
+// nothing), so the rule reads the serializer's own chunk objects. Each build
+// checks the fields it reads (`assertSerializerContract`) and stops, naming the
+// field, when an upgrade changed one; metro/shellChunk.test.ts builds a small
+// app through the real serializer to catch that in the tests.
 const path = require('node:path');
 
 const COMMON_CHUNK = '/__common.js';
+const SERIALIZER = '@expo/metro-config/build/serializer/serializeChunks.js';
 const LAYOUT = /[/\\]src[/\\]app[/\\](.*[/\\])?_layout\.[jt]sx?$/;
+// Screens (routes and the screens they load lazily) draw inside the providers.
+const RENDERED_INSIDE_PROVIDERS = /[/\\]src[/\\](app|features)[/\\]/;
+const LIBRARY = /[/\\]node_modules[/\\]/;
 
 /** Every module reached from `paths` through static imports. */
 function staticClosure(graph, paths) {
@@ -31,11 +46,75 @@ function staticClosure(graph, paths) {
   return seen;
 }
 
+function contractBroken(field, found) {
+  return new Error(
+    `metro/shellChunk.js: Expo's serializer changed: ${field} is ${found}. The rule that keeps "__common" to the layouts reads it; see ${SERIALIZER} and update the rule.`,
+  );
+}
+
+const describe = (value) =>
+  value === undefined ? 'missing' : `a ${value?.constructor?.name ?? typeof value} (${String(value).slice(0, 40)})`;
+
+/** The private fields the rule reads, as the installed serializer hands them over. */
+function assertSerializerContract(shellEntry, { chunks, chunksByPath }) {
+  if (!(chunksByPath instanceof Map)) throw contractBroken('the chunksByPath option (a Map)', describe(chunksByPath));
+  if (!(chunks instanceof Set)) throw contractBroken('the chunks option (a Set)', describe(chunks));
+  for (const chunk of chunks) {
+    for (const [field, type] of [
+      ['name', 'string'],
+      ['isAsync', 'boolean'],
+      ['isEntry', 'boolean'],
+      ['sealed', 'boolean'],
+    ])
+      if (typeof chunk[field] !== type)
+        throw contractBroken(`a chunk's \`${field}\` (a ${type})`, describe(chunk[field]));
+    for (const field of ['deps', 'entries'])
+      if (!(chunk[field] instanceof Set))
+        throw contractBroken(`a chunk's \`${field}\` (a Set of modules)`, describe(chunk[field]));
+    if (!(chunk.graph?.dependencies instanceof Map))
+      throw contractBroken("a chunk's `graph.dependencies` (a Map)", describe(chunk.graph?.dependencies));
+  }
+  const all = [...chunks];
+  // A bundle without lazy chunks (the phone's) has nothing to move.
+  if (!all.some((chunk) => chunk.isAsync)) return null;
+  const shell = all.find((chunk) => chunk.isAsync && [...chunk.entries].some((module) => module.path === shellEntry));
+  if (!shell) throw contractBroken(`the lazily loaded chunk with ${shellEntry} among its \`entries\``, 'missing');
+  const lazyImports = [...shell.graph.dependencies.values()].flatMap((module) =>
+    [...module.dependencies.values()].filter((dependency) => dependency.absolutePath === shellEntry),
+  );
+  if (!lazyImports.some((dependency) => typeof dependency.data?.data?.asyncType === 'string'))
+    throw contractBroken(
+      `the import of ${path.basename(shellEntry)}'s \`dependency.data.data.asyncType\``,
+      describe(lazyImports[0]?.data?.data?.asyncType),
+    );
+  const entry = all.find((chunk) => chunk.isEntry && !chunk.isAsync);
+  if (!entry) throw contractBroken('the chunk with `isEntry` set', 'missing');
+  return { shell, entry };
+}
+
+/** The layouts' own chunks join the entry, so no layout waits for a round trip of its own. */
+function mergeLayoutsIntoEntry(chunks, entry, chunksByPath) {
+  for (const chunk of [...chunks]) {
+    if (!chunk.isAsync || chunk.sealed || ![...chunk.entries].every((module) => LAYOUT.test(module.path))) continue;
+    for (const module of chunk.deps) {
+      entry.deps.add(module);
+      chunksByPath.set(module.path, entry);
+    }
+    chunks.delete(chunk);
+  }
+  for (const chunk of chunks) {
+    if (chunk !== entry && !chunk.sealed) for (const module of entry.deps) chunk.deps.delete(module);
+  }
+}
+
 function moveShellModules(shellEntry, chunks, chunksByPath) {
+  const found = assertSerializerContract(shellEntry, { chunks, chunksByPath });
+  if (!found) return;
+  const { shell, entry } = found;
+  mergeLayoutsIntoEntry(chunks, entry, chunksByPath);
   const all = [...chunks];
   const common = all.find((chunk) => chunk.name === COMMON_CHUNK);
-  const shell = all.find((chunk) => chunk.isAsync && [...chunk.entries].some((module) => module.path === shellEntry));
-  if (!common || !shell) return;
+  if (!common) return;
   const { graph } = shell;
   const layouts = [...graph.dependencies.keys()].filter((modulePath) => LAYOUT.test(modulePath));
   const startUp = staticClosure(graph, layouts);
@@ -48,12 +127,16 @@ function moveShellModules(shellEntry, chunks, chunksByPath) {
         graph,
         [...chunk.entries].map((module) => module.path),
       ),
+      insideProviders: [...chunk.entries].every((module) => RENDERED_INSIDE_PROVIDERS.test(module.path)),
     }));
   for (const module of [...common.deps]) {
     if (startUp.has(module.path)) continue;
-    const owners = shellNeeds.has(module.path)
-      ? [shell]
-      : screens.filter(({ needs }) => needs.has(module.path)).map(({ chunk }) => chunk);
+    const needing = screens.filter(({ needs }) => needs.has(module.path));
+    const shared = LIBRARY.test(module.path) && needing.filter(({ insideProviders }) => insideProviders).length > 1;
+    const owners =
+      shellNeeds.has(module.path) || shared
+        ? [shell, ...needing.filter(({ insideProviders }) => !insideProviders).map(({ chunk }) => chunk)]
+        : needing.map(({ chunk }) => chunk);
     if (owners.length === 0) continue;
     common.deps.delete(module);
     for (const owner of owners) owner.deps.add(module);
@@ -76,4 +159,4 @@ function withShellChunk(projectRoot, shellFile) {
   };
 }
 
-module.exports = { withShellChunk, moveShellModules, staticClosure };
+module.exports = { withShellChunk, moveShellModules, staticClosure, assertSerializerContract };

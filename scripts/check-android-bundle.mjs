@@ -21,6 +21,10 @@ export const LEFT_OUT = [
     what: "zod's schema compiler and JSON Schema reader",
     path: /\/zod\/v4\/(core|classic)\/(compile|from-json-schema)\.js$/,
   },
+  {
+    what: "zod's JSON Schema writer",
+    path: /\/zod\/v4\/core\/(to-json-schema|json-schema-processors|json-schema-generator)\.js$/,
+  },
   { what: "react-hook-form's CommonJS copy", path: /\/react-hook-form\/dist\/index\.cjs\.js$/ },
   { what: "expo-router's native-tab icons (expo-symbols)", path: /\/node_modules\/expo-symbols\// },
   { what: "expo-router's Android toolbar views (@expo/ui)", path: /\/node_modules\/@expo\/ui\// },

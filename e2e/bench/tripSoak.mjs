@@ -3,7 +3,8 @@
 // chat open for its middle third, the driver moving over the socket every 2 s
 // and a driver message every 30 s. It prints the detail requests per second and
 // the most in flight at once, the chat refreshes per 3 s while open, the socket
-// events the page applied, and the JS heap after 1 minute and at the end.
+// events the page applied, and the JS heap after 1 minute and at the end (after
+// a warm-up that opens and closes the chat once).
 import { serveFakeMapSdk } from '../fixtures/neshan-sdk/mapPage.mjs';
 import { launchChromium } from '../harness/browser.mjs';
 import { API_HOST, API_PREFIX, PHONE_CONTEXT, TOKEN_KEYS } from '../harness/config.mjs';
@@ -95,6 +96,12 @@ export async function runTripSoak({ executablePath, webDir, minutes }) {
     await page.getByText('پیام به راننده', { exact: true }).waitFor({ timeout: 30_000 });
     await backend.waitForJoin(ID, { timeout: 15_000 });
     const cdp = await context.newCDPSession(page);
+    // Warm-up: the chat's code compiled and its screen drawn once, so the heap
+    // readings compare the running page with itself.
+    await page.getByText('پیام به راننده', { exact: true }).click();
+    await page.getByTestId('chat-input').waitFor({ timeout: 15_000 });
+    await page.getByRole('button', { name: 'بستن گفت‌وگو' }).click();
+    await page.getByTestId('chat-input').waitFor({ state: 'detached', timeout: 15_000 });
 
     let sent = 0;
     let step = 0;
@@ -161,7 +168,7 @@ export async function runTripSoak({ executablePath, webDir, minutes }) {
     );
     console.log(`  socket events applied        ${applied} of ${sent} sent`);
     console.log(
-      `  JS heap                      ${mb(firstHeap ?? 0)} after ${heapAt / 60_000} min, ${mb(lastHeap)} after ${minutes} min (${growth >= 0 ? '+' : ''}${growth.toFixed(1)} %, goal under 10 %)`,
+      `  JS heap                      ${mb(firstHeap ?? 0)} after ${heapAt / 60_000} min, ${mb(lastHeap)} after ${minutes} min (${growth >= 0 ? '+' : ''}${growth.toFixed(1)} %, goal under 5 %)`,
     );
     if (pageErrors.length) console.log(`  page errors                  ${pageErrors.join('; ')}`);
     await context.close();

@@ -7,6 +7,15 @@ import { confirmPoint, serveFakeMapSdk } from '../fixtures/neshan-sdk/mapPage.mj
 import { test } from '../harness/index.mjs';
 import { defaultRoutes } from '../standin/fixtures.mjs';
 
+/** The element with this test id is drawn where it stands, not clipped away by the list it scrolls in. */
+function shownInItsList(testId) {
+  const element = document.querySelector(`[data-testid="${testId}"]`);
+  if (!element) return false;
+  const box = element.getBoundingClientRect();
+  const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+  return hit !== null && element.contains(hit);
+}
+
 const CREATE = 'POST /app/passenger/travels/create';
 const GATEWAY = 'https://sep.shaparak.ir/payment/PC6001';
 // Saturday 11 Esfand 1403, 09:00 in Tehran; tomorrow is the 12th.
@@ -22,7 +31,10 @@ async function moveMapTo(page, to) {
   await frame.evaluate(({ lat, lng }) => window.__fakeNeshan.maps[0].jumpTo([lng, lat]), to);
 }
 
-const waitForPath = (page, pathname) => page.waitForURL((url) => url.pathname === pathname, { timeout: 15_000 });
+// Waits in the page: the gateway's navigation, answered 204 by the harness and so never
+// committed, fails a wait for the URL's load that is under way.
+const waitForPath = (page, pathname) =>
+  page.waitForFunction((path) => location.pathname === path, pathname, { polling: 100, timeout: 15_000 });
 
 /**
  * Waits until the switch's thumb lies on its track, at the end (left) edge when
@@ -120,6 +132,11 @@ async function bookUpToReview({ app, page }) {
   await page.getByTestId('passenger-1-last-name').fill('رضایی');
   await page.getByTestId('passenger-1-national-id').fill('۰۰۱۰۳۵۰۸۲۹');
   await page.getByTestId('passenger-1-birth-date').click();
+  // The wheel opens on the date its summary names (1 Farvardin 1375 for a card without one), not the list's top.
+  for (const option of ['birth-date-year-1375', 'birth-date-month-1', 'birth-date-day-1']) {
+    await page.waitForFunction(shownInItsList, option);
+  }
+  await app.screenshot('passenger birth date');
   await page.getByTestId('birth-date-confirm').click();
   await page.getByTestId('passenger-1-gender-M').click();
   await app.screenshot('two travellers');
@@ -128,6 +145,8 @@ async function bookUpToReview({ app, page }) {
   await app.waitForText('۶٬۰۰۰٬۰۰۰ ریال');
   await app.waitForText('افزایش موجودی از درگاه پرداخت');
   await app.screenshot('review');
+  await page.getByTestId('review-submit').scrollIntoViewIfNeeded();
+  await app.screenshot('review bottom');
 }
 
 const EXPECTED_BODY = {
@@ -180,6 +199,7 @@ test('home to the trip page: the travel is posted as built and the gateway opens
   assert.equal(created.length, 1);
   assert.equal(created[0].rawBody, JSON.stringify(EXPECTED_BODY));
   assert.equal(created[0].headers.authorization, 'Bearer access-1');
+  await app.waitForOpenedUrls();
   assert.deepEqual(await app.openedUrls(), [GATEWAY]);
   await app.screenshot('trip page');
 });
@@ -244,5 +264,6 @@ test('a creation answer lost before anything was made: the retry finds no such t
     ['6001'],
     'one travel on record',
   );
+  await app.waitForOpenedUrls();
   assert.deepEqual(await app.openedUrls(), [GATEWAY]);
 });

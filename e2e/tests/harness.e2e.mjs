@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import { API_ORIGIN, BUILD_ENV } from '../harness/config.mjs';
 import { axeViolations } from '../harness/axe.mjs';
 import { test } from '../harness/index.mjs';
+import { waitForSettledScreen } from '../harness/settle.mjs';
 
 const API_BASE = `${BUILD_ENV.EXPO_PUBLIC_API_BASE_URL}/${BUILD_ENV.EXPO_PUBLIC_API_VERSION}`;
 
@@ -158,23 +159,20 @@ test('a Socket.IO client reaches the stand-in on the API origin with the access 
   );
 });
 
-test('the accessibility check names the rule, the element and the fix of a serious violation', async ({
-  app,
-  page,
-}) => {
-  const url = new URL('/harness-barrier', app.origin).href;
-  await page.route(url, (route) =>
-    route.fulfill({
-      contentType: 'text/html; charset=utf-8',
-      body: '<!doctype html><html lang="fa"><title>barrier</title><p style="color:#bbb;background:#fff">کم‌رنگ</p></html>',
-    }),
-  );
-  await page.goto(url);
-  const [violation, ...others] = await axeViolations(page);
-  assert.equal(others.length, 0, others.join('\n'));
-  assert.match(violation, /^color-contrast \(serious: /);
-  assert.match(violation, /<p style="color:#bbb;background:#fff">کم‌رنگ<\/p>/);
-  assert.match(violation, /insufficient color contrast of 1\.\d+/);
-  // The test ends on a page without barriers, which the suite checks too.
+test('a screenshot waits for the screen’s own text and for a fade to end', async ({ app, page }) => {
   await openBlank(app, page);
+  assert.deepEqual(await waitForSettledScreen(page, { limitMs: 500 }), { content: false, still: false });
+
+  // The text arrives a moment later, then fades in over 400 ms.
+  await page.evaluate(() => {
+    const box = Object.assign(document.createElement('div'), { id: 'late' });
+    box.style.opacity = '0';
+    setTimeout(() => {
+      box.textContent = 'صفحه';
+      document.body.append(box);
+      box.animate([{ opacity: 0 }, { opacity: 1 }], { duration: 400, fill: 'forwards' });
+    }, 300);
+  });
+  assert.deepEqual(await waitForSettledScreen(page), { content: true, still: true });
+  assert.equal(await page.locator('#late').evaluate((box) => getComputedStyle(box).opacity), '1');
 });

@@ -30,7 +30,7 @@ test('signed out: no dashboard request; the private ride and the sign-in button 
   await app.screenshot('home signed out');
 
   await page.getByTestId('home-support').click();
-  await page.waitForFunction(() => true);
+  await app.waitForOpenedUrls();
   assert.ok(
     (await app.openedUrls()).some((url) => url.startsWith('tel:')),
     'the support number went to the dialler',
@@ -102,6 +102,8 @@ test('the shared-ride page opens from home without sign-in and goes back', async
   await app.waitForText(SHARED_RIDE_TITLE);
   await app.waitForText('تهران به چالوس، بدون انتظار اضافه');
   await app.screenshot('shared-ride page');
+  await page.getByText('به‌زودی آماده رزرو می‌شود').scrollIntoViewIfNeeded();
+  await app.screenshot('shared-ride page bottom');
   await page.getByTestId('shared-ride-back').scrollIntoViewIfNeeded();
   await app.screenshot('shared-ride page top');
 

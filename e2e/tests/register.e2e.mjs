@@ -61,6 +61,13 @@ async function reachCodePage({ app, page }, { nationalId }) {
   await waitForPath(page, '/auth/register/info');
 
   await app.waitForText('تکمیل اطلاعات');
+  // Right to left like every other form, the samples in Persian digits.
+  const birthdateInput = page.getByTestId('register-birthdate').locator('input');
+  for (const field of [page.getByTestId('register-first_name'), birthdateInput]) {
+    assert.equal(await field.evaluate((input) => getComputedStyle(input).direction), 'rtl');
+  }
+  assert.equal(await birthdateInput.getAttribute('placeholder'), '۱۳۷۰/۰۱/۰۱');
+  assert.equal(await page.getByTestId('register-national_id').getAttribute('placeholder'), '۰۰۱۲۳۴۵۶۷۸');
   await page.getByTestId('register-first_name').fill('علی');
   await page.getByTestId('register-last_name').fill('محمدی');
   await page.getByTestId('register-gender-F').click();
@@ -76,6 +83,7 @@ async function reachCodePage({ app, page }, { nationalId }) {
   await page.getByTestId('calendar-month').getByText('مهر').waitFor();
   await app.waitForTextGone('انتخاب ماه');
   await app.screenshot('birth-date sheet');
+  assert.equal(await page.getByTestId('calendar-day-5').textContent(), '۵');
   await page.getByTestId('calendar-day-5').click();
   await app.waitForTextGone('انتخاب تاریخ تولد');
   await page.getByRole('button', { name: 'تاریخ تولد، ۱۳۷۰/۰۷/۰۵' }).waitFor();
@@ -168,22 +176,22 @@ test('the birth-date calendar pages by swipes, across the year boundary', async 
   await page.getByTestId('month-chooser-فروردین').click();
   await app.waitForTextGone('انتخاب ماه');
   await page.getByTestId('calendar-month').getByText('فروردین').waitFor();
-  assert.equal(await shownMonth(page), 'فروردین 1370');
+  assert.equal(await shownMonth(page), 'فروردین ۱۳۷۰');
 
   await finger.drag(160);
   await page.getByTestId('calendar-month').getByText('اسفند').waitFor();
-  assert.equal(await shownMonth(page), 'اسفند 1369');
+  assert.equal(await shownMonth(page), 'اسفند ۱۳۶۹');
   await app.screenshot('swiped back a year');
 
   await finger.drag(-160);
   await finger.drag(-160);
   await page.getByTestId('calendar-month').getByText('اردیبهشت').waitFor();
-  assert.equal(await shownMonth(page), 'اردیبهشت 1370');
+  assert.equal(await shownMonth(page), 'اردیبهشت ۱۳۷۰');
 
   // A slow drag is no swipe.
   await finger.drag(-160, { steps: 8, pauseMs: 120 });
   await page.waitForTimeout(300);
-  assert.equal(await shownMonth(page), 'اردیبهشت 1370');
+  assert.equal(await shownMonth(page), 'اردیبهشت ۱۳۷۰');
 
   await page.getByTestId('calendar-day-3').click();
   await app.waitForTextGone('انتخاب تاریخ تولد');

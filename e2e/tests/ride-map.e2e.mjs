@@ -112,6 +112,7 @@ function tomorrowInTehran() {
 async function chooseTomorrowAtNoon({ app, page }) {
   await page.getByTestId('ride-options-date').click();
   await app.waitForText('انتخاب تاریخ حرکت');
+  await app.screenshot('date sheet');
   const { day, nextMonth } = tomorrowInTehran();
   if (nextMonth) await page.getByTestId('date-picker-next').click();
   await page.getByTestId(`date-picker-day-${day}`).click();
@@ -119,6 +120,7 @@ async function chooseTomorrowAtNoon({ app, page }) {
   await app.waitForTextGone('انتخاب تاریخ حرکت');
   await page.getByTestId('ride-options-time').click();
   await app.waitForText('انتخاب ساعت حرکت');
+  await app.screenshot('time sheet');
   await page.getByTestId('time-picker-confirm').click();
   await app.waitForTextGone('انتخاب ساعت حرکت');
   await page.getByTestId('ride-options-time-text').getByText('12:00').waitFor();

@@ -10,12 +10,57 @@ const HOME_TEXT = 'آماده حرکت هستی؟';
 test('cold start shows the splash, then home', async ({ app, backend }) => {
   await app.open('/');
   await app.waitForText(SPLASH_TEXT);
-  await app.screenshot('splash');
+  await app.screenshot('splash', { settle: false });
   await app.waitForText(HOME_TEXT);
   await app.waitForTextGone(SPLASH_TEXT);
   await app.waitForText('ورود');
   await app.screenshot('home signed out');
   assert.deepEqual(backend.requests('GET /app/passenger/auth/profile'), [], 'signed out, no profile is asked for');
+});
+
+test('the providers and the first screen are fetched side by side, and the splash ends onto a drawn home', async ({
+  app,
+  page,
+}) => {
+  const sourcesOf = async (url) => (await (await fetch(`${url}.map`)).json()).sources;
+  let homeChunkAsked;
+  const homeAsked = new Promise((resolve) => {
+    homeChunkAsked = resolve;
+  });
+  // The providers' chunk is held back until home's own chunk has been asked for:
+  // fetched one after the other, the page would never get past the splash.
+  await page.route(/\.js$/, async (route) => {
+    const sources = await sourcesOf(route.request().url()).catch(() => []);
+    if (sources.some((source) => source.endsWith('/src/app/index.tsx'))) homeChunkAsked();
+    if (sources.some((source) => source.endsWith('/src/shell/startup/AppProviders.tsx'))) await homeAsked;
+    await route.continue();
+  });
+  await page.addInitScript(
+    ({ splash, home }) => {
+      new MutationObserver(() => {
+        const text = document.body?.textContent ?? '';
+        const now = performance.now();
+        if (window.__splashAt === undefined && text.includes(splash)) window.__splashAt = now;
+        if (window.__homeAt === undefined && text.includes(home)) window.__homeAt = now;
+        if (window.__splashAt !== undefined && window.__splashGoneAt === undefined && !text.includes(splash))
+          window.__splashGoneAt = now;
+      }).observe(document, { childList: true, subtree: true, characterData: true });
+    },
+    { splash: SPLASH_TEXT, home: HOME_TEXT },
+  );
+  await app.open('/');
+  await app.waitForText(SPLASH_TEXT);
+  await app.waitForTextGone(SPLASH_TEXT);
+  await app.waitForText(HOME_TEXT);
+  const { homeAt, splashGoneAt } = await page.evaluate(() => ({
+    homeAt: window.__homeAt,
+    splashGoneAt: window.__splashGoneAt,
+  }));
+  assert.ok(
+    homeAt < splashGoneAt,
+    `home drew at ${Math.round(homeAt)} ms, the splash ended at ${Math.round(splashGoneAt)} ms`,
+  );
+  await app.screenshot('home after the splash');
 });
 
 test('a stored session sends the profile request with its bearer token', async ({ app, backend }) => {
@@ -38,7 +83,7 @@ test('the page is Persian, right-to-left and in the brand colour before any scri
     background: getComputedStyle(document.body).backgroundColor,
   }));
   assert.deepEqual(html, { lang: 'fa', dir: 'rtl', title: 'تاوو', background: 'rgb(0, 159, 230)' });
-  await app.screenshot('page before its scripts');
+  await app.screenshot('page before its scripts', { settle: false });
 });
 
 // What the splash waits for: the page's own scripts and the layout chunks.
@@ -107,6 +152,10 @@ test('start-up carries no screen and none of the libraries the first screen does
     sources.some((source) => source.endsWith('/src/shell/startup/RootLayout.tsx')),
     'the root layout is among the start-up scripts',
   );
+  const lazyLayouts = withSources
+    .filter((script) => !pageScripts.includes(script.url))
+    .flatMap((script) => script.sources.filter((source) => /\/src\/app\/(.*\/)?_layout\.tsx$/.test(source)));
+  assert.deepEqual(lazyLayouts, [], 'layouts fetched in chunks of their own, a round trip after the page scripts');
   const targets = await routeTargets();
   assert.ok(targets.length > 5, 'route files read');
   const screens = sources.filter((source) =>
@@ -125,6 +174,7 @@ test('start-up carries no screen and none of the libraries the first screen does
 
   // Home's own chunk has arrived before the splash ends.
   await app.waitForText(HOME_TEXT);
+  await app.waitForTextGone(SPLASH_TEXT);
   const later = await page.evaluate(() =>
     performance
       .getEntriesByType('resource')

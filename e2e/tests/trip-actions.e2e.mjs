@@ -113,6 +113,15 @@ test('a completed trip opens the rating sheet once; the rating sent shows on the
   await app.press('تاخیر داشت');
   await app.press('خوش‌برخورد');
   await page.getByTestId('rating-comment').fill('  سفر خوبی بود  ');
+  // The focused field shows the theme's ring, not the browser's black outline.
+  const ring = await page
+    .getByTestId('rating-comment')
+    .evaluate((field) =>
+      (({ outlineColor, outlineStyle, outlineWidth }) => ({ outlineColor, outlineStyle, outlineWidth }))(
+        getComputedStyle(field),
+      ),
+    );
+  assert.deepEqual(ring, { outlineColor: 'rgb(0, 128, 206)', outlineStyle: 'solid', outlineWidth: '2px' });
   await app.screenshot('rating sheet');
   await app.press('ثبت امتیاز سفر');
 

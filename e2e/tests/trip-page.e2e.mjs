@@ -109,6 +109,10 @@ test('a trip with a driver on the way shows the driver, the origin and the leg b
   assert.equal(map.markers.destination, undefined, 'no destination before boarding');
   assert.ok(near(map.routeStart, DRIVER_AT) && near(map.routeEnd, ORIGIN), 'route from the driver to the origin');
   await app.screenshot('driver on the way');
+
+  await app.press('امنیت سفر');
+  await app.waitForText('پایش مسیر سفر');
+  await app.screenshot('safety sheet');
 });
 
 test('on board the destination shows and the route runs from the origin to it', async (context) => {

@@ -33,6 +33,7 @@ export * from './queries/profileQueries';
 export * from './queries/walletQueries';
 export * from './services/travelService';
 export * from './queries/travelQueries';
+export * from './queries/travelLive';
 export * from './services/driverService';
 export * from './services/carService';
 export * from './services/driverAccountMethods';

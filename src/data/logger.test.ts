@@ -75,6 +75,56 @@ describe('scoped logger', () => {
     expect(() => log.error('lost')).not.toThrow();
   });
 
+  describe('secrets inside JSON text and under token-named keys of any type', () => {
+    it.each([
+      {
+        name: "a request body sent as JSON text (an HTTP failure's config.data)",
+        details: { config: { url: '/auth/refresh-token', data: '{"refresh_token":"refresh-9","role":"PASSENGER"}' } },
+        secrets: ['refresh-9'],
+        kept: { config: { url: '/auth/refresh-token', data: '{"role":"PASSENGER"}' } },
+      },
+      {
+        name: 'JSON text nested in JSON text',
+        details: { body: JSON.stringify({ reply: JSON.stringify({ token: 'access-9', ok: true }) }) },
+        secrets: ['access-9'],
+        kept: { body: JSON.stringify({ reply: JSON.stringify({ ok: true }) }) },
+      },
+      {
+        name: 'a list of tokens',
+        details: { tokens: ['access-7', 'refresh-7'], pushTokens: [{ value: 'push-7' }], count: 2 },
+        secrets: ['access-7', 'refresh-7', 'push-7'],
+        kept: { count: 2 },
+      },
+      {
+        name: 'a token key holding a number or a record',
+        details: { token: 123456789, device_token: { value: 'device-7' }, id: 5 },
+        secrets: ['123456789', 'device-7'],
+        kept: { id: 5 },
+      },
+      {
+        name: 'a JSON member cut short in text that does not parse',
+        details: { text: 'reply was {"access_token": "access-8", "user": {"id": 1' },
+        secrets: ['access-8'],
+        kept: { text: 'reply was {"access_token": "[redacted]", "user": {"id": 1' },
+      },
+    ])('$name', ({ details, secrets, kept }) => {
+      createLogger('t').error('x', details);
+      const written = JSON.stringify(lines);
+      for (const secret of secrets) expect(written).not.toContain(secret);
+      expect(lines[0].details).toEqual(kept);
+    });
+
+    it('cleans a message that is JSON text', () => {
+      createLogger('t').warn('{"token":"access-6","status":401}');
+      expect(lines[0].message).toBe('{"status":401}');
+    });
+
+    it('leaves text that is no JSON as it is, and writes JSON text again once cleaned', () => {
+      createLogger('t').info('{not json}', { list: '[1, 2]' });
+      expect(lines[0]).toMatchObject({ message: '{not json}', details: { list: '[1,2]' } });
+    });
+  });
+
   it('keeps shared, non-circular values', () => {
     const shared = { city: 'Tehran' };
     expect(scrubDetails({ from: shared, to: shared })).toEqual({ from: shared, to: shared });

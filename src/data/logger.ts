@@ -2,7 +2,7 @@
 // IBANs), so they are written only in development builds. Tokens,
 // authorisation headers, the secret segments of a path (a tracking token) and
 // the query values that name a token or code are taken out of every line at
-// every level.
+// every level, also inside JSON text (a request body as sent).
 
 export type LogLevel = 'debug' | 'info' | 'warn' | 'error';
 
@@ -43,23 +43,45 @@ const BEARER_VALUE = /bearer\s+[^\s"',;]*/gi;
 // The segment after these routes is a secret: whoever holds it sees the trip.
 const SECRET_SEGMENT = /(\/(?:public\/travels|tracking|smart-card\/driver)\/)[^/?#\s"'<>]+/gi;
 const SECRET_QUERY_VALUE = /([?&](?:tc|[^=&#\s"'<>]*?(?:token|code)[^=&#\s"'<>]*)=)[^&#\s"'<>]*/gi;
+// A token member of JSON text that does not parse as a whole (cut short, or inside a sentence).
+const SECRET_JSON_MEMBER = /("[^"\\]*token[^"\\]*"\s*:\s*)(?:"(?:[^"\\]|\\.)*"|[^\s,}\]]+)/gi;
 
 const keyName = (key: string) => key.toLowerCase().replace(/[^a-z0-9]/g, '');
 
+// Whatever its type: a token list (`tokens`) or a record of one is as secret as the text.
 function isSecretKey(key: string): boolean {
   const name = keyName(key);
-  return name === 'authorization' || name.endsWith('token');
+  return name === 'authorization' || name.includes('token');
 }
 
 function scrubText(text: string): string {
   return text
     .replace(BEARER_VALUE, REDACTED)
     .replace(SECRET_SEGMENT, `$1${REDACTED}`)
-    .replace(SECRET_QUERY_VALUE, `$1${REDACTED}`);
+    .replace(SECRET_QUERY_VALUE, `$1${REDACTED}`)
+    .replace(SECRET_JSON_MEMBER, `$1"${REDACTED}"`);
+}
+
+/** The record or list that JSON text holds, or nothing for any other text. */
+function parsedJson(text: string): object | undefined {
+  const trimmed = text.trim();
+  if (!trimmed.startsWith('{') && !trimmed.startsWith('[')) return undefined;
+  try {
+    const value: unknown = JSON.parse(trimmed);
+    return typeof value === 'object' && value !== null ? value : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+// JSON text is cleaned as the value it holds, then written as JSON again.
+function scrubString(text: string, depth: number, seen: WeakSet<object>): string {
+  const parsed = depth < MAX_DEPTH ? parsedJson(text) : undefined;
+  return parsed === undefined ? scrubText(text) : JSON.stringify(scrub(parsed, depth + 1, seen));
 }
 
 function scrub(value: unknown, depth: number, seen: WeakSet<object>): unknown {
-  if (typeof value === 'string') return scrubText(value);
+  if (typeof value === 'string') return scrubString(value, depth, seen);
   if (typeof value === 'bigint') return value.toString();
   if (typeof value === 'function' || typeof value === 'symbol') return undefined;
   if (value === null || typeof value !== 'object') return value;
@@ -94,7 +116,7 @@ export function scrubDetails(details: unknown): unknown {
 
 const isSecretPayloadKey = (key: string) => {
   const name = keyName(key);
-  return name === 'tc' || name.endsWith('code') || name.endsWith('token');
+  return name === 'tc' || name.endsWith('code') || name.includes('token');
 };
 const isLinkKey = (key: string) => /(url|link)$/.test(keyName(key));
 
@@ -136,7 +158,7 @@ export function scrubPayload(payload: unknown): unknown {
 function write(level: LogLevel, tag: string, message: string, details: unknown): void {
   if (level === 'debug' && !debugEnabled) return;
   try {
-    const entry: LogEntry = { level, tag, message: scrubText(String(message)) };
+    const entry: LogEntry = { level, tag, message: scrubString(String(message), 0, new WeakSet()) };
     if (details !== undefined) entry.details = scrubDetails(details);
     sink(entry);
   } catch {

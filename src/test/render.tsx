@@ -11,8 +11,8 @@ import { ThemeProvider } from '@/ui/theme/ThemeProvider';
 
 import { testQueryClient } from './queryClient';
 
-// Taken before any test fakes the clock: the local backend's replies arrive on real I/O.
-const realSetTimeout = globalThis.setTimeout;
+// Node's own timer, which no fake clock replaces: the local backend's replies arrive on real I/O.
+const realSetTimeout = jest.requireActual<typeof import('node:timers')>('node:timers').setTimeout;
 
 /** A phone's frame and insets, so safe-area paddings have numbers to work with. */
 export const safeAreaMetrics = {
@@ -68,8 +68,7 @@ export function renderRoutes(
   routes: Record<string, ComponentType>,
   { initialUrl, client = testQueryClient() }: { initialUrl: string; client?: QueryClient },
 ) {
-  renderRouter(routes, { initialUrl, wrapper: providersOf(client) });
-  return client;
+  return { ...renderRouter(routes, { initialUrl, wrapper: providersOf(client) }), client };
 }
 
 /** On fake timers: lets `ms` pass, so the cache hands its news to the screen on a later tick. */
@@ -109,6 +108,40 @@ export async function untilServed(check: () => boolean, what: string): Promise<v
     if (check()) return pause();
   }
   throw new Error(`Timed out waiting for ${what}`);
+}
+
+/**
+ * Retries `assertion` until it passes while the local backend answers on real I/O,
+ * as untilServed does; fails with the assertion's last error.
+ */
+export async function served(assertion: () => void): Promise<void> {
+  let lastError: unknown;
+  const passes = () => {
+    try {
+      assertion();
+      return true;
+    } catch (error) {
+      lastError = error;
+      return false;
+    }
+  };
+  try {
+    await untilServed(passes, 'the assertion to pass');
+  } catch {
+    throw lastError;
+  }
+}
+
+/** Waits until `client` has no request of a query or a write on its way. */
+export async function untilIdle(client: QueryClient): Promise<void> {
+  try {
+    await untilServed(() => client.isFetching() === 0 && client.isMutating() === 0, 'the cache to go idle');
+  } catch {
+    const fetching = client.getQueryCache().findAll({ fetchStatus: 'fetching' });
+    throw new Error(
+      `The cache stayed busy: ${client.isMutating()} writes, fetching ${JSON.stringify(fetching.map((query) => query.queryKey))}`,
+    );
+  }
 }
 
 /** Waits until the entry under `queryKey` has its answer or its failure and nothing is on its way. */

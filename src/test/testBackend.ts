@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import type { Duplex } from 'node:stream';
 
 import { setLogSink } from '@/data/logger';
+import { settings } from '@/settings';
 
 import { apiClient, configureClient, setTokenGetter, setupTokenRefresh } from '@/data/http/apiClient';
 import { ApiError } from '@/data/http/errors';
@@ -22,6 +23,8 @@ export interface ReceivedRequest {
   path: string;
   headers: Record<string, string | string[] | undefined>;
   body: unknown;
+  /** True once the exchange is over: answered, or abandoned by the client. */
+  closed: boolean;
 }
 
 export interface Reply {
@@ -30,6 +33,8 @@ export interface Reply {
   headers?: Record<string, string>;
   /** Answered after this promise settles, to line up concurrent exchanges. */
   after?: Promise<unknown>;
+  /** Hangs up without a word, as a lost connection does. */
+  hangUp?: boolean;
 }
 
 export type Handler = (request: ReceivedRequest) => Reply | Promise<Reply>;
@@ -132,10 +137,16 @@ export async function startTestBackend(handler: Handler, name = 'api'): Promise<
         path: request.url ?? '',
         headers: request.headers,
         body: await readBody(request),
+        closed: false,
       };
+      response.on('close', () => (entry.closed = true));
       received.push(entry);
       const reply = await handler(entry);
       await reply.after;
+      if (reply.hangUp) {
+        request.socket.destroy();
+        return;
+      }
       const text =
         reply.body === undefined ? '' : typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body);
       response.writeHead(reply.status ?? 200, { 'Content-Type': 'application/json', ...reply.headers });
@@ -160,12 +171,20 @@ export async function startTestBackend(handler: Handler, name = 'api'): Promise<
   };
 }
 
-/** Points the one API client at `backend` through the loopback agent. */
-export function connectClientTo(backend: Pick<TestBackend, 'root'>): void {
-  configureClient({ baseURL: backend.root });
+type ClientModule = Pick<typeof import('@/data/http/apiClient'), 'apiClient' | 'configureClient'>;
+
+/**
+ * Points the one API client at `backend` through the loopback agent; after
+ * jest.resetModules, pass the fresh copy of the client's module.
+ */
+export function connectClientTo(
+  backend: Pick<TestBackend, 'root'>,
+  client: ClientModule = { apiClient, configureClient },
+): void {
+  client.configureClient({ baseURL: backend.root });
   // Node's HTTP adapter, also where the React Native preset leaves an XMLHttpRequest stand-in about.
-  apiClient.defaults.adapter = 'http';
-  apiClient.defaults.httpsAgent = loopbackAgent();
+  client.apiClient.defaults.adapter = 'http';
+  client.apiClient.defaults.httpsAgent = loopbackAgent();
 }
 
 /** The backend a test file shares; the file's hooks start and close it. */
@@ -173,8 +192,8 @@ export type FileBackend = Pick<TestBackend, 'root' | 'received'>;
 
 /**
  * A backend for every test of one file: started before them with the API
- * client pointed at it and the log silenced, emptied of received requests
- * before each test, closed after the last. Call it at the top of the file.
+ * client pointed at it and the log silenced for the file, emptied of received
+ * requests before each test, closed after the last. Call it at the top of the file.
  */
 export function testBackendForFile(handler: Handler, name: string): FileBackend {
   let started: TestBackend | undefined;
@@ -188,9 +207,9 @@ export function testBackendForFile(handler: Handler, name: string): FileBackend 
     connectClientTo(started);
   });
   afterAll(async () => {
+    // The log stays silent: a reply held open is cut off here and fails on the client a turn later.
     await started?.close();
     started = undefined;
-    setLogSink(null);
   });
   beforeEach(() => {
     running().received.length = 0;
@@ -227,6 +246,10 @@ export function signInForFile(token: string, refreshTokenFn?: TokenRefreshOption
   afterAll(() => setTokenGetter(null));
 }
 
+/** Requests whose exchange still runs: neither answered nor abandoned. */
+export const inFlight = (backend: Pick<TestBackend, 'received'>): ReceivedRequest[] =>
+  backend.received.filter((request) => !request.closed);
+
 /** The one request `backend` received; fails the test on any other count. */
 export function onlyRequest(backend: FileBackend): ReceivedRequest {
   expect(backend.received).toHaveLength(1);
@@ -256,3 +279,79 @@ export async function apiFailureOf(request: Promise<unknown>): Promise<ApiError>
   }
   throw new Error('the request succeeded');
 }
+
+/** A request as a screen test reads it: the path after the API version, with its query. */
+export interface SentRequest {
+  method: string;
+  path: string;
+  body: unknown;
+}
+
+type RouteReply = Reply | ((request: ReceivedRequest) => Reply | Promise<Reply>);
+
+const versionPrefix = () => `/api/${settings.apiVersion.replace(/^\//, '')}`;
+const apiPathOf = (path: string) => (path.startsWith(versionPrefix()) ? path.slice(versionPrefix().length) : path);
+const routeOf = (request: Pick<ReceivedRequest, 'method' | 'path'>) =>
+  `${request.method} ${apiPathOf(request.path).split('?')[0]}`;
+
+/**
+ * The local backend of one file's screen tests, answering by "METHOD /path" (the
+ * path after the API version, without its query). Each test sets its replies; a
+ * route without one answers 404. Replies are cleared before each test.
+ */
+export function standInForFile(name: string) {
+  const routes = new Map<string, RouteReply>();
+  const backend = testBackendForFile((request) => {
+    const reply = routes.get(routeOf(request));
+    if (reply === undefined) return { status: 404, body: { message: `no reply for ${routeOf(request)}` } };
+    return typeof reply === 'function' ? reply(request) : reply;
+  }, name);
+  beforeEach(() => routes.clear());
+  const sent = (route?: string): SentRequest[] =>
+    backend.received
+      .filter((request) => route === undefined || routeOf(request) === route)
+      .map((request) => ({ method: request.method, path: apiPathOf(request.path), body: request.body }));
+  return {
+    get root() {
+      return backend.root;
+    },
+    get received() {
+      return backend.received;
+    },
+    /** Answers `route` from now on with `reply`, or with what `reply` makes of each request. */
+    answer(route: string, reply: RouteReply) {
+      routes.set(route, reply);
+    },
+    /** Each route's replies in turn, the last one repeating; a promise is a reply the test hands over later. */
+    answerEach(replies: Record<string, (Reply | Promise<Reply>)[]>) {
+      for (const [route, queue] of Object.entries(replies)) {
+        const left = [...queue];
+        routes.set(route, () => (left.length > 1 ? left.shift()! : left[0]));
+      }
+    },
+    /** Answers the requests to `route` with `replies` in turn, the last one repeating. */
+    answerInTurn(route: string, ...replies: Reply[]) {
+      const queue = [...replies];
+      routes.set(route, () => (queue.length > 1 ? queue.shift()! : queue[0]));
+    },
+    /** Answers `route` with `body` and status 200. */
+    answerBody(route: string, body: unknown) {
+      routes.set(route, { body });
+    },
+    /** The requests sent, or those to `route`, in order. */
+    sent,
+  };
+}
+
+/** The query of a sent request as a plain record of texts. */
+export const queryOf = (request: Pick<SentRequest, 'path'>): Record<string, string> =>
+  Object.fromEntries(new URLSearchParams(request.path.split('?')[1] ?? ''));
+
+/** A reply of a backend that is down. */
+export const unavailableReply: Reply = { status: 503, body: { message: 'unavailable' } };
+
+/** A refusal as the backend sends one: the status and, when given, its message. */
+export const refusalReply = (status: number, message?: string): Reply => ({
+  status,
+  body: message === undefined ? { success: false } : { success: false, message },
+});

@@ -1,5 +1,5 @@
 import type { ComponentPropsWithRef } from 'react';
-import { Text as RNText, TextInput, View } from 'react-native';
+import { Text as RNText, TextInput, View, type TextStyle } from 'react-native';
 
 import { colors } from '@/ui/theme/colors';
 
@@ -27,6 +27,9 @@ export const inputVariants = recipe({
 });
 
 const PLACEHOLDER_COLOR = `${colors.muted}80`;
+// The browser's input otherwise takes its direction from what it holds, and an
+// empty one (its placeholder too) or one of digits alone sits at the left.
+const RIGHT_TO_LEFT: TextStyle = { writingDirection: 'rtl' };
 
 export type InputProps = ComponentPropsWithRef<typeof TextInput> &
   RecipeChoice<typeof inputGroups> & {
@@ -45,6 +48,7 @@ export function Input({
   className,
   editable,
   placeholderTextColor = PLACEHOLDER_COLOR,
+  style,
   ...props
 }: InputProps) {
   return (
@@ -54,6 +58,7 @@ export function Input({
       ) : null}
       <TextInput
         {...props}
+        style={[RIGHT_TO_LEFT, style]}
         editable={editable}
         placeholderTextColor={placeholderTextColor}
         className={cn(inputVariants({ variant, size, className }), editable === false && 'opacity-50')}

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { Modal, StyleSheet, Text } from 'react-native';
 
 import { GlassAlertProvider, useGlassAlert, type GlassAlertOptions } from './glassAlert';
 import { ink } from './theme/colors';
@@ -30,9 +29,9 @@ function setup() {
 }
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
-const layerIsUp = () => screen.UNSAFE_getByType(Modal).props.visible as boolean;
-const backgroundOf = (label: string) =>
-  StyleSheet.flatten(screen.getByText(label).parent?.parent?.props.style ?? {}).backgroundColor;
+// The layer's content is drawn only while it is up.
+const layerIsUp = () => screen.queryByTestId('glass-alert-backdrop') !== null;
+const button = (label: string) => screen.getByRole('button', { name: label });
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -48,9 +47,9 @@ describe('glass alert', () => {
     const { show } = setup();
     show({ type: 'error', title: 'خطا', actions });
     screen.getByText('خطا');
-    // Besides the backdrop, which closes the alert, one button.
-    expect(screen.getAllByRole('button', { name: ACTION_BUTTON })).toHaveLength(1);
-    expect(backgroundOf('متوجه شدم')).toBe(ink.brand);
+    // Besides the backdrop's "بستن", which closes the alert, one button.
+    expect(screen.getAllByRole('button', { name: /^(?!بستن$)/ })).toHaveLength(1);
+    expect(button('متوجه شدم')).toHaveStyle({ backgroundColor: ink.brand });
     fireEvent.press(screen.getByText('متوجه شدم'));
     advance(500);
     expect(layerIsUp()).toBe(false);
@@ -59,14 +58,11 @@ describe('glass alert', () => {
 
   it('shows the message only when it is not empty', () => {
     const { show } = setup();
-    const messages = () =>
-      screen
-        .UNSAFE_queryAllByType(Text)
-        .filter((text) => StyleSheet.flatten(text.props.style)?.fontFamily === 'YekanBakh-Medium');
     show({ title: 'عنوان', message: '' });
-    expect(messages()).toHaveLength(0);
+    screen.getByText('عنوان');
+    expect(screen.queryByText('')).toBeNull();
     show({ title: 'عنوان', message: 'توضیح' });
-    expect(messages().map((text) => text.props.children)).toEqual(['توضیح']);
+    expect(screen.getByText('توضیح')).toHaveStyle({ fontFamily: 'YekanBakh-Medium' });
   });
 
   it('runs the action 170 ms after the press, once the fade-out is over', () => {
@@ -129,7 +125,8 @@ describe('glass alert', () => {
     fireEvent.press(screen.getByTestId('glass-alert-backdrop'));
     advance(500);
     screen.getByText('ماندنی');
-    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    // The system back button asks the layer to close.
+    fireEvent(screen.getByText('ماندنی'), 'requestClose');
     advance(500);
     expect(layerIsUp()).toBe(false);
   });
@@ -143,10 +140,10 @@ describe('glass alert', () => {
         { label: 'لغو سفر', variant: 'danger' },
       ],
     });
-    expect(backgroundOf('لغو سفر')).toBe('#DC2626');
-    expect(StyleSheet.flatten(screen.getByText('لغو سفر').props.style).color).toBe('#FFFFFF');
-    expect(backgroundOf('انصراف')?.toUpperCase()).toBe('#F1F5F9');
-    expect(StyleSheet.flatten(screen.getByText('انصراف').props.style).color).toBe('#334155');
+    expect(button('لغو سفر')).toHaveStyle({ backgroundColor: '#DC2626' });
+    expect(screen.getByText('لغو سفر')).toHaveStyle({ color: '#FFFFFF' });
+    expect(button('انصراف')).toHaveStyle({ backgroundColor: '#f1f5f9' });
+    expect(screen.getByText('انصراف')).toHaveStyle({ color: '#334155' });
   });
 
   it('keeps the same functions for the life of the provider', () => {

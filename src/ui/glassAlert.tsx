@@ -10,7 +10,9 @@ import {
   type ComponentProps,
   type ReactNode,
 } from 'react';
-import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Modal } from './Modal';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { colors, ink, slate } from '@/ui/theme/colors';

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from 'nativewind/test';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { ink } from './theme/colors';
 import { WORDMARK_LETTER_PATHS } from './wordmarkOutlines';
@@ -22,7 +23,12 @@ beforeAll(async () => {
   css = sheet.css;
 });
 const draw = (element: React.ReactElement) => render(element, { config, css });
-const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+// The host view or text a component draws first, for a child handed over as an element.
+const hostOf = (node: ReactTestInstance): ReactTestInstance =>
+  typeof node.type === 'string' ? node : hostOf(node.children[0] as ReactTestInstance);
+const drawn = (testID: string) => expect(screen.getByTestId(testID));
+// A style without an opacity draws at full opacity.
+const fullOpacity = { opacity: expect.anything() };
 
 describe('Button', () => {
   it('when disabled, ignores presses and draws at half opacity', async () => {
@@ -30,7 +36,7 @@ describe('Button', () => {
     await draw(<Button testID="b" label="ادامه" disabled onPress={onPress} />);
     fireEvent.press(screen.getByTestId('b'));
     expect(onPress).not.toHaveBeenCalled();
-    expect(styleOf('b').opacity).toBe(0.5);
+    drawn('b').toHaveStyle({ opacity: 0.5 });
   });
 
   it('when enabled, answers presses at full opacity', async () => {
@@ -38,8 +44,8 @@ describe('Button', () => {
     await draw(<Button testID="b" label="ادامه" onPress={onPress} />);
     fireEvent.press(screen.getByTestId('b'));
     expect(onPress).toHaveBeenCalledTimes(1);
-    expect(styleOf('b').opacity).toBeUndefined();
-    expect(styleOf('b').backgroundColor).toBe(ink.brand);
+    drawn('b').not.toHaveStyle(fullOpacity);
+    drawn('b').toHaveStyle({ backgroundColor: ink.brand });
   });
 
   it('shows only the label when given both a label and children', async () => {
@@ -61,11 +67,13 @@ describe('Button', () => {
         <View testID="icon" />
       </Button>,
     );
-    const children = screen.getByTestId('b').children as {
-      props: { children?: unknown; testID?: string; style?: unknown };
-    }[];
-    expect(children.map((child) => child.props.testID ?? child.props.children)).toEqual(['متن', 12, 'icon']);
-    expect(StyleSheet.flatten(screen.getByText('متن').props.style).color).toBe(ink.brand);
+    const [first, second, last] = screen.getByTestId('b').children as ReactTestInstance[];
+    expect(hostOf(first)).toHaveTextContent('متن');
+    expect(hostOf(second)).toHaveTextContent('12');
+    expect(hostOf(last)).toBe(screen.getByTestId('icon'));
+    // false draws nothing.
+    expect(screen.getAllByText(/./)).toHaveLength(2);
+    expect(screen.getByText('متن')).toHaveStyle({ color: ink.brand });
   });
 });
 
@@ -73,15 +81,15 @@ describe('Input', () => {
   it('draws no label without one, and half opacity when read-only', async () => {
     await draw(<Input testID="i" editable={false} value="۰۹۱۲" />);
     expect(screen.queryAllByText(/./)).toHaveLength(0);
-    expect(styleOf('i').opacity).toBe(0.5);
-    expect(screen.getByTestId('i').props.editable).toBe(false);
+    drawn('i').toHaveStyle({ opacity: 0.5 });
+    drawn('i').toBeDisabled();
   });
 
   it('draws the label above an editable field at full opacity', async () => {
     await draw(<Input testID="i" label="شماره موبایل" variant="soft" size="lg" />);
     screen.getByText('شماره موبایل');
-    expect(styleOf('i').opacity).toBeUndefined();
-    expect(styleOf('i').backgroundColor).toBe('#ffffff');
+    drawn('i').not.toHaveStyle(fullOpacity);
+    drawn('i').toHaveStyle({ backgroundColor: '#ffffff' });
   });
 });
 
@@ -92,7 +100,7 @@ describe('Text', () => {
         <Text className="text-primary font-yekan-light">x</Text>
       </TextClassContext.Provider>,
     );
-    expect(StyleSheet.flatten(screen.getByText('x').props.style)).toMatchObject({
+    expect(screen.getByText('x')).toHaveStyle({
       color: '#e62b34',
       fontFamily: 'YekanBakh-Bold',
     });
@@ -109,14 +117,11 @@ describe('Text', () => {
         x
       </Text>,
     );
-    expect(StyleSheet.flatten(screen.getByText('x').props.style).fontFamily).toBe(face);
+    expect(screen.getByText('x')).toHaveStyle({ fontFamily: face });
   });
 });
 
 describe('glass surfaces', () => {
-  const hostViewStyles = () =>
-    screen.UNSAFE_queryAllByType(View).map((view) => StyleSheet.flatten(view.props.style) ?? {});
-
   it('clips its children and hands no press handler to what it draws', async () => {
     const onPress = jest.fn();
     await draw(
@@ -125,11 +130,9 @@ describe('glass surfaces', () => {
         <Text>x</Text>
       </GlassSurface>,
     );
-    const hostsWithHandler = screen.UNSAFE_queryAllByProps({ onPress }).filter((node) => typeof node.type === 'string');
-    expect(hostsWithHandler).toHaveLength(0);
-    expect(hostViewStyles()).toContainEqual(
-      expect.objectContaining({ overflow: 'hidden', borderColor: '#ffffff', borderRadius: expect.any(Number) }),
-    );
+    // Drawn alone, the surface is the root view.
+    expect(screen.root).not.toHaveProp('onPress');
+    expect(screen.root).toHaveStyle({ overflow: 'hidden', borderColor: '#ffffff', borderRadius: expect.any(Number) });
   });
 
   it('the pressable form answers presses, fades to 80 % while pressed and passes both styles on', async () => {
@@ -139,13 +142,14 @@ describe('glass surfaces', () => {
         <Text>x</Text>
       </GlassPressableSurface>,
     );
-    expect(styleOf('p')).toMatchObject({ margin: 3 });
-    expect(styleOf('p').opacity).toBeUndefined();
+    drawn('p').toHaveStyle({ margin: 3 });
+    drawn('p').not.toHaveStyle(fullOpacity);
     fireEvent(screen.getByTestId('p'), 'pressIn');
-    expect(styleOf('p').opacity).toBeCloseTo(0.8);
+    drawn('p').toHaveStyle({ opacity: expect.closeTo(0.8) });
     fireEvent.press(screen.getByTestId('p'));
     expect(onPress).toHaveBeenCalled();
-    expect(hostViewStyles()).toContainEqual(expect.objectContaining({ padding: 7, overflow: 'hidden' }));
+    const [surface] = screen.getByTestId('p').children as ReactTestInstance[];
+    expect(hostOf(surface)).toHaveStyle({ padding: 7, overflow: 'hidden' });
   });
 });
 

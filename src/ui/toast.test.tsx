@@ -1,32 +1,37 @@
-import 'react-native-gesture-handler/jestSetup';
-
 import { act, render, screen } from '@testing-library/react-native';
-import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import type { ReactTestRendererJSON } from 'react-test-renderer';
 
-import { ink } from './theme/colors';
+import { safeAreaMetrics } from '@/test/render';
+
+import { Modal } from './Modal';
 import { Toaster, toast } from './toast';
+import { ink } from './theme/colors';
 
-// The reanimated mock lacks the reduced-motion hook that the toast host reads.
-jest.mock('react-native-reanimated', () => ({
-  ...jest.requireActual('react-native-reanimated/mock'),
-  useReducedMotion: () => false,
-}));
+const inApp = (host: ReactNode) => <SafeAreaProvider initialMetrics={safeAreaMetrics}>{host}</SafeAreaProvider>;
 
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-
-function renderHost(host = <Toaster />) {
-  return render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <GestureHandlerRootView>{host}</GestureHandlerRootView>
-    </SafeAreaProvider>,
-  );
+function renderHost(host: ReactNode = <Toaster />) {
+  return render(inApp(host));
 }
 
-function backgrounds() {
-  return screen.UNSAFE_queryAllByType(View).map((view) => StyleSheet.flatten(view.props.style)?.backgroundColor);
+// Backgrounds are read off the drawn tree, as the passenger would see the tint.
+function drawnNodes(root: ReactTestRendererJSON | ReactTestRendererJSON[] | null = screen.toJSON()) {
+  const nodes: ReactTestRendererJSON[] = [];
+  const visit = (node: ReactTestRendererJSON | string) => {
+    if (typeof node === 'string') return;
+    nodes.push(node);
+    node.children?.forEach(visit);
+  };
+  (Array.isArray(root) ? root : root ? [root] : []).forEach(visit);
+  return nodes;
 }
+const backgrounds = () =>
+  drawnNodes().map(({ props: { style } }) => StyleSheet.flatten(style)?.backgroundColor as unknown);
+const closeButtons = () => screen.queryAllByRole('button', { name: 'بستن' });
+const textsIn = (node: ReactTestRendererJSON) =>
+  drawnNodes(node).flatMap((child) => child.children?.filter((text) => typeof text === 'string') ?? []);
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -37,32 +42,29 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-it('shows an error in a readable red on the light red tint with a bold red × and no close button', async () => {
+it('shows an error on the light red tint with a bold red × and no close button', async () => {
   renderHost();
   await act(async () => {
     toast.error('خطا در ارتباط');
   });
   const title = await screen.findByText('خطا در ارتباط');
-  expect(StyleSheet.flatten(title.props.style)).toMatchObject({
-    fontFamily: 'YekanBakh-Regular',
-    color: ink.destructive,
-  });
-  expect(StyleSheet.flatten(screen.getByText('×').props.style)).toMatchObject({
+  expect(title).toHaveStyle({ fontFamily: 'YekanBakh-Regular', color: ink.destructive });
+  expect(screen.getByText('×')).toHaveStyle({
     fontFamily: 'YekanBakh-Bold',
     fontSize: 14,
     color: '#dc2626',
   });
   expect(backgrounds()).toContain('#fff0f0');
-  expect(screen.UNSAFE_queryAllByProps({ hitSlop: 10 })).toHaveLength(0);
+  expect(closeButtons()).toHaveLength(0);
 });
 
-it('shows a success in a readable green with the green tick and tint', async () => {
+it('shows a success with the green tick and tint', async () => {
   renderHost();
   await act(async () => {
     toast.success('ذخیره شد');
   });
-  expect(StyleSheet.flatten((await screen.findByText('ذخیره شد')).props.style)).toMatchObject({ color: ink.success });
-  expect(StyleSheet.flatten(screen.getByText('✓').props.style)).toMatchObject({ color: '#16a34a' });
+  expect(await screen.findByText('ذخیره شد')).toHaveStyle({ color: ink.success });
+  expect(screen.getByText('✓')).toHaveStyle({ color: '#16a34a' });
   expect(backgrounds()).toContain('#ecfdf3');
 });
 
@@ -72,7 +74,32 @@ it("lets the caller's settings replace the defaults", async () => {
     toast.error('خطا');
   });
   const title = await screen.findByText('خطا');
-  expect(StyleSheet.flatten(title.props.style)).toMatchObject({ fontFamily: 'YekanBakh-Regular', fontSize: 20 });
+  expect(title).toHaveStyle({ fontFamily: 'YekanBakh-Regular', fontSize: 20 });
   expect(backgrounds()).not.toContain('#fff0f0');
-  expect(screen.UNSAFE_queryAllByProps({ hitSlop: 10 }).length).toBeGreaterThan(0);
+  expect(closeButtons().length).toBeGreaterThan(0);
+});
+
+it('on the phone draws the toast inside the newest open modal, and back over the app once it closes', async () => {
+  const withSheets = (sheets: string[]) =>
+    inApp(
+      <>
+        <Toaster />
+        {sheets.map((name) => (
+          <Modal key={name} visible transparent>
+            <Text>{name}</Text>
+          </Modal>
+        ))}
+      </>,
+    );
+  const failure = 'ثبت درخواست برداشت انجام نشد';
+  const { rerender } = render(withSheets(['wallet sheet', 'amount sheet']));
+  await act(async () => {
+    toast.error(failure);
+  });
+  expect(screen.getAllByText(failure)).toHaveLength(1);
+  const modals = drawnNodes().filter((node) => node.type === 'Modal');
+  expect(modals.map(textsIn)).toEqual([['wallet sheet'], ['amount sheet', '×', failure]]);
+
+  rerender(withSheets([]));
+  expect(screen.getAllByText(failure)).toHaveLength(1);
 });

@@ -1,1 +1,2 @@
-export { Toaster, toast } from './toastHost';
+export { Toaster, type ToasterProps } from './toastHost';
+export { toast } from './toastStore';

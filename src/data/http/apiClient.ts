@@ -1,9 +1,10 @@
-import { AxiosError, create, isAxiosError, type AxiosResponse } from 'axios';
+import { AxiosError, create, isAxiosError, isCancel, type AxiosResponse } from 'axios';
 
 import { createLogger } from '@/data/logger';
 import { settings } from '@/settings';
 
 import { normalizeError } from './errors';
+import { limitReplySize, MAX_REPLY_BYTES } from './replySize';
 import { TokenRefreshManager, type TokenRefreshOptions } from './tokenRefresh';
 
 declare module 'axios' {
@@ -31,7 +32,10 @@ export const apiClient = create({
   baseURL: apiBaseUrl(settings.apiBaseUrl, settings.apiVersion),
   timeout: 30_000,
   headers: { 'Content-Type': 'application/json' },
+  maxContentLength: MAX_REPLY_BYTES,
 });
+// Installed before every other hook, so it runs last and wraps the transport the request ends with.
+apiClient.interceptors.request.use(limitReplySize);
 
 /** A second name of the same client. */
 export const api = apiClient;
@@ -129,6 +133,11 @@ async function onFailure(error: unknown): Promise<AxiosResponse> {
   }
 
   const path = config.url;
+  // A superseded fetch its caller aborted: nothing failed.
+  if (isCancel(error)) {
+    log.debug(`← cancelled ${path}`);
+    throw normalizeError(error);
+  }
   const details = () => ({ ...failureFacts(error), failure: classifyFailure(error) });
 
   if (config.skipAuth) {

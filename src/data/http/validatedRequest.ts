@@ -1,4 +1,4 @@
-import type { AxiosRequestConfig } from 'axios';
+import { isCancel, type AxiosRequestConfig } from 'axios';
 import type { z } from 'zod';
 
 import { createLogger, scrubPayload } from '@/data/logger';
@@ -8,6 +8,11 @@ import { normalizeError } from './errors';
 
 const log = createLogger('api-client');
 
+/** What a query hands a read: the cache aborts it when a newer fetch takes its place. */
+export interface Cancellable {
+  signal?: AbortSignal;
+}
+
 export interface ValidatedRequestOptions<TResponse extends z.ZodType> {
   method: 'get' | 'post' | 'patch' | 'delete';
   url: string;
@@ -15,6 +20,8 @@ export interface ValidatedRequestOptions<TResponse extends z.ZodType> {
   params?: AxiosRequestConfig['params'];
   headers?: Record<string, string>;
   skipAuth?: boolean;
+  /** Aborts the HTTP request, as the cache does with a superseded fetch. */
+  signal?: AbortSignal;
   requestSchema?: z.ZodType;
   responseSchema?: TResponse;
 }
@@ -26,20 +33,21 @@ export interface ValidatedRequestOptions<TResponse extends z.ZodType> {
 export async function validatedRequest<TResponse extends z.ZodType = z.ZodUnknown>(
   options: ValidatedRequestOptions<TResponse>,
 ): Promise<z.output<TResponse>> {
-  const { method, url, params, headers, skipAuth, requestSchema, responseSchema } = options;
+  const { method, url, params, headers, skipAuth, signal, requestSchema, responseSchema } = options;
   const label = `${method.toUpperCase()} ${url}`;
   try {
     let data = options.data;
     if (requestSchema && data !== undefined) data = requestSchema.parse(data);
 
     log.debug(label, params === undefined ? '' : scrubPayload(params));
-    const response = await apiClient.request({ method, url, data, params, headers, skipAuth });
+    const response = await apiClient.request({ method, url, data, params, headers, skipAuth, signal });
     log.debug(`${label} ← ${response.status}`, scrubPayload(response.data));
 
     return responseSchema ? responseSchema.parse(response.data) : response.data;
   } catch (failure) {
     const error = normalizeError(failure);
-    if (error.status === 401) log.debug(`${label}: session unavailable`);
+    if (isCancel(failure)) log.debug(`${label}: cancelled`);
+    else if (error.status === 401) log.debug(`${label}: session unavailable`);
     else log.error(`${label} failed:`, { status: error.status, message: error.message, code: error.code });
     throw error;
   }

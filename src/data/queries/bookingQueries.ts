@@ -2,7 +2,7 @@ import { queryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
 import { queryKeys } from '@/data/query/queryKeys';
-import { bookingCalendarService } from '@/data/services/bookingCalendarService';
+import { calendarMonthDataQuery } from '@/data/queries/mapQueries';
 import { placesService } from '@/data/services/placesService';
 
 type QueryToggle = { enabled?: boolean };
@@ -10,10 +10,10 @@ type QueryToggle = { enabled?: boolean };
 // Nothing of these is kept: every asking goes to the backend, and a failure is not retried on its own.
 const askEveryTime = { staleTime: 0, gcTime: 0, retry: false } as const;
 
+/** The booking road's calendar month: the same entry as the "/map" screen's, asked again at every showing. */
 export const calendarMonthQuery = (year: number, month: number, { enabled }: QueryToggle = {}) =>
   queryOptions({
-    queryKey: queryKeys.booking.calendarMonth(year, month),
-    queryFn: () => bookingCalendarService.getMonth(year, month),
+    ...calendarMonthDataQuery(year, month),
     enabled: enabled !== false,
     ...askEveryTime,
   });

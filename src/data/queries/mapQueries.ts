@@ -10,7 +10,7 @@ import { placesService } from '@/data/services/placesService';
 export const calendarMonthDataQuery = (year: number, month: number) =>
   queryOptions({
     queryKey: queryKeys.calendar.month(year, month),
-    queryFn: () => bookingCalendarService.getMonthData(year, month),
+    queryFn: () => bookingCalendarService.getMonth(year, month),
   });
 
 export const useCalendarMonthData = (year: number, month: number) => useQuery(calendarMonthDataQuery(year, month));

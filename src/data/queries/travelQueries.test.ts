@@ -1,5 +1,6 @@
 import {
   environmentManager,
+  focusManager,
   InfiniteQueryObserver,
   MutationObserver,
   QueryObserver,
@@ -7,7 +8,7 @@ import {
 } from '@tanstack/react-query';
 import { URL as PhoneURL } from 'whatwg-url-minimum';
 
-import { settle, testBackendForFile, until, type ReceivedRequest, type Reply } from '@/test/testBackend';
+import { inFlight, settle, testBackendForFile, until, type ReceivedRequest, type Reply } from '@/test/testBackend';
 import {
   cancelTravelMutation,
   createTravelMutation,
@@ -19,7 +20,10 @@ import {
   travelDetailQuery,
   travelHistoryQuery,
 } from '@/data/queries/travelQueries';
+import { shownTravel, writeTravelLive, type CachedTravelDetail } from '@/data/queries/travelLive';
 import { createQueryClient } from '@/data/query/queryClient';
+import { travelDetailKey } from '@/data/query/queryKeys';
+import type { PassengerTravelDetail } from '@/data/schemas/travelDetail';
 import { creationBody as creation, paymentLinkReply as paymentLink } from '@/data/schemas/travelFixtures';
 import type { PassengerTravelHistoryPage } from '@/data/schemas/travelHistory';
 import type { TravelHistoryParams } from '@/data/services/travelService';
@@ -304,6 +308,102 @@ describe('trip detail', () => {
   });
 });
 
+describe('trip detail refresh', () => {
+  const DETAIL = `${api}/app/passenger/travels/detail/7`;
+  const detailRequests = () => requestsTo(DETAIL);
+  const live = (travel: PassengerTravelDetail) => travel.status !== 'COMPLETED';
+  const record = (status: string) => ({ body: { success: true, travel: { id: '7', status } } });
+  const shown = () => shownTravel(client.getQueryData<CachedTravelDetail>(travelDetailKey('7'))!);
+  // Replies that wait until the test lets them go, one by one.
+  let held: (() => void)[];
+  const holdDetail = (status: string) => {
+    replies[`GET ${DETAIL}`] = () => ({ ...record(status), after: new Promise<void>((go) => held.push(go)) });
+  };
+
+  beforeEach(() => {
+    held = [];
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'hrtime'] });
+    replies[`GET ${DETAIL}`] = () => record('REQUESTED');
+  });
+  afterEach(() => focusManager.setFocused(undefined));
+
+  it('asks every second while the trip is live, none in the background, and stops once it is finished', async () => {
+    const stop = new QueryObserver(client, travelDetailQuery('7', { refreshWhile: live })).subscribe(() => {});
+    await until(() => client.isFetching() === 0 && detailRequests().length === 1, 'the first load');
+    for (const count of [2, 3]) {
+      await jest.advanceTimersByTimeAsync(1000);
+      await until(() => client.isFetching() === 0 && detailRequests().length === count, `refresh ${count}`);
+    }
+    focusManager.setFocused(false);
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(detailRequests()).toHaveLength(3);
+    focusManager.setFocused(true);
+
+    replies[`GET ${DETAIL}`] = () => record('COMPLETED');
+    await jest.advanceTimersByTimeAsync(1000);
+    await until(() => client.isFetching() === 0 && shown().status === 'COMPLETED', 'the finished trip');
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(detailRequests()).toHaveLength(4);
+    stop();
+  });
+
+  it('never has two requests in flight: a tick joins the running one, a reload aborts and replaces it', async () => {
+    const observer = new QueryObserver(client, travelDetailQuery('7', { refreshWhile: live }));
+    const stop = observer.subscribe(() => {});
+    await until(() => client.isFetching() === 0 && detailRequests().length === 1, 'the first load');
+    holdDetail('REQUESTED');
+    await jest.advanceTimersByTimeAsync(1000);
+    await until(() => detailRequests().length === 2, 'a slow refresh');
+    await jest.advanceTimersByTimeAsync(3000);
+    expect(inFlight(backend)).toHaveLength(1);
+
+    // A status event half-way through: the live channel's invalidation, then the page's refetch.
+    void client.invalidateQueries({ queryKey: travelDetailKey('7') });
+    await until(() => detailRequests().length === 3 && inFlight(backend).length === 1, 'the aborted refresh');
+    void observer.refetch();
+    await until(() => detailRequests().length === 4 && inFlight(backend).length === 1, 'the second abort');
+    expect(detailRequests().map((request) => request.closed)).toEqual([true, true, true, false]);
+
+    held.forEach((go) => go());
+    await until(() => client.isFetching() === 0, 'the last answer');
+    stop();
+  });
+
+  it('keeps an event that came after the answer was asked for, and drops older live fields the server settles', async () => {
+    const keepLive = jest.fn((server: PassengerTravelDetail) => server.status === 'DRIVER_TO_THE_PASSENGER');
+    const observer = new QueryObserver(client, travelDetailQuery('7', { refreshWhile: live, keepLive }));
+    const stop = observer.subscribe(() => {});
+    await until(() => client.isFetching() === 0 && detailRequests().length === 1, 'the first load');
+
+    // Sent before the event: its answer does not settle the event, whatever it says.
+    holdDetail('REQUESTED');
+    await jest.advanceTimersByTimeAsync(1000);
+    await until(() => detailRequests().length === 2, 'a refresh under way');
+    writeTravelLive(client, '7', { status: 'DRIVER_ARRIVED_AT_PASSENGER' });
+    held.forEach((go) => go());
+    await until(() => client.isFetching() === 0 && detailRequests().length === 2, 'the older answer');
+    expect(shown().status).toBe('DRIVER_ARRIVED_AT_PASSENGER');
+    expect(keepLive).not.toHaveBeenCalled();
+
+    // Sent after it: the rule decides; a server still behind keeps it, one caught up drops it.
+    replies[`GET ${DETAIL}`] = () => record('DRIVER_TO_THE_PASSENGER');
+    await jest.advanceTimersByTimeAsync(1000);
+    await until(() => client.isFetching() === 0 && detailRequests().length === 3, 'a newer answer');
+    expect(shown().status).toBe('DRIVER_ARRIVED_AT_PASSENGER');
+    replies[`GET ${DETAIL}`] = () => record('DRIVER_PICKEDUP_PASSENGER');
+    await jest.advanceTimersByTimeAsync(1000);
+    await until(() => client.isFetching() === 0 && detailRequests().length === 4, 'the caught-up answer');
+    expect(shown().status).toBe('DRIVER_PICKEDUP_PASSENGER');
+    expect(observer.getCurrentResult().data?.travel.status).toBe('DRIVER_PICKEDUP_PASSENGER');
+    stop();
+  });
+
+  it('writes no live fields into a trip that is not cached', () => {
+    writeTravelLive(client, '8', { status: 'COMPLETED' });
+    expect(client.getQueryData(travelDetailKey('8'))).toBeUndefined();
+  });
+});
+
 describe('payment check polling', () => {
   const CHECK = `${api}/travels/payments/check`;
 
@@ -345,16 +445,15 @@ describe('payment check polling', () => {
     expect(requestsTo(CHECK)).toHaveLength(3);
   });
 
-  it('holds the repeat while polling is off and takes it up again when it is back on', async () => {
-    const observer = new QueryObserver(client, paymentCheckQuery('TC1', { polling: false }));
+  it('keeps asking while the app is in the background and after a settled answer', async () => {
+    replies[`GET ${CHECK}`] = () => ({ body: { success: true, payment: { payment_code: 'TC1', status: 'PAID' } } });
+    const observer = new QueryObserver(client, paymentCheckQuery('TC1'));
     const stop = observer.subscribe(() => {});
     await until(() => client.isFetching() === 0 && requestsTo(CHECK).length === 1, 'first answer');
-    await jest.advanceTimersByTimeAsync(9000);
-    expect(requestsTo(CHECK)).toHaveLength(1);
-
-    observer.setOptions(paymentCheckQuery('TC1', { polling: true }));
+    focusManager.setFocused(false);
     await jest.advanceTimersByTimeAsync(3000);
-    await until(() => requestsTo(CHECK).length === 2, 'second check');
+    await until(() => requestsTo(CHECK).length === 2, 'a check in the background');
+    focusManager.setFocused(undefined);
     stop();
   });
 

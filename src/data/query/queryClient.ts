@@ -9,10 +9,10 @@ export function createQueryClient(): QueryClient {
       queries: {
         staleTime: FRESH_FOR_MS,
         retry: QUERY_RETRIES,
-        // No foreground signal is wired into the cache: returning to the app
-        // refetches nothing, and polling screens keep polling in the background.
+        // The app's foreground state is the cache's focus (followAppForeground):
+        // returning to the app refetches nothing by itself, and each poll says
+        // whether it also runs in the background.
         refetchOnWindowFocus: false,
-        refetchIntervalInBackground: true,
       },
       mutations: { retry: false },
     },

@@ -8,9 +8,6 @@ export const queryKeys = {
     colors: () => ['car', 'colors'] as const,
     companies: () => ['car', 'companies'] as const,
   },
-  booking: {
-    calendarMonth: (year: number, month: number) => ['booking-calendar', year, month] as const,
-  },
   calendar: {
     month: (year: number, month: number) => ['calendar', year, month] as const,
   },
@@ -55,6 +52,8 @@ export const queryKeys = {
 export const PASSENGER_DASHBOARD_KEY = ['passenger-dashboard'] as const;
 export const PASSENGER_REFERRAL_DETAILS_KEY = ['passenger-referral-details'] as const;
 export const travelDetailKey = (id: string) => ['travel', id] as const;
+// Its own family: invalidating a trip's ["travel", id] must not reload its chat.
+export const travelChatKey = (id: string) => ['travel-chat', id] as const;
 export const DRIVER_TRAVEL_REQUESTS_KEY = ['driver', 'travelRequests'] as const;
 
 /** Prefix of every trip-history list, whatever its filters, with every loaded page. */

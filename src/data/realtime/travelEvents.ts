@@ -1,3 +1,14 @@
+import type { z } from 'zod';
+
+import {
+  PassengerTravelDetailSchema,
+  TravelCarSchema,
+  TravelDriverSchema,
+  type PassengerTravelDetail,
+  type TravelCar,
+  type TravelDriver,
+} from '@/data/schemas/travelDetail';
+
 // Reading the travel socket's payloads. Every field comes from the server and
 // is checked here before anything else looks at it.
 
@@ -31,11 +42,120 @@ export function isSameTravelId(a: unknown, b: unknown): boolean {
   return left !== '' && left === travelIdText(b);
 }
 
+/** The fields of the status, assignment, invalidation and alert events, each only when of its expected type. */
+export interface TravelEvent {
+  travel_id?: string | number;
+  travelId?: string | number;
+  id?: string | number;
+  status?: string | null;
+  new_status?: string;
+  travel_status?: string;
+  type?: string;
+  status_display?: string | null;
+  order_status?: string | null;
+  driver_execution_status?: string | null;
+  driver_arrived_at_pickup_at?: string | null;
+  passenger_onboard_at?: string | null;
+  completed_at?: string | null;
+  cancelled_at?: string | null;
+  driver?: TravelDriver | null;
+  car?: TravelCar | null;
+  /** A partial trip record: only its fields that fit the record's own types. */
+  travel?: Partial<PassengerTravelDetail>;
+  occurred_at?: string | number;
+  emitted_at?: string | number;
+  origin_city?: string;
+  destination_city?: string;
+  scheduled_time?: string;
+  title?: string;
+  message?: string;
+}
+
+type Reader = (value: unknown) => { ok: boolean; value?: unknown };
+
+const ofType =
+  (test: (value: unknown) => boolean): Reader =>
+  (value) => ({ ok: test(value), value });
+const isText = (value: unknown) => typeof value === 'string';
+const text = ofType(isText);
+const textOrNull = ofType((value) => value === null || isText(value));
+const id = ofType((value) => isText(value) || (typeof value === 'number' && Number.isFinite(value)));
+const time = ofType((value) => isText(value) || (typeof value === 'number' && Number.isFinite(value)));
+const bySchema =
+  (schema: z.ZodType): Reader =>
+  (value) => {
+    const parsed = schema.safeParse(value);
+    return parsed.success ? { ok: true, value: parsed.data } : { ok: false };
+  };
+
+const TRAVEL_FIELDS = PassengerTravelDetailSchema.shape as Record<string, z.ZodType>;
+
+/** The travel object's fields that fit the trip record; undeclared keys only as plain values. */
+function readPartialTravel(value: unknown): { ok: boolean; value?: unknown } {
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return { ok: false };
+  const kept: [string, unknown][] = [];
+  for (const [key, field] of Object.entries(value)) {
+    if (key === '__proto__') continue;
+    const declared = Object.hasOwn(TRAVEL_FIELDS, key) ? TRAVEL_FIELDS[key] : undefined;
+    if (declared) {
+      const parsed = declared.safeParse(field);
+      if (parsed.success) kept.push([key, parsed.data]);
+    } else if (field === null || ['string', 'number', 'boolean'].includes(typeof field)) {
+      kept.push([key, field]);
+    }
+  }
+  return { ok: true, value: Object.fromEntries(kept) };
+}
+
+const TRAVEL_EVENT_READERS: Record<keyof TravelEvent, Reader> = {
+  travel_id: id,
+  travelId: id,
+  id,
+  status: textOrNull,
+  new_status: text,
+  travel_status: text,
+  type: text,
+  status_display: textOrNull,
+  order_status: textOrNull,
+  driver_execution_status: textOrNull,
+  driver_arrived_at_pickup_at: textOrNull,
+  passenger_onboard_at: textOrNull,
+  completed_at: textOrNull,
+  cancelled_at: textOrNull,
+  driver: bySchema(TravelDriverSchema.nullable()),
+  car: bySchema(TravelCarSchema.nullable()),
+  travel: readPartialTravel,
+  occurred_at: time,
+  emitted_at: time,
+  origin_city: text,
+  destination_city: text,
+  scheduled_time: text,
+  title: text,
+  message: text,
+};
+
+/**
+ * A trip event as the server sent it, with only the fields of their expected
+ * type: a status sent as a record, or a driver that is no driver record, is
+ * left out as if it had not been sent. Both the trip page's socket and the
+ * live channel read their payloads through this.
+ */
+export function readTravelEvent(payload: unknown): TravelEvent {
+  const source = asPayload(payload);
+  const event: Record<string, unknown> = {};
+  for (const [field, read] of Object.entries(TRAVEL_EVENT_READERS)) {
+    if (!Object.hasOwn(source, field)) continue;
+    const { ok, value } = read(source[field]);
+    if (ok) event[field] = value;
+  }
+  return event as TravelEvent;
+}
+
 /** The time the server produced the event, in milliseconds. */
 export function getRealtimeEventTimestamp(payload: unknown): number | undefined {
-  const { occurred_at, emitted_at } = asPayload(payload);
+  const { occurred_at, emitted_at } = readTravelEvent(payload);
   const value = occurred_at ?? emitted_at;
-  if (typeof value !== 'string' && typeof value !== 'number') return undefined;
+  if (value === undefined) return undefined;
   const time = new Date(value).getTime();
   return Number.isNaN(time) ? undefined : time;
 }
@@ -55,12 +175,12 @@ export const STATUS_PAYLOAD_FIELDS = {
 export type StatusRecordField = (typeof STATUS_PAYLOAD_FIELDS)[keyof typeof STATUS_PAYLOAD_FIELDS];
 
 /** The status payload's fields under the trip record's names; missing and null fields are left out. */
-export function readStatusFields(payload: unknown): Partial<Record<StatusRecordField, unknown>> {
-  const source = asPayload(payload);
-  const fields: Partial<Record<StatusRecordField, unknown>> = {};
+export function readStatusFields(payload: unknown): Partial<Record<StatusRecordField, string>> {
+  const event = readTravelEvent(payload);
+  const fields: Partial<Record<StatusRecordField, string>> = {};
   for (const [wire, field] of Object.entries(STATUS_PAYLOAD_FIELDS)) {
-    const value = source[wire];
-    if (value !== undefined && value !== null) fields[field] = value;
+    const value = event[wire as keyof typeof STATUS_PAYLOAD_FIELDS];
+    if (typeof value === 'string') fields[field] = value;
   }
   return fields;
 }
@@ -70,8 +190,8 @@ const nonEmptyText = (value: unknown): string | undefined =>
 
 /** The status of a driver assignment: the payload's, else its trip's, else a driver accepted. */
 export function readAssignedStatus(payload: unknown): string {
-  const source = asPayload(payload);
-  return nonEmptyText(source.status) ?? nonEmptyText(asPayload(source.travel).status) ?? 'ACCEPT_BY_DRIVER';
+  const event = readTravelEvent(payload);
+  return nonEmptyText(event.status) ?? nonEmptyText(event.travel?.status) ?? 'ACCEPT_BY_DRIVER';
 }
 
 const coordinate = (value: unknown): number | undefined => {

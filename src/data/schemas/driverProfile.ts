@@ -58,9 +58,8 @@ export const GetDriverProfileResponseSchema = ApiSuccessSchema.extend({
   driver: DriverProfileSchema,
 });
 
-export const UpdateDriverProfileResponseSchema = ApiSuccessSchema.extend({
-  driver: DriverProfileSchema,
-});
+/** The PATCH reply has the same shape as the profile itself. */
+export const UpdateDriverProfileResponseSchema = GetDriverProfileResponseSchema;
 
 export const UpdateDriverProfileRequestSchema = z.object({
   first_name: z.string().optional(),

@@ -34,7 +34,7 @@ const TravelRouteSummarySchema = z.looseObject({
   estimated_duration_minutes: NumberOrText.optional(),
 });
 
-const TravelDriverSchema = z.looseObject({
+export const TravelDriverSchema = z.looseObject({
   id: z.string(),
   name: z.string().nullish(),
   family: z.string().nullish(),
@@ -48,7 +48,7 @@ const TravelDriverSchema = z.looseObject({
 });
 export type TravelDriver = z.infer<typeof TravelDriverSchema>;
 
-const TravelCarSchema = z.looseObject({
+export const TravelCarSchema = z.looseObject({
   id: z.string(),
   carName: z.string().nullish(),
   shomare_serial_plaque: z.string().nullish(),

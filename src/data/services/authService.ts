@@ -1,5 +1,5 @@
 import { ApiError } from '@/data/http/errors';
-import { validatedRequest } from '@/data/http/validatedRequest';
+import { validatedRequest, type Cancellable } from '@/data/http/validatedRequest';
 import {
   CheckPhoneRequestSchema,
   CheckPhoneResponseSchema,
@@ -87,9 +87,10 @@ export const authService = {
       responseSchema: PassengerReferralResponseSchema,
     }),
 
-  passengerGetDashboard: () =>
+  passengerGetDashboard: ({ signal }: Cancellable = {}) =>
     validatedRequest({
       method: 'get',
+      signal,
       url: '/app/passenger/auth/dashboard',
       responseSchema: PassengerDashboardResponseSchema,
     }),

@@ -24,28 +24,28 @@ export const CALENDAR_FAILED_TEXT = 'تقویم این ماه دریافت نش�
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/**
- * The days of a calendar reply, `{ ok, data: { days } }` (this endpoint says `ok`, not the usual
- * `success`); a reply without `ok` true or without `data` is a failure.
- */
-export function readCalendarReply(body: unknown): CalendarDay[] {
-  if (!isRecord(body) || body.ok !== true || !isRecord(body.data)) throw new Error(CALENDAR_FAILED_TEXT);
-  const days = body.data.days;
-  return Array.isArray(days) ? (days.filter(isRecord) as unknown as CalendarDay[]) : [];
+/** One month of the booking calendar as the reply gives it. */
+export interface CalendarMonth {
+  /** The reply said `ok` (this endpoint's word for the usual `success`) and carried its `data`. */
+  ok: boolean;
+  /** The entries of `data.days` that are objects, in the reply's order; the screens read them field by field. */
+  days: CalendarDay[];
+}
+
+/** Reads a calendar reply, `{ ok, data: { days } }`; no envelope schema applies, and a screen decides what `ok` means to it. */
+export function readCalendarReply(body: unknown): CalendarMonth {
+  const data = isRecord(body) ? body.data : undefined;
+  const days = isRecord(data) && Array.isArray(data.days) ? data.days : [];
+  return {
+    ok: isRecord(body) && body.ok === true && isRecord(data),
+    days: days.filter(isRecord) as unknown as CalendarDay[],
+  };
 }
 
 export const bookingCalendarService = {
-  /** The booking calendar of one Jalali month; the reply carries `ok`, so no envelope schema applies. */
-  async getMonth(year: number, month: number): Promise<CalendarDay[]> {
+  /** The booking calendar of one Jalali month. */
+  async getMonth(year: number, month: number): Promise<CalendarMonth> {
     const response = await apiClient.get(`/calendar/${year}/${month}`);
     return readCalendarReply(response.data);
-  },
-
-  /** The reply's `data` (the object holding `days`) as received, whatever `ok` says; undefined without one. */
-  async getMonthData(year: number, month: number): Promise<Record<string, unknown> | undefined> {
-    const response = await apiClient.get(`/calendar/${year}/${month}`);
-    const body: unknown = response.data;
-    const data = isRecord(body) ? body.data : undefined;
-    return isRecord(data) ? data : undefined;
   },
 };

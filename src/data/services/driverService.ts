@@ -24,7 +24,7 @@ import {
   RemoveAssignedDriverRequestSchema,
   RemoveAssignedDriverResponseSchema,
 } from '@/data/schemas/driver';
-import { GetDriverProfileResponseSchema, UpdateDriverProfileRequestSchema } from '@/data/schemas/driverProfile';
+import { driverProfileMethods } from '@/data/services/driverAccountMethods';
 import {
   DriverActionResponseSchema,
   DriverMyTravelsResponseSchema,
@@ -216,19 +216,7 @@ export const driverService = {
       responseSchema: DriverMyTravelsResponseSchema,
     }),
 
-  getProfile: () =>
-    validatedRequest({
-      method: 'get',
-      url: '/app/driver/auth/profile',
-      responseSchema: GetDriverProfileResponseSchema,
-    }),
-
-  updateProfile: (body: Input<typeof UpdateDriverProfileRequestSchema>) =>
-    validatedRequest({
-      method: 'patch',
-      url: '/drivers/profile',
-      data: body,
-      requestSchema: UpdateDriverProfileRequestSchema,
-      responseSchema: GetDriverProfileResponseSchema,
-    }),
+  // The driver's own profile has one definition each, with the other account calls.
+  getProfile: driverProfileMethods.getDriverProfile,
+  updateProfile: driverProfileMethods.updateDriverProfile,
 };

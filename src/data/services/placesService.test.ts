@@ -1,6 +1,13 @@
 import { apiClient } from '@/data/http/apiClient';
 
-import { NO_ADDRESS_FOUND, placesService, toPlaceSearchResults, toReverseGeocodeResult } from './placesService';
+import {
+  NO_ADDRESS_FOUND,
+  placesService,
+  reverseGeocodeNeshan,
+  searchNeshanPlaces,
+  toPlaceSearchResults,
+  toReverseGeocodeResult,
+} from './placesService';
 
 jest.mock('@/data/http/apiClient', () => ({ apiClient: { get: jest.fn() } }));
 
@@ -55,18 +62,23 @@ describe('toPlaceSearchResults', () => {
 });
 
 describe('map proxy calls', () => {
-  it('reverse-geocodes a point through the API client', async () => {
+  const calls = [
+    { name: 'the service', reverseGeocode: placesService.reverseGeocode, search: placesService.search },
+    { name: 'the data layer functions', reverseGeocode: reverseGeocodeNeshan, search: searchNeshanPlaces },
+  ];
+
+  it.each(calls)('reverse-geocodes a point through the API client: $name', async ({ reverseGeocode }) => {
     get.mockResolvedValue({ data: { address: 'خیابان انقلاب', city: 'تهران' } });
-    await expect(placesService.reverseGeocode(35.7, 51.4)).resolves.toEqual({
+    await expect(reverseGeocode(35.7, 51.4)).resolves.toEqual({
       address: 'خیابان انقلاب',
       city: 'تهران',
     });
     expect(get).toHaveBeenCalledWith('/app/maps/reverse-geocode', { params: { lat: 35.7, lng: 51.4 } });
   });
 
-  it('searches with the trimmed term near the centre', async () => {
+  it.each(calls)('searches with the trimmed term near the centre: $name', async ({ search }) => {
     get.mockResolvedValue({ data: { items: [{ title: 'حافظیه', location: { x: 52.55, y: 29.62 } }] } });
-    const results = await placesService.search('  حافظیه ', { lat: 29.6, lng: 52.5 });
+    const results = await search('  حافظیه ', { lat: 29.6, lng: 52.5 });
     expect(results.map((result) => result.title)).toEqual(['حافظیه']);
     expect(get).toHaveBeenCalledWith('/app/maps/search', { params: { term: 'حافظیه', lat: 29.6, lng: 52.5 } });
   });

@@ -92,3 +92,10 @@ export const placesService = {
     return toPlaceSearchResults(response.data);
   },
 };
+
+/** The address and city of a point, from the backend's map proxy. */
+export const reverseGeocodeNeshan = (lat: number, lng: number) => placesService.reverseGeocode(lat, lng);
+
+/** Places matching a term near a centre; a blank term asks nothing and finds nothing. */
+export const searchNeshanPlaces = (term: string, center: { lat: number; lng: number }) =>
+  placesService.search(term, center);

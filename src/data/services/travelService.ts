@@ -2,7 +2,7 @@ import type { z } from 'zod';
 
 import { apiClient } from '@/data/http/apiClient';
 import { pathSegment } from '@/data/http/pathSegment';
-import { validatedRequest, type ValidatedRequestOptions } from '@/data/http/validatedRequest';
+import { validatedRequest, type Cancellable, type ValidatedRequestOptions } from '@/data/http/validatedRequest';
 import {
   ApplyTravelDiscountCodeRequestSchema,
   ApplyTravelDiscountCodeResponseSchema,
@@ -216,8 +216,8 @@ export const travelService = {
     });
   },
 
-  async getTravelDetail(id: string) {
-    return validatedRequest({ method: 'get', url: detailPath(id), responseSchema: TravelDetailResponseSchema });
+  async getTravelDetail(id: string, { signal }: Cancellable = {}) {
+    return validatedRequest({ method: 'get', url: detailPath(id), signal, responseSchema: TravelDetailResponseSchema });
   },
 
   async rateTravel({ travelId, ...rating }: RateTravelInput): Promise<unknown> {
@@ -245,17 +245,23 @@ export const travelService = {
   },
 
   // Public: no bearer token, and a 401 here never starts a token refresh.
-  async getPublicTravelTracking(token: string): Promise<PublicTravelTracking> {
+  async getPublicTravelTracking(token: string, { signal }: Cancellable = {}): Promise<PublicTravelTracking> {
     return unvalidated<PublicTravelTracking>({
       method: 'get',
+      signal,
       url: `/public/travels/${pathSegment(token)}`,
       skipAuth: true,
     });
   },
 
-  async getTravelChatHistory(id: string, cursor?: string): Promise<TravelChatHistoryReply> {
+  async getTravelChatHistory(
+    id: string,
+    cursor?: string,
+    { signal }: Cancellable = {},
+  ): Promise<TravelChatHistoryReply> {
     return unvalidated<TravelChatHistoryReply>({
       method: 'get',
+      signal,
       url: detailPath(id, '/chat'),
       params: presentParams({ cursor }),
     });
@@ -289,9 +295,10 @@ export const travelService = {
     });
   },
 
-  async checkPaymentByCode(tc: string) {
+  async checkPaymentByCode(tc: string, { signal }: Cancellable = {}) {
     return validatedRequest({
       method: 'get',
+      signal,
       url: '/travels/payments/check',
       params: presentParams({ tc }),
       responseSchema: CheckPaymentByCodeResponseSchema,

@@ -1,4 +1,3 @@
-import Ionicons from '@/ui/icons/Ionicons';
 import { useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -6,21 +5,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
 import { headingProps } from '@/ui/heading';
+import { BackButton } from '@/ui/BackButton';
 
 /** A screen's top bar: back (at the start edge), the title, and an optional control at the end. */
 export function BackHeader({ title, end }: { title: string; end?: ReactNode }) {
   const router = useRouter();
   return (
     <View style={styles.header}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="بازگشت"
-        onPress={() => router.back()}
-        style={styles.round}
-        hitSlop={6}
-      >
-        <Ionicons name="arrow-forward" size={22} color={colors.foreground} />
-      </Pressable>
+      <BackButton onPress={() => router.back()} color={colors.foreground} borderColor={colors.border} hitSlop={6} />
       <Text {...headingProps(1)} style={styles.title} numberOfLines={1}>
         {title}
       </Text>

@@ -1,21 +1,22 @@
-import { ActivityIndicator, Text } from 'react-native';
+import { Text } from 'react-native';
 import { userEvent } from '@testing-library/react-native';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
-import { ApiError, authService } from '@/data';
 import { setTokenStorage, useAuthStore } from '@/data/session';
 import { toast } from '@/ui/toast';
 import { createMemoryTokenStorage, type MemoryTokenStorage } from '@/test/memoryTokenStorage';
+import { deferred, flush, served } from '@/test/render';
+import { refusalReply, standInForFile } from '@/test/testBackend';
 
 import { AuthScreen } from './AuthScreen';
+import { queryWrapper } from '@/test/queryClient';
 
-jest.mock('@/data/services/authService', () => ({
-  authService: { passengerSendOtp: jest.fn(), passengerVerify: jest.fn() },
-}));
 jest.mock('@/ui/toast', () => ({ toast: { success: jest.fn(), error: jest.fn() } }));
 
-const sendOtp = authService.passengerSendOtp as jest.Mock;
-const verify = authService.passengerVerify as jest.Mock;
+const SEND_OTP = 'POST /app/passenger/auth/send-otp';
+const VERIFY = 'POST /app/passenger/auth/verify';
+const backend = standInForFile('sign-in');
+const bodiesSentTo = (route: string) => backend.sent(route).map((request) => request.body);
 const toastSuccess = toast.success as jest.Mock;
 const toastError = toast.error as jest.Mock;
 
@@ -41,9 +42,9 @@ async function openSignIn(query = '') {
       'services/private-ride': () => <Text>private ride</Text>,
       'auth/login/index': AuthScreen,
     },
-    { initialUrl: `/auth/login${query}` },
+    { initialUrl: `/auth/login${query}`, wrapper: queryWrapper() },
   );
-  await act(async () => {});
+  await flush();
 }
 
 // The code boxes are hidden from screen readers, which read the code field instead.
@@ -51,31 +52,27 @@ const HIDDEN_TOO = { includeHiddenElements: true };
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const type = (digits: string) => [...digits].forEach((digit) => press(`key-${digit}`));
 const submit = () => screen.getByTestId('auth-submit');
-type HostNode = { children: (string | HostNode)[] };
-const textOf = (node: HostNode): string =>
-  node.children.map((child) => (typeof child === 'string' ? child : textOf(child))).join('');
-// What the read-out shows: the number, or the sample number while none is typed.
-const phoneShown = () => textOf(screen.getByTestId('phone-display') as unknown as HostNode);
+const phoneShows = (digits: string) => expect(screen.getByTestId('phone-display')).toHaveTextContent(digits);
 
 async function reachCodeStep() {
-  sendOtp.mockResolvedValueOnce({ success: true, expires_in: 120 });
+  backend.answerBody(SEND_OTP, { success: true, expires_in: 120 });
   type(PHONE);
-  await act(async () => press('auth-submit'));
-  screen.getByText('کد تایید را وارد کنید');
+  press('auth-submit');
+  await served(() => screen.getByText('کد تایید را وارد کنید'));
 }
 
 describe('phone step', () => {
   it('groups the typed number in Persian digits and ignores a twelfth digit', async () => {
     await openSignIn();
-    expect(phoneShown()).toBe('۰۹۱۲ ۳۴۵ ۶۷۸۹');
+    phoneShows('۰۹۱۲ ۳۴۵ ۶۷۸۹');
     type('0912');
-    expect(phoneShown()).toBe('۰۹۱۲');
+    phoneShows('۰۹۱۲');
     type('123');
-    expect(phoneShown()).toBe('۰۹۱۲ ۱۲۳');
+    phoneShows('۰۹۱۲ ۱۲۳');
     type('4567');
-    expect(phoneShown()).toBe('۰۹۱۲ ۱۲۳ ۴۵۶۷');
+    phoneShows('۰۹۱۲ ۱۲۳ ۴۵۶۷');
     type('8');
-    expect(phoneShown()).toBe('۰۹۱۲ ۱۲۳ ۴۵۶۷');
+    phoneShows('۰۹۱۲ ۱۲۳ ۴۵۶۷');
     expect(submit()).toBeEnabled();
   });
 
@@ -84,11 +81,11 @@ describe('phone step', () => {
     expect(screen.getByTestId('key-backspace')).toBeDisabled();
     type('09121234');
     press('key-backspace');
-    expect(phoneShown()).toBe('۰۹۱۲ ۱۲۳');
+    phoneShows('۰۹۱۲ ۱۲۳');
     press('key-backspace');
-    expect(phoneShown()).toBe('۰۹۱۲۱۲');
+    phoneShows('۰۹۱۲۱۲');
     fireEvent(screen.getByTestId('key-backspace'), 'longPress');
-    expect(phoneShown()).toBe('۰۹۱۲ ۳۴۵ ۶۷۸۹');
+    phoneShows('۰۹۱۲ ۳۴۵ ۶۷۸۹');
     expect(screen.getByTestId('key-backspace')).toBeDisabled();
   });
 
@@ -97,17 +94,18 @@ describe('phone step', () => {
     await openSignIn();
     type('0912123');
     await user.longPress(screen.getByTestId('key-backspace'), { duration: 200 });
-    expect(phoneShown()).toBe('۰۹۱۲۱۲');
+    phoneShows('۰۹۱۲۱۲');
     await user.longPress(screen.getByTestId('key-backspace'), { duration: 450 });
-    expect(phoneShown()).toBe('۰۹۱۲ ۳۴۵ ۶۷۸۹');
+    phoneShows('۰۹۱۲ ۳۴۵ ۶۷۸۹');
   });
 
   it.each(['19121234567', '00121234567', '0912123456'])('keeps the send button off for %p', async (digits) => {
     await openSignIn();
     type(digits);
     expect(submit()).toBeDisabled();
-    await act(async () => press('auth-submit'));
-    expect(sendOtp).not.toHaveBeenCalled();
+    press('auth-submit');
+    await flush();
+    expect(backend.sent()).toEqual([]);
   });
 
   it.each([
@@ -124,7 +122,7 @@ describe('phone step', () => {
   it('sends the number, announces it in Persian digits and moves to an empty code step', async () => {
     await openSignIn();
     await reachCodeStep();
-    expect(sendOtp).toHaveBeenCalledWith({ phone: PHONE });
+    expect(bodiesSentTo(SEND_OTP)).toEqual([{ phone: PHONE }]);
     expect(toastSuccess).toHaveBeenCalledWith('کد تایید برای ۰۹۱۲۱۲۳۴۵۶۷ ارسال شد.');
     expect(screen.getByTestId('auth-subtitle')).toHaveTextContent('کد ۵ رقمی ارسال‌شده را وارد کنید.');
     expect(screen.getByTestId('otp-box-0', HIDDEN_TOO)).toBeSelected();
@@ -132,34 +130,33 @@ describe('phone step', () => {
   });
 
   it('keeps the number and the phone step when sending fails, with the server message', async () => {
-    sendOtp.mockRejectedValueOnce(
-      new ApiError(429, 'تعداد درخواست بیش از حد مجاز است', undefined, { message: 'تعداد درخواست بیش از حد مجاز است' }),
-    );
+    backend.answer(SEND_OTP, refusalReply(429, 'تعداد درخواست بیش از حد مجاز است'));
     await openSignIn();
     type(PHONE);
-    await act(async () => press('auth-submit'));
-    expect(toastError).toHaveBeenCalledWith('تعداد درخواست بیش از حد مجاز است');
+    press('auth-submit');
+    await served(() => expect(toastError).toHaveBeenCalledWith('تعداد درخواست بیش از حد مجاز است'));
     expect(toastSuccess).not.toHaveBeenCalled();
-    expect(phoneShown()).toBe('۰۹۱۲ ۱۲۳ ۴۵۶۷');
+    phoneShows('۰۹۱۲ ۱۲۳ ۴۵۶۷');
   });
 
   it('is busy while sending: the button is off, a second press sends nothing, the keypad still types', async () => {
-    let answer: (value: unknown) => void = () => {};
-    sendOtp.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const held = deferred();
+    backend.answer(SEND_OTP, { body: { success: true }, after: held.promise });
     await openSignIn();
     type(PHONE);
     // The press's own promise stays open until the reply comes.
     press('auth-submit');
-    await act(async () => {});
+    await served(() => expect(backend.sent(SEND_OTP)).toHaveLength(1));
     expect(submit()).toBeDisabled();
     expect(screen.queryByText('ارسال کد تایید')).toBeNull();
-    expect(screen.UNSAFE_getByType(ActivityIndicator)).toBeTruthy();
-    await act(async () => press('auth-submit'));
-    expect(sendOtp).toHaveBeenCalledTimes(1);
+    expect(submit()).toBeBusy();
+    press('auth-submit');
+    await flush();
     press('key-backspace');
-    expect(phoneShown()).toBe('۰۹۱۲ ۱۲۳ ۴۵۶');
-    await act(async () => answer({ success: true }));
-    screen.getByText('کد تایید را وارد کنید');
+    phoneShows('۰۹۱۲ ۱۲۳ ۴۵۶');
+    held.resolve();
+    await served(() => screen.getByText('کد تایید را وارد کنید'));
+    expect(backend.sent(SEND_OTP)).toHaveLength(1);
   });
 });
 
@@ -175,23 +172,23 @@ describe('code step', () => {
       expect(screen.getByTestId(`otp-box-${position}`, HIDDEN_TOO)).not.toBeSelected();
     expect(screen.getByTestId('otp-box-4', HIDDEN_TOO)).toHaveTextContent('5');
     expect(submit()).toBeEnabled();
-    expect(verify).not.toHaveBeenCalled();
+    expect(backend.sent(VERIFY)).toEqual([]);
   });
 
   it('while verifying shows the spinner yet leaves the keypad and the change-number pill working', async () => {
     await openSignIn();
     await reachCodeStep();
-    verify.mockReturnValueOnce(new Promise(() => {}));
+    backend.answer(VERIFY, { body: SIGNED_IN, after: new Promise(() => {}) });
     type('12345');
     press('auth-submit');
-    await act(async () => {});
+    await served(() => expect(backend.sent(VERIFY)).toHaveLength(1));
     expect(submit()).toBeDisabled();
     expect(screen.queryByText('ورود و ادامه')).toBeNull();
-    expect(screen.UNSAFE_getByType(ActivityIndicator)).toBeTruthy();
+    expect(submit()).toBeBusy();
     press('key-backspace');
     expect(screen.getByTestId('otp-box-4', HIDDEN_TOO)).toHaveTextContent('—');
     press('auth-change-phone');
-    expect(phoneShown()).toBe('۰۹۱۲ ۱۲۳ ۴۵۶۷');
+    phoneShows('۰۹۱۲ ۱۲۳ ۴۵۶۷');
   });
 
   it('changing the number keeps the phone and empties the code', async () => {
@@ -199,9 +196,10 @@ describe('code step', () => {
     await reachCodeStep();
     type('123');
     press('auth-change-phone');
-    expect(phoneShown()).toBe('۰۹۱۲ ۱۲۳ ۴۵۶۷');
-    sendOtp.mockResolvedValueOnce({ success: true });
-    await act(async () => press('auth-submit'));
+    phoneShows('۰۹۱۲ ۱۲۳ ۴۵۶۷');
+    backend.answerBody(SEND_OTP, { success: true });
+    press('auth-submit');
+    await served(() => screen.getByText('کد تایید را وارد کنید'));
     expect(screen.getByTestId('otp-box-0', HIDDEN_TOO)).toHaveTextContent('—');
     expect(screen.getByTestId('otp-box-0', HIDDEN_TOO)).toBeSelected();
   });
@@ -213,10 +211,11 @@ describe('code step', () => {
   ])('signs in, stores the session and lands on %p (opened with %p)', async (target, query) => {
     await openSignIn(query);
     await reachCodeStep();
-    verify.mockResolvedValueOnce(SIGNED_IN);
+    backend.answerBody(VERIFY, SIGNED_IN);
     type('12345');
-    await act(async () => press('auth-submit'));
-    expect(verify).toHaveBeenCalledWith({ phone: PHONE, otp_code: '12345' });
+    press('auth-submit');
+    await served(() => expect(screen).toHavePathname(target));
+    expect(bodiesSentTo(VERIFY)).toEqual([{ phone: PHONE, otp_code: '12345' }]);
     expect(stored()).toEqual({ token: 'access-1', refreshToken: 'refresh-1' });
     expect(useAuthStore.getState()).toMatchObject({ isAuthenticated: true, token: 'access-1', user: USER });
     expect(toastSuccess).toHaveBeenLastCalledWith('با موفقیت وارد شدید.');
@@ -226,12 +225,10 @@ describe('code step', () => {
   it('shows the server message for a wrong code and keeps the code', async () => {
     await openSignIn();
     await reachCodeStep();
-    verify.mockRejectedValueOnce(
-      new ApiError(400, 'کد تایید نادرست است', undefined, { message: 'کد تایید نادرست است' }),
-    );
+    backend.answer(VERIFY, refusalReply(400, 'کد تایید نادرست است'));
     type('11111');
-    await act(async () => press('auth-submit'));
-    expect(toastError).toHaveBeenCalledWith('کد تایید نادرست است');
+    press('auth-submit');
+    await served(() => expect(toastError).toHaveBeenCalledWith('کد تایید نادرست است'));
     expect(screen.getByTestId('otp-box-4', HIDDEN_TOO)).toHaveTextContent('1');
     expect(screen).toHavePathname('/auth/login');
     expect(useAuthStore.getState().isAuthenticated).toBe(false);
@@ -244,10 +241,10 @@ describe('code step', () => {
     await openSignIn('?redirect=/services/private-ride');
     await reachCodeStep();
     toastSuccess.mockClear();
-    verify.mockResolvedValueOnce(reply);
+    backend.answerBody(VERIFY, reply);
     type('12345');
-    await act(async () => press('auth-submit'));
-    expect(toastError).toHaveBeenCalledWith('ورود انجام نشد. لطفاً کد تایید را بررسی کنید.');
+    press('auth-submit');
+    await served(() => expect(toastError).toHaveBeenCalledWith('ورود انجام نشد. لطفاً کد تایید را بررسی کنید.'));
     expect(toastSuccess).not.toHaveBeenCalled();
     expect(stored()).toEqual({});
     expect(useAuthStore.getState().isAuthenticated).toBe(false);
@@ -260,10 +257,10 @@ describe('code step', () => {
     storage.failing.add('setToken').add('setRefreshToken');
     await openSignIn();
     await reachCodeStep();
-    verify.mockResolvedValueOnce(SIGNED_IN);
+    backend.answerBody(VERIFY, SIGNED_IN);
     type('12345');
-    await act(async () => press('auth-submit'));
-    await waitFor(() => expect(toastError).toHaveBeenCalledWith('ورود انجام نشد. لطفاً کد تایید را بررسی کنید.'));
+    press('auth-submit');
+    await served(() => expect(toastError).toHaveBeenCalledWith('ورود انجام نشد. لطفاً کد تایید را بررسی کنید.'));
     expect(stored()).toEqual({});
     expect(useAuthStore.getState().isAuthenticated).toBe(false);
     expect(screen).toHavePathname('/auth/login');

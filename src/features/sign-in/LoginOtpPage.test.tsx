@@ -1,23 +1,19 @@
-import { QueryClientProvider } from '@tanstack/react-query';
-import type { ReactNode } from 'react';
 import { Text } from 'react-native';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
-import { ApiError, authService } from '@/data';
 import { setTokenStorage, useAuthStore } from '@/data/session';
 import { toast } from '@/ui/toast';
 import { createMemoryTokenStorage, type MemoryTokenStorage } from '@/test/memoryTokenStorage';
-import { testQueryClient } from '@/test/queryClient';
+import { deferred, flush, renderRoutes, served } from '@/test/render';
+import { refusalReply, standInForFile } from '@/test/testBackend';
 
 import { LoginOtpPage } from './LoginOtpPage';
 
-jest.mock('@/data/services/authService', () => ({
-  authService: { passengerSendOtp: jest.fn(), passengerVerify: jest.fn() },
-}));
 jest.mock('@/ui/toast', () => ({ toast: { success: jest.fn(), error: jest.fn() } }));
 
-const sendOtp = authService.passengerSendOtp as jest.Mock;
-const verify = authService.passengerVerify as jest.Mock;
+const SEND_OTP = 'POST /app/passenger/auth/send-otp';
+const VERIFY = 'POST /app/passenger/auth/verify';
+const backend = standInForFile('login-otp');
 const toastSuccess = toast.success as jest.Mock;
 const toastError = toast.error as jest.Mock;
 
@@ -43,19 +39,15 @@ beforeEach(async () => {
 afterEach(() => jest.useRealTimers());
 
 async function openPage(query: string) {
-  const queryClient = testQueryClient();
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
-  );
-  renderRouter(
+  renderRoutes(
     {
       'index': () => <Text>home</Text>,
       'auth/login/index': () => <Text>sign in</Text>,
       'auth/login/otp/otp': LoginOtpPage,
     },
-    { initialUrl: `/auth/login/otp/otp${query}`, wrapper },
+    { initialUrl: `/auth/login/otp/otp${query}` },
   );
-  await act(async () => {});
+  await flush();
 }
 
 const status = () => screen.getByTestId('otp-resend-status');
@@ -105,62 +97,65 @@ describe('resend', () => {
     [{ success: true, expires_in: 60 }, 'زمان باقیمانده: 01:00', false],
     [{ success: true }, CAN_RESEND, true],
   ])('after a reply %p shows %p', async (reply, shown, enabled) => {
-    sendOtp.mockResolvedValueOnce(reply);
+    backend.answerBody(SEND_OTP, reply);
     await openPage(`?phone=${PHONE}`);
-    await act(async () => fireEvent.press(resendLink()));
-    expect(sendOtp.mock.calls[0][0]).toEqual({ phone: PHONE });
-    expect(toastSuccess).toHaveBeenCalledWith('کد تایید مجدداً ارسال شد');
+    fireEvent.press(resendLink());
+    await served(() => expect(toastSuccess).toHaveBeenCalledWith('کد تایید مجدداً ارسال شد'));
+    expect(backend.sent(SEND_OTP).map((request) => request.body)).toEqual([{ phone: PHONE }]);
     expect(status()).toHaveTextContent(shown);
     await waitFor(() => expect(resendLink()).toHaveProp('accessibilityState', { disabled: !enabled }));
   });
 
   it('keeps the link off while a resend is under way, even at 00:00', async () => {
-    let answer: (value: unknown) => void = () => {};
-    sendOtp.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const held = deferred();
+    backend.answer(SEND_OTP, { body: { success: true }, after: held.promise });
     await openPage(`?phone=${PHONE}`);
     fireEvent.press(resendLink());
-    // The cache reports a running write on its next turn.
-    await waitFor(() => expect(resendLink()).toBeDisabled());
+    await served(() => expect(backend.sent(SEND_OTP)).toHaveLength(1));
+    expect(resendLink()).toBeDisabled();
     expect(status()).toHaveTextContent(CAN_RESEND);
-    await act(async () => answer({ success: true }));
-    await waitFor(() => expect(resendLink()).toBeEnabled());
+    held.resolve();
+    await served(() => expect(resendLink()).toBeEnabled());
   });
 
   it('shows the server message on failure and leaves the countdown as it was', async () => {
     jest.useFakeTimers();
-    sendOtp.mockRejectedValueOnce(new ApiError(429, 'لطفاً کمی صبر کنید', undefined, { message: 'لطفاً کمی صبر کنید' }));
+    backend.answer(SEND_OTP, refusalReply(429, 'لطفاً کمی صبر کنید'));
     await openPage(`?phone=${PHONE}&expires=2`);
     tick(2000);
-    await act(async () => fireEvent.press(resendLink()));
-    expect(toastError).toHaveBeenCalledWith('لطفاً کمی صبر کنید');
+    fireEvent.press(resendLink());
+    await served(() => expect(toastError).toHaveBeenCalledWith('لطفاً کمی صبر کنید'));
     expect(toastSuccess).not.toHaveBeenCalled();
     expect(status()).toHaveTextContent(CAN_RESEND);
   });
 
   it('does nothing without a phone', async () => {
     await openPage('');
-    await act(async () => fireEvent.press(resendLink()));
-    expect(sendOtp).not.toHaveBeenCalled();
+    fireEvent.press(resendLink());
+    await flush();
+    expect(backend.sent()).toEqual([]);
   });
 });
 
 describe('verify', () => {
   it('turns Persian digits into the same code and enables confirm only at the fifth digit', async () => {
-    verify.mockResolvedValueOnce(SIGNED_IN);
+    backend.answerBody(VERIFY, SIGNED_IN);
     await openPage(`?phone=${PHONE}`);
     typeCode('۱۲۳۴');
     expect(confirm()).toBeDisabled();
     typeCode('۱۲۳۴۵');
     expect(confirm()).toBeEnabled();
-    await act(async () => fireEvent.press(confirm()));
-    expect(verify.mock.calls[0][0]).toEqual({ phone: PHONE, otp_code: '12345' });
+    fireEvent.press(confirm());
+    await served(() => expect(screen).toHavePathname('/'));
+    expect(backend.sent(VERIFY).map((request) => request.body)).toEqual([{ phone: PHONE, otp_code: '12345' }]);
   });
 
   it('stores the session and goes home', async () => {
-    verify.mockResolvedValueOnce(SIGNED_IN);
+    backend.answerBody(VERIFY, SIGNED_IN);
     await openPage(`?phone=${PHONE}`);
     typeCode('12345');
-    await act(async () => fireEvent.press(confirm()));
+    fireEvent.press(confirm());
+    await served(() => expect(useAuthStore.getState().isAuthenticated).toBe(true));
     expect(stored()).toEqual({ token: 'access-2', refreshToken: 'refresh-2' });
     expect(useAuthStore.getState().isAuthenticated).toBe(true);
     expect(screen).toHavePathname('/');
@@ -170,50 +165,50 @@ describe('verify', () => {
   it('without a phone sends nothing and returns to sign-in', async () => {
     await openPage('');
     typeCode('12345');
-    await act(async () => fireEvent.press(confirm()));
-    expect(verify).not.toHaveBeenCalled();
+    fireEvent.press(confirm());
+    await flush();
+    expect(backend.sent()).toEqual([]);
     expect(toastError).toHaveBeenCalledWith('شماره موبایل یافت نشد. لطفاً دوباره وارد شوید.');
     expect(screen).toHavePathname('/auth/login');
   });
 
   it.each([
-    [
-      'the server message for a refused code',
-      new ApiError(400, 'کد منقضی شده است', undefined, { message: 'کد منقضی شده است' }),
-      'کد منقضی شده است',
-    ],
+    ['the server message for a refused code', refusalReply(400, 'کد منقضی شده است'), 'کد منقضی شده است'],
     [
       'the fixed text for a reply that broke its schema',
-      new ApiError(400, 'Validation Error', 'VALIDATION_ERROR'),
+      { body: { success: true, token: 42 } },
       'مشکلی پیش آمد. دوباره تلاش کنید.',
     ],
   ])('shows %s and keeps the code', async (_case, failure, text) => {
-    verify.mockRejectedValueOnce(failure);
+    backend.answer(VERIFY, failure);
     await openPage(`?phone=${PHONE}`);
     typeCode('12345');
-    await act(async () => fireEvent.press(confirm()));
-    expect(toastError).toHaveBeenCalledWith(text);
+    fireEvent.press(confirm());
+    await served(() => expect(toastError).toHaveBeenCalledWith(text));
     expect(screen.getByTestId('otp-input')).toHaveDisplayValue('12345');
     expect(screen).toHavePathname('/auth/login/otp/otp');
   });
 
   it('treats a reply with an empty token as a failure: nothing stored, no navigation', async () => {
-    verify.mockResolvedValueOnce({ ...SIGNED_IN, token: '' });
+    backend.answerBody(VERIFY, { ...SIGNED_IN, token: '' });
     await openPage(`?phone=${PHONE}`);
     typeCode('12345');
-    await act(async () => fireEvent.press(confirm()));
-    expect(toastError).toHaveBeenCalledWith('مشکلی پیش آمد. دوباره تلاش کنید.');
+    fireEvent.press(confirm());
+    await served(() => expect(toastError).toHaveBeenCalledWith('مشکلی پیش آمد. دوباره تلاش کنید.'));
     expect(stored()).toEqual({});
     expect(useAuthStore.getState().isAuthenticated).toBe(false);
     expect(screen).toHavePathname('/auth/login/otp/otp');
   });
 
   it('keeps confirm enabled while a verification is under way', async () => {
-    verify.mockReturnValueOnce(new Promise(() => {}));
+    const held = deferred();
+    backend.answer(VERIFY, { body: SIGNED_IN, after: held.promise });
     await openPage(`?phone=${PHONE}`);
     typeCode('12345');
     fireEvent.press(confirm());
-    await act(async () => {});
+    await served(() => expect(backend.sent(VERIFY)).toHaveLength(1));
     expect(confirm()).toBeEnabled();
+    held.resolve();
+    await served(() => expect(screen).toHavePathname('/'));
   });
 });

@@ -114,3 +114,9 @@ export function formatJalaliDateTime(value: DateInput): string | null {
   const time = `${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}`;
   return toPersianNumber(`${day} ${JALALI_MONTH_NAMES[month - 1]} ${year}\u060C ${time}`);
 }
+
+/** The Jalali years a birth date is chosen from: this one, then back a hundred years, newest first. */
+export function birthYears(now: Date): number[] {
+  const current = toJalaliDate(now).year;
+  return Array.from({ length: 101 }, (_, index) => current - index);
+}

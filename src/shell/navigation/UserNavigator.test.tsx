@@ -9,6 +9,7 @@ import { registerPassengerPushDevice, subscribePassengerPushNavigation } from '@
 import { ThemeProvider } from '@/ui/theme/ThemeProvider';
 import { TravelDetailPage } from '@/features/trips/travel-page/TravelDetailPage';
 import { UserNavigator } from './UserNavigator';
+import { queryWrapper } from '@/test/queryClient';
 
 jest.mock('@/shell/push/passengerPush', () => ({
   registerPassengerPushDevice: jest.fn(() => Promise.resolve()),
@@ -80,7 +81,7 @@ beforeEach(() => {
 describe('UserNavigator', () => {
   it('draws nothing while the stored session is read', () => {
     setSession(false, true);
-    renderRouter(routes, { initialUrl: '/' });
+    renderRouter(routes, { initialUrl: '/', wrapper: queryWrapper() });
     expect(screen.queryByText('home')).toBeNull();
     expect(screen.queryByTestId('toaster')).toBeNull();
     setSession(false);
@@ -89,20 +90,20 @@ describe('UserNavigator', () => {
 
   it('keeps private screens from a signed-out passenger', () => {
     setSession(false);
-    renderRouter(routes, { initialUrl: '/wallet' });
+    renderRouter(routes, { initialUrl: '/wallet', wrapper: queryWrapper() });
     expect(screen.queryByText('wallet')).toBeNull();
     expect(screen.queryByTestId('live-channel')).toBeNull();
   });
 
   it('keeps sign-in from a signed-in passenger', () => {
     setSession(true);
-    renderRouter(routes, { initialUrl: '/auth/login' });
+    renderRouter(routes, { initialUrl: '/auth/login', wrapper: queryWrapper() });
     expect(screen.queryByText('sign-in')).toBeNull();
   });
 
   it('takes the wallet off the stack at logout and ends the live channel', () => {
     setSession(true);
-    renderRouter(routes, { initialUrl: '/' });
+    renderRouter(routes, { initialUrl: '/', wrapper: queryWrapper() });
     act(() => router.push('/wallet'));
     screen.getByText('wallet');
     screen.getByTestId('live-channel');
@@ -113,13 +114,13 @@ describe('UserNavigator', () => {
 
   it.each(['/open-app/payment-result', '/payment'])('%s shows the payment result', (path) => {
     setSession(true);
-    renderRouter(routes, { initialUrl: path });
+    renderRouter(routes, { initialUrl: path, wrapper: queryWrapper() });
     screen.getByText('payment-result');
   });
 
   it('renders the toast host last', () => {
     setSession(true);
-    const { toJSON } = renderRouter(routes, { initialUrl: '/' });
+    const { toJSON } = renderRouter(routes, { initialUrl: '/', wrapper: queryWrapper() });
     const root = toJSON() as ReactTestRendererJSON;
     const order = root.children?.map((child) => {
       const node = child as ReactTestRendererJSON;
@@ -130,7 +131,10 @@ describe('UserNavigator', () => {
 
   it('shows nothing at a travel route without an id', () => {
     setSession(true);
-    renderRouter({ ...routes, 'travel/index': () => <TravelDetailPage /> }, { initialUrl: '/travel' });
+    renderRouter(
+      { ...routes, 'travel/index': () => <TravelDetailPage /> },
+      { initialUrl: '/travel', wrapper: queryWrapper() },
+    );
     screen.getByTestId('toaster');
     expect(screen.queryByText(/travel/)).toBeNull();
     expect(screen).toHavePathname('/travel');
@@ -152,12 +156,12 @@ describe('a screen that fails to draw', () => {
     { name: 'opened by a link', open: () => undefined, initialUrl: '/tracking/abc' },
   ])('shows the error view with a way home when $name', ({ open, initialUrl }) => {
     setSession(false);
-    renderRouter(failingRoutes, { initialUrl });
+    renderRouter(failingRoutes, { initialUrl, wrapper: queryWrapper() });
     open();
-    expect(screen.getByText('مشکلی پیش آمد')).toBeTruthy();
-    expect(screen.getByTestId('toaster')).toBeTruthy();
+    screen.getByText('مشکلی پیش آمد');
+    screen.getByTestId('toaster');
     fireEvent.press(screen.getByRole('button', { name: 'بازگشت به صفحه اصلی' }));
-    expect(screen.getByText('home')).toBeTruthy();
+    screen.getByText('home');
     expect(screen.queryByText('مشکلی پیش آمد')).toBeNull();
     expect(screen).toHavePathname('/');
   });
@@ -169,18 +173,18 @@ describe('a screen that fails to draw', () => {
       return <Text>home</Text>;
     }
     setSession(false);
-    renderRouter({ ...routes, index: FlakyHome }, { initialUrl: '/' });
-    expect(screen.getByText('مشکلی پیش آمد')).toBeTruthy();
+    renderRouter({ ...routes, index: FlakyHome }, { initialUrl: '/', wrapper: queryWrapper() });
+    screen.getByText('مشکلی پیش آمد');
     failing = false;
     fireEvent.press(screen.getByRole('button', { name: 'بازگشت به صفحه اصلی' }));
-    expect(screen.getByText('home')).toBeTruthy();
+    screen.getByText('home');
   });
 });
 
 describe('push wiring', () => {
   it('registers at every sign-in and follows taps only while signed in', async () => {
     setSession(false);
-    renderRouter(routes, { initialUrl: '/' });
+    renderRouter(routes, { initialUrl: '/', wrapper: queryWrapper() });
     expect(register).not.toHaveBeenCalled();
     setSession(true);
     setSession(false);
@@ -194,7 +198,7 @@ describe('push wiring', () => {
     subscribe.mockImplementation(() => new Promise((resolve) => (deliver = resolve)));
     const stop = jest.fn();
     setSession(true);
-    renderRouter(routes, { initialUrl: '/' });
+    renderRouter(routes, { initialUrl: '/', wrapper: queryWrapper() });
     setSession(false);
     await act(async () => deliver(stop));
     expect(stop).toHaveBeenCalledTimes(1);
@@ -202,7 +206,7 @@ describe('push wiring', () => {
 
   it('pushes the tapped path', async () => {
     setSession(true);
-    renderRouter(routes, { initialUrl: '/' });
+    renderRouter(routes, { initialUrl: '/', wrapper: queryWrapper() });
     const navigate = subscribe.mock.calls[0][0] as (path: string) => void;
     act(() => navigate('/wallet'));
     screen.getByText('wallet');

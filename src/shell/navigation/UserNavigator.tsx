@@ -2,6 +2,7 @@ import { Stack, useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 
+import { useRegisterPushDevice } from '@/data';
 import { useIsAuthenticated, useIsAuthLoading } from '@/data/session';
 import { PassengerTravelStatusAlerts } from '@/features/trips';
 import { registerPassengerPushDevice, subscribePassengerPushNavigation } from '@/shell/push/passengerPush';
@@ -11,6 +12,7 @@ import { Toaster } from '@/ui/toast';
 
 import { screenLayout } from './RouteErrorBoundary';
 import { useDocumentTitle } from './useDocumentTitle';
+import { usePrefetchNearbyRoutes } from './prefetchNearbyRoutes';
 
 // Entries hidden while signed out; a hidden entry is off the stack entirely.
 const PRIVATE_ENTRIES = [
@@ -30,13 +32,14 @@ const PRIVATE_ENTRIES = [
 
 function usePassengerPushWiring(isAuthenticated: boolean) {
   const router = useRouter();
+  const { mutateAsync: registerDevice } = useRegisterPushDevice();
 
   useEffect(() => {
     if (!isAuthenticated) return;
     let cleanedUp = false;
     let stopListening: (() => void) | undefined;
 
-    registerPassengerPushDevice().catch((error: unknown) => {
+    registerPassengerPushDevice(registerDevice).catch((error: unknown) => {
       rootLog.warn('Passenger push registration failed', { error });
     });
     subscribePassengerPushNavigation((path) => router.push(path as never)).then(
@@ -51,7 +54,7 @@ function usePassengerPushWiring(isAuthenticated: boolean) {
       cleanedUp = true;
       stopListening?.();
     };
-  }, [isAuthenticated, router]);
+  }, [isAuthenticated, router, registerDevice]);
 }
 
 export function UserNavigator() {
@@ -59,7 +62,7 @@ export function UserNavigator() {
   const isLoading = useIsAuthLoading();
   const { theme } = useTheme();
   usePassengerPushWiring(isAuthenticated && !isLoading);
-  useDocumentTitle();
+  usePrefetchNearbyRoutes();
 
   if (isLoading) return null;
 

@@ -43,7 +43,6 @@ function setup({
     ExecutionEnvironment: { StoreClient: 'storeClient', Standalone: 'standalone' },
     default: { executionEnvironment: 'standalone', expoConfig: { extra: { eas: { projectId } } }, easConfig: null },
   }));
-  jest.doMock('@/data/services/notificationService', () => ({ notificationService: { registerDevice } }));
   jest.doMock('@/data/logger', () => ({
     createLogger: () => ({ debug: jest.fn(), info: jest.fn(), warn, error: jest.fn() }),
   }));
@@ -54,7 +53,7 @@ function setup({
 describe('registerPassengerPushDevice', () => {
   it('creates the channel and posts exactly the four fields', async () => {
     const { push, notifications, registerDevice } = setup();
-    await push.registerPassengerPushDevice();
+    await push.registerPassengerPushDevice(registerDevice);
     expect(notifications.setNotificationChannelAsync).toHaveBeenCalledWith('travel-updates', {
       name: 'به\u200cروزرسانی سفر',
       importance: 4,
@@ -73,7 +72,7 @@ describe('registerPassengerPushDevice', () => {
       permission: 'undetermined',
       askedPermission: 'denied',
     });
-    await push.registerPassengerPushDevice();
+    await push.registerPassengerPushDevice(registerDevice);
     expect(notifications.requestPermissionsAsync).toHaveBeenCalledTimes(1);
     expect(notifications.getExpoPushTokenAsync).not.toHaveBeenCalled();
     expect(registerDevice).not.toHaveBeenCalled();
@@ -82,23 +81,23 @@ describe('registerPassengerPushDevice', () => {
 
   it('fails without a push project id, before asking for a token', async () => {
     const { push, notifications, registerDevice } = setup({ projectId: '' });
-    await expect(push.registerPassengerPushDevice()).rejects.toThrow(/project id/i);
+    await expect(push.registerPassengerPushDevice(registerDevice)).rejects.toThrow(/project id/i);
     expect(notifications.getExpoPushTokenAsync).not.toHaveBeenCalled();
     expect(registerDevice).not.toHaveBeenCalled();
   });
 
   it('registers again at every call and installs the foreground presentation once', async () => {
     const { push, notifications, registerDevice } = setup();
-    await push.registerPassengerPushDevice();
-    await push.registerPassengerPushDevice();
+    await push.registerPassengerPushDevice(registerDevice);
+    await push.registerPassengerPushDevice(registerDevice);
     expect(registerDevice).toHaveBeenCalledTimes(2);
     expect(notifications.setNotificationHandler).toHaveBeenCalledTimes(1);
   });
 
   it('without native push warns once and sends nothing', async () => {
     const { push, registerDevice, warn } = setup({ native: false });
-    await push.registerPassengerPushDevice();
-    await push.registerPassengerPushDevice();
+    await push.registerPassengerPushDevice(registerDevice);
+    await push.registerPassengerPushDevice(registerDevice);
     const stop = await push.subscribePassengerPushNavigation(jest.fn());
     stop();
     expect(registerDevice).not.toHaveBeenCalled();

@@ -1,7 +1,7 @@
 import Constants, { ExecutionEnvironment } from 'expo-constants';
 import type * as NotificationsModule from 'expo-notifications';
 
-import { notificationService } from '@/data/services/notificationService';
+import type { PushDeviceRegistration } from '@/data/schemas';
 import { createLogger } from '@/data/logger';
 import { internalPath } from '@/lib/links/guards';
 import { settings } from '@/settings';
@@ -56,7 +56,9 @@ function pushProjectId(): string | undefined {
   return extra?.eas?.projectId || Constants.easConfig?.projectId || undefined;
 }
 
-export async function registerPassengerPushDevice(): Promise<void> {
+export async function registerPassengerPushDevice(
+  registerDevice: (device: PushDeviceRegistration) => Promise<unknown>,
+): Promise<void> {
   const notifications = await loadNotifications();
   if (!notifications) return;
 
@@ -81,7 +83,7 @@ export async function registerPassengerPushDevice(): Promise<void> {
     throw new Error('Push project id is missing from the app configuration (extra.eas.projectId)');
   }
   const { data: token } = await notifications.getExpoPushTokenAsync({ projectId });
-  await notificationService.registerDevice({
+  await registerDevice({
     token,
     provider: settings.pushProvider,
     platform: 'ANDROID',

@@ -3,7 +3,7 @@ import { colorScheme as nativewindColorScheme } from 'nativewind';
 import type { ReactNode } from 'react';
 import { Appearance, StyleSheet, View } from 'react-native';
 
-import { queryClient } from '@/data/query';
+import { followAppForeground, queryClient } from '@/data/query';
 import { AuthProvider, mmkvStorage, setTokenStorage } from '@/data/session';
 import { UserNavigator } from '@/shell/navigation/UserNavigator';
 import { GlassAlertProvider } from '@/ui/glassAlert';
@@ -13,6 +13,7 @@ import { GestureRoot, SheetHost } from './gestureRoot';
 export { initializeUserRuntime } from './initializeUserRuntime';
 
 setTokenStorage(mmkvStorage);
+followAppForeground();
 Appearance.setColorScheme?.('light');
 nativewindColorScheme.set('light');
 

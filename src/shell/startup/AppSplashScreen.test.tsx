@@ -23,6 +23,20 @@ describe('AppSplashScreen', () => {
     expect(onFinish).toHaveBeenCalledTimes(1);
   });
 
+  it('says once when its lines have stopped growing, at 800 ms, well before the fade', () => {
+    const onStill = jest.fn();
+    const onFinish = jest.fn();
+    render(<AppSplashScreen onAnimationFinish={onFinish} onStill={onStill} />);
+    act(() => jest.advanceTimersByTime(750));
+    expect(onStill).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(100));
+    expect(onStill).toHaveBeenCalledTimes(1);
+    expect(onFinish).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(2000));
+    expect(onStill).toHaveBeenCalledTimes(1);
+    expect(onFinish).toHaveBeenCalledTimes(1);
+  });
+
   it('hides the system splash on layout and ignores its failure', () => {
     render(<AppSplashScreen onAnimationFinish={() => {}} />);
     screen.getByTestId('app-splash').props.onLayout();

@@ -7,30 +7,38 @@ const SCALE_MS = 800;
 const HOLD_MS = 1500;
 const FADE_MS = 500;
 
-type Props = { onAnimationFinish: () => void };
+type Props = {
+  onAnimationFinish: () => void;
+  /** The lines have stopped growing and nothing moves until the fade: a quiet moment for work beneath. */
+  onStill?: () => void;
+};
 
-export function AppSplashScreen({ onAnimationFinish }: Props) {
+export function AppSplashScreen({ onAnimationFinish, onStill }: Props) {
   const [scale] = useState(() => new Animated.Value(0.9));
   const [opacity] = useState(() => new Animated.Value(1));
-  const finish = useRef(onAnimationFinish);
+  const callbacks = useRef({ onAnimationFinish, onStill });
   useEffect(() => {
-    finish.current = onAnimationFinish;
+    callbacks.current = { onAnimationFinish, onStill };
   });
 
   useEffect(() => {
     // The JS driver keeps the 2000 ms timeline the same on the phone, the web
     // and under test; two values for two seconds cost nothing.
-    const animation = Animated.parallel([
-      Animated.timing(scale, { toValue: 1, duration: SCALE_MS, useNativeDriver: false }),
-      Animated.sequence([
-        Animated.delay(HOLD_MS),
-        Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver: false }),
-      ]),
+    const grow = Animated.timing(scale, { toValue: 1, duration: SCALE_MS, useNativeDriver: false });
+    const holdThenFade = Animated.sequence([
+      Animated.delay(HOLD_MS),
+      Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver: false }),
     ]);
-    animation.start(({ finished }) => {
-      if (finished) finish.current();
+    grow.start(({ finished }) => {
+      if (finished) callbacks.current.onStill?.();
     });
-    return () => animation.stop();
+    holdThenFade.start(({ finished }) => {
+      if (finished) callbacks.current.onAnimationFinish();
+    });
+    return () => {
+      grow.stop();
+      holdThenFade.stop();
+    };
   }, [scale, opacity]);
 
   return (

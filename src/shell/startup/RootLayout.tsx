@@ -6,18 +6,19 @@ import { StyleSheet, View } from 'react-native';
 import { AppSplashScreen } from './AppSplashScreen';
 import { useAppProviders } from './appProviders';
 import { prefetchFirstScreen } from './prefetchFirstScreen';
+import { UnderSplash } from './UnderSplash';
 import { useFontGate } from './useFontGate';
 
 export { RootErrorBoundary as ErrorBoundary } from './RootErrorBoundary';
 
+// Fetched from the first evaluation of the root layout, before the fonts and the splash.
+prefetchFirstScreen();
+
 export function RootLayout() {
   const fontsLoaded = useFontGate();
+  const [splashStill, setSplashStill] = useState(false);
   const [splashFinished, setSplashFinished] = useState(false);
   const app = useAppProviders();
-
-  useEffect(() => {
-    if (fontsLoaded) prefetchFirstScreen();
-  }, [fontsLoaded]);
 
   // On the phone this is the first mount; in the browser, when the providers' code has arrived.
   useEffect(() => {
@@ -25,9 +26,24 @@ export function RootLayout() {
   }, [app]);
 
   if (!fontsLoaded) return null;
-  if (!splashFinished) return <AppSplashScreen onAnimationFinish={() => setSplashFinished(true)} />;
-  if (!app) return <View style={styles.fill} />;
-  return <app.AppProviders />;
+  // Once the splash stands still, the app is mounted beneath it, so it ends onto a drawn screen.
+  const appShown = splashStill || splashFinished;
+  let beneath = null;
+  if (app && appShown)
+    beneath = (
+      <UnderSplash covered={!splashFinished}>
+        <app.AppProviders />
+      </UnderSplash>
+    );
+  else if (splashFinished) beneath = <View style={styles.fill} />;
+  return (
+    <>
+      {beneath}
+      {splashFinished ? null : (
+        <AppSplashScreen onStill={() => setSplashStill(true)} onAnimationFinish={() => setSplashFinished(true)} />
+      )}
+    </>
+  );
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

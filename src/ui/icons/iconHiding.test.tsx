@@ -37,11 +37,11 @@ describe.each(ICONS)('%s', (_set, plain, labelled) => {
     expect(glyph).toHaveProp('accessibilityElementsHidden', true);
     expect(glyph).toHaveProp('importantForAccessibility', 'no-hide-descendants');
     expect(screen.queryByTestId('glyph')).toBeNull();
-    expect(screen.getByRole('button', { name: 'لغو سفر' })).toBeOnTheScreen();
+    screen.getByRole('button', { name: 'لغو سفر' });
   });
 
   it('keeps a labelled glyph for screen readers', async () => {
     await render(labelled);
-    expect(await screen.findByLabelText('بستن')).toBeOnTheScreen();
+    await screen.findByLabelText('بستن');
   });
 });

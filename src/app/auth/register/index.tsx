@@ -1,1 +1,1 @@
-export { RegisterPhonePage as default } from '@/features/sign-in/register/RegisterPhonePage';
+export { RegisterScreen as default } from '@/features/sign-in/register/RegisterPhonePage';

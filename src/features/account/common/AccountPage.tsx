@@ -1,4 +1,3 @@
-import Ionicons from '@/ui/icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { Children, Fragment, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -7,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { fonts } from '@/ui/theme/fonts';
 import { useThemeColors } from '@/ui/theme/ThemeProvider';
 import { headingProps } from '@/ui/heading';
+import { BackButton } from '@/ui/BackButton';
 
 const BUTTON_SIZE = 42;
 
@@ -31,14 +31,7 @@ export function AccountPage({ title, headerEnd, children }: AccountPageProps) {
   return (
     <View style={[styles.root, { backgroundColor: colors.background }]}>
       <View style={[styles.header, { paddingTop: insets.top + 10 }]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="بازگشت"
-          onPress={goBack}
-          style={[styles.headerButton, { backgroundColor: colors.card, borderColor: colors.border }]}
-        >
-          <Ionicons name="chevron-forward" size={22} color={colors.foreground} />
-        </Pressable>
+        <BackButton onPress={goBack} color={colors.foreground} background={colors.card} borderColor={colors.border} />
         <Text {...headingProps(1)} style={[styles.title, { color: colors.foreground }]} numberOfLines={1}>
           {title}
         </Text>

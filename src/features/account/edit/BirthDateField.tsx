@@ -7,7 +7,7 @@ import { ink } from '@/ui/theme/colors';
 import { birthDateText } from './birthDate';
 import { fieldStyles } from './ControlledInput';
 
-const PLACEHOLDER = '1370/01/01';
+const PLACEHOLDER = '۱۳۷۰/۰۱/۰۱';
 
 /**
  * The birth-date field: one button, named by its label and the date it holds, that opens the

@@ -1,102 +1,65 @@
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useMemo } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { JALALI_MONTH_NAMES } from '@/lib/dates/jalali';
-import { toPersianDigits } from '@/lib/text/digits';
+import { DateWheel, type DateWheelLook } from '@/ui/dateWheel/DateWheel';
+import { SheetModal } from '@/ui/SheetModal';
 import { fonts } from '@/ui/theme/fonts';
 import { useThemeColors } from '@/ui/theme/ThemeProvider';
 
-import { BIRTH_MONTHS, daysOfMonth, type JalaliPart } from './birthDate';
+import { daysOfMonth } from './birthDate';
 import type { BirthDatePicker } from './useBirthDatePicker';
 import { ltrLayout } from '@/lib/text/layoutDirection';
 import { ink } from '@/ui/theme/colors';
 import { headingProps } from '@/ui/heading';
 
+const testIds = { column: (part: string) => `birthdate-${part}s` };
+
 export function BirthDateSheet({ picker }: { picker: BirthDatePicker }) {
   const colors = useThemeColors();
-  const { working } = picker;
+  const look = useMemo<DateWheelLook>(
+    () => ({
+      columns: styles.columns,
+      column: styles.column,
+      heading: [styles.heading, { color: colors.foreground }],
+      list: [styles.list, { borderColor: colors.border }],
+      listContent: styles.listContent,
+      option: styles.entry,
+      optionChosen: { backgroundColor: ink.brand },
+      optionText: [styles.entryText, { color: colors.muted }],
+      optionTextChosen: styles.chosenText,
+    }),
+    [colors],
+  );
   return (
-    <Modal
-      transparent
-      animationType="fade"
+    <SheetModal
+      title="انتخاب تاریخ تولد"
       visible={picker.visible}
       onRequestClose={picker.close}
-      aria-label="انتخاب تاریخ تولد"
+      onBackdropPress={picker.closeLater}
+      backdropTestID="birthdate-backdrop"
+      backdropStyle={styles.backdrop}
+      cardStyle={[styles.card, { backgroundColor: colors.card }]}
     >
-      <Pressable testID="birthdate-backdrop" style={styles.backdrop} onPress={picker.closeLater}>
-        {/* Holds presses back so that only the backdrop closes the sheet. */}
-        <Pressable style={[styles.card, { backgroundColor: colors.card }]} onPress={() => {}}>
-          <Text {...headingProps(2)} style={[styles.title, { color: colors.foreground }]}>
-            انتخاب تاریخ تولد
-          </Text>
-          <Text style={[styles.line, { color: colors.muted }]}>سال، ماه و روز تولد را انتخاب کنید</Text>
-          <View style={styles.columns}>
-            <Column
-              part="year"
-              heading="سال"
-              entries={picker.years.map((year) => ({ value: year, label: toPersianDigits(year) }))}
-              selected={working.year}
-              onPick={picker.setPart}
-            />
-            <Column
-              part="month"
-              heading="ماه"
-              entries={BIRTH_MONTHS.map((month) => ({ value: month, label: JALALI_MONTH_NAMES[month - 1] }))}
-              selected={working.month}
-              onPick={picker.setPart}
-            />
-            <Column
-              part="day"
-              heading="روز"
-              entries={daysOfMonth(working).map((day) => ({ value: day, label: toPersianDigits(day) }))}
-              selected={working.day}
-              onPick={picker.setPart}
-            />
-          </View>
-          <Pressable
-            accessibilityRole="button"
-            onPress={picker.confirm}
-            style={[styles.confirm, { backgroundColor: ink.brand }]}
-          >
-            <Text style={styles.confirmText}>تایید تاریخ تولد</Text>
-          </Pressable>
-        </Pressable>
+      <Text {...headingProps(2)} style={[styles.title, { color: colors.foreground }]}>
+        انتخاب تاریخ تولد
+      </Text>
+      <Text style={[styles.line, { color: colors.muted }]}>سال، ماه و روز تولد را انتخاب کنید</Text>
+      <DateWheel
+        chosen={picker.working}
+        onChoose={picker.setPart}
+        years={picker.years}
+        days={daysOfMonth(picker.working).length}
+        look={look}
+        testIds={testIds}
+      />
+      <Pressable
+        accessibilityRole="button"
+        onPress={picker.confirm}
+        style={[styles.confirm, { backgroundColor: ink.brand }]}
+      >
+        <Text style={styles.confirmText}>تایید تاریخ تولد</Text>
       </Pressable>
-    </Modal>
-  );
-}
-
-interface ColumnProps {
-  part: JalaliPart;
-  heading: string;
-  entries: { value: number; label: string }[];
-  selected: number;
-  onPick: (part: JalaliPart, value: number) => void;
-}
-
-function Column({ part, heading, entries, selected, onPick }: ColumnProps) {
-  const colors = useThemeColors();
-  return (
-    <View style={styles.column} testID={`birthdate-${part}s`}>
-      <Text style={[styles.heading, { color: colors.foreground }]}>{heading}</Text>
-      <ScrollView style={[styles.list, { borderColor: colors.border }]} contentContainerStyle={styles.listContent}>
-        {entries.map((entry) => {
-          const chosen = entry.value === selected;
-          return (
-            <Pressable
-              key={entry.value}
-              accessibilityRole="radio"
-              aria-checked={chosen}
-              onPress={() => onPick(part, entry.value)}
-              style={[styles.entry, chosen && { backgroundColor: ink.brand }]}
-            >
-              <Text style={chosen ? styles.chosenText : [styles.entryText, { color: colors.muted }]}>
-                {entry.label}
-              </Text>
-            </Pressable>
-          );
-        })}
-      </ScrollView>
-    </View>
+    </SheetModal>
   );
 }
 

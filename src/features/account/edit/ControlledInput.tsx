@@ -1,6 +1,7 @@
 import { Controller, type Control } from 'react-hook-form';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { toPersianNumber } from '@/lib/text/digits';
 import { Input } from '@/ui/Input';
 import { fonts } from '@/ui/theme/fonts';
 import { useThemeColors } from '@/ui/theme/ThemeProvider';
@@ -17,9 +18,11 @@ interface ControlledInputProps {
   placeholder: string;
   /** A line in the destructive colour under the field. */
   error?: string;
+  /** Digits show as Persian digits, whichever the form holds. */
+  persianDigits?: boolean;
 }
 
-export function ControlledInput({ control, name, label, placeholder, error }: ControlledInputProps) {
+export function ControlledInput({ control, name, label, placeholder, error, persianDigits }: ControlledInputProps) {
   const colors = useThemeColors();
   return (
     <View style={styles.field}>
@@ -32,7 +35,7 @@ export function ControlledInput({ control, name, label, placeholder, error }: Co
             testID={`field-${name}`}
             accessibilityLabel={label}
             variant="soft"
-            value={field.value}
+            value={persianDigits ? toPersianNumber(field.value) : field.value}
             placeholder={placeholder}
             onChangeText={field.onChange}
             onBlur={field.onBlur}

@@ -1,10 +1,9 @@
-import { AxiosError, AxiosHeaders, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 
-import { apiClient } from '@/data';
-import { setLogSink } from '@/data/logger';
 import { passengerProfile } from '@/test/accountFixtures';
-import { renderRoutes, settle, ShownPath } from '@/test/renderRoutes';
+import { renderRoutes, settle as settleClock, ShownPath, untilServed } from '@/test/render';
+import { signInForFile, testBackendForFile } from '@/test/testBackend';
 import { toast } from '@/ui/toast';
 import type { PassengerProfile } from '@/data/schemas';
 
@@ -14,41 +13,40 @@ jest.mock('@/ui/toast', () => ({ toast: { success: jest.fn(), error: jest.fn() }
 
 type Reply = { status: number; data: unknown } | 'hang';
 
-// The one client under its guard and schemas, with the network replaced: each
-// PATCH body the screen sends is recorded, and replies are scripted per call.
-const request = jest.spyOn(apiClient, 'request');
+// The local backend, with replies scripted per call: the profile reads and the PATCHes
+// each take their next reply, the last one repeating; "hang" never answers.
 let profileReplies: Reply[] = [];
 let patchReplies: Reply[] = [];
-const patches = () => request.mock.calls.filter(([config]) => config.method === 'patch').map(([config]) => config.data);
+let hangsSent = 0;
+const backend = testBackendForFile((request) => {
+  const queue = request.method === 'PATCH' ? patchReplies : profileReplies;
+  const reply = queue.length > 1 ? queue.shift() : queue[0];
+  if (!reply || reply === 'hang') {
+    hangsSent += 1;
+    return { after: new Promise(() => undefined) };
+  }
+  return { status: reply.status, body: reply.data };
+}, 'edit-profile');
+signInForFile('access');
+const patches = () => backend.received.filter((request) => request.method === 'PATCH').map((request) => request.body);
 
-function respond(config: AxiosRequestConfig, reply: Reply | undefined): Promise<AxiosResponse> {
-  if (!reply || reply === 'hang') return new Promise(() => undefined);
-  const response = {
-    status: reply.status,
-    data: reply.data,
-    headers: {},
-    statusText: '',
-    config: { ...config, headers: new AxiosHeaders() },
-  };
-  if (reply.status < 400) return Promise.resolve(response);
-  return Promise.reject(new AxiosError('Request failed', 'ERR_BAD_REQUEST', response.config, {}, response));
-}
+let shownClient: QueryClient;
+/** Lets `ms` pass on the fake clock, then waits until every request sent has its answer, but those that hang. */
+const settle = async (ms = 10) => {
+  await settleClock(ms);
+  await untilServed(
+    () => shownClient.isFetching() + shownClient.isMutating() === hangsSent,
+    'the answers of the local backend',
+  );
+};
 
 beforeEach(() => {
   jest.clearAllMocks();
-  setLogSink(() => undefined);
   profileReplies = [];
   patchReplies = [];
-  request.mockImplementation((config) => {
-    if (config.method === 'patch')
-      return respond(config, patchReplies.length > 1 ? patchReplies.shift() : patchReplies[0]);
-    return respond(config, profileReplies.length > 1 ? profileReplies.shift() : profileReplies[0]);
-  });
+  hangsSent = 0;
 });
-afterEach(() => {
-  setLogSink(null);
-  jest.useRealTimers();
-});
+afterEach(() => jest.useRealTimers());
 
 const profileReply = (profile: PassengerProfile): Reply => ({
   status: 200,
@@ -57,7 +55,11 @@ const profileReply = (profile: PassengerProfile): Reply => ({
 const saved = (profile = passengerProfile()): Reply => ({ status: 200, data: { success: true, passenger: profile } });
 
 async function openEdit() {
-  const client = renderRoutes({ 'edit/index': EditProfilePage, 'profile/index': ShownPath }, { initialUrl: '/edit' });
+  const { client } = renderRoutes(
+    { 'edit/index': EditProfilePage, 'profile/index': ShownPath },
+    { initialUrl: '/edit' },
+  );
+  shownClient = client;
   await settle();
   return client;
 }
@@ -183,13 +185,27 @@ describe('saving', () => {
     screen.getByText('ذخیره تغییرات');
   });
 
+  it('shows the stored national code and the samples in Persian digits, and sends the code in ASCII', async () => {
+    profileReplies = [profileReply(passengerProfile({ national_id: '0013542419' }))];
+    patchReplies = [saved()];
+    await openEdit();
+    const field = screen.getByTestId('field-national_id');
+    expect(field).toHaveProp('value', '۰۰۱۳۵۴۲۴۱۹');
+    expect(field).toHaveProp('placeholder', '۰۰۱۲۳۴۵۶۷۸');
+    // The birth date (or its sample) is written in Persian digits too.
+    expect(screen.getByTestId('field-birthdate')).toHaveTextContent(/[۰-۹]{4}\/[۰-۹]{2}\/[۰-۹]{2}/);
+    type('first_name', 'سارینا');
+    await save();
+    expect(patches()).toEqual([expect.objectContaining({ first_name: 'سارینا', national_id: '0013542419' })]);
+  });
+
   it('refuses a national code with a wrong check digit before sending, and says why under the field', async () => {
     profileReplies = [profileReply(passengerProfile())];
     await openEdit();
     type('national_id', '۰۰۱۳۵۴۲۴۱۸');
     await save();
     expect(patches()).toEqual([]);
-    expect(request).toHaveBeenCalledTimes(1);
+    expect(backend.received).toHaveLength(1);
     expect(toast.error).toHaveBeenCalledWith('خطا در به‌روزرسانی پروفایل');
     screen.getByText('کد ملی صحیح نیست');
     type('national_id', '۰۰۱۳۵۴۲۴۱');
@@ -212,7 +228,7 @@ describe('the form and the stored profile', () => {
     await settle();
     expect(screen.getByTestId('field-first_name')).toHaveProp('value', 'سارینا');
     expect(screen.getByTestId('field-last_name')).toHaveProp('value', 'محمدی');
-    expect(screen.getByTestId('field-national_id')).toHaveProp('value', '0084575948');
+    expect(screen.getByTestId('field-national_id')).toHaveProp('value', '۰۰۸۴۵۷۵۹۴۸');
   });
 
   it('keeps a chosen birth date and gender over a reload', async () => {

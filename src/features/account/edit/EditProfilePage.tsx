@@ -68,8 +68,9 @@ function ProfileForm({ profile }: { profile: PassengerProfile }) {
         control={form.control}
         name="national_id"
         label="کد ملی"
-        placeholder="0012345678"
+        placeholder="۰۰۱۲۳۴۵۶۷۸"
         error={form.nationalIdError}
+        persianDigits
       />
       <GenderSelect value={form.gender} onChange={form.setGender} />
       <Button accessibilityRole="button" className="mt-2 h-12 rounded-2xl" disabled={form.saving} onPress={form.save}>

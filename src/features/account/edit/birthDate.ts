@@ -45,13 +45,7 @@ export function setJalaliDatePart(date: JalaliDate, part: JalaliPart, value: num
   return { ...next, day: Math.min(next.day, jalaliMonthLength(next.year, next.month)) };
 }
 
-/** This Jalali year back to the one a hundred years before it, newest first. */
-export function birthYears(now: Date): number[] {
-  const current = toJalaliDate(now).year;
-  return Array.from({ length: 101 }, (_, index) => current - index);
-}
-
-export const BIRTH_MONTHS = Array.from({ length: 12 }, (_, index) => index + 1);
+export { birthYears } from '@/lib/dates/jalali';
 
 export function daysOfMonth({ year, month }: JalaliDate): number[] {
   return Array.from({ length: jalaliMonthLength(year, month) }, (_, index) => index + 1);

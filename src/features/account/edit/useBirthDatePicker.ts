@@ -1,46 +1,33 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 
-import { toJalaliDate, type JalaliDate } from '@/lib/dates/jalali';
+import { useDateWheel } from '@/ui/dateWheel/useDateWheel';
+import { useLater } from '@/ui/useLater';
 
-import { birthDateValue, birthYears, setJalaliDatePart, workingDateFor, type JalaliPart } from './birthDate';
+import { birthDateValue, birthYears, setJalaliDatePart, workingDateFor } from './birthDate';
 
 const SHEET_DELAY_MS = 50;
+
+const startFrom = (value: string) => workingDateFor(value, new Date());
 
 /** The birth-date sheet: whether it shows, the day being chosen, and the short delays around it. */
 export function useBirthDatePicker(value: string, onConfirm: (value: string) => void) {
   const [visible, setVisible] = useState(false);
-  const [working, setWorking] = useState<JalaliDate>(() => toJalaliDate(new Date()));
   const [years] = useState(() => birthYears(new Date()));
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-
-  const later = useCallback((run: () => void) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      run();
-    }, SHEET_DELAY_MS);
-    timers.current.add(timer);
-  }, []);
-
-  useEffect(() => {
-    const pending = timers.current;
-    return () => pending.forEach(clearTimeout);
-  }, []);
+  const later = useLater();
+  const wheel = useDateWheel({ open: visible, stored: value, start: startFrom, change: setJalaliDatePart });
 
   return {
     visible,
-    working,
+    working: wheel.chosen,
     years,
-    open: () => {
-      setWorking(workingDateFor(value, new Date()));
-      later(() => setVisible(true));
-    },
-    setPart: (part: JalaliPart, next: number) => setWorking((date) => setJalaliDatePart(date, part, next)),
+    open: () => later(SHEET_DELAY_MS, () => setVisible(true)),
+    setPart: wheel.choose,
     confirm: () => {
-      onConfirm(birthDateValue(working));
+      onConfirm(birthDateValue(wheel.chosen));
       setVisible(false);
     },
     /** The backdrop closes the sheet a moment later; the system back at once. Neither changes the value. */
-    closeLater: () => later(() => setVisible(false)),
+    closeLater: () => later(SHEET_DELAY_MS, () => setVisible(false)),
     close: () => setVisible(false),
   };
 }

@@ -177,6 +177,7 @@ const styles = StyleSheet.create({
   sideBySide: { flexDirection: 'row' },
   button: {
     height: 52,
+    paddingHorizontal: 20,
     borderRadius: 18,
     flexDirection: 'row',
     alignItems: 'center',

@@ -11,7 +11,6 @@ export function paymentCodeOf(param: string | string[] | undefined): string | nu
 
 export type PaymentState = PaymentCheck['payment'];
 export type PaymentOutcome = 'loading' | 'success' | 'failed' | 'pending' | 'error';
-export type SettledOutcome = 'success' | 'failed';
 
 const PAID_WORDS = new Set(['paid', 'completed', 'successful']);
 const FAILED_WORDS = new Set(['failed', 'cancelled', 'expired']);
@@ -36,9 +35,6 @@ export function outcomeOfCheck({ isLoading, isError, isSuccess, data }: CheckSta
   if (isError || !isSuccess || !data) return 'error';
   return outcomeOfPayment(data.payment);
 }
-
-export const isSettled = (outcome: PaymentOutcome): outcome is SettledOutcome =>
-  outcome === 'success' || outcome === 'failed';
 
 export interface OutcomeView {
   icon: string;

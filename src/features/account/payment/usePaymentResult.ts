@@ -1,15 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
-
 import { useCheckPaymentByCode } from '@/data';
 
-import { useAppActive } from '../useAppActive';
-import {
-  isSettled,
-  outcomeOfCheck,
-  type PaymentOutcome,
-  type PaymentState,
-  type SettledOutcome,
-} from './paymentResult';
+import { outcomeOfCheck, type PaymentOutcome, type PaymentState } from './paymentResult';
 
 export interface PaymentResult {
   outcome: PaymentOutcome;
@@ -18,26 +9,11 @@ export interface PaymentResult {
 }
 
 /**
- * Checks the payment every 3 s while the app is in the foreground, until an
- * answer settles it (paid or failed). A settled outcome is kept: a later answer
- * or a failed request cannot turn a success back into waiting or an error.
+ * The payment of one code, checked every 3 s while the screen is shown; the
+ * outcome follows each answer. Another code (a second return link on the
+ * same screen) is another check, starting from its own first answer.
  */
 export function usePaymentResult(tc: string): PaymentResult {
-  const active = useAppActive();
-  const [settled, setSettled] = useState<{ outcome: SettledOutcome; payment: PaymentState } | null>(null);
-  const check = useCheckPaymentByCode(tc, { enabled: tc !== '', polling: active && settled === null });
-  const outcome = outcomeOfCheck(check);
-  const payment = check.data?.payment;
-
-  if (settled === null && isSettled(outcome) && payment) setSettled({ outcome, payment });
-
-  // Back from the background: ask at once rather than a whole interval later.
-  const wasActive = useRef(active);
-  const { refetch } = check;
-  useEffect(() => {
-    if (active && !wasActive.current && settled === null && tc !== '') void refetch();
-    wasActive.current = active;
-  }, [active, settled, tc, refetch]);
-
-  return settled ?? { outcome, payment };
+  const check = useCheckPaymentByCode(tc, { enabled: tc !== '' });
+  return { outcome: outcomeOfCheck(check), payment: check.data?.payment };
 }

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { serverMessage, useCancelTravel, useInitiatePayment } from '@/data';
 import { openPaymentUrl } from '@/lib/links/openers';
 import { toast } from '@/ui/toast';
+import { usePressLatch } from '@/ui/usePressLatch';
 
 import { CANCELLATION_REASON } from './tripPayment';
 
@@ -14,12 +15,15 @@ export function useTripPaymentActions(id: string) {
   const cancellation = useCancelTravel();
   const [confirming, setConfirming] = useState(false);
   const busy = payment.isPending || cancellation.isPending;
+  // Both buttons wait for whichever request runs.
+  const latch = usePressLatch();
 
   const pay = () => {
-    if (!id || busy) return;
+    if (!id || !latch.take()) return;
     payment.mutate(
       { travel_id: id },
       {
+        onSettled: latch.release,
         onSuccess: (reply) => {
           const link = reply.payment.redirect_url;
           if (!link) {
@@ -35,10 +39,11 @@ export function useTripPaymentActions(id: string) {
   };
 
   const cancel = () => {
-    if (!id || busy) return;
+    if (!id || !latch.take()) return;
     cancellation.mutate(
       { travel_id: id, cancellation_reason: CANCELLATION_REASON },
       {
+        onSettled: latch.release,
         onSuccess: () => {
           toast.success('سفر با موفقیت لغو شد');
           setConfirming(false);
@@ -61,7 +66,7 @@ export function useTripPaymentActions(id: string) {
     confirming,
     openConfirmation: () => setConfirming(true),
     closeConfirmation: () => {
-      if (!cancellation.isPending) setConfirming(false);
+      if (!latch.held()) setConfirming(false);
     },
   };
 }

@@ -1,5 +1,7 @@
 import Ionicons from '@/ui/icons/Ionicons';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Modal } from '@/ui/Modal';
 
 import { Button } from '@/ui/Button';
 import { fonts } from '@/ui/theme/fonts';

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from 'expo-router/testing-library';
 
-import { renderRoutes, settle } from '@/test/renderRoutes';
+import { renderRoutes, settle } from '@/test/render';
 
 import { SettingsPage } from './SettingsPage';
 

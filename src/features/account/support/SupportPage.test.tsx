@@ -1,11 +1,11 @@
-import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { fireEvent, screen } from 'expo-router/testing-library';
 
 import { setLogSink, type LogEntry } from '@/data/logger';
 import { openSystemUrl } from '@/lib/links/systemOpener';
 import { settings } from '@/settings';
-import { renderRoutes, settle, ShownPath } from '@/test/renderRoutes';
 
 import { SupportPage } from './SupportPage';
+import { flush, renderRoutes, settle, ShownPath } from '@/test/render';
 
 jest.mock('@/lib/links/systemOpener', () => ({ openSystemUrl: jest.fn(async () => true) }));
 const opener = openSystemUrl as jest.Mock;
@@ -24,7 +24,8 @@ afterEach(() => {
 it('dials exactly the configured number, which its label shows', async () => {
   await openSupport();
   const button = screen.getByText(`تماس با ${settings.supportPhone}`);
-  await act(async () => fireEvent.press(button));
+  fireEvent.press(button);
+  await flush();
   expect(opener).toHaveBeenCalledTimes(1);
   expect(opener).toHaveBeenCalledWith(`tel:${settings.supportPhone}`);
 });
@@ -34,7 +35,8 @@ it('stays on the page and reports nothing when the dialler cannot be opened', as
   const lines: LogEntry[] = [];
   setLogSink((entry) => lines.push(entry));
   await openSupport();
-  await act(async () => fireEvent.press(screen.getByText(`تماس با ${settings.supportPhone}`)));
+  fireEvent.press(screen.getByText(`تماس با ${settings.supportPhone}`));
+  await flush();
   screen.getByText('مرکز پشتیبانی تاوو');
   expect(lines).toContainEqual(expect.objectContaining({ tag: 'support', level: 'warn' }));
 });

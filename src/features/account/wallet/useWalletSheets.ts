@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { serverMessage, useDeposit, useRequestWithdrawal } from '@/data';
 import { openPaymentUrl } from '@/lib/links/openers';
 import { toast } from '@/ui/toast';
+import { usePressLatch } from '@/ui/usePressLatch';
 
 import type { WholeAmount } from '../money';
 import { amountFieldDigits, amountToSend, exceeds, MIN_WALLET_AMOUNT } from './walletRules';
@@ -16,6 +17,8 @@ export function useWalletSheets({ usable, resetKeyboard }: { usable: WholeAmount
   const [withdrawalDigits, setWithdrawalDigits] = useState('');
   const deposit = useDeposit();
   const withdrawal = useRequestWithdrawal();
+  const depositLatch = usePressLatch();
+  const withdrawalLatch = usePressLatch();
 
   const close = (sheet: 'deposit' | 'withdrawal') => {
     resetKeyboard();
@@ -25,15 +28,17 @@ export function useWalletSheets({ usable, resetKeyboard }: { usable: WholeAmount
   };
 
   const submitDeposit = () => {
-    if (deposit.isPending) return;
+    if (depositLatch.held()) return;
     const amount = amountToSend(depositDigits);
     if (!Number.isFinite(amount) || amount < MIN_WALLET_AMOUNT) {
       toast.error('حداقل مبلغ افزایش موجودی ۱۰٬۰۰۰ ریال است');
       return;
     }
+    depositLatch.take();
     deposit.mutate(
       { amount },
       {
+        onSettled: depositLatch.release,
         onSuccess: (reply) => {
           close('deposit');
           const link = reply.payment?.redirect_url;
@@ -49,7 +54,7 @@ export function useWalletSheets({ usable, resetKeyboard }: { usable: WholeAmount
   };
 
   const submitWithdrawal = () => {
-    if (withdrawal.isPending) return;
+    if (withdrawalLatch.held()) return;
     const amount = amountToSend(withdrawalDigits);
     if (!Number.isFinite(amount) || amount < MIN_WALLET_AMOUNT) {
       toast.error('حداقل مبلغ برداشت ۱۰٬۰۰۰ ریال است');
@@ -59,9 +64,11 @@ export function useWalletSheets({ usable, resetKeyboard }: { usable: WholeAmount
       toast.error('مبلغ برداشت نمی‌تواند بیشتر از موجودی کیف پول باشد');
       return;
     }
+    withdrawalLatch.take();
     withdrawal.mutate(
       { amount },
       {
+        onSettled: withdrawalLatch.release,
         onSuccess: () => {
           resetKeyboard();
           toast.success('درخواست برداشت وجه ثبت شد');
@@ -84,7 +91,7 @@ export function useWalletSheets({ usable, resetKeyboard }: { usable: WholeAmount
       running: deposit.isPending,
       // Only the passenger's own close is refused mid-request; success closes the sheet itself.
       close: () => {
-        if (!deposit.isPending) close('deposit');
+        if (!depositLatch.held()) close('deposit');
       },
     },
     withdrawal: {
@@ -94,7 +101,7 @@ export function useWalletSheets({ usable, resetKeyboard }: { usable: WholeAmount
       submit: submitWithdrawal,
       running: withdrawal.isPending,
       close: () => {
-        if (!withdrawal.isPending) close('withdrawal');
+        if (!withdrawalLatch.held()) close('withdrawal');
       },
     },
   };

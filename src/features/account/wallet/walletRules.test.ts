@@ -93,7 +93,7 @@ describe('amount fields', () => {
   });
 
   it('shows the digits grouped and sends a whole number', () => {
-    expect(amountFieldText('5000000')).toBe('5,000,000');
+    expect(amountFieldText('5000000')).toBe('۵,۰۰۰,۰۰۰');
     expect(amountFieldText('')).toBe('');
     expect(amountToSend('')).toBe(0);
     expect(amountToSend('0010000')).toBe(10000);

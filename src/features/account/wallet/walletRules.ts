@@ -1,7 +1,7 @@
 import type { TransactionType } from '@/data/schemas';
 import { formatJalaliDateTime } from '@/lib/dates/jalali';
 import { ownValue } from '@/lib/tables/ownValue';
-import { convertToLatinDigits } from '@/lib/text/digits';
+import { convertToLatinDigits, toPersianNumber } from '@/lib/text/digits';
 import { formatWithCommas } from '@/lib/text/numbers';
 import { ink, slate } from '@/ui/theme/colors';
 
@@ -61,8 +61,8 @@ export function amountFieldDigits(typed: string, previous: string): string {
   return tooLarge ? previous : digits;
 }
 
-/** What the field shows: the digits grouped by ASCII commas, nothing when empty. */
-export const amountFieldText = (digits: string) => formatWithCommas(digits);
+/** What the field shows: the digits grouped by commas in Persian digits, as on the presets; nothing when empty. */
+export const amountFieldText = (digits: string) => toPersianNumber(formatWithCommas(digits));
 
 /** The whole rials to send (0 for an empty field). */
 export const amountToSend = (digits: string) => Math.round(Number(digits || '0'));

@@ -3,6 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { balancedLines } from '@/ui/balancedLines';
 import MaterialCommunityIcons from '@/ui/icons/MaterialCommunityIcons';
 import { fonts } from '@/ui/theme/fonts';
 import { brandBlue } from '@/ui/theme/colors';
@@ -71,7 +72,8 @@ export function ServiceStartCard({
       </View>
       <View style={styles.foot}>
         <View style={styles.helper}>
-          <Text numberOfLines={1} style={styles.helperText}>
+          {/* Wraps on a narrow phone rather than losing its end. */}
+          <Text textBreakStrategy="balanced" style={[styles.helperText, balancedLines]}>
             {helper}
           </Text>
         </View>
@@ -105,7 +107,7 @@ const styles = StyleSheet.create({
   foot: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   helper: {
     flex: 1,
-    borderRadius: 999,
+    borderRadius: 14,
     paddingHorizontal: 10,
     paddingVertical: 6,
     backgroundColor: 'rgba(255,255,255,0.1)',

@@ -26,8 +26,8 @@ const wrapper = ({ children }: { children: ReactNode }) => <GlassAlertProvider>{
 
 function mount(services: LocationServices) {
   const moveMap = jest.fn();
-  const hook = renderHook(() => useLocatePassenger(moveMap, services), { wrapper });
-  return { ...hook, moveMap };
+  const view = renderHook(() => useLocatePassenger(moveMap, services), { wrapper });
+  return { ...view, moveMap };
 }
 
 beforeEach(() => jest.useFakeTimers());

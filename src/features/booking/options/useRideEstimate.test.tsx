@@ -1,21 +1,27 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
+import type { QueryClient } from '@tanstack/react-query';
 
-import { ApiError, travelService } from '@/data';
+import { deferred, renderHookScreen, served, untilIdle } from '@/test/render';
+import { refusalReply, standInForFile, type Reply } from '@/test/testBackend';
 
-import { queryWrapper } from '@/test/queryClient';
 import { PRICE_FAILED_TEXT, useRideEstimate, type RideEstimateInput } from './useRideEstimate';
 
-jest.mock('@/data/services/travelService', () => ({ travelService: { estimatePrice: jest.fn() } }));
-const estimatePrice = travelService.estimatePrice as jest.Mock;
+const ESTIMATE = 'POST /app/passenger/travels/estimate-price';
+const backend = standInForFile('ride-estimate');
+const estimates = () => backend.sent(ESTIMATE);
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
+/** Holds every estimate request's reply until the test hands one over by its place in line. */
+function holdEstimates() {
+  const waiting: ((reply: Reply) => void)[] = [];
+  backend.answer(ESTIMATE, () => {
+    const reply = deferred<Reply>();
+    waiting.push(reply.resolve);
+    return reply.promise;
   });
-  return { promise, resolve, reject };
+  return {
+    count: () => waiting.length,
+    release: (index: number, reply: Reply) => waiting[index](reply),
+  };
 }
 
 const price = (normal: number) => ({
@@ -32,29 +38,33 @@ const BASE: RideEstimateInput = {
   enabled: true,
 };
 
+let client: QueryClient;
+
 function renderEstimate(input: RideEstimateInput = BASE) {
-  return renderHook((props: RideEstimateInput) => useRideEstimate(props), {
-    initialProps: input,
-    wrapper: queryWrapper(),
-  });
+  const view = renderHookScreen((props: RideEstimateInput) => useRideEstimate(props), { initialProps: input });
+  client = view.client;
+  return view;
 }
 
-beforeEach(() => estimatePrice.mockReset());
-// The mutation reports its own end on a later tick; let that land inside act.
-afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 10))));
+const answered = () => untilIdle(client);
+
+// The estimate reports its own end on a later tick; let that land inside act.
+afterEach(() => answered());
 
 it('asks with the route, the day and the trip options, and shows the answer', async () => {
-  estimatePrice.mockResolvedValue(price(1000));
+  backend.answerBody(ESTIMATE, price(1000));
   const { result } = renderEstimate({ ...BASE, stopDurationMinutes: 30, isRoundTrip: true });
   expect(result.current.priceLoading).toBe(true);
-  await act(async () => {});
-  expect(estimatePrice.mock.calls[0][0]).toEqual({
-    originCityName: 'تهران',
-    destCityName: 'رشت',
-    date: '2025-05-15',
-    stopDurationMinutes: 30,
-    isRoundTrip: true,
-  });
+  await served(() => expect(result.current.priceLoading).toBe(false));
+  expect(estimates().map((request) => request.body)).toEqual([
+    {
+      originCityName: 'تهران',
+      destCityName: 'رشت',
+      date: '2025-05-15',
+      stopDurationMinutes: 30,
+      isRoundTrip: true,
+    },
+  ]);
   expect(result.current).toMatchObject({
     priceError: null,
     priceLoading: false,
@@ -63,75 +73,71 @@ it('asks with the route, the day and the trip options, and shows the answer', as
 });
 
 it('shows only the answer to the latest request when replies come back out of order', async () => {
-  const first = deferred<unknown>();
-  const second = deferred<unknown>();
-  estimatePrice.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+  const held = holdEstimates();
   const { result, rerender } = renderEstimate();
   rerender({ ...BASE, selectedDate: new Date(2025, 4, 16) });
-  await act(async () => {});
-  expect(estimatePrice).toHaveBeenCalledTimes(2);
+  await served(() => expect(held.count()).toBe(2));
 
-  await act(async () => second.resolve(price(2000)));
-  await act(async () => first.resolve(price(1000)));
+  held.release(1, { body: price(2000) });
+  await served(() => expect(result.current.priceEstimate?.economy).toBe(2000));
+  held.release(0, { body: price(1000) });
+  await answered();
   expect(result.current.priceEstimate?.economy).toBe(2000);
 
   // A late failure of a replaced request shows nothing either.
-  const third = deferred<unknown>();
-  const fourth = deferred<unknown>();
-  estimatePrice.mockReturnValueOnce(third.promise).mockReturnValueOnce(fourth.promise);
   rerender({ ...BASE, stopDurationMinutes: 15 });
   rerender({ ...BASE, stopDurationMinutes: 45 });
-  await act(async () => third.reject(new ApiError(500, 'old failure')));
+  await served(() => expect(held.count()).toBe(4));
+  held.release(2, refusalReply(500, 'old failure'));
+  await served(() => expect(client.isMutating()).toBe(1));
   expect(result.current).toMatchObject({ priceEstimate: null, priceError: null, priceLoading: true });
-  await act(async () => fourth.resolve(price(3000)));
-  expect(result.current.priceEstimate?.economy).toBe(3000);
+  held.release(3, { body: price(3000) });
+  await served(() => expect(result.current.priceEstimate?.economy).toBe(3000));
 });
 
 it('asks again for a new day or option, not for another time of the same day', async () => {
-  estimatePrice.mockResolvedValue(price(1000));
+  backend.answerBody(ESTIMATE, price(1000));
   const { rerender } = renderEstimate();
-  await act(async () => {});
+  await served(() => expect(estimates()).toHaveLength(1));
+  await answered();
   rerender({ ...BASE, selectedDate: new Date(2025, 4, 15, 0, 0) });
-  await act(async () => {});
-  expect(estimatePrice).toHaveBeenCalledTimes(1);
+  await answered();
+  expect(estimates()).toHaveLength(1);
   rerender({ ...BASE, isRoundTrip: true });
-  await act(async () => {});
-  expect(estimatePrice).toHaveBeenCalledTimes(2);
+  await served(() => expect(estimates()).toHaveLength(2));
 });
 
 it('counts a reply without a price record as no price', async () => {
-  estimatePrice.mockResolvedValue({ success: true, price: null });
+  backend.answerBody(ESTIMATE, { success: true, price: null });
   const { result } = renderEstimate();
-  await act(async () => {});
+  await served(() => expect(result.current.priceLoading).toBe(false));
   expect(result.current).toMatchObject({ priceEstimate: null, priceError: PRICE_FAILED_TEXT, priceLoading: false });
 });
 
 it("shows a failure's own message, and clears it when asked again", async () => {
-  estimatePrice
-    .mockRejectedValueOnce(new ApiError(422, 'این مسیر سرویس ندارد', undefined, { message: 'این مسیر سرویس ندارد' }))
-    .mockRejectedValueOnce(new ApiError(500, ''));
+  backend.answer(ESTIMATE, refusalReply(422, 'این مسیر سرویس ندارد'));
   const { result } = renderEstimate();
-  await act(async () => {});
-  expect(result.current.priceError).toBe('این مسیر سرویس ندارد');
+  await served(() => expect(result.current.priceError).toBe('این مسیر سرویس ندارد'));
 
-  const retry = deferred<unknown>();
-  estimatePrice.mockReset().mockReturnValueOnce(retry.promise);
+  const held = holdEstimates();
   act(() => result.current.requestEstimate());
   expect(result.current).toMatchObject({ priceError: null, priceLoading: true });
-  await act(async () => retry.reject(new ApiError(500, '')));
-  expect(result.current.priceError).toBe(PRICE_FAILED_TEXT);
+  await served(() => expect(held.count()).toBe(1));
+  held.release(0, refusalReply(500, ''));
+  await served(() => expect(result.current.priceError).toBe(PRICE_FAILED_TEXT));
 });
 
 it('asks nothing while off, and drops an answer that arrives after it went off', async () => {
-  const reply = deferred<unknown>();
-  estimatePrice.mockReturnValueOnce(reply.promise);
+  const held = holdEstimates();
   const { result, rerender } = renderEstimate({ ...BASE, enabled: false });
-  expect(estimatePrice).not.toHaveBeenCalled();
+  await answered();
+  expect(estimates()).toEqual([]);
 
   rerender(BASE);
-  await act(async () => {});
+  await served(() => expect(held.count()).toBe(1));
   rerender({ ...BASE, enabled: false, destination: null });
-  await act(async () => reply.resolve(price(1000)));
+  held.release(0, { body: price(1000) });
+  await answered();
   expect(result.current.priceEstimate).toBeNull();
-  expect(estimatePrice).toHaveBeenCalledTimes(1);
+  expect(estimates()).toHaveLength(1);
 });

@@ -1,16 +1,16 @@
-import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { PickerSheet } from '@/features/booking/schedule/PickerSheet';
 import { SheetButton } from '@/features/booking/schedule/SheetButton';
 import { toPersianNumber } from '@/lib/text/digits';
 import { colors, ink, slate } from '@/ui/theme/colors';
+import { DateWheel, type DateWheelLook } from '@/ui/dateWheel/DateWheel';
+import { useDateWheel } from '@/ui/dateWheel/useDateWheel';
 import { fonts } from '@/ui/theme/fonts';
 
 import {
-  BIRTH_MONTHS,
   BIRTH_YEARS,
-  birthMonthDays,
+  birthMonthLength,
   clampBirthDay,
   formatBirthDate,
   jalaliMonthName,
@@ -28,6 +28,12 @@ export interface BirthDatePickerDrawerProps {
   onConfirm: (birthDate: string) => void;
 }
 
+const startFrom = (stored: string) => clampBirthDay(parseBirthDate(stored));
+const withPart = (parts: BirthDateParts, part: keyof BirthDateParts, value: number) =>
+  clampBirthDay({ ...parts, [part]: value });
+
+const testIds = { option: (part: string, value: number) => `birth-date-${part}-${value}` };
+
 export function BirthDatePickerDrawer({
   visible,
   birthDate,
@@ -35,17 +41,13 @@ export function BirthDatePickerDrawer({
   onClose,
   onConfirm,
 }: BirthDatePickerDrawerProps) {
-  const [chosen, setChosen] = useState<BirthDateParts>(() => clampBirthDay(parseBirthDate(birthDate)));
-
   // Opening, and a new stored date while open, start again from the stored date.
-  const openedFor = visible ? birthDate : null;
-  const [syncedFor, setSyncedFor] = useState<string | null>(null);
-  if (openedFor !== syncedFor) {
-    setSyncedFor(openedFor);
-    if (openedFor !== null) setChosen(clampBirthDay(parseBirthDate(openedFor)));
-  }
-
-  const choose = (change: Partial<BirthDateParts>) => setChosen((parts) => clampBirthDay({ ...parts, ...change }));
+  const { chosen, choose } = useDateWheel({
+    open: visible,
+    stored: birthDate,
+    start: startFrom,
+    change: withPart,
+  });
 
   return (
     <PickerSheet
@@ -56,32 +58,14 @@ export function BirthDatePickerDrawer({
       onClose={onClose}
       panelStyle={{ paddingBottom: Math.max(bottomInset, 18) }}
     >
-      <View style={styles.columns}>
-        <Column
-          title="سال"
-          kind="year"
-          values={BIRTH_YEARS}
-          chosen={chosen.year}
-          label={(year) => toPersianNumber(String(year))}
-          onPick={(year) => choose({ year })}
-        />
-        <Column
-          title="ماه"
-          kind="month"
-          values={BIRTH_MONTHS}
-          chosen={chosen.month}
-          label={jalaliMonthName}
-          onPick={(month) => choose({ month })}
-        />
-        <Column
-          title="روز"
-          kind="day"
-          values={birthMonthDays(chosen.month)}
-          chosen={chosen.day}
-          label={(day) => toPersianNumber(String(day))}
-          onPick={(day) => choose({ day })}
-        />
-      </View>
+      <DateWheel
+        chosen={chosen}
+        onChoose={choose}
+        years={BIRTH_YEARS}
+        days={birthMonthLength(chosen.month)}
+        look={wheelLook}
+        testIds={testIds}
+      />
       <View style={styles.summary}>
         <Text style={styles.summaryTitle}>تاریخ انتخاب‌شده</Text>
         <Text testID="birth-date-chosen" style={styles.summaryValue}>
@@ -97,56 +81,22 @@ export function BirthDatePickerDrawer({
   );
 }
 
-function Column({
-  title,
-  kind,
-  values,
-  chosen,
-  label,
-  onPick,
-}: {
-  title: string;
-  kind: 'year' | 'month' | 'day';
-  values: readonly number[];
-  chosen: number;
-  label: (value: number) => string;
-  onPick: (value: number) => void;
-}) {
-  return (
-    <View style={styles.column}>
-      <Text style={styles.columnTitle}>{title}</Text>
-      <ScrollView style={styles.columnList} contentContainerStyle={styles.columnContent} nestedScrollEnabled>
-        {values.map((value) => {
-          const selected = value === chosen;
-          return (
-            <Pressable
-              key={value}
-              testID={`birth-date-${kind}-${value}`}
-              accessibilityRole="radio"
-              aria-checked={selected}
-              onPress={() => onPick(value)}
-              style={[styles.option, selected ? styles.optionChosen : null]}
-            >
-              <Text style={[styles.optionText, selected ? styles.optionTextChosen : null]}>{label(value)}</Text>
-            </Pressable>
-          );
-        })}
-      </ScrollView>
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
+const wheel = StyleSheet.create({
   // Year, month, day from left to right, as a date is read.
   columns: { flexDirection: 'row', ...ltrLayout, gap: 10 },
   column: { flex: 1, gap: 8 },
-  columnTitle: { ...fonts.bold, fontSize: 13, color: slate[700], textAlign: 'center' },
-  columnList: { height: 240, borderRadius: 16, backgroundColor: slate[50] },
-  columnContent: { paddingVertical: 82, paddingHorizontal: 6 },
+  heading: { ...fonts.bold, fontSize: 13, color: slate[700], textAlign: 'center' },
+  list: { height: 240, borderRadius: 16, backgroundColor: slate[50] },
+  listContent: { paddingVertical: 82, paddingHorizontal: 6 },
   option: { height: 44, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   optionChosen: { backgroundColor: ink.brand },
   optionText: { ...fonts.bold, fontSize: 15, color: slate[900] },
   optionTextChosen: { color: '#ffffff' },
+});
+
+const wheelLook: DateWheelLook = { ...wheel, optionTextChosen: [wheel.optionText, wheel.optionTextChosen] };
+
+const styles = StyleSheet.create({
   summary: {
     flexDirection: 'row',
     alignItems: 'center',

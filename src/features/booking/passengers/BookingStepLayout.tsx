@@ -8,6 +8,7 @@ import { rtlText } from '@/lib/text/direction';
 import { colors, ink, slate } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
 import { headingProps } from '@/ui/heading';
+import { BackButton } from '@/ui/BackButton';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -33,15 +34,7 @@ export function BookingStepLayout({ title, line, icon, action, children, overlay
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
       <View style={styles.header}>
-        <Pressable
-          testID="step-back"
-          accessibilityRole="button"
-          accessibilityLabel="بازگشت"
-          onPress={() => router.back()}
-          style={styles.back}
-        >
-          <Ionicons name="arrow-forward" size={22} color={slate[900]} />
-        </Pressable>
+        <BackButton testID="step-back" onPress={() => router.back()} />
         <View style={styles.titles}>
           <Text {...headingProps(1)} style={styles.title}>
             {title}
@@ -91,14 +84,6 @@ export function StepIcon({ name }: { name: IconName }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   header: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 12 },
-  back: {
-    width: 42,
-    height: 42,
-    borderRadius: 21,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#ffffff',
-  },
   titles: { flex: 1, gap: 2 },
   title: { ...fonts.heavy, ...rtlText, fontSize: 18, color: slate[900] },
   line: { ...fonts.regular, ...rtlText, fontSize: 12, lineHeight: 20, color: slate[500] },

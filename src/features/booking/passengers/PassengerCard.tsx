@@ -16,11 +16,12 @@ import {
 import type { Gender, RidePassenger } from '@/features/booking/checkout/rideDraft';
 import { rtlText } from '@/lib/text/direction';
 import { colors, ink, slate } from '@/ui/theme/colors';
+import { toPersianNumber } from '@/lib/text/digits';
 import { fonts } from '@/ui/theme/fonts';
 
 import { birthDateLabel, cardSubtitle, nationalIdInput, ordinalTitle, phoneInput } from './passengerRules';
 
-const SAMPLE_MOBILE = '09123456789';
+const SAMPLE_MOBILE = '۰۹۱۲۳۴۵۶۷۸۹';
 const WOMAN_PINK = '#EC4899';
 
 export interface PassengerCardProps {
@@ -98,7 +99,7 @@ export function PassengerCard({
             required
             hint="۱۰ رقم"
             keyboardType="number-pad"
-            value={passenger.nationalId}
+            value={toPersianNumber(passenger.nationalId)}
             onChangeText={(typed) => edit({ nationalId: nationalIdInput(typed) })}
             testID={`passenger-${index}-national-id`}
           />
@@ -267,10 +268,7 @@ function GenderPicker({
               ]}
             >
               <Ionicons name={option.icon} size={22} color={option.tint} />
-              <View style={styles.genderTexts}>
-                <Text style={styles.genderLabel}>{option.label}</Text>
-                <Text style={styles.genderHint}>انتخاب جنسیت</Text>
-              </View>
+              <Text style={styles.genderLabel}>{option.label}</Text>
               {chosen ? <Ionicons name="checkmark-circle" size={20} color={option.tint} /> : null}
             </Pressable>
           );
@@ -346,7 +344,5 @@ const styles = StyleSheet.create({
     borderColor: slate[200],
     backgroundColor: '#ffffff',
   },
-  genderTexts: { flex: 1 },
-  genderLabel: { ...fonts.bold, ...rtlText, fontSize: 14, color: slate[900] },
-  genderHint: { ...fonts.regular, ...rtlText, fontSize: 11, color: ink.hint },
+  genderLabel: { ...fonts.bold, ...rtlText, flex: 1, fontSize: 14, color: slate[900] },
 });

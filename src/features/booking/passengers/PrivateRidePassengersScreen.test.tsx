@@ -1,14 +1,10 @@
-import { QueryClientProvider } from '@tanstack/react-query';
-import type { ReactNode } from 'react';
 import { Text } from 'react-native';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { fireEvent, screen, within } from 'expo-router/testing-library';
 
-import { apiClient, ApiError } from '@/data';
-import { setLogSink } from '@/data/logger';
 import type { RidePassenger } from '@/features/booking/checkout/rideDraft';
 import { usePrivateRideCheckoutStore } from '@/features/booking/checkout/usePrivateRideCheckoutStore';
-import { testQueryClient } from '@/test/queryClient';
-import { GlassAlertProvider } from '@/ui/glassAlert';
+import { flush, renderRoutes, served, untilIdle } from '@/test/render';
+import { refusalReply, signInForFile, standInForFile, type Reply } from '@/test/testBackend';
 
 import { PrivateRidePassengersScreen } from './PrivateRidePassengersScreen';
 
@@ -23,47 +19,44 @@ const PROFILE = {
   gender: 'F',
 };
 
-type ProfileReply = unknown | ApiError | Promise<unknown>;
+const backend = standInForFile('passengers');
+signInForFile('access');
+
+/** A profile body, a refusal (a reply with a status) or a body the test hands over later. */
+type ProfileReply = Reply | Record<string, unknown> | Promise<unknown>;
+const isReply = (reply: ProfileReply): reply is Reply => 'status' in reply;
 
 /** Answers the profile reads in turn; the last answer repeats. */
 function profileReplies(...replies: ProfileReply[]) {
-  const get = jest.spyOn(apiClient, 'get').mockImplementation(async (url) => {
-    if (url !== '/app/passenger/auth/profile') throw new ApiError(404, `no reply for ${url}`);
-    const reply = replies.length > 1 ? replies.shift() : replies[0];
-    if (reply instanceof ApiError) throw reply;
-    return { status: 200, data: await reply } as never;
+  backend.answerEach({
+    'GET /app/passenger/auth/profile': replies.map((reply) =>
+      reply instanceof Promise ? reply.then((body) => ({ body })) : isReply(reply) ? reply : { body: reply },
+    ),
   });
-  return get;
 }
 
+let answered: () => Promise<void>;
+
 async function openPassengers() {
-  const client = testQueryClient();
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={client}>
-      <GlassAlertProvider>{children}</GlassAlertProvider>
-    </QueryClientProvider>
-  );
-  renderRouter(
+  const { client } = renderRoutes(
     {
       'services/private-ride-passengers': PrivateRidePassengersScreen,
       'services/private-ride-review-payment': () => <Text>review</Text>,
     },
-    { initialUrl: '/services/private-ride-passengers', wrapper },
+    { initialUrl: '/services/private-ride-passengers' },
   );
-  await act(async () => {});
-  // The cache hands the first profile read to the screen on a zero-delay timer.
-  await act(async () => {
-    jest.advanceTimersByTime(0);
-  });
+  answered = () => untilIdle(client);
+  await flush();
+  await answered();
 }
 
 const press = async (testID: string) => {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId(testID));
-  });
+  fireEvent.press(screen.getByTestId(testID));
+  await flush();
+  await answered();
 };
 const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
-const valueOf = (testID: string) => screen.getByTestId(testID).props.value;
+const shows = (testID: string, value: string) => expect(screen.getByTestId(testID)).toHaveDisplayValue(value);
 const openCards = () => [0, 1, 2].filter((index) => screen.queryByTestId(`passenger-${index}-first-name`));
 
 const complete = (overrides: Partial<RidePassenger> = {}): RidePassenger => ({
@@ -79,7 +72,6 @@ const complete = (overrides: Partial<RidePassenger> = {}): RidePassenger => ({
 
 beforeEach(() => {
   jest.restoreAllMocks();
-  setLogSink(() => {});
   store.getState().resetCheckout();
   store.getState().setRideDraft({
     origin: { lat: 35.7, lng: 51.4, address: 'آزادی', city: 'تهران' },
@@ -112,13 +104,40 @@ describe('the travellers', () => {
     expect(screen.getByTestId('passengers-remove')).toBeDisabled();
   });
 
+  it("names each gender option by its label alone, the field's hint not repeated under it", async () => {
+    profileReplies({ success: true });
+    await openPassengers();
+    for (const [value, label] of [
+      ['M', 'آقا'],
+      ['F', 'خانم'],
+    ]) {
+      const option = within(screen.getByTestId(`passenger-0-gender-${value}`));
+      option.getByText(label);
+      expect(option.queryByText('انتخاب جنسیت')).toBeNull();
+    }
+  });
+
   it('keeps only digits in the code and phone fields, Persian digits as their ASCII values', async () => {
     profileReplies({ success: true });
     await openPassengers();
     type('passenger-0-national-id', '۰۰۱۳-۵۴abc۲۴۱۹۹');
     type('passenger-0-phone', '۰۹۱۲ ۱۲۳ ۴۵۶۷ ۸');
-    expect(valueOf('passenger-0-national-id')).toBe('0013542419');
-    expect(valueOf('passenger-0-phone')).toBe('09121234567');
+    // The code shows in Persian digits; phone numbers stay as they are kept.
+    shows('passenger-0-national-id', '۰۰۱۳۵۴۲۴۱۹');
+    shows('passenger-0-phone', '09121234567');
+    type('passenger-0-national-id', '۰۰۱۳۵۴۲۴۱');
+    type('passenger-0-national-id', '۰۰۱۳۵۴۲۴۱7');
+    shows('passenger-0-national-id', '۰۰۱۳۵۴۲۴۱۷');
+  });
+
+  it('keeps a code shown in Persian digits as ASCII digits for the review', async () => {
+    profileReplies({ success: true });
+    store.getState().setPassengers([complete({ nationalId: '' })]);
+    await openPassengers();
+    type('passenger-0-national-id', '۰۰۱۳۵۴۲۴۱۹');
+    await press('passengers-continue');
+    expect(screen).toHavePathname('/services/private-ride-review-payment');
+    expect(store.getState().passengers.map((p) => p.nationalId)).toEqual(['0013542419']);
   });
 
   it('names the second traveller when its phone is short, opens its card and writes nothing', async () => {
@@ -147,14 +166,15 @@ describe('filling from the account', () => {
     );
     await openPassengers();
     type('passenger-0-national-id', '1111111111');
+    shows('passenger-0-national-id', '۱۱۱۱۱۱۱۱۱۱');
     await press('passenger-0-gender-M');
     await press('fill-from-account');
 
     screen.getByText('اطلاعات تکمیل شد');
-    expect(valueOf('passenger-0-first-name')).toBe('سارا');
-    expect(valueOf('passenger-0-last-name')).toBe('رضایی');
-    expect(valueOf('passenger-0-national-id')).toBe('');
-    expect(valueOf('passenger-0-phone')).toBe('09121234567');
+    shows('passenger-0-first-name', 'سارا');
+    shows('passenger-0-last-name', 'رضایی');
+    shows('passenger-0-national-id', '');
+    shows('passenger-0-phone', '09121234567');
     screen.getByText('۱۳۷۰/فروردین/۱۵');
 
     await press('passengers-add');
@@ -179,11 +199,11 @@ describe('filling from the account', () => {
   });
 
   it('hides the control when the profile turns out incomplete, and keeps it after a failure', async () => {
-    profileReplies({ success: true, passenger: PROFILE }, new ApiError(500, 'down'), { success: true });
+    profileReplies({ success: true, passenger: PROFILE }, refusalReply(500, 'down'), { success: true });
     await openPassengers();
     await press('fill-from-account');
     screen.getByText('خطا در دریافت اطلاعات');
-    expect(valueOf('passenger-0-first-name')).toBe('');
+    shows('passenger-0-first-name', '');
     screen.getByTestId('fill-from-account');
 
     await press('fill-from-account');
@@ -195,14 +215,15 @@ describe('filling from the account', () => {
     let answer!: (reply: unknown) => void;
     profileReplies({ success: true, passenger: PROFILE }, new Promise((resolve) => (answer = resolve)));
     await openPassengers();
-    await press('fill-from-account');
+    fireEvent.press(screen.getByTestId('fill-from-account'));
+    await flush();
     screen.getByText('در حال دریافت اطلاعات...');
-    await act(async () => answer({ success: true, passenger: PROFILE }));
-    screen.getByText('تکمیل با اطلاعات حساب من');
+    answer({ success: true, passenger: PROFILE });
+    await served(() => screen.getByText('تکمیل با اطلاعات حساب من'));
   });
 
   it('shows no control when the first read fails', async () => {
-    profileReplies(new ApiError(500, 'down'));
+    profileReplies(refusalReply(500, 'down'));
     await openPassengers();
     expect(screen.queryByTestId('fill-from-account')).toBeNull();
   });

@@ -1,7 +1,6 @@
-import Ionicons from '@/ui/icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native';
+import { LayoutAnimation, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { createEmptyPassenger, type RidePassenger } from '@/features/booking/checkout/rideDraft';
@@ -11,6 +10,7 @@ import { rtlText } from '@/lib/text/direction';
 import { colors, ink, slate } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
 import { useGlassAlert } from '@/ui/glassAlert';
+import { IconButton } from '@/ui/IconButton';
 
 import { useAccountProfile } from './accountProfile';
 import { BirthDatePickerDrawer } from './BirthDatePickerDrawer';
@@ -141,22 +141,22 @@ export function PrivateRidePassengersScreen() {
           <Text style={styles.routeLine}>{`${originCity || 'مبدا'} به ${destinationCity || 'مقصد'}`}</Text>
         </View>
         <View style={styles.stepper}>
-          <StepButton
+          <IconButton
             testID="passengers-add"
             icon="add"
             label="افزودن مسافر"
-            disabled={passengers.length >= MAX_PASSENGERS}
             onPress={() => changeCount(addPassenger)}
+            {...stepLook(passengers.length >= MAX_PASSENGERS)}
           />
           <Text testID="passengers-count" style={styles.count}>
             {toPersianNumber(String(passengers.length))}
           </Text>
-          <StepButton
+          <IconButton
             testID="passengers-remove"
             icon="remove"
             label="حذف مسافر"
-            disabled={passengers.length <= MIN_PASSENGERS}
             onPress={() => changeCount(removeLastPassenger)}
+            {...stepLook(passengers.length <= MIN_PASSENGERS)}
           />
         </View>
       </View>
@@ -179,32 +179,12 @@ export function PrivateRidePassengersScreen() {
   );
 }
 
-function StepButton({
-  testID,
-  icon,
-  label,
+/** A count step: white on the brand fill, grey when it cannot step further. */
+const stepLook = (disabled: boolean) => ({
   disabled,
-  onPress,
-}: {
-  testID: string;
-  icon: 'add' | 'remove';
-  label: string;
-  disabled: boolean;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      disabled={disabled}
-      onPress={onPress}
-      style={[styles.stepButton, disabled ? styles.stepButtonDisabled : null]}
-    >
-      <Ionicons name={icon} size={20} color={disabled ? slate[400] : '#ffffff'} />
-    </Pressable>
-  );
-}
+  color: disabled ? slate[400] : '#ffffff',
+  style: [styles.stepButton, disabled ? styles.stepButtonDisabled : null],
+});
 
 const styles = StyleSheet.create({
   countCard: {

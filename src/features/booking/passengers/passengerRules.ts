@@ -14,7 +14,6 @@ export const BIRTH_YEARS = Array.from(
   { length: NEWEST_BIRTH_YEAR - OLDEST_BIRTH_YEAR + 1 },
   (_, index) => NEWEST_BIRTH_YEAR - index,
 );
-export const BIRTH_MONTHS = Array.from({ length: 12 }, (_, index) => index + 1);
 
 export interface BirthDateParts {
   year: number;
@@ -35,9 +34,6 @@ export function birthMonthLength(month: number): number {
   if (month <= 11) return 30;
   return 29;
 }
-
-export const birthMonthDays = (month: number) =>
-  Array.from({ length: birthMonthLength(month) }, (_, index) => index + 1);
 
 export function jalaliMonthName(month: number): string {
   return Number.isInteger(month) && month >= 1 && month <= 12 ? JALALI_MONTH_NAMES[month - 1] : '';

@@ -4,7 +4,6 @@ import {
   ActivityIndicator,
   FlatList,
   KeyboardAvoidingView,
-  Modal,
   Platform,
   Pressable,
   StatusBar,
@@ -13,9 +12,11 @@ import {
   TextInput,
   View,
 } from 'react-native';
+
+import { Modal } from '@/ui/Modal';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { LatLng } from '@/features/booking/map/mapBridge';
+import type { LatLng } from '@/ui/map/mapBridge';
 import type { PlaceSearchResult } from '@/data';
 import { fonts } from '@/ui/theme/fonts';
 import { useThemeColors } from '@/ui/theme/ThemeProvider';

@@ -7,7 +7,7 @@ import type {
   RideService,
   StopDurationMinutes,
 } from '@/features/booking/checkout/rideDraft';
-import { DEFAULT_MAP_CENTER, type LatLng } from '@/features/booking/map/mapBridge';
+import { DEFAULT_MAP_CENTER, type LatLng } from '@/ui/map/mapBridge';
 import type { RideChoices } from '@/features/booking/options/rideOptions';
 import { isSameCity, normalizeCityName } from '@/features/booking/places/cityName';
 import { formatDateForBackend, isSelectableTravelTime } from '@/features/booking/schedule/travelTime';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { usePlaceLookups } from '@/data';
-import type { LatLng } from '@/features/booking/map/mapBridge';
+import type { LatLng } from '@/ui/map/mapBridge';
 
 import { ADDRESS_FAILED_TEXT, ADDRESS_LOADING_TEXT, type RideMapStep } from './rideMapRules';
 

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { usePlaceLookups, type PlaceSearchResult } from '@/data';
-import type { LatLng } from '@/features/booking/map/mapBridge';
+import type { LatLng } from '@/ui/map/mapBridge';
 
 /** The search asks the backend this long after the last change, so typing a word costs one request. */
 export const SEARCH_REST_MS = 350;

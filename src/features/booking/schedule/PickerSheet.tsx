@@ -1,6 +1,8 @@
 import Ionicons from '@/ui/icons/Ionicons';
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Modal } from '@/ui/Modal';
 
 import { fonts } from '@/ui/theme/fonts';
 import { slate } from '@/ui/theme/colors';

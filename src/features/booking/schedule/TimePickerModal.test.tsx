@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { freezeDate } from '@/test/fakeClock';
 
 import { NO_TIME_LEFT_TODAY, TimePickerModal } from './TimePickerModal';
+import { flush } from '@/test/render';
 
 const TODAY = new Date(2025, 4, 15);
 const LATER_DAY = new Date(2025, 4, 20);
@@ -25,18 +26,18 @@ async function openAt(now: Date, date: Date, hour: number | null = null, minute:
     />,
   );
   // Lets the icon font settle inside act.
-  await act(async () => {});
+  await flush();
   return onConfirm;
 }
 
-const chosen = (id: string) => screen.getByTestId(id).props.accessibilityState?.checked;
+const chosen = (id: string) => expect(screen.getByTestId(id)).toBeChecked();
 const confirm = () => fireEvent.press(screen.getByTestId('time-picker-confirm'));
 
 it('opens today on the earliest time and lists nothing before it', async () => {
   const onConfirm = await openAt(clock(10, 7), TODAY);
   screen.getByText('برای امروز، زمان حرکت از 12:15 به بعد است');
-  expect(chosen('time-picker-hour-12')).toBe(true);
-  expect(chosen('time-picker-minute-15')).toBe(true);
+  chosen('time-picker-hour-12');
+  chosen('time-picker-minute-15');
   expect(screen.queryByTestId('time-picker-hour-11')).toBeNull();
   expect(screen.queryByTestId('time-picker-minute-0')).toBeNull();
   confirm();
@@ -45,9 +46,9 @@ it('opens today on the earliest time and lists nothing before it', async () => {
 
 it('moves the minute to the first one the new hour allows', async () => {
   const onConfirm = await openAt(clock(10, 7), TODAY, 13, 0);
-  expect(chosen('time-picker-minute-0')).toBe(true);
+  chosen('time-picker-minute-0');
   fireEvent.press(screen.getByTestId('time-picker-hour-12'));
-  expect(chosen('time-picker-minute-15')).toBe(true);
+  chosen('time-picker-minute-15');
   fireEvent.press(screen.getByTestId('time-picker-minute-45'));
   confirm();
   expect(onConfirm).toHaveBeenCalledWith(12, 45);
@@ -56,20 +57,20 @@ it('moves the minute to the first one the new hour allows', async () => {
 it('opens another day on 12:00, or on the held time', async () => {
   await openAt(clock(22, 0), LATER_DAY);
   screen.getByText('ساعت و دقیقه حرکت را انتخاب کنید');
-  expect(chosen('time-picker-hour-12')).toBe(true);
-  expect(chosen('time-picker-minute-0')).toBe(true);
+  chosen('time-picker-hour-12');
+  chosen('time-picker-minute-0');
   screen.getByTestId('time-picker-hour-0');
 });
 
 it('keeps a held time that is still reachable and replaces one that is not', async () => {
   await openAt(clock(9, 0), LATER_DAY, 8, 30);
-  expect(chosen('time-picker-hour-8')).toBe(true);
-  expect(chosen('time-picker-minute-30')).toBe(true);
+  chosen('time-picker-hour-8');
+  chosen('time-picker-minute-30');
   jest.useRealTimers();
   screen.unmount();
   await openAt(clock(9, 0), TODAY, 8, 30);
-  expect(chosen('time-picker-hour-11')).toBe(true);
-  expect(chosen('time-picker-minute-0')).toBe(true);
+  chosen('time-picker-hour-11');
+  chosen('time-picker-minute-0');
 });
 
 it('says so when no quarter hour is left today, with confirm off', async () => {

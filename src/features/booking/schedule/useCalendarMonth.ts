@@ -9,9 +9,10 @@ import { CALENDAR_FAILED_TEXT, useCalendarMonthDays } from '@/data';
 export function useCalendarMonth(year: number, month: number, active: boolean) {
   // Jalali parts that could not be read make no request; the grid then shows no marks.
   const query = useCalendarMonthDays(year, month, { enabled: active && year !== 0 && month !== 0 });
-  const failed = query.isError;
+  // A reply that does not say `ok` is a failure here.
+  const failed = query.isError || query.data?.ok === false;
   return {
-    days: failed ? [] : (query.data ?? []),
+    days: failed ? [] : (query.data?.days ?? []),
     error: failed ? CALENDAR_FAILED_TEXT : null,
     loading: query.isFetching,
     retry: () => void query.refetch(),

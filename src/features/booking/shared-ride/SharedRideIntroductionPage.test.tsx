@@ -3,6 +3,7 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 import { router } from 'expo-router';
 
 import { SharedRideIntroductionPage } from './SharedRideIntroductionPage';
+import { flush } from '@/test/render';
 
 const ROUTES = {
   'index': () => <Text>home</Text>,
@@ -16,13 +17,15 @@ it('goes back to the screen that opened it', async () => {
   act(() => router.push('/services/shared-ride'));
   screen.getByText('سفر اشتراکی تاوو');
   screen.getByText('تهران به چالوس، بدون انتظار اضافه');
-  await act(async () => fireEvent.press(screen.getByLabelText('بازگشت')));
+  fireEvent.press(screen.getByLabelText('بازگشت'));
+  await flush();
   expect(screen).toHavePathname('/');
   screen.getByText('home');
 });
 
 it('lands on home when opened with nothing behind it', async () => {
   renderRouter(ROUTES, { initialUrl: '/services/shared-ride' });
-  await act(async () => fireEvent.press(screen.getByLabelText('بازگشت')));
+  fireEvent.press(screen.getByLabelText('بازگشت'));
+  await flush();
   expect(screen).toHavePathname('/');
 });

@@ -2,11 +2,12 @@ import Ionicons from '@/ui/icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fonts } from '@/ui/theme/fonts';
-import { ink, slate } from '@/ui/theme/colors';
+import { brandBlue, ink, slate } from '@/ui/theme/colors';
+import { BACK_BUTTON_SIZE, BackButton } from '@/ui/BackButton';
 
 import {
   BenefitCard,
@@ -64,15 +65,7 @@ export function SharedRideIntroductionPage() {
     <View style={[styles.root, { paddingTop: insets.top }]}>
       <StatusBar style="dark" />
       <View style={styles.topBar}>
-        <Pressable
-          testID="shared-ride-back"
-          accessibilityRole="button"
-          accessibilityLabel="بازگشت"
-          onPress={goBack}
-          style={styles.back}
-        >
-          <Ionicons name="arrow-forward" size={20} color={slate[900]} />
-        </Pressable>
+        <BackButton testID="shared-ride-back" onPress={goBack} />
         <View style={styles.topTitles}>
           <Text {...headingProps(1)} style={styles.topTitle}>
             سفر اشتراکی تاوو
@@ -169,7 +162,7 @@ export function SharedRideIntroductionPage() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#ffffff' },
   topBar: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 16, paddingVertical: 10 },
-  back: { width: 42, height: 42, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
+  back: { width: BACK_BUTTON_SIZE, height: BACK_BUTTON_SIZE },
   topTitles: { flex: 1, alignItems: 'center', gap: 2 },
   topTitle: { ...fonts.heavy, fontSize: 16, color: slate[900] },
   topLine: { ...fonts.regular, fontSize: 11, color: slate[500] },

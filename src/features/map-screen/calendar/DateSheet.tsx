@@ -1,4 +1,6 @@
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { Modal } from '@/ui/Modal';
 
 import { Icon } from '@/ui/Icon';
 import { fonts } from '@/ui/theme/fonts';

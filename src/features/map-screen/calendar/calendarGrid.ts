@@ -1,3 +1,4 @@
+import type { CalendarDay as BookingCalendarDay } from '@/data';
 import { JALALI_MONTH_NAMES, parseDateValue } from '@/lib/dates/jalali';
 import { WEEK_LENGTH, gridCells, saturdayColumn } from '@/lib/dates/monthGrid';
 
@@ -9,16 +10,9 @@ export const GRID_COLUMNS = WEEK_LENGTH;
 export const GRID_ROWS = 6;
 export const TOTAL_CELLS = GRID_COLUMNS * GRID_ROWS;
 
-/** One day of the backend's booking calendar, as far as the calendar reads it. */
-export interface CalendarDay {
+/** One day of the backend's booking calendar, as far as the calendar reads it: its id as text, whether it has special prices. */
+export interface CalendarDay extends Omit<BookingCalendarDay, 'id' | 'overridePrices'> {
   id: string;
-  date: string;
-  year: number;
-  month: number;
-  day: number;
-  enabled: boolean;
-  isHoliday: boolean;
-  isWeekend: boolean;
   hasOverridePrices: boolean;
 }
 

@@ -1,31 +1,17 @@
-import { Pressable, StyleSheet } from 'react-native';
-
-import { Icon } from '@/ui/Icon';
+import { BackButton as KitBackButton } from '@/ui/BackButton';
 import { useThemeColors } from '@/ui/theme/ThemeProvider';
 
-export const BACK_BUTTON_SIZE = 42;
+export { BACK_BUTTON_SIZE } from '@/ui/BackButton';
 
+/** The step sheet's back button: the kit's, on the sheet's own colours. */
 export function BackButton({ onPress }: { onPress: () => void }) {
   const colors = useThemeColors();
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="بازگشت"
+    <KitBackButton
       onPress={onPress}
-      style={[styles.button, { borderColor: colors.border, backgroundColor: colors.background }]}
-    >
-      <Icon name="chevron-forward" size={22} color={colors.foreground} />
-    </Pressable>
+      color={colors.foreground}
+      background={colors.background}
+      borderColor={colors.border}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  button: {
-    width: BACK_BUTTON_SIZE,
-    height: BACK_BUTTON_SIZE,
-    borderRadius: 14,
-    borderWidth: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});

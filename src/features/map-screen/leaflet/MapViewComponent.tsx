@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { SECURE_MAP_WEB_VIEW_PROPS } from '@/features/booking';
+import { SECURE_MAP_WEB_VIEW_PROPS } from '@/ui/map/secureMapWebView';
 
 import { CenterPin } from './CenterPin';
 import { createLeafletPageHtml } from './leafletPageHtml';

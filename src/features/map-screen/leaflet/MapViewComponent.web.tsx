@@ -1,18 +1,12 @@
-import { useEffect, useImperativeHandle, useMemo, useRef } from 'react';
+import { useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { scriptJson } from '@/lib/links/guards';
+import { MapPageFrame } from '@/ui/map/MapPageFrame.web';
 
 import { CenterPin } from './CenterPin';
 import { createLeafletPageHtml } from './leafletPageHtml';
 import type { MapViewComponentProps } from './mapViewTypes';
 import { useOnce, useStepScript } from './useStepScript';
-
-/** The page's posts go to this app's window only; placed before the page's own scripts. */
-function withParentChannel(html: string, parentOrigin: string): string {
-  const channel = `<script>window.ReactNativeWebView={postMessage:function(data){window.parent.postMessage(data,${scriptJson(parentOrigin)});}};</script>`;
-  return html.replace('<body>', `<body>\n${channel}`);
-}
 
 /**
  * The browser build's stand-in for the web view: the same page in a same-origin
@@ -21,7 +15,6 @@ function withParentChannel(html: string, parentOrigin: string): string {
 export function MapViewComponent({ step, webViewRef, onMessage, initialView }: MapViewComponentProps) {
   const frameRef = useRef<HTMLIFrameElement>(null);
   const html = useOnce(() => createLeafletPageHtml(initialView));
-  const frameDocument = useMemo(() => withParentChannel(html, window.location.origin), [html]);
 
   useImperativeHandle(
     webViewRef,
@@ -39,25 +32,9 @@ export function MapViewComponent({ step, webViewRef, onMessage, initialView }: M
   );
   useStepScript(step, webViewRef);
 
-  useEffect(() => {
-    const listener = (event: MessageEvent) => {
-      const frame = frameRef.current?.contentWindow;
-      if (!frame || event.source !== frame) return;
-      onMessage(event.data);
-    };
-    window.addEventListener('message', listener);
-    return () => window.removeEventListener('message', listener);
-  }, [onMessage]);
-
   return (
     <View style={styles.container}>
-      <iframe
-        ref={frameRef}
-        title="نقشه"
-        srcDoc={frameDocument}
-        sandbox="allow-scripts allow-same-origin"
-        style={{ border: 0, width: '100%', height: '100%', display: 'block', backgroundColor: '#fff' }}
-      />
+      <MapPageFrame ref={frameRef} html={html} backgroundColor="#fff" onMessage={onMessage} />
       <CenterPin step={step} />
     </View>
   );

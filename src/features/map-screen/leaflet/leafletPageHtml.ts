@@ -1,14 +1,11 @@
-import { MAP_CSP, scriptJson } from '@/lib/links/guards';
+import { scriptJson } from '@/lib/links/guards';
+import { mapPageDocument } from '@/ui/map/mapPageDocument';
 
 import { DEST_SVG, MOBILE_KEY, ORIGIN_SVG, leafletSdkBase, type LatLng } from './mapConstants';
 
 export interface PageView {
   center: LatLng;
   zoom: number;
-}
-
-function escapeAttribute(text: string): string {
-  return text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 }
 
 // The page's own script. `map` is page-wide so that the view script can reach it.
@@ -85,19 +82,11 @@ document.body.style.background = '#fff';
 /** The whole map page: policy, SDK, a full-page map element and the page's script. */
 export function createLeafletPageHtml(view: PageView, mapKey: string = MOBILE_KEY): string {
   const sdk = leafletSdkBase();
-  return `<!DOCTYPE html>
-<html lang="fa">
-<head>
-<meta http-equiv="Content-Security-Policy" content="${escapeAttribute(MAP_CSP)}">
-<meta charset="UTF-8">
-<meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1">
-<link rel="stylesheet" href="${sdk}/index.css">
-<style>html, body, #map { margin: 0; padding: 0; width: 100%; height: 100%; }</style>
-</head>
-<body>
-<div id="map"></div>
-<script src="${sdk}/index.js"></script>
-<script>${pageScript(view, mapKey)}</script>
-</body>
-</html>`;
+  return mapPageDocument({
+    sdkBase: sdk,
+    viewport: 'width=device-width, initial-scale=1, maximum-scale=1',
+    style: 'html, body, #map { margin: 0; padding: 0; width: 100%; height: 100%; }',
+    scripts: `<script src="${sdk}/index.js"></script>
+<script>${pageScript(view, mapKey)}</script>`,
+  });
 }

@@ -1,27 +1,19 @@
 import { scriptJson } from '@/lib/links/guards';
+import { readLatLng, readPageMessage } from '@/ui/map/pageMessage';
 
 import type { LatLng, MapPoint, MapStep } from './mapConstants';
 
 // The page posts one message, "move", when the map comes to rest; the screen sends
 // three short scripts in. Every script ends with the value true.
 
-export const MAX_MESSAGE_LENGTH = 4096;
+export { MAX_MESSAGE_LENGTH } from '@/ui/map/pageMessage';
 
 /** The centre a "move" message reports, or null for anything else. */
 export function readMoveMessage(data: unknown, step: MapStep): LatLng | null {
-  if (typeof data !== 'string' || data.length > MAX_MESSAGE_LENGTH) return null;
-  let message: unknown;
-  try {
-    message = JSON.parse(data);
-  } catch {
-    return null;
-  }
-  if (message === null || typeof message !== 'object') return null;
-  const { type, lat, lng } = message as Record<string, unknown>;
-  if (typeof lat !== 'number' || typeof lng !== 'number') return null;
-  if (!Number.isFinite(lat) || !Number.isFinite(lng) || Math.abs(lat) > 90 || Math.abs(lng) > 180) return null;
-  if (step === 'options' || type !== 'move') return null;
-  return { lat, lng };
+  const message = readPageMessage(data);
+  const center = message && readLatLng(message.lat, message.lng);
+  if (!center || step === 'options' || message.type !== 'move') return null;
+  return center;
 }
 
 const isFinitePoint = (point: LatLng | null | undefined): point is LatLng =>

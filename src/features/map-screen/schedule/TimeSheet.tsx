@@ -1,5 +1,7 @@
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Modal } from '@/ui/Modal';
 
 import { rtlText } from '@/lib/text/direction';
 import { toPersianDigits } from '@/lib/text/digits';
@@ -10,9 +12,10 @@ import { useThemeColors } from '@/ui/theme/ThemeProvider';
 import { RTL_ROW } from '../footer/rtlRow';
 import { formatDayLabel } from './dayLabel';
 import {
-  firstFreeSlot,
+  departureNotice,
   formatPickerTime,
   isSameDay,
+  noHoursTitle,
   offeredHours,
   offeredMinutes,
   pickHour,
@@ -101,17 +104,12 @@ function TimeSheetBody({
 
   const current = now();
   const today = isSameDay(selectedDay, current);
-  const slot = firstFreeSlot(selectedDay, current);
   const hours = offeredHours(selectedDay, current);
   const pickerHour = picker.getHours();
   const pickerMinute = picker.getMinutes();
   const minutes = offeredMinutes(selectedDay, pickerHour, current);
   const canConfirm = hours.includes(pickerHour) && minutes.includes(pickerMinute);
-  const notice = today
-    ? slot
-      ? `برای امروز، امکان ثبت درخواست از ساعت ${formatPickerTime(slot.hour, slot.minute)} به بعد وجود دارد.`
-      : 'برای امروز ساعت قابل انتخابی باقی نمانده است. لطفاً تاریخ دیگری را انتخاب کنید.'
-    : 'برای این تاریخ می‌توانید از ساعت ۰۰:۰۰ به بعد درخواست ثبت کنید.';
+  const notice = departureNotice(selectedDay, current);
 
   return (
     <>
@@ -148,7 +146,9 @@ function TimeSheetBody({
           {hours.length === 0 ? (
             <View style={[styles.empty, { borderColor: colors.border }]}>
               <Icon name="moon-outline" size={26} color={colors.muted} />
-              <Text style={[styles.emptyTitle, { color: colors.foreground }]}>زمان امروز تکمیل شده است</Text>
+              <Text style={[styles.emptyTitle, { color: colors.foreground }]}>
+                {noHoursTitle(selectedDay, current)}
+              </Text>
               <Text style={[styles.emptyText, { color: colors.muted }]}>
                 برای ثبت درخواست، از بخش تاریخ، روز دیگری را انتخاب کنید.
               </Text>

@@ -74,6 +74,22 @@ export function firstFreeSlot(day: Date, now: Date): Slot | null {
   return minute === undefined ? null : { hour, minute };
 }
 
+/** The sheet's notice above the hours, which says what the day offers. */
+export function departureNotice(day: Date, now: Date): string {
+  if (isPastDay(day, now)) {
+    return 'این تاریخ گذشته است و ساعتی برای آن قابل انتخاب نیست. لطفاً تاریخ دیگری را انتخاب کنید.';
+  }
+  if (!isSameDay(day, now)) return 'برای این تاریخ می‌توانید از ساعت ۰۰:۰۰ به بعد درخواست ثبت کنید.';
+  const slot = firstFreeSlot(day, now);
+  return slot
+    ? `برای امروز، امکان ثبت درخواست از ساعت ${formatPickerTime(slot.hour, slot.minute)} به بعد وجود دارد.`
+    : 'برای امروز ساعت قابل انتخابی باقی نمانده است. لطفاً تاریخ دیگری را انتخاب کنید.';
+}
+
+/** The title of the empty box that stands in place of the hours. */
+export const noHoursTitle = (day: Date, now: Date) =>
+  isPastDay(day, now) ? 'زمان این روز گذشته است' : 'زمان امروز تکمیل شده است';
+
 export function isOffered(day: Date, hour: number | null, minute: number | null, now: Date): boolean {
   if (hour === null || minute === null) return false;
   return offeredMinutes(day, hour, now).includes(minute);

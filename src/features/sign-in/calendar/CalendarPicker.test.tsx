@@ -1,5 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { toPersianNumber } from '@/lib/text/digits';
 
 import { CalendarPicker } from './CalendarPicker';
 import { DISABLED_DAY_COLOR } from './makeStyles';
@@ -7,25 +8,27 @@ import { END_DATE, START_DATE, jalaliMidnight } from './monthGrid';
 
 const FARVARDIN_1404 = jalaliMidnight(1404, 0, 1);
 
-const labelOf = (testID: string) => screen.getByTestId(testID).findByType(Text).props;
-const header = () => [labelOf('calendar-month').children, labelOf('calendar-year').children];
+const headerShows = (month: string, year: string) => {
+  expect(screen.getByTestId('calendar-month')).toHaveTextContent(month);
+  expect(screen.getByTestId('calendar-year')).toHaveTextContent(year);
+};
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
-const isSelected = (day: number) =>
-  screen.getByTestId(`calendar-day-${day}`).props.accessibilityState?.checked === true;
-const numberColour = (day: number) => StyleSheet.flatten(labelOf(`calendar-day-${day}`).style).color;
+const day = (number: number) => screen.getByTestId(`calendar-day-${number}`);
+const dayNumber = (number: number) => within(day(number)).getByText(toPersianNumber(String(number)));
 
 describe('CalendarPicker', () => {
   it('pages back from Farvardin to the previous year’s Esfand and forward again, the year following', () => {
     render(<CalendarPicker initialDate={FARVARDIN_1404} onDateChange={jest.fn()} />);
-    expect(header()).toEqual(['فروردین', 1404]);
+    headerShows('فروردین', '۱۴۰۴');
+    expect(screen.getByTestId('calendar-day-15')).toHaveTextContent('۱۵');
 
     press('calendar-previous');
-    expect(header()).toEqual(['اسفند', 1403]);
+    headerShows('اسفند', '۱۴۰۳');
     screen.getByTestId('calendar-day-30');
 
     press('calendar-next');
     press('calendar-next');
-    expect(header()).toEqual(['اردیبهشت', 1404]);
+    headerShows('اردیبهشت', '۱۴۰۴');
   });
 
   it('greys the day before the minimum date and ignores presses on it', () => {
@@ -33,11 +36,11 @@ describe('CalendarPicker', () => {
     const minDate = new Date(jalaliMidnight(1404, 0, 10).getTime() + 15 * 3600_000);
     render(<CalendarPicker initialDate={FARVARDIN_1404} minDate={minDate} onDateChange={onDateChange} />);
 
-    expect(numberColour(9)).toBe(DISABLED_DAY_COLOR);
+    expect(dayNumber(9)).toHaveStyle({ color: DISABLED_DAY_COLOR });
     press('calendar-day-9');
     expect(onDateChange).not.toHaveBeenCalled();
 
-    expect(numberColour(10)).not.toBe(DISABLED_DAY_COLOR);
+    expect(dayNumber(10)).not.toHaveStyle({ color: DISABLED_DAY_COLOR });
     press('calendar-day-10');
     expect(onDateChange).toHaveBeenCalledWith(jalaliMidnight(1404, 0, 10), START_DATE);
   });
@@ -49,9 +52,9 @@ describe('CalendarPicker', () => {
     press('calendar-day-12');
     expect(onDateChange).toHaveBeenCalledWith(jalaliMidnight(1404, 0, 12), START_DATE);
     press('calendar-next');
-    expect(isSelected(12)).toBe(false);
+    expect(day(12)).not.toBeSelected();
     press('calendar-previous');
-    expect(isSelected(12)).toBe(true);
+    expect(day(12)).toBeChecked();
   });
 
   it('marks the given start day, and a press moves the mark', () => {
@@ -62,10 +65,10 @@ describe('CalendarPicker', () => {
         onDateChange={jest.fn()}
       />,
     );
-    expect(isSelected(7)).toBe(true);
+    expect(day(7)).toBeChecked();
     press('calendar-day-8');
-    expect(isSelected(7)).toBe(false);
-    expect(isSelected(8)).toBe(true);
+    expect(day(7)).not.toBeSelected();
+    expect(day(8)).toBeChecked();
   });
 
   it('ends a range on a later day and starts anew after it', () => {
@@ -82,9 +85,9 @@ describe('CalendarPicker', () => {
     const { rerender } = render(<CalendarPicker {...props} initialDate={FARVARDIN_1404} />);
     press('calendar-next');
     rerender(<CalendarPicker {...props} initialDate={new Date(FARVARDIN_1404.getTime())} />);
-    expect(header()).toEqual(['اردیبهشت', 1404]);
+    headerShows('اردیبهشت', '۱۴۰۴');
     rerender(<CalendarPicker {...props} initialDate={jalaliMidnight(1370, 8, 1)} />);
-    expect(header()).toEqual(['آذر', 1370]);
+    headerShows('آذر', '۱۳۷۰');
   });
 
   it('hands presses on the month name and the year to its caller', () => {

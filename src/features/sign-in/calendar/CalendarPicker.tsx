@@ -23,21 +23,16 @@ export interface CalendarPickerProps {
   onPressYear?: () => void;
   allowRangeSelection?: boolean;
   minDate?: Date;
-  maxDate?: Date;
   width?: number;
-  height?: number;
-  scaleFactor?: number;
-  selectedDayColor?: string;
-  selectedDayTextColor?: string;
-  todayBackgroundColor?: string;
   previousTitle?: string;
   nextTitle?: string;
-  months?: readonly string[];
-  weekdays?: readonly string[];
   textStyle?: StyleProp<TextStyle>;
 }
 
 const doNothing = () => {};
+
+/** The reference size of the scale. */
+const SCALE_FACTOR = 375;
 
 function monthOf(date: Date) {
   const { month, year } = jalaliDayOf(date);
@@ -53,25 +48,14 @@ export function CalendarPicker({
   onPressYear = doNothing,
   allowRangeSelection = false,
   minDate,
-  maxDate,
   width,
-  height,
-  scaleFactor = 375,
-  selectedDayColor,
-  selectedDayTextColor,
-  todayBackgroundColor,
   previousTitle,
   nextTitle,
-  months,
-  weekdays,
   textStyle,
 }: CalendarPickerProps) {
   const window = useWindowDimensions();
-  const scale = Math.min(width ?? window.width, height ?? window.height) / scaleFactor;
-  const styles = useMemo(
-    () => makeStyles(scale, selectedDayColor, selectedDayTextColor, todayBackgroundColor),
-    [scale, selectedDayColor, selectedDayTextColor, todayBackgroundColor],
-  );
+  const scale = Math.min(width ?? window.width, window.height) / SCALE_FACTOR;
+  const styles = useMemo(() => makeStyles(scale), [scale]);
 
   const [shown, setShown] = useState(() => monthOf(initialDate ?? new Date()));
   const [selectedStart, setSelectedStart] = useState<Date | null>(() =>
@@ -118,12 +102,11 @@ export function CalendarPicker({
         onPressNext={() => page(1)}
         onPressMonth={onPressMonth}
         onPressYear={onPressYear}
-        months={months}
         previousTitle={previousTitle}
         nextTitle={nextTitle}
         textStyle={textStyle}
       />
-      <Weekdays styles={styles} weekdays={weekdays} textStyle={textStyle} />
+      <Weekdays styles={styles} textStyle={textStyle} />
       <DaysGridView
         month={shown.month}
         year={shown.year}
@@ -134,7 +117,6 @@ export function CalendarPicker({
         selectedEndDate={selectedEnd}
         textStyle={textStyle}
         minTime={minDate ? getTime(localMidnight(minDate)) : undefined}
-        maxTime={maxDate ? getTime(localMidnight(maxDate)) : undefined}
       />
     </View>
   );

@@ -1,5 +1,7 @@
 import { Pressable, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
+import { toPersianDigits } from '@/lib/text/digits';
+
 import type { CalendarStyles } from './makeStyles';
 import {
   dayLook,
@@ -38,7 +40,7 @@ export function Day({ day, month, year, styles, onPressDay, selection, today, te
   if (isDayDisabled(date, { minTime, maxTime })) {
     return (
       <View style={styles.dayWrapper} testID={`calendar-day-${day}`}>
-        <Text style={[textStyle, styles.disabledText]}>{day}</Text>
+        <Text style={[textStyle, styles.disabledText]}>{toPersianDigits(day)}</Text>
       </View>
     );
   }
@@ -52,7 +54,7 @@ export function Day({ day, month, year, styles, onPressDay, selection, today, te
         style={[styles.dayButton, look && styles[LOOK_STYLE[look]]]}
         onPress={() => onPressDay(day)}
       >
-        <Text style={[styles.dayLabel, textStyle, look && styles.selectedDayLabel]}>{day}</Text>
+        <Text style={[styles.dayLabel, textStyle, look && styles.selectedDayLabel]}>{toPersianDigits(day)}</Text>
       </Pressable>
     </View>
   );

@@ -1,5 +1,7 @@
 import { Pressable, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
+import { toPersianDigits } from '@/lib/text/digits';
+
 import type { CalendarStyles } from './makeStyles';
 import { MONTHS, WEEKDAYS } from './monthGrid';
 
@@ -28,7 +30,6 @@ interface HeaderControlsProps {
   onPressNext: () => void;
   onPressMonth: () => void;
   onPressYear: () => void;
-  months?: readonly string[];
   previousTitle?: string;
   nextTitle?: string;
   textStyle?: StyleProp<TextStyle>;
@@ -42,7 +43,6 @@ export function HeaderControls({
   onPressNext,
   onPressMonth,
   onPressYear,
-  months,
   previousTitle,
   nextTitle,
   textStyle,
@@ -62,10 +62,10 @@ export function HeaderControls({
       {/* Reversed so that under the right-to-left layout the month name stands left of the year. */}
       <View style={styles.monthYearGroup}>
         <Pressable onPress={onPressMonth} testID="calendar-month">
-          <Text style={headerLabel}>{(months ?? MONTHS)[currentMonth]}</Text>
+          <Text style={headerLabel}>{MONTHS[currentMonth]}</Text>
         </Pressable>
         <Pressable onPress={onPressYear} testID="calendar-year">
-          <Text style={headerLabel}>{currentYear}</Text>
+          <Text style={headerLabel}>{toPersianDigits(currentYear)}</Text>
         </Pressable>
       </View>
       <View style={styles.monthSelector}>
@@ -83,15 +83,14 @@ export function HeaderControls({
 
 interface WeekdaysProps {
   styles: CalendarStyles;
-  weekdays?: readonly string[];
   textStyle?: StyleProp<TextStyle>;
 }
 
 /** The weekday row, Saturday first. */
-export function Weekdays({ styles, weekdays, textStyle }: WeekdaysProps) {
+export function Weekdays({ styles, textStyle }: WeekdaysProps) {
   return (
     <View style={styles.dayLabelsWrapper}>
-      {(weekdays ?? WEEKDAYS).map((name) => (
+      {WEEKDAYS.map((name) => (
         <Text key={name} style={[styles.dayLabels, textStyle]}>
           {name}
         </Text>

@@ -1,7 +1,7 @@
 import { useRouter, type Href } from 'expo-router';
 import { useRef, useState } from 'react';
 
-import { authService } from '@/data';
+import { usePassengerSendOtp, usePassengerVerify } from '@/data';
 import { useAuthStore } from '@/data/session';
 import { toPersianNumber } from '@/lib/text/digits';
 import { toast } from '@/ui/toast';
@@ -20,6 +20,8 @@ import {
 export function useSignIn(target: string) {
   const router = useRouter();
   const setSession = useAuthStore((state) => state.setSession);
+  const { mutateAsync: sendOtp } = usePassengerSendOtp();
+  const { mutateAsync: verify } = usePassengerVerify();
   const [step, setStep] = useState<SignInStep>('phone');
   const [phone, setPhone] = useState('');
   const [otpCode, setOtpCode] = useState('');
@@ -44,7 +46,7 @@ export function useSignIn(target: string) {
 
   const sendCode = async () => {
     try {
-      await authService.passengerSendOtp({ phone });
+      await sendOtp({ phone });
       toast.success(`کد تایید برای ${toPersianNumber(phone)} ارسال شد.`);
       setOtpCode('');
       setStep('otp');
@@ -55,7 +57,7 @@ export function useSignIn(target: string) {
 
   const verifyCode = async () => {
     try {
-      const reply = await authService.passengerVerify({ phone, otp_code: otpCode });
+      const reply = await verify({ phone, otp_code: otpCode });
       const session = sessionFromReply(reply);
       // A reply that passed its schema yet carries an empty token signs nobody in.
       if (!session) {

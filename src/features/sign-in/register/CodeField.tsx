@@ -25,7 +25,7 @@ export function CodeField({ label, colors }: { label: string; colors: RegisterCo
         value={field.value}
         onChangeText={(text) => field.onChange(typedDigits(text).slice(0, CODE_LENGTH))}
         onBlur={field.onBlur}
-        placeholder="12345"
+        placeholder="۱۲۳۴۵"
         placeholderTextColor={colors.muted}
         style={{ color: colors.foreground, backgroundColor: colors.card }}
       />

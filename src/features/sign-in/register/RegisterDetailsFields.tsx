@@ -67,12 +67,12 @@ export function RegisterDetailsFields({ colors, calendarTextStyle }: Props) {
         <Pressable
           testID="register-birthdate"
           accessibilityRole="button"
-          accessibilityLabel={`تاریخ تولد، ${shownBirthdate || 'مثلاً 1370/01/01'}`}
+          accessibilityLabel={`تاریخ تولد، ${shownBirthdate || 'مثلاً ۱۳۷۰/۰۱/۰۱'}`}
           onPress={sheet.openSheet}
           style={[styles.dateBox, { backgroundColor: colors.card }]}
         >
           <Text style={[styles.dateText, { color: shownBirthdate ? colors.foreground : colors.muted }]}>
-            {shownBirthdate || '1370/01/01'}
+            {shownBirthdate || '۱۳۷۰/۰۱/۰۱'}
           </Text>
         </Pressable>
       </View>
@@ -123,7 +123,7 @@ export function RegisterDetailsFields({ colors, calendarTextStyle }: Props) {
               value={field.value}
               onChangeText={(text) => field.onChange(typedDigits(text))}
               onBlur={field.onBlur}
-              placeholder="0012345678"
+              placeholder="۰۰۱۲۳۴۵۶۷۸"
               placeholderTextColor={colors.muted}
               style={fieldStyle}
             />

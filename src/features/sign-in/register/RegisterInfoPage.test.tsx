@@ -1,11 +1,21 @@
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
-import { ApiError } from '@/data';
+import { refusalReply } from '@/test/testBackend';
 import { toast } from '@/ui/toast';
 
-import { PHONE, SEND_OTP, VALID_NATIONAL_ID, fakeBackend, openRegisterRoute } from './registerTesting';
+import {
+  PHONE,
+  SEND_OTP,
+  VALID_NATIONAL_ID,
+  openRegisterRoute,
+  registerStandIn,
+  untilAnswered,
+} from '@/test/registerFlow';
+import { flush } from '@/test/render';
 
 jest.mock('@/ui/toast', () => ({ toast: { success: jest.fn(), error: jest.fn() } }));
+
+const backend = registerStandIn();
 
 beforeEach(() => jest.clearAllMocks());
 afterEach(() => {
@@ -15,11 +25,13 @@ afterEach(() => {
 
 const field = (name: string) => screen.getByTestId(`register-${name}`);
 const type = async (name: string, text: string) => {
-  await act(async () => fireEvent.changeText(field(name), text));
+  fireEvent.changeText(field(name), text);
+  await flush();
 };
 const button = () => screen.getByTestId('register-info-submit');
 const press = async (testID: string) => {
-  await act(async () => fireEvent.press(screen.getByTestId(testID)));
+  fireEvent.press(screen.getByTestId(testID));
+  await untilAnswered();
 };
 const wait = async (ms: number) => {
   await act(async () => jest.advanceTimersByTime(ms));
@@ -42,7 +54,7 @@ describe('the button rule', () => {
     expect(screen.queryByText('کد ملی صحیح نیست')).toBeNull();
 
     await type('national_id', '۰۰۱۲۳۴۵۶۷۹');
-    expect(field('national_id').props.value).toBe(VALID_NATIONAL_ID);
+    expect(field('national_id')).toHaveDisplayValue(VALID_NATIONAL_ID);
     expect(button()).toBeEnabled();
   });
 
@@ -55,13 +67,13 @@ describe('the button rule', () => {
 
 describe('sending the code', () => {
   it('sends the number and hands the details on, a blank national id as an empty text and 120 s without expires_in', async () => {
-    const sent = fakeBackend({ [SEND_OTP]: { success: true } });
+    backend.answer(SEND_OTP, { success: true });
     await openRegisterRoute(`/auth/register/info?phone=${PHONE}`);
     await fillNames();
     await press('register-gender-F');
     await press('register-info-submit');
 
-    expect(sent).toEqual([{ method: 'post', url: SEND_OTP, data: { phone: PHONE } }]);
+    expect(backend.sent()).toEqual([{ method: 'POST', path: SEND_OTP, body: { phone: PHONE } }]);
     expect(toast.success).toHaveBeenCalledWith('اطلاعات ثبت شد. کد تایید ارسال گردید.');
     expect(screen).toHavePathname('/auth/register/otp/verify');
     expect(screen).toHaveSearchParams({
@@ -76,41 +88,42 @@ describe('sending the code', () => {
   });
 
   it('sends once while the send runs, saying so on the disabled button', async () => {
-    let answer: (reply: unknown) => void = () => {};
-    const sent = fakeBackend({ [SEND_OTP]: () => new Promise((resolve) => (answer = resolve)) });
+    const release = backend.hold(SEND_OTP, { success: true });
     await openRegisterRoute(`/auth/register/info?phone=${PHONE}`);
     await fillNames();
     fireEvent.press(screen.getByTestId('register-info-submit'));
     // The cache reports a running write on its next turn.
     await waitFor(() => expect(button()).toBeDisabled());
     expect(button()).toHaveTextContent('در حال ارسال کد...');
-    await press('register-info-submit');
-    expect(sent).toHaveLength(1);
-    await act(async () => answer({ success: true }));
+    fireEvent.press(screen.getByTestId('register-info-submit'));
+    await flush();
+    release();
+    await untilAnswered();
+    expect(backend.sent()).toHaveLength(1);
     expect(screen).toHavePathname('/auth/register/otp/verify');
   });
 
   it.each([
-    ['a number that fails the mobile number rule is not sent', '091212345', undefined, 'ارسال کد ناموفق بود.', 0],
     [
-      'a backend refusal shows its message',
-      PHONE,
-      new ApiError(429, 'لطفاً کمی صبر کنید', undefined, { message: 'لطفاً کمی صبر کنید' }),
-      'لطفاً کمی صبر کنید',
-      1,
+      'a number that fails the mobile number rule is not sent',
+      '091212345',
+      { body: { success: true } },
+      'ارسال کد ناموفق بود.',
+      0,
     ],
+    ['a backend refusal shows its message', PHONE, refusalReply(429, 'لطفاً کمی صبر کنید'), 'لطفاً کمی صبر کنید', 1],
   ])('%s', async (_name, phone, failure, message, requests) => {
-    const sent = fakeBackend({ [SEND_OTP]: failure });
+    backend.reply(SEND_OTP, failure);
     await openRegisterRoute(`/auth/register/info?phone=${phone}`);
     await fillNames();
     await type('national_id', VALID_NATIONAL_ID);
     await press('register-gender-F');
     await press('register-info-submit');
-    expect(sent).toHaveLength(requests);
+    expect(backend.sent()).toHaveLength(requests);
     expect(toast.error).toHaveBeenCalledWith(message);
     expect(screen).toHavePathname('/auth/register/info');
-    expect(field('first_name').props.value).toBe('علی');
-    expect(field('national_id').props.value).toBe(VALID_NATIONAL_ID);
+    expect(field('first_name')).toHaveDisplayValue('علی');
+    expect(field('national_id')).toHaveDisplayValue(VALID_NATIONAL_ID);
     expect(field('gender-F')).toBeChecked();
   });
 });
@@ -118,7 +131,7 @@ describe('sending the code', () => {
 describe('the birth-date sheet', () => {
   it('stores the picked day as an ASCII Gregorian date, shows it as Jalali and reopens on its month', async () => {
     jest.useFakeTimers();
-    const sent = fakeBackend({ [SEND_OTP]: { success: true, expires_in: 90 } });
+    backend.answer(SEND_OTP, { success: true, expires_in: 90 });
     await openRegisterRoute(`/auth/register/info?phone=${PHONE}`);
     await fillNames();
 
@@ -135,7 +148,7 @@ describe('the birth-date sheet', () => {
     await press('month-chooser-مهر');
     await wait(100);
     expect(screen.getByTestId('calendar-month')).toHaveTextContent('مهر');
-    expect(screen.getByTestId('calendar-year')).toHaveTextContent('1370');
+    expect(screen.getByTestId('calendar-year')).toHaveTextContent('۱۳۷۰');
 
     await press('calendar-day-5');
     expect(screen.queryByTestId('calendar-picker')).toBeNull();
@@ -150,7 +163,7 @@ describe('the birth-date sheet', () => {
     expect(screen.queryByTestId('calendar-picker')).toBeNull();
 
     await press('register-info-submit');
-    expect(sent).toHaveLength(1);
+    expect(backend.sent()).toHaveLength(1);
     expect(screen).toHaveSearchParams({
       phone: PHONE,
       expires: '90',

@@ -70,3 +70,6 @@ export function RegisterInfoPage() {
     </RegisterFormPage>
   );
 }
+
+/** The route table's name for this page. */
+export { RegisterInfoPage as RegisterInfoScreen };

@@ -1,13 +1,23 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
-import { ApiError } from '@/data';
 import { setTokenStorage, useAuthStore } from '@/data/session';
 import { createMemoryTokenStorage, type MemoryTokenStorage } from '@/test/memoryTokenStorage';
 import { toast } from '@/ui/toast';
 
-import { PHONE, REGISTER, REGISTERED, VALID_NATIONAL_ID, fakeBackend, openRegisterRoute } from './registerTesting';
+import {
+  PHONE,
+  REGISTER,
+  REGISTERED,
+  VALID_NATIONAL_ID,
+  openRegisterRoute,
+  registerStandIn,
+  untilAnswered,
+} from '@/test/registerFlow';
+import { flush } from '@/test/render';
 
 jest.mock('@/ui/toast', () => ({ toast: { success: jest.fn(), error: jest.fn() } }));
+
+const backend = registerStandIn();
 
 let storage: MemoryTokenStorage;
 
@@ -21,10 +31,12 @@ afterEach(() => jest.restoreAllMocks());
 
 const page = (query = '') => openRegisterRoute(`/auth/register/otp/otp${query}`);
 const type = async (name: string, text: string) => {
-  await act(async () => fireEvent.changeText(screen.getByTestId(`register-${name}`), text));
+  fireEvent.changeText(screen.getByTestId(`register-${name}`), text);
+  await flush();
 };
 const press = async (testID: string) => {
-  await act(async () => fireEvent.press(screen.getByTestId(testID)));
+  fireEvent.press(screen.getByTestId(testID));
+  await untilAnswered();
 };
 const button = () => screen.getByTestId('register-submit');
 
@@ -57,27 +69,27 @@ describe('RegisterOtpPage', () => {
   });
 
   it('sends nothing for a ten-digit phone and shows the mobile number rule', async () => {
-    const sent = fakeBackend({ [REGISTER]: REGISTERED });
+    backend.answer(REGISTER, REGISTERED);
     await page('?phone=0912123456');
     await fillForm();
     expect(button()).toBeEnabled();
     await press('register-submit');
-    expect(sent).toEqual([]);
+    expect(backend.sent()).toEqual([]);
     expect(toast.error).toHaveBeenCalledWith('شماره موبایل باید با ۰۹ شروع شود و ۱۱ رقم باشد');
   });
 
   it('registers with the exact body, stores only the tokens and leaves the passenger signed out until the next start', async () => {
-    const sent = fakeBackend({ [REGISTER]: REGISTERED });
+    backend.answer(REGISTER, REGISTERED);
     await page(`?phone=${PHONE}`);
     await fillForm();
     await press('register-gender-F');
     await press('register-submit');
 
-    expect(sent).toEqual([
+    expect(backend.sent()).toEqual([
       {
-        method: 'post',
-        url: REGISTER,
-        data: {
+        method: 'POST',
+        path: REGISTER,
+        body: {
           phone: PHONE,
           otp_code: '12345',
           first_name: 'سارا',
@@ -106,32 +118,31 @@ describe('RegisterOtpPage', () => {
   });
 
   it('registers once while the registration runs, saying so on the disabled button', async () => {
-    let answer: (reply: unknown) => void = () => {};
-    const sent = fakeBackend({ [REGISTER]: () => new Promise((resolve) => (answer = resolve)) });
+    const release = backend.hold(REGISTER, REGISTERED);
     await page(`?phone=${PHONE}`);
     await fillForm();
     fireEvent.press(screen.getByTestId('register-submit'));
     // The cache reports a running write on its next turn.
     await waitFor(() => expect(button()).toBeDisabled());
     expect(button()).toHaveTextContent('در حال ثبت‌نام...');
-    await press('register-submit');
-    expect(sent).toHaveLength(1);
-    await act(async () => answer(REGISTERED));
+    fireEvent.press(screen.getByTestId('register-submit'));
+    await flush();
+    release();
+    await untilAnswered();
+    expect(backend.sent()).toHaveLength(1);
     expect(screen).toHavePathname('/auth/register/referral');
   });
 
   it('shows a refusal’s message, else its fixed text, and keeps what was typed', async () => {
-    fakeBackend({
-      [REGISTER]: new ApiError(400, 'کد تایید منقضی شده است', undefined, { message: 'کد تایید منقضی شده است' }),
-    });
+    backend.refuse(REGISTER, 400, 'کد تایید منقضی شده است');
     await page(`?phone=${PHONE}`);
     await fillForm();
     await press('register-submit');
     expect(toast.error).toHaveBeenCalledWith('کد تایید منقضی شده است');
-    expect(screen.getByTestId('register-first_name').props.value).toBe('سارا');
+    expect(screen.getByTestId('register-first_name')).toHaveDisplayValue('سارا');
 
     storage.failing.add('setToken');
-    fakeBackend({ [REGISTER]: REGISTERED });
+    backend.answer(REGISTER, REGISTERED);
     await press('register-submit');
     expect(toast.error).toHaveBeenLastCalledWith('ثبت‌نام ناموفق بود.');
     expect(screen).toHavePathname('/auth/register/otp/otp');

@@ -54,3 +54,6 @@ export function RegisterOtpPage() {
     </RegisterFormPage>
   );
 }
+
+/** The route table's name for this page. */
+export { RegisterOtpPage as OtpScreen };

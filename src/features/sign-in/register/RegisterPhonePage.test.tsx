@@ -1,8 +1,9 @@
-import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { fireEvent, screen } from 'expo-router/testing-library';
 
 import { toast } from '@/ui/toast';
 
-import { openRegisterRoute } from './registerTesting';
+import { openRegisterRoute } from '@/test/registerFlow';
+import { flush } from '@/test/render';
 
 jest.mock('@/ui/toast', () => ({ toast: { success: jest.fn(), error: jest.fn() } }));
 
@@ -16,7 +17,8 @@ describe('RegisterPhonePage', () => {
     await openRegisterRoute('/auth/register');
     typePhone('۰۹۱۲ ۱۲۳-۴۵۶۷');
     expect(button()).toBeEnabled();
-    await act(async () => fireEvent.press(button()));
+    fireEvent.press(button());
+    await flush();
     expect(toast.success).toHaveBeenCalledWith('شماره موبایل تایید شد');
     expect(screen).toHavePathnameWithParams('/auth/register/info?phone=09121234567');
   });

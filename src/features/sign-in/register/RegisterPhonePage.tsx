@@ -44,7 +44,7 @@ export function RegisterPhonePage() {
           keyboardType="phone-pad"
           value={phone}
           onChangeText={(text) => setPhone(convertToLatinDigits(text))}
-          placeholder="09123456789"
+          placeholder="۰۹۱۲۳۴۵۶۷۸۹"
           placeholderTextColor={colors.muted}
           style={{ color: colors.foreground, backgroundColor: colors.card }}
         />
@@ -64,3 +64,6 @@ const styles = StyleSheet.create({
   field: { gap: 6 },
   hint: { ...fonts.regular, fontSize: 12 },
 });
+
+/** The route table's name for this page, and the registration pages' name for it. */
+export { RegisterPhonePage as RegisterScreen, RegisterPhonePage as RegisterPage };

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
-import { ApiError } from '@/data';
+import { refusalReply } from '@/test/testBackend';
 import { setTokenStorage, useAuthStore } from '@/data/session';
 import { createMemoryTokenStorage, type MemoryTokenStorage } from '@/test/memoryTokenStorage';
 import { toast } from '@/ui/toast';
@@ -12,11 +12,15 @@ import {
   SEND_OTP,
   SUBMIT_REFERRAL,
   VALID_NATIONAL_ID,
-  fakeBackend,
   openRegisterRoute,
-} from './registerTesting';
+  registerStandIn,
+  untilAnswered,
+} from '@/test/registerFlow';
+import { flush } from '@/test/render';
 
 jest.mock('@/ui/toast', () => ({ toast: { success: jest.fn(), error: jest.fn() } }));
+
+const backend = registerStandIn();
 
 let storage: MemoryTokenStorage;
 
@@ -34,10 +38,12 @@ afterEach(() => {
 const DETAILS = 'first_name=علی&last_name=محمدی&birthdate=1991-09-27&gender=M';
 const page = (query: string) => openRegisterRoute(`/auth/register/otp/verify?${query}`);
 const typeCode = async (text: string) => {
-  await act(async () => fireEvent.changeText(screen.getByTestId('register-code'), text));
+  fireEvent.changeText(screen.getByTestId('register-code'), text);
+  await flush();
 };
 const press = async (testID: string) => {
-  await act(async () => fireEvent.press(screen.getByTestId(testID)));
+  fireEvent.press(screen.getByTestId(testID));
+  await untilAnswered();
 };
 const tick = async (ms: number) => {
   await act(async () => jest.advanceTimersByTime(ms));
@@ -47,7 +53,7 @@ describe('the code field', () => {
   it('takes Persian digits as ASCII, shows the rule’s message while the code is short and enables the button at five', async () => {
     await page(`phone=${PHONE}&${DETAILS}`);
     await typeCode('۱۲۳۴');
-    expect(screen.getByTestId('register-code').props.value).toBe('1234');
+    expect(screen.getByTestId('register-code')).toHaveDisplayValue('1234');
     expect(screen.getByTestId('register-code-error')).toHaveTextContent('کد تایید باید ۵ رقم باشد');
     expect(screen.getByTestId('register-submit')).toBeDisabled();
     await typeCode('1234۵');
@@ -58,16 +64,17 @@ describe('the code field', () => {
 
 describe('registering', () => {
   it('sends the exact body, stores the tokens and signs the passenger in only when the referral step is left', async () => {
-    const sent = fakeBackend({ [REGISTER]: REGISTERED, [SUBMIT_REFERRAL]: { success: true } });
+    backend.answer(REGISTER, REGISTERED);
+    backend.answer(SUBMIT_REFERRAL, { success: true });
     await page(`phone=${PHONE}&${DETAILS}&national_id=%20${VALID_NATIONAL_ID}%20`);
     await typeCode('12345');
     await press('register-submit');
 
-    expect(sent).toEqual([
+    expect(backend.sent()).toEqual([
       {
-        method: 'post',
-        url: REGISTER,
-        data: {
+        method: 'POST',
+        path: REGISTER,
+        body: {
           phone: PHONE,
           otp_code: '12345',
           first_name: 'علی',
@@ -94,11 +101,11 @@ describe('registering', () => {
   });
 
   it('sends a blank national id as null', async () => {
-    const sent = fakeBackend({ [REGISTER]: REGISTERED });
+    backend.answer(REGISTER, REGISTERED);
     await page(`phone=${PHONE}&${DETAILS}&national_id=`);
     await typeCode('12345');
     await press('register-submit');
-    expect(sent[0].data).toMatchObject({ national_id: null });
+    expect(backend.sent()[0].body).toMatchObject({ national_id: null });
   });
 
   it.each([
@@ -112,54 +119,55 @@ describe('registering', () => {
       'اطلاعات نامعتبر است.',
     ],
   ])('sends nothing for %s', async (_name, query, message) => {
-    const sent = fakeBackend({ [REGISTER]: REGISTERED });
+    backend.answer(REGISTER, REGISTERED);
     await page(query);
     await typeCode('12345');
     await press('register-submit');
-    expect(sent).toEqual([]);
+    expect(backend.sent()).toEqual([]);
     expect(toast.error).toHaveBeenCalledWith(message);
   });
 
   it.each([
-    [
-      'the backend’s message',
-      new ApiError(400, 'کد وارد شده منقضی شده است', undefined, { message: 'کد وارد شده منقضی شده است' }),
-      'کد وارد شده منقضی شده است',
-    ],
+    ['the backend’s message', refusalReply(400, 'کد وارد شده منقضی شده است'), 'کد وارد شده منقضی شده است'],
     [
       'the fixed text for a reply that breaks its record',
-      { success: true, token: 't' },
+      { body: { success: true, token: 't' } },
       'کد تایید نادرست است یا مشکلی پیش آمد.',
     ],
-    ['the fixed text for an empty token', { ...REGISTERED, token: '' }, 'کد تایید نادرست است یا مشکلی پیش آمد.'],
+    [
+      'the fixed text for an empty token',
+      { body: { ...REGISTERED, token: '' } },
+      'کد تایید نادرست است یا مشکلی پیش آمد.',
+    ],
   ])('a failed registration shows %s and keeps the code', async (_name, reply, message) => {
-    fakeBackend({ [REGISTER]: reply });
+    backend.reply(REGISTER, reply);
     await page(`phone=${PHONE}&${DETAILS}`);
     await typeCode('12345');
     await press('register-submit');
     expect(toast.error).toHaveBeenCalledWith(message);
     expect(screen).toHavePathname('/auth/register/otp/verify');
-    expect(screen.getByTestId('register-code').props.value).toBe('12345');
+    expect(screen.getByTestId('register-code')).toHaveDisplayValue('12345');
     expect(storage.values.size).toBe(0);
   });
 
   it('registers once while the registration runs, saying so on the disabled button', async () => {
-    let answer: (reply: unknown) => void = () => {};
-    const sent = fakeBackend({ [REGISTER]: () => new Promise((resolve) => (answer = resolve)) });
+    const release = backend.hold(REGISTER, REGISTERED);
     await page(`phone=${PHONE}&${DETAILS}`);
     await typeCode('12345');
     fireEvent.press(screen.getByTestId('register-submit'));
     // The cache reports a running write on its next turn.
     await waitFor(() => expect(screen.getByTestId('register-submit')).toBeDisabled());
     expect(screen.getByTestId('register-submit')).toHaveTextContent('در حال تایید...');
-    await press('register-submit');
-    expect(sent).toHaveLength(1);
-    await act(async () => answer(REGISTERED));
+    fireEvent.press(screen.getByTestId('register-submit'));
+    await flush();
+    release();
+    await untilAnswered();
+    expect(backend.sent()).toHaveLength(1);
     expect(screen).toHavePathname('/auth/register/referral');
   });
 
   it('reports a failure to store the tokens and stays', async () => {
-    fakeBackend({ [REGISTER]: REGISTERED });
+    backend.answer(REGISTER, REGISTERED);
     storage.failing.add('setRefreshToken');
     await page(`phone=${PHONE}&${DETAILS}`);
     await typeCode('12345');
@@ -176,7 +184,7 @@ describe('the countdown and resend', () => {
 
   it('counts down from expires with the message, then allows a resend that restarts at 120 s and drops the message', async () => {
     jest.useFakeTimers();
-    const sent = fakeBackend({ [SEND_OTP]: { success: true } });
+    backend.answer(SEND_OTP, { success: true });
     await page(`phone=${PHONE}&${DETAILS}&expires=120&message=${encodeURIComponent('کد ارسال شد')}`);
     expect(line()).toHaveTextContent('کد ارسال شد 02:00');
     expect(resend()).toBeDisabled();
@@ -187,9 +195,9 @@ describe('the countdown and resend', () => {
     expect(resend()).toBeEnabled();
 
     await press('register-resend');
-    expect(sent).toEqual([{ method: 'post', url: SEND_OTP, data: { phone: PHONE } }]);
+    expect(backend.sent()).toEqual([{ method: 'POST', path: SEND_OTP, body: { phone: PHONE } }]);
     expect(toast.success).toHaveBeenCalledWith('کد تایید مجدداً ارسال شد');
-    expect(line().props.children).toBe(' 02:00');
+    expect(line()).toHaveTextContent(' 02:00');
     expect(resend()).toBeDisabled();
   });
 
@@ -203,21 +211,22 @@ describe('the countdown and resend', () => {
   });
 
   it('keeps the resend off while a resend runs, even with the countdown at zero', async () => {
-    let answer: (reply: unknown) => void = () => {};
-    const sent = fakeBackend({ [SEND_OTP]: () => new Promise((resolve) => (answer = resolve)) });
+    const release = backend.hold(SEND_OTP, { success: true, expires_in: 60 });
     await page(`phone=${PHONE}&${DETAILS}`);
     fireEvent.press(screen.getByTestId('register-resend'));
     // The cache reports a running write on its next turn.
     await waitFor(() => expect(resend()).toBeDisabled());
     expect(line()).toHaveTextContent('می‌توانید دوباره ارسال کنید');
-    await press('register-resend');
-    expect(sent).toHaveLength(1);
-    await act(async () => answer({ success: true, expires_in: 60 }));
+    fireEvent.press(screen.getByTestId('register-resend'));
+    await flush();
+    release();
+    await untilAnswered();
+    expect(backend.sent()).toHaveLength(1);
     expect(line()).toHaveTextContent('01:00');
   });
 
   it('shows the fixed text whatever the resend failure', async () => {
-    fakeBackend({ [SEND_OTP]: new ApiError(429, 'صبر کنید', undefined, { message: 'صبر کنید' }) });
+    backend.refuse(SEND_OTP, 429, 'صبر کنید');
     await page(`phone=${PHONE}&${DETAILS}`);
     await press('register-resend');
     expect(toast.error).toHaveBeenCalledWith('ارسال کد ناموفق بود.');

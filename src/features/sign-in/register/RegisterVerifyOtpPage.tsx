@@ -65,3 +65,6 @@ export function RegisterVerifyOtpPage() {
     </RegisterFormPage>
   );
 }
+
+/** The route table's name for this page. */
+export { RegisterVerifyOtpPage as RegisterVerifyOtpScreen };

@@ -37,7 +37,4 @@ export function moveToJalaliYear(date: Date, year: number): Date {
 }
 
 /** The Jalali years of the year chooser: this one, then back 100 years. */
-export function birthYears(now: Date): number[] {
-  const current = jalaliDayOf(now).year;
-  return Array.from({ length: 101 }, (_, index) => current - index);
-}
+export { birthYears } from '@/lib/dates/jalali';

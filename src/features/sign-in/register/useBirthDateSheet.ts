@@ -1,11 +1,13 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
+
+import { useLater } from '@/ui/useLater';
 
 import { birthYears, moveToJalaliMonth, moveToJalaliYear, parseBirthdate } from './birthDate';
 
 const SHEET_DELAY_MS = 50;
 const CHOOSER_HOP_MS = 100;
 
-type Open = 'none' | 'sheet' | 'month' | 'year';
+export type Open = 'none' | 'sheet' | 'month' | 'year';
 
 /**
  * The birth-date sheet and its month and year choosers: which one is open,
@@ -16,20 +18,7 @@ export function useBirthDateSheet(storedBirthdate: string) {
   const [open, setOpen] = useState<Open>('none');
   const [initialDate, setInitialDate] = useState(() => new Date());
   const [years] = useState(() => birthYears(new Date()));
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-
-  const later = useCallback((ms: number, run: () => void) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      run();
-    }, ms);
-    timers.current.add(timer);
-  }, []);
-
-  useEffect(() => {
-    const pending = timers.current;
-    return () => pending.forEach(clearTimeout);
-  }, []);
+  const later = useLater();
 
   const openSheet = () => {
     setInitialDate(parseBirthdate(storedBirthdate) ?? new Date());
@@ -42,9 +31,8 @@ export function useBirthDateSheet(storedBirthdate: string) {
   };
 
   return {
-    sheetOpen: open === 'sheet',
-    monthChooserOpen: open === 'month',
-    yearChooserOpen: open === 'year',
+    /** Which one shows: the sheet, the month chooser, the year chooser, or none. */
+    shown: open,
     initialDate,
     years,
     openSheet,

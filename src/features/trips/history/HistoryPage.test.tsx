@@ -1,24 +1,23 @@
-import type { ReactNode } from 'react';
 import { Text } from 'react-native';
-import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
+import { fireEvent, screen, within } from 'expo-router/testing-library';
 import { useLocalSearchParams } from 'expo-router';
 
 import type { PassengerTravelHistoryItem } from '@/data/schemas';
-import { travelService } from '@/data';
-import { queryWrapper, testQueryClient } from '@/test/queryClient';
 import { openSystemUrl } from '@/lib/links/systemOpener';
-import { ThemeProvider } from '@/ui/theme/ThemeProvider';
+import { deferred, renderRoutes, settle, untilIdle } from '@/test/render';
+import { queryOf, signInForFile, standInForFile, unavailableReply } from '@/test/testBackend';
 import { toast } from '@/ui/toast';
 
 import { HistoryPage } from './HistoryPage';
 
-jest.mock('@/data/services/travelService', () => ({
-  travelService: { getHistory: jest.fn(), createTravelTicketLink: jest.fn() },
-}));
 jest.mock('@/lib/links/systemOpener', () => ({ openSystemUrl: jest.fn(async () => true) }));
 jest.mock('@/ui/toast', () => ({ toast: { success: jest.fn(), error: jest.fn() } }));
-const getHistory = travelService.getHistory as jest.Mock;
-const ticketLink = travelService.createTravelTicketLink as jest.Mock;
+
+const HISTORY = 'GET /app/passenger/travels/my-history';
+const ticketRoute = (id: string) => `POST /app/passenger/travels/detail/${id}/ticket-link`;
+const backend = standInForFile('history');
+signInForFile('access');
+const historyQueries = () => backend.sent(HISTORY).map(queryOf);
 
 const trip = (id: string, status: PassengerTravelHistoryItem['status']) =>
   ({
@@ -57,20 +56,16 @@ function Shown() {
   return <Text>trip {id}</Text>;
 }
 
-const settle = () => act(() => jest.advanceTimersByTimeAsync(10));
+let answered: () => Promise<void>;
 
 async function openHistory() {
-  const Cache = queryWrapper(testQueryClient());
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <ThemeProvider>
-      <Cache>{children}</Cache>
-    </ThemeProvider>
-  );
-  renderRouter(
+  const { client } = renderRoutes(
     { 'history/index': HistoryPage, 'history/[id]': Shown, 'index': () => <Text>home</Text> },
-    { initialUrl: '/history', wrapper },
+    { initialUrl: '/history' },
   );
+  answered = () => untilIdle(client);
   await settle();
+  await answered();
 }
 
 const card = (id: string) => within(screen.getByTestId(`history-card-${id}`));
@@ -79,14 +74,15 @@ beforeEach(() => jest.clearAllMocks());
 afterEach(() => jest.useRealTimers());
 
 it('marks current trips and offers tickets only for trips the driver has reached or finished', async () => {
-  getHistory.mockResolvedValueOnce(
+  backend.answerBody(
+    HISTORY,
     page(
       [trip('1', 'PENDING'), trip('2', 'ARRIVED_AT_ORIGIN'), trip('3', 'COMPLETED'), trip('4', 'CANCELLED_BY_DRIVER')],
       null,
     ),
   );
   await openHistory();
-  expect(getHistory).toHaveBeenCalledWith({ page_size: 10, page: 1 });
+  expect(historyQueries()).toEqual([{ page_size: '10', page: '1' }]);
   const marks = (id: string) => ({
     current: card(id).queryByText('سفر جاری') !== null,
     ticket: card(id).queryByText('دانلود بلیت سفر') !== null,
@@ -104,14 +100,14 @@ it('marks current trips and offers tickets only for trips the driver has reached
 });
 
 it('keeps the cards read so far when the next page fails, with one toast and a retry below them', async () => {
-  getHistory
-    .mockResolvedValueOnce(page([trip('1', 'COMPLETED')], 2))
-    .mockRejectedValueOnce(new Error('offline'))
-    .mockResolvedValueOnce(page([trip('2', 'COMPLETED')], null));
+  backend.answerInTurn(HISTORY, { body: page([trip('1', 'COMPLETED')], 2) }, unavailableReply, {
+    body: page([trip('2', 'COMPLETED')], null),
+  });
   await openHistory();
   fireEvent(screen.getByTestId('history-list'), 'onEndReached');
   await settle();
-  expect(getHistory).toHaveBeenLastCalledWith({ page_size: 10, page: 2 });
+  await answered();
+  expect(historyQueries().at(-1)).toEqual({ page_size: '10', page: '2' });
   screen.getByTestId('history-card-1');
   screen.getByText('خطا در دریافت اطلاعات');
   expect(toast.error).toHaveBeenCalledTimes(1);
@@ -119,17 +115,19 @@ it('keeps the cards read so far when the next page fails, with one toast and a r
 
   fireEvent.press(screen.getByText('تلاش مجدد'));
   await settle();
+  await answered();
   screen.getByTestId('history-card-2');
   expect(screen.queryByText('خطا در دریافت اطلاعات')).not.toBeOnTheScreen();
   expect(toast.error).toHaveBeenCalledTimes(1);
 });
 
 it('replaces the list by the error card when the first page fails', async () => {
-  getHistory.mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce(page([], null));
+  backend.answerInTurn(HISTORY, unavailableReply, { body: page([], null) });
   await openHistory();
   screen.getByText('متاسفانه مشکلی در بارگذاری تاریخچه سفرها پیش آمده است.');
   fireEvent.press(screen.getByText('تلاش مجدد'));
   await settle();
+  await answered();
   screen.getByText('هنوز سفری ندارید');
 });
 
@@ -149,20 +147,23 @@ describe('ticket download', () => {
     },
     { name: 'a reply without a link opens nothing', reply: {}, opened: false, toastText: 'دانلود بلیت انجام نشد' },
   ])('$name', async ({ reply, opened, toastText }) => {
-    getHistory.mockResolvedValueOnce(page([trip('2', 'COMPLETED')], null));
-    ticketLink.mockResolvedValueOnce(reply);
+    backend.answerBody(HISTORY, page([trip('2', 'COMPLETED')], null));
+    backend.answerBody(ticketRoute('2'), reply);
     await openHistory();
     fireEvent.press(screen.getByTestId('history-ticket-2'));
     await settle();
+    await answered();
+    expect(backend.sent(ticketRoute('2'))).toHaveLength(1);
     expect(openSystemUrl).toHaveBeenCalledTimes(opened ? 1 : 0);
     if (toastText) expect(toast.error).toHaveBeenCalledWith(toastText);
     else expect(toast.error).not.toHaveBeenCalled();
   });
 
   it('runs one at a time for the whole list: another card stays enabled but does nothing', async () => {
-    getHistory.mockResolvedValueOnce(page([trip('2', 'COMPLETED'), trip('3', 'COMPLETED')], null));
-    let answer: (value: unknown) => void = () => {};
-    ticketLink.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    backend.answerBody(HISTORY, page([trip('2', 'COMPLETED'), trip('3', 'COMPLETED')], null));
+    const held = deferred();
+    backend.answer(ticketRoute('2'), { body: { url: 'https://tavu.ir/tickets/2.pdf' }, after: held.promise });
+    backend.answerBody(ticketRoute('3'), { url: 'https://tavu.ir/tickets/3.pdf' });
     await openHistory();
     fireEvent.press(screen.getByTestId('history-ticket-2'));
     await settle();
@@ -170,14 +171,15 @@ describe('ticket download', () => {
     expect(screen.getByTestId('history-ticket-3')).not.toBeDisabled();
     fireEvent.press(screen.getByTestId('history-ticket-3'));
     await settle();
-    expect(ticketLink).toHaveBeenCalledTimes(1);
-    await act(async () => answer({ url: 'https://tavu.ir/tickets/2.pdf' }));
+    held.resolve();
+    await answered();
     expect(screen.getByTestId('history-ticket-2')).not.toBeDisabled();
+    expect(backend.sent().filter((request) => request.method === 'POST')).toHaveLength(1);
   });
 });
 
 it('drops the sheet edits when it is closed without applying, and applies the typed filter', async () => {
-  getHistory.mockResolvedValue(page([trip('1', 'COMPLETED')], null));
+  backend.answerBody(HISTORY, page([trip('1', 'COMPLETED')], null));
   await openHistory();
   fireEvent.press(screen.getByText('فیلتر سفرها'));
   fireEvent.changeText(screen.getByLabelText('مبدا'), 'رشت');
@@ -189,9 +191,11 @@ it('drops the sheet edits when it is closed without applying, and applies the ty
   fireEvent.press(screen.getByText('لغوشده'));
   fireEvent.press(screen.getByText('نمایش نتایج'));
   await settle();
-  expect(getHistory).toHaveBeenLastCalledWith({ page_size: 10, page: 1, origin: 'رشت', status: 'CANCELLED' });
+  await answered();
+  expect(historyQueries().at(-1)).toEqual({ page_size: '10', page: '1', origin: 'رشت', status: 'CANCELLED' });
   screen.getByText('۲');
   fireEvent.press(screen.getByText('حذف فیلتر'));
   await settle();
+  await answered();
   expect(screen.queryByText('حذف فیلتر')).not.toBeOnTheScreen();
 });

@@ -8,6 +8,7 @@ import { Icon } from '@/ui/Icon';
 import { useThemeColors } from '@/ui/theme/ThemeProvider';
 import { fonts } from '@/ui/theme/fonts';
 import { sky, slate } from '@/ui/theme/colors';
+import { BackButton } from '@/ui/BackButton';
 
 import { countActiveFilters, EMPTY_HISTORY_FILTERS, type PassengerHistoryFilters } from './historyFilters';
 import { HistoryTravelCard } from './HistoryTravelCard';
@@ -99,14 +100,7 @@ export function HistoryPage() {
   return (
     <View style={[styles.root, { backgroundColor: colors.background, paddingTop: insets.top }]}>
       <View style={styles.header}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="بازگشت"
-          onPress={() => router.dismissTo('/')}
-          style={styles.round}
-        >
-          <Icon name="chevron-forward" size={22} color={slate[900]} />
-        </Pressable>
+        <BackButton onPress={() => router.dismissTo('/')} />
         <Text {...headingProps(1)} style={styles.title}>
           تاریخچه سفرها
         </Text>

@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { serverMessage, travelService } from '@/data';
+import { serverMessage, useCreateTravelTicketLink } from '@/data';
 import { openTrustedUrl } from '@/lib/links/openers';
 import { toast } from '@/ui/toast';
 
@@ -10,22 +10,26 @@ const TICKET_FAILED = 'دانلود بلیت انجام نشد';
 export function useTicketDownload() {
   const [downloadingId, setDownloadingId] = useState<string | null>(null);
   const running = useRef(false);
+  const { mutateAsync: createTicketLink } = useCreateTravelTicketLink();
 
-  const downloadTicket = useCallback(async (travelId: string) => {
-    if (running.current) return;
-    running.current = true;
-    setDownloadingId(travelId);
-    try {
-      const { url } = await travelService.createTravelTicketLink(travelId);
-      if (!url) throw new Error(TICKET_FAILED);
-      await openTrustedUrl(url);
-    } catch (error) {
-      toast.error(serverMessage(error) ?? TICKET_FAILED);
-    } finally {
-      running.current = false;
-      setDownloadingId(null);
-    }
-  }, []);
+  const downloadTicket = useCallback(
+    async (travelId: string) => {
+      if (running.current) return;
+      running.current = true;
+      setDownloadingId(travelId);
+      try {
+        const { url } = await createTicketLink(travelId);
+        if (!url) throw new Error(TICKET_FAILED);
+        await openTrustedUrl(url);
+      } catch (error) {
+        toast.error(serverMessage(error) ?? TICKET_FAILED);
+      } finally {
+        running.current = false;
+        setDownloadingId(null);
+      }
+    },
+    [createTicketLink],
+  );
 
   return { downloadingId, downloadTicket };
 }

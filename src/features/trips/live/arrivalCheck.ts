@@ -1,4 +1,4 @@
-import { asPayload, isSameTravelId } from '@/data';
+import { isSameTravelId, readTravelEvent, type TravelEvent } from '@/data';
 import type { CurrentTravel, PassengerTravelDetail } from '@/data/schemas';
 
 import { isArrivalAlertStatus, normalizeTravelStatus, rootLog } from './liveChannelRules';
@@ -17,7 +17,7 @@ export interface ArrivalCheckInput {
   currentTravels: readonly CurrentTravel[];
   fetchTravel: (travelId: string) => Promise<PassengerTravelDetail>;
   /** Statuses are read from the payload's status fields; a "travel:alert" reads none (its type is not one). */
-  statusFields?: readonly string[];
+  statusFields?: readonly (keyof TravelEvent)[];
 }
 
 const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
@@ -34,7 +34,7 @@ export async function checkArrival({
   fetchTravel,
   statusFields = STATUS_FIELD_NAMES,
 }: ArrivalCheckInput): Promise<ArrivalAlert | undefined> {
-  const source = asPayload(payload);
+  const source = readTravelEvent(payload);
   const current = currentTravels.find((travel) => isSameTravelId(travel.id, travelId));
   let status = readEventStatus(payload, statusFields);
   let originCity = current ? current.origin_city : text(source.origin_city);

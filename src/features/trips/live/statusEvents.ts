@@ -1,23 +1,25 @@
 import type { QueryClient } from '@tanstack/react-query';
 
 import {
-  asPayload,
   isSameTravelId,
   PASSENGER_DASHBOARD_KEY,
   PASSENGER_TRAVELS_PREFIX,
   readStatusFields,
+  readTravelEvent,
   travelDetailKey,
   travelIdText,
+  writeTravelLive,
+  type TravelEvent,
 } from '@/data';
-import type { PassengerDashboard, TravelDetailResponse } from '@/data/schemas';
+import type { PassengerDashboard } from '@/data/schemas';
 
 import { normalizeTravelStatus } from './liveChannelRules';
 
 /** The first of the named payload fields whose normalised status is not empty. */
-export function readEventStatus(payload: unknown, names: readonly string[]): string {
-  const source = asPayload(payload);
+export function readEventStatus(payload: unknown, names: readonly (keyof TravelEvent)[]): string {
+  const event = readTravelEvent(payload);
   for (const name of names) {
-    const status = normalizeTravelStatus(source[name]);
+    const status = normalizeTravelStatus(event[name]);
     if (status) return status;
   }
   return '';
@@ -26,7 +28,7 @@ export function readEventStatus(payload: unknown, names: readonly string[]): str
 export const STATUS_FIELD_NAMES = ['status', 'new_status', 'travel_status'] as const;
 
 export function readEventTravelId(payload: unknown): string {
-  const { travel_id, travelId, id } = asPayload(payload);
+  const { travel_id, travelId, id } = readTravelEvent(payload);
   return travelIdText(travel_id ?? travelId ?? id);
 }
 
@@ -44,8 +46,8 @@ export function applyStatusEvent(queryClient: QueryClient, payload: unknown): st
 
   const status = readEventStatus(payload, STATUS_FIELD_NAMES);
   if (status) {
-    const source = asPayload(payload);
-    const statusText = typeof source.status_display === 'string' ? source.status_display : undefined;
+    const { status_display } = readTravelEvent(payload);
+    const statusText = typeof status_display === 'string' ? status_display : undefined;
     queryClient.setQueryData<PassengerDashboard>(PASSENGER_DASHBOARD_KEY, (dashboard) =>
       dashboard
         ? {
@@ -58,25 +60,8 @@ export function applyStatusEvent(queryClient: QueryClient, payload: unknown): st
           }
         : dashboard,
     );
-    // Every one of these record fields is text; a value of another kind is not written.
-    const fields = Object.fromEntries(
-      Object.entries(readStatusFields(payload)).filter(
-        ([field, value]) => field !== 'status_display' && typeof value === 'string',
-      ),
-    ) as Partial<Record<'orderStatus' | 'driverExecutionStatus', string>>;
-    queryClient.setQueryData<TravelDetailResponse>(travelDetailKey(travelId), (detail) =>
-      detail
-        ? {
-            ...detail,
-            travel: {
-              ...detail.travel,
-              ...fields,
-              status,
-              ...(statusText !== undefined ? { status_display: statusText } : {}),
-            },
-          }
-        : detail,
-    );
+    // Kept with the cached trip (text fields only), so an answer asked for before the event cannot undo it.
+    writeTravelLive(queryClient, travelId, { ...readStatusFields(payload), status });
   }
 
   void queryClient.invalidateQueries({ queryKey: travelDetailKey(travelId) });

@@ -4,13 +4,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
 import {
-  asPayload,
   describeSocketEvent,
+  readTravelEvent,
   sendTravelJoin,
   TRAVEL_SOCKET_EVENTS,
   travelIdText,
-  travelService,
   usePassengerDashboard,
+  useTravelDetailLookup,
   useTravelSocket,
   type TravelSocket,
 } from '@/data';
@@ -22,7 +22,6 @@ import { checkArrival, type ArrivalAlert } from './arrivalCheck';
 import { isArrivalAlertStatus, rootLog } from './liveChannelRules';
 import { applyStatusEvent, readEventStatus } from './statusEvents';
 import { useTripNotice } from './tripNotice';
-import { useDashboardRefresh } from './useDashboardRefresh';
 
 const {
   statusUpdated: STATUS_UPDATED,
@@ -55,7 +54,9 @@ export function usePassengerLiveChannel(): PassengerLiveChannel {
   const queryClient = useQueryClient();
   const router = useRouter();
   const showTripNotice = useTripNotice();
-  const dashboard = usePassengerDashboard();
+  // Refreshed every 8 s in the foreground while a current trip is not finished.
+  const dashboard = usePassengerDashboard({ refresh: true });
+  const fetchTravel = useTravelDetailLookup();
   const currentTravels = dashboard.data?.current_travels;
   const [banner, setBanner] = useState<ArrivalAlert | null>(null);
 
@@ -73,15 +74,18 @@ export function usePassengerLiveChannel(): PassengerLiveChannel {
     }
   }, []);
 
-  const runArrivalCheck = useCallback(async (travelId: string, payload: unknown) => {
-    const alert = await checkArrival({
-      travelId,
-      payload,
-      currentTravels: travelsRef.current,
-      fetchTravel: async (id) => (await travelService.getTravelDetail(id)).travel,
-    });
-    if (alert) setBanner(alert);
-  }, []);
+  const runArrivalCheck = useCallback(
+    async (travelId: string, payload: unknown) => {
+      const alert = await checkArrival({
+        travelId,
+        payload,
+        currentTravels: travelsRef.current,
+        fetchTravel,
+      });
+      if (alert) setBanner(alert);
+    },
+    [fetchTravel],
+  );
 
   const openTrip = useCallback(
     (travelId: string) => {
@@ -98,7 +102,7 @@ export function usePassengerLiveChannel(): PassengerLiveChannel {
   };
 
   const showTravelAlert = (payload: unknown) => {
-    const source = asPayload(payload);
+    const source = readTravelEvent(payload);
     const travelId = travelIdText(source.travel_id);
     if (travelId && isArrivalAlertStatus(readEventStatus(payload, ['status', 'type']))) {
       void runArrivalCheck(travelId, payload);
@@ -148,8 +152,6 @@ export function usePassengerLiveChannel(): PassengerLiveChannel {
     // A trip that joins the list while connected is joined now, not at the next reconnection.
     if (socketRef.current?.connected) joinActiveTravels(socketRef.current, true);
   }, [currentTravels, joinActiveTravels, socketRef]);
-
-  useDashboardRefresh(currentTravels, () => void dashboard.refetch());
 
   const closeBanner = useCallback(() => setBanner(null), []);
   const openBanner = useCallback(() => {

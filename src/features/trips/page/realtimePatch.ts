@@ -1,58 +1,45 @@
-import { STATUS_PAYLOAD_FIELDS, readAssignedStatus } from '@/data';
+import { STATUS_PAYLOAD_FIELDS, readAssignedStatus, readTravelEvent, type TravelEvent } from '@/data';
 
 import { getTravelStatusProgress, isTerminalStatus, normalizeStatus, type TravelStatusFields } from '../status';
 
-// Trip fields the socket delivers ahead of the server's record. The page lays
-// them over the fetched record until a refresh shows the server has caught up.
+// Trip fields the socket delivers ahead of the server's record. They are laid
+// over the fetched record until a refresh shows the server has caught up.
 
 export type TravelRealtimePatch = Record<string, unknown>;
-
-export type StatusEventPayload = Record<string, unknown> & {
-  travel_id?: unknown;
-  travel?: unknown;
-};
 
 // The status payload's fields under the record's names, and the driver and car.
 const EVENT_FIELDS = [...Object.entries(STATUS_PAYLOAD_FIELDS), ['driver', 'driver'], ['car', 'car']] as const;
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
 /** The id an event names: its `travel_id`, else its travel's `id`. */
-export function statusEventTravelId(payload: StatusEventPayload): unknown {
-  if (payload.travel_id !== undefined) return payload.travel_id;
-  return isRecord(payload.travel) ? payload.travel.id : undefined;
+export function statusEventTravelId(payload: unknown): string | number | undefined {
+  const event = readTravelEvent(payload);
+  return event.travel_id ?? event.travel?.id;
 }
 
 /**
  * The trip fields of a status event: its travel's fields, then each named field
  * it carries; a field sent as null counts, so a null driver takes the driver off.
+ * Fields of the wrong type are not carried at all.
  */
-export function statusEventFields(payload: StatusEventPayload): TravelRealtimePatch {
-  const fields: TravelRealtimePatch = isRecord(payload.travel) ? { ...payload.travel } : {};
+export function statusEventFields(payload: unknown): TravelRealtimePatch {
+  const event = readTravelEvent(payload);
+  const fields: TravelRealtimePatch = { ...event.travel };
   for (const [eventField, recordField] of EVENT_FIELDS) {
-    if (Object.prototype.hasOwnProperty.call(payload, eventField)) fields[recordField] = payload[eventField];
+    if (Object.hasOwn(event, eventField)) fields[recordField] = event[eventField as keyof TravelEvent];
   }
   return fields;
 }
 
 /** An assignment event sets a status even when it names none. */
-export function driverAssignedFields(payload: StatusEventPayload): TravelRealtimePatch {
+export function driverAssignedFields(payload: unknown): TravelRealtimePatch {
   return { ...statusEventFields(payload), status: readAssignedStatus(payload) };
 }
 
 /** The status an event reports, for the log line. */
-export function reportedStatus(payload: StatusEventPayload): unknown {
-  if (payload.status !== undefined) return payload.status;
-  return isRecord(payload.travel) ? payload.travel.status : undefined;
+export function reportedStatus(payload: unknown): string | null | undefined {
+  const event = readTravelEvent(payload);
+  return event.status !== undefined ? event.status : event.travel?.status;
 }
-
-/** The shown record: every field of the patch laid over the fetched one, one level deep. */
-export function withPatch<T extends object>(record: T, patch: TravelRealtimePatch): T {
-  return Object.keys(patch).length === 0 ? record : { ...record, ...patch };
-}
-
-export const isEmptyPatch = (patch: TravelRealtimePatch) => Object.keys(patch).length === 0;
 
 /**
  * Whether a fresh server record has caught up with the patch: its own status is

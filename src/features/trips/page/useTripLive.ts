@@ -1,22 +1,19 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback } from 'react';
 
-import { getRealtimeEventTimestamp, useTravelDetail, type TravelSocketPayload } from '@/data';
+import { getRealtimeEventTimestamp, useQueryClient, useTravelAnswers, useTravelDetail, writeTravelLive } from '@/data';
 import type { PassengerTravelDetail } from '@/data/schemas';
 
-import { shouldPollTravel } from '../status';
+import { normalizeStatus, shouldPollTravel } from '../status';
 import { usePassengerTravelViewModel } from '../view-model';
 import { useTripChat } from './chat/useTripChat';
 import {
   driverAssignedFields,
-  isEmptyPatch,
   reportedStatus,
   serverCaughtUp,
   statusEventFields,
-  withPatch,
   type TravelRealtimePatch,
 } from './realtimePatch';
 import { useDriverPosition } from './useDriverPosition';
-import { useTripRefresh } from './useTripRefresh';
 import { realtimeLog, useTripSocket } from './useTripSocket';
 
 const finiteNumber = (value: unknown): number | null => {
@@ -25,65 +22,39 @@ const finiteNumber = (value: unknown): number | null => {
   return Number.isFinite(number) ? number : null;
 };
 
+// The trip refreshes every second while its shown status is set and not finished.
+const isLiveTrip = (travel: PassengerTravelDetail) => shouldPollTravel(normalizeStatus(travel));
+// A live status stands over a fresh answer until the server's own status has caught up with it.
+const serverBehind = (server: PassengerTravelDetail, live: TravelRealtimePatch) => !serverCaughtUp(server, live);
+
 /**
- * Everything that keeps one trip current on its page: the record with the
- * socket's patch laid over it, its view model, the driver's position, the 1 s
- * refresh, the page's own socket and the chat.
+ * Everything that keeps one trip current on its page: the cached record (with
+ * the live events laid over it in the cache), its view model, the driver's
+ * position, the 1 s refresh, the page's own socket and the chat.
  */
 export function useTripLive(travelId: string) {
-  const query = useTravelDetail(travelId);
-  const [patchState, setPatchState] = useState<{ travelId: string; fields: TravelRealtimePatch }>({
-    travelId,
-    fields: {},
-  });
-  // A patch belongs to the trip it came for; another id starts empty.
-  const layPatch = useCallback(
-    (fields: TravelRealtimePatch) =>
-      setPatchState((state) => ({
-        travelId,
-        fields: { ...(state.travelId === travelId ? state.fields : {}), ...fields },
-      })),
-    [travelId],
-  );
-
-  const fetched = query.data?.travel;
-  const shown = useMemo(() => {
-    if (!fetched) return undefined;
-    return patchState.travelId === travelId ? withPatch(fetched, patchState.fields) : fetched;
-  }, [fetched, patchState, travelId]);
+  const queryClient = useQueryClient();
+  const query = useTravelDetail(travelId, { refreshWhile: isLiveTrip, keepLive: serverBehind });
+  const shown = query.data?.travel;
   const viewModel = usePassengerTravelViewModel(shown);
   const driverPosition = useDriverPosition(viewModel);
   const { fromRecord: driverFromRecord, fromSocket: driverFromSocket } = driverPosition;
-  const statusKey = viewModel?.statusKey ?? '';
   const hasDriver = viewModel?.hasDriver ?? false;
-
   const { refetch } = query;
-  const refetchRecord = useCallback(async () => (await refetch()).data?.travel, [refetch]);
 
-  const onRecord = useCallback(
+  // What a tick of the 1 s refresh brings the page besides the record: the driver's position.
+  const pollTravel = useCallback(
     (record: PassengerTravelDetail) => {
       const lat = finiteNumber(record.driver_location?.latitude);
       const lng = finiteNumber(record.driver_location?.longitude);
       if (lat !== null && lng !== null) driverFromRecord({ lat, lng });
-      setPatchState((state) => {
-        if (state.travelId !== travelId || isEmptyPatch(state.fields)) return state;
-        return serverCaughtUp(record, state.fields) ? { travelId, fields: {} } : state;
-      });
     },
-    [travelId, driverFromRecord],
+    [driverFromRecord],
   );
+  useTravelAnswers(travelId, pollTravel);
 
-  useTripRefresh({
-    live: travelId !== '' && shouldPollTravel(statusKey),
-    travelId,
-    statusKey,
-    hasDriver,
-    refetch: refetchRecord,
-    onRecord,
-  });
-
-  const receiveStatus = (fields: TravelRealtimePatch, payload: TravelSocketPayload) => {
-    layPatch(fields);
+  const receiveStatus = (fields: TravelRealtimePatch, payload: unknown) => {
+    writeTravelLive(queryClient, travelId, fields);
     const sentAt = getRealtimeEventTimestamp(payload);
     realtimeLog.info('Travel status received', {
       travelId,
@@ -92,15 +63,17 @@ export function useTripLive(travelId: string) {
     });
     void refetch();
   };
+  const receiveStatusUpdate = (payload: unknown) => receiveStatus(statusEventFields(payload), payload);
+  const receiveDriverAssigned = (payload: unknown) => receiveStatus(driverAssignedFields(payload), payload);
 
   const socketRef = useTripSocket({
     travelId,
     hasDriver,
     handlers: {
-      onStatusUpdate: (payload) => receiveStatus(statusEventFields(payload), payload),
-      onDriverAssigned: (payload) => receiveStatus(driverAssignedFields(payload), payload),
-      onLocation: driverFromSocket,
-      onChatMessage: (payload) => chat.receiveMessage(payload),
+      receiveStatusUpdate,
+      receiveDriverAssigned,
+      receiveLocation: driverFromSocket,
+      receiveMessage: (payload) => chat.receiveMessage(payload),
       refetch: () => void refetch(),
     },
   });

@@ -3,14 +3,13 @@ import { AppState } from 'react-native';
 
 import {
   TRAVEL_SOCKET_EVENTS,
-  asPayload,
   describeSocketEvent,
   isSameTravelId,
   joinTravelRoom,
+  readChatMessage,
   readDriverLocation,
   useTravelSocket,
   type TravelSocket,
-  type TravelSocketPayload,
 } from '@/data';
 import { createLogger } from '@/data/logger';
 
@@ -20,10 +19,10 @@ export const realtimeLog = createLogger('passenger-travel-realtime');
 
 /** What the page does with the events of its trip; read afresh on every event. */
 export interface TripSocketHandlers {
-  onStatusUpdate: (payload: TravelSocketPayload) => void;
-  onDriverAssigned: (payload: TravelSocketPayload) => void;
-  onLocation: (position: { lat: number; lng: number }) => void;
-  onChatMessage: (payload: TravelSocketPayload) => void;
+  receiveStatusUpdate: (payload: unknown) => void;
+  receiveDriverAssigned: (payload: unknown) => void;
+  receiveLocation: (position: { lat: number; lng: number }) => void;
+  receiveMessage: (payload: unknown) => void;
   /** Reloads the trip record (after a return to the foreground). */
   refetch: () => void;
 }
@@ -48,7 +47,7 @@ export function useTripSocket({ travelId, hasDriver, handlers }: TripSocketOptio
     travelIdRef.current = travelId;
   });
 
-  const join = useCallback((socket: TravelSocket | null) => {
+  const joinTravel = useCallback((socket: TravelSocket | null) => {
     if (!socket?.connected) return;
     const id = travelIdRef.current;
     const sentAt = Date.now();
@@ -59,15 +58,46 @@ export function useTripSocket({ travelId, hasDriver, handlers }: TripSocketOptio
     });
   }, []);
 
-  const ours = (event: TravelSocketPayload) => isSameTravelId(statusEventTravelId(event), travelIdRef.current);
-  const onStatus = (payload: unknown) => {
-    const event = asPayload(payload);
-    if (ours(event)) handlersRef.current.onStatusUpdate(event);
+  const ours = (payload: unknown) => isSameTravelId(statusEventTravelId(payload), travelIdRef.current);
+  const receiveStatusUpdate = (payload: unknown) => {
+    if (ours(payload)) handlersRef.current.receiveStatusUpdate(payload);
   };
-  const onAssigned = (payload: unknown) => {
-    const event = asPayload(payload);
-    if (ours(event)) handlersRef.current.onDriverAssigned(event);
+  const receiveDriverAssigned = (payload: unknown) => {
+    if (ours(payload)) handlersRef.current.receiveDriverAssigned(payload);
   };
+  const receiveLocation = (payload: unknown) => {
+    const location = readDriverLocation(payload);
+    if (location && isSameTravelId(location.travelId, travelIdRef.current)) {
+      handlersRef.current.receiveLocation({ lat: location.latitude, lng: location.longitude });
+    }
+  };
+  const receiveMessage = (payload: unknown) => {
+    const message = readChatMessage(payload);
+    if (message && isSameTravelId(message.travelId, travelIdRef.current)) handlersRef.current.receiveMessage(payload);
+  };
+
+  const handleConnect = () => {
+    const socket = socketRef.current;
+    realtimeLog.info('Travel socket connected', {
+      travelId: travelIdRef.current,
+      socketId: socket?.id,
+      transport: socket?.io.engine?.transport?.name,
+    });
+    joinTravel(socket);
+  };
+  const handleDisconnect = (reason: string) =>
+    realtimeLog.warn('Travel socket disconnected', { travelId: travelIdRef.current, reason });
+  const handleConnectError = (error: Error) =>
+    realtimeLog.warn('Travel socket connection failed', { travelId: travelIdRef.current, message: error.message });
+  const handleReconnectAttempt = (attempt: number) =>
+    realtimeLog.info('Travel socket reconnect attempt', { travelId: travelIdRef.current, attempt });
+  // The event's name, trip and status only: chat texts, phones and places stay out of the log.
+  const handleAnyEvent = (event: string, payload: unknown) =>
+    realtimeLog.info('Travel socket event', {
+      travelId: travelIdRef.current,
+      receivedAt: new Date().toISOString(),
+      ...describeSocketEvent(event, payload),
+    });
 
   const socketRef = useTravelSocket({
     enabled: travelId !== '' && hasDriver,
@@ -77,43 +107,18 @@ export function useTripSocket({ travelId, hasDriver, handlers }: TripSocketOptio
     randomizationFactor: 0.2,
     timeout: 8000,
     events: {
-      connect: () => {
-        const socket = socketRef.current;
-        realtimeLog.info('Travel socket connected', {
-          travelId: travelIdRef.current,
-          socketId: socket?.id,
-          transport: socket?.io.engine?.transport?.name,
-        });
-        join(socket);
-      },
-      disconnect: (reason: string) =>
-        realtimeLog.warn('Travel socket disconnected', { travelId: travelIdRef.current, reason }),
-      connect_error: (error: Error) =>
-        realtimeLog.warn('Travel socket connection failed', { travelId: travelIdRef.current, message: error.message }),
-      [TRAVEL_SOCKET_EVENTS.statusUpdated]: onStatus,
-      [TRAVEL_SOCKET_EVENTS.travelUpdated]: onStatus,
-      [TRAVEL_SOCKET_EVENTS.driverAssigned]: onAssigned,
-      [TRAVEL_SOCKET_EVENTS.accepted]: onAssigned,
-      [TRAVEL_SOCKET_EVENTS.driverLocation]: (payload: unknown) => {
-        const location = readDriverLocation(payload);
-        if (location && isSameTravelId(location.travelId, travelIdRef.current)) {
-          handlersRef.current.onLocation({ lat: location.latitude, lng: location.longitude });
-        }
-      },
-      [TRAVEL_SOCKET_EVENTS.chatMessage]: (payload: unknown) => {
-        const event = asPayload(payload);
-        if (isSameTravelId(event.travel_id, travelIdRef.current)) handlersRef.current.onChatMessage(event);
-      },
+      connect: handleConnect,
+      disconnect: handleDisconnect,
+      connect_error: handleConnectError,
+      [TRAVEL_SOCKET_EVENTS.statusUpdated]: receiveStatusUpdate,
+      [TRAVEL_SOCKET_EVENTS.travelUpdated]: receiveStatusUpdate,
+      [TRAVEL_SOCKET_EVENTS.driverAssigned]: receiveDriverAssigned,
+      [TRAVEL_SOCKET_EVENTS.accepted]: receiveDriverAssigned,
+      [TRAVEL_SOCKET_EVENTS.driverLocation]: receiveLocation,
+      [TRAVEL_SOCKET_EVENTS.chatMessage]: receiveMessage,
     },
-    // The event's name, trip and status only: chat texts, phones and places stay out of the log.
-    onAnyEvent: (event, payload) =>
-      realtimeLog.info('Travel socket event', {
-        travelId: travelIdRef.current,
-        receivedAt: new Date().toISOString(),
-        ...describeSocketEvent(event, payload),
-      }),
-    onReconnectAttempt: (attempt) =>
-      realtimeLog.info('Travel socket reconnect attempt', { travelId: travelIdRef.current, attempt }),
+    onAnyEvent: handleAnyEvent,
+    onReconnectAttempt: handleReconnectAttempt,
   });
 
   // Back in the foreground: join again (or connect), then reload the record.
@@ -122,17 +127,17 @@ export function useTripSocket({ travelId, hasDriver, handlers }: TripSocketOptio
       if (state !== 'active') return;
       const socket = socketRef.current;
       if (!socket) return;
-      if (socket.connected) join(socket);
+      if (socket.connected) joinTravel(socket);
       else socket.connect();
       handlersRef.current.refetch();
     });
     return () => subscription.remove();
-  }, [join, socketRef]);
+  }, [joinTravel, socketRef]);
 
   // Another trip on the same page joins its own room on the connection held.
   useEffect(() => {
-    join(socketRef.current);
-  }, [travelId, join, socketRef]);
+    joinTravel(socketRef.current);
+  }, [travelId, joinTravel, socketRef]);
 
   return socketRef;
 }

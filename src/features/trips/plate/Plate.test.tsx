@@ -11,10 +11,9 @@ describe('Plate', () => {
     { $name: 'an empty text', plate: '', parts: ['', '', '', ''] },
   ])('$name', ({ plate, parts }) => {
     render(<Plate plateNumber={plate} />);
-    const shown = ['plate-first', 'plate-letter', 'plate-second', 'plate-region'].map(
-      (id) => screen.getByTestId(id).props.children ?? '',
+    ['plate-first', 'plate-letter', 'plate-second', 'plate-region'].forEach((id, index) =>
+      expect(screen.getByTestId(id)).toHaveTextContent(parts[index]),
     );
-    expect(shown).toEqual(parts);
     screen.getByText('IRAN');
   });
 });

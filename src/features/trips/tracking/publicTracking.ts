@@ -6,7 +6,6 @@ import { settings } from '@/settings';
 export type PublicTravel = PublicTravelTracking['travel'];
 export type MapPointValue = { lat: number; lng: number };
 
-export const PUBLIC_REFRESH_MS = 5000;
 export const PUBLIC_LOAD_FAILED = 'اطلاعات سفر دریافت نشد';
 export const INCOMPLETE_TRAVEL = 'اطلاعات این سفر کامل نیست.';
 

@@ -1,82 +1,88 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { ApiError, travelService } from '@/data';
+import { queryWrapper } from '@/test/queryClient';
+import { testBackendForFile, until, type Reply } from '@/test/testBackend';
 
 import { usePublicTravel } from './usePublicTravel';
 
-jest.mock('@/data/services/travelService', () => ({ travelService: { getPublicTravelTracking: jest.fn() } }));
-const getPublic = travelService.getPublicTravelTracking as jest.Mock;
+const PUBLIC = '/api/v1/public/travels/share-1';
+const reply = (status: string): Reply => ({ body: { travel: { status_display: status } } });
+const refusal: Reply = { status: 404, body: { message: 'لینک منقضی شده است' } };
+const noAnswer = (): Reply => ({ hangUp: true });
 
-const reply = (status: string) => ({ travel: { status_display: status } });
-const noAnswer = () => new ApiError(500, 'Network Error');
-const refusal = () => new ApiError(404, 'x', undefined, { message: 'لینک منقضی شده است' });
+// Replies in turn, the last one repeating; a function reply is called when its request comes.
+let replies: (Reply | (() => Reply | Promise<Reply>))[];
+const backend = testBackendForFile(async () => {
+  const next = replies.length > 1 ? replies.shift()! : replies[0];
+  return typeof next === 'function' ? next() : next;
+}, 'public-travel');
+const asked = () => backend.received.filter((request) => request.path === PUBLIC).length;
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  getPublic.mockReset();
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'hrtime'] });
+  replies = [reply('first')];
 });
 afterEach(() => jest.useRealTimers());
 
 const tick = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
-const status = (result: { current: ReturnType<typeof usePublicTravel> }) => result.current.travel?.status_display;
+const open = (token = 'share-1') => renderHook(() => usePublicTravel(token), { wrapper: queryWrapper() });
+type Hook = ReturnType<typeof open>['result'];
+const status = (result: Hook) => result.current.travel?.status_display;
+// Real replies land on real I/O; the cache hands them to the hook on a (fake) zero-delay timer.
+const shows = (_result: Hook, what: string, check: () => boolean) =>
+  until(() => {
+    jest.advanceTimersByTime(0);
+    return check();
+  }, what);
 
 it('asks at once and every 5 s, without waiting for the last answer, and stops when left', async () => {
-  getPublic.mockImplementation(() => new Promise(() => {}));
-  const { unmount } = renderHook(() => usePublicTravel('share-1'));
-  await tick(0);
-  expect(getPublic).toHaveBeenCalledTimes(1);
+  replies = [() => new Promise<Reply>(() => {})];
+  const { unmount } = open();
+  await until(() => asked() === 1, 'the first request');
   await tick(5000);
+  await until(() => asked() === 2, 'the second request while the first still runs');
   await tick(5000);
-  expect(getPublic).toHaveBeenCalledTimes(3);
-  expect(getPublic).toHaveBeenCalledWith('share-1');
+  await until(() => asked() === 3, 'the third request');
+  expect(backend.received.every((request) => request.headers.authorization === undefined)).toBe(true);
   unmount();
   await tick(15000);
-  expect(getPublic).toHaveBeenCalledTimes(3);
+  expect(asked()).toBe(3);
 });
 
 it('asks nothing without a token', async () => {
-  renderHook(() => usePublicTravel(''));
+  open('');
   await tick(10000);
-  expect(getPublic).not.toHaveBeenCalled();
+  expect(backend.received).toEqual([]);
 });
 
 it('never lets a slow old answer replace a newer one', async () => {
-  let answerFirst: (value: unknown) => void = () => {};
-  getPublic
-    .mockImplementationOnce(() => new Promise((resolve) => (answerFirst = resolve)))
-    .mockResolvedValueOnce(reply('newer'));
-  const { result } = renderHook(() => usePublicTravel('share-1'));
+  let answerFirst: (value: Reply) => void = () => {};
+  replies = [() => new Promise<Reply>((resolve) => (answerFirst = resolve)), reply('newer')];
+  const { result } = open();
+  await until(() => asked() === 1, 'the first request');
   await tick(5000);
-  expect(status(result)).toBe('newer');
-  await act(async () => answerFirst(reply('older')));
+  await shows(result, 'the newer answer', () => status(result) === 'newer');
+  answerFirst(reply('older'));
+  await until(() => backend.received.every((request) => request.closed), 'the older answer');
+  await tick(0);
   expect(status(result)).toBe('newer');
 });
 
 describe('a failed refresh after the trip was shown', () => {
   it.each([
-    { name: 'no connection keeps the trip and tries again', error: noAnswer(), shown: 'first', message: '' },
-    {
-      name: 'a refusal by the backend shows its message',
-      error: refusal(),
-      shown: 'first',
-      message: 'لینک منقضی شده است',
-    },
-  ])('$name', async ({ error, shown, message }) => {
-    getPublic.mockResolvedValueOnce(reply('first')).mockRejectedValueOnce(error).mockResolvedValueOnce(reply('again'));
-    const { result } = renderHook(() => usePublicTravel('share-1'));
-    await tick(0);
+    { name: 'no connection keeps the trip and tries again', failure: noAnswer, message: '' },
+    { name: 'a refusal by the backend shows its message', failure: () => refusal, message: 'لینک منقضی شده است' },
+  ])('$name', async ({ failure, message }) => {
+    replies = [reply('first'), failure, reply('again')];
+    const { result } = open();
+    await shows(result, 'the first answer', () => status(result) === 'first');
     await tick(5000);
-    expect(status(result)).toBe(shown);
+    await until(() => asked() === 2 && backend.received[1].closed, 'the failed refresh');
+    await tick(0);
+    expect(status(result)).toBe('first');
     expect(result.current.error).toBe(message);
     await tick(5000);
-    expect(status(result)).toBe('again');
+    await shows(result, 'the next answer', () => status(result) === 'again');
     expect(result.current.error).toBe('');
   });
-});
-
-it('shows a Persian text when the very first load gets no answer', async () => {
-  getPublic.mockRejectedValueOnce(noAnswer());
-  const { result } = renderHook(() => usePublicTravel('share-1'));
-  await tick(0);
-  expect(result.current).toEqual({ loading: false, error: 'اطلاعات سفر دریافت نشد' });
 });

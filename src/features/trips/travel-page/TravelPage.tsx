@@ -2,7 +2,6 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import {
   ActivityIndicator,
-  Modal,
   Pressable,
   RefreshControl,
   ScrollView,
@@ -11,6 +10,8 @@ import {
   TextInput,
   View,
 } from 'react-native';
+
+import { Modal } from '@/ui/Modal';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTravelDetail } from '@/data';
@@ -19,6 +20,7 @@ import { Icon } from '@/ui/Icon';
 import { useThemeColors } from '@/ui/theme/ThemeProvider';
 import { fonts } from '@/ui/theme/fonts';
 import { ink, slate } from '@/ui/theme/colors';
+import { BackButton } from '@/ui/BackButton';
 
 import {
   canPayOnTravelPage,
@@ -149,12 +151,8 @@ export function TravelPage({ id }: { id: string }) {
   return (
     <View style={[styles.root, { backgroundColor: colors.background, paddingTop: insets.top }]}>
       <View style={styles.header}>
-        <Pressable accessibilityRole="button" accessibilityLabel="بازگشت" onPress={goBack} style={styles.round}>
-          <Icon name="chevron-forward" size={22} color={slate[900]} />
-        </Pressable>
-        <Text {...headingProps(1)} style={styles.title}>
-          جزئیات سفر
-        </Text>
+        <BackButton onPress={goBack} />
+        <Text style={styles.title}>جزئیات سفر</Text>
         <View style={styles.headerBalance} />
       </View>
       <ScrollView
@@ -269,14 +267,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 16,
     paddingVertical: 10,
-  },
-  round: {
-    width: 42,
-    height: 42,
-    borderRadius: 21,
-    backgroundColor: '#ffffff',
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   // Keeps the title centred; unpainted, so it does not look like a second button.
   headerBalance: { width: 42, height: 42 },

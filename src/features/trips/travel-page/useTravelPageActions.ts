@@ -3,6 +3,7 @@ import { useRouter } from 'expo-router';
 import { serverMessage, useCancelTravel, useInitiatePayment } from '@/data';
 import { openPaymentUrl } from '@/lib/links/openers';
 import { toast } from '@/ui/toast';
+import { usePressLatch } from '@/ui/usePressLatch';
 
 import { cancellationReason } from './travelPageRules';
 
@@ -11,9 +12,11 @@ export function useTravelPageActions(id: string) {
   const router = useRouter();
   const payment = useInitiatePayment();
   const cancel = useCancelTravel();
+  const paymentLatch = usePressLatch();
+  const cancelLatch = usePressLatch();
 
   const handlePayment = async () => {
-    if (!id) return;
+    if (!id || !paymentLatch.take()) return;
     try {
       const reply = await payment.mutateAsync({ travel_id: id });
       const url = reply.payment.redirect_url;
@@ -25,17 +28,21 @@ export function useTravelPageActions(id: string) {
       await openPaymentUrl(url);
     } catch (error) {
       toast.error(serverMessage(error) ?? 'خطا در ایجاد پرداخت');
+    } finally {
+      paymentLatch.release();
     }
   };
 
   const handleCancel = async (typedReason: string) => {
-    if (!id) return;
+    if (!id || !cancelLatch.take()) return;
     try {
       await cancel.mutateAsync({ travel_id: id, cancellation_reason: cancellationReason(typedReason) });
       toast.success('سفر با موفقیت لغو شد');
       router.replace('/');
     } catch (error) {
       toast.error(serverMessage(error) ?? 'خطا در لغو سفر');
+    } finally {
+      cancelLatch.release();
     }
   };
 

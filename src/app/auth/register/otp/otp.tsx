@@ -1,1 +1,1 @@
-export { RegisterOtpPage as default } from '@/features/sign-in/register/RegisterOtpPage';
+export { OtpScreen as default } from '@/features/sign-in/register/RegisterOtpPage';

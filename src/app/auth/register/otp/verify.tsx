@@ -1,1 +1,1 @@
-export { RegisterVerifyOtpPage as default } from '@/features/sign-in/register/RegisterVerifyOtpPage';
+export { RegisterVerifyOtpScreen as default } from '@/features/sign-in/register/RegisterVerifyOtpPage';

@@ -1,8 +1,9 @@
 import Ionicons from '@/ui/icons/Ionicons';
 import type { ComponentProps } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { fonts } from '@/ui/theme/fonts';
+import { IconButton } from '@/ui/IconButton';
 
 export interface ActionButtonProps {
   icon: ComponentProps<typeof Ionicons>['name'];
@@ -25,23 +26,17 @@ export function ActionButton({
   style,
 }: ActionButtonProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      aria-disabled={loading}
-      aria-busy={loading}
-      disabled={loading}
+    <IconButton
+      icon={icon}
+      label={label}
+      text={label}
+      busy={loading}
       onPress={onPress}
+      color={textColor}
+      iconSize={21}
       style={({ pressed }) => [styles.button, look, style, { opacity: loading ? 0.65 : pressed ? 0.8 : 1 }]}
-    >
-      {loading ? (
-        <ActivityIndicator accessibilityLabel="در حال بارگذاری" size="small" color={textColor} />
-      ) : (
-        <Ionicons name={icon} size={21} color={textColor} />
-      )}
-      <Text numberOfLines={1} style={[styles.label, { color: textColor }]}>
-        {label}
-      </Text>
-    </Pressable>
+      textStyle={styles.label}
+    />
   );
 }
 

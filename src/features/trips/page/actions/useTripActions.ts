@@ -1,9 +1,17 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { Share } from 'react-native';
 
-import { failureText, serverMessage, travelService, useInitiatePayment } from '@/data';
+import {
+  failureText,
+  serverMessage,
+  useCreateTravelShare,
+  useCreateTravelTicketLink,
+  useInitiatePayment,
+  useToggleFavoriteDriver,
+} from '@/data';
 import { callPhone, openPaymentUrl, openTrustedUrl } from '@/lib/links/openers';
 import { toast } from '@/ui/toast';
+import { usePressLatch } from '@/ui/usePressLatch';
 
 import type { PassengerTravelViewModel } from '../../view-model';
 
@@ -42,6 +50,7 @@ function useGuardedAction(fallback: string) {
  */
 export function useTripActions(travelId: string, viewModel: PassengerTravelViewModel | undefined) {
   const payment = useInitiatePayment();
+  const paymentLatch = usePressLatch();
   const share = useGuardedAction('لینک اشتراک سفر ساخته نشد');
   const ticket = useGuardedAction('دانلود بلیت انجام نشد');
   const favoriteRequest = useGuardedAction('لیست منتخب به‌روزرسانی نشد');
@@ -56,10 +65,11 @@ export function useTripActions(travelId: string, viewModel: PassengerTravelViewM
   }
 
   const handlePayment = useCallback(() => {
-    if (!travelId) return;
+    if (!travelId || !paymentLatch.take()) return;
     payment.mutate(
       { travel_id: travelId },
       {
+        onSettled: paymentLatch.release,
         onSuccess: async (reply) => {
           const url = reply.payment?.redirect_url;
           if (!url) {
@@ -76,7 +86,7 @@ export function useTripActions(travelId: string, viewModel: PassengerTravelViewM
         onError: (error) => toast.error(serverMessage(error) ?? 'خطا در ایجاد پرداخت'),
       },
     );
-  }, [travelId, payment]);
+  }, [travelId, payment, paymentLatch]);
 
   const driverPhone = viewModel?.driverPhone ?? '';
   const handleCallDriver = useCallback(() => {
@@ -88,32 +98,33 @@ export function useTripActions(travelId: string, viewModel: PassengerTravelViewM
     callPhone(number).catch(() => toast.error('امکان تماس با راننده وجود ندارد'));
   }, [driverPhone]);
 
+  const { mutateAsync: createShare } = useCreateTravelShare();
+  const { mutateAsync: createTicketLink } = useCreateTravelTicketLink();
+  const { mutateAsync: toggleFavorite } = useToggleFavoriteDriver();
   const handleShareTravel = useCallback(() => {
     if (!travelId) return;
     void share.run(async () => {
-      const { url } = await travelService.createTravelShare(travelId);
+      const { url } = await createShare(travelId);
       await Share.share({ title: SHARE_TITLE, message: shareMessage(url), url });
     });
-  }, [travelId, share]);
+  }, [travelId, share, createShare]);
 
   const handleDownloadTicket = useCallback(() => {
     if (!travelId) return;
     void ticket.run(async () => {
-      const { url } = await travelService.createTravelTicketLink(travelId);
+      const { url } = await createTicketLink(travelId);
       await openTrustedUrl(url);
     });
-  }, [travelId, ticket]);
+  }, [travelId, ticket, createTicketLink]);
 
   const handleFavoriteDriver = useCallback(() => {
     if (!travelId) return;
     void favoriteRequest.run(async () => {
-      const reply = await (favorite
-        ? travelService.removeDriverFromFavorites(travelId)
-        : travelService.addDriverToFavorites(travelId));
+      const reply = await toggleFavorite({ travelId, favorite });
       setFavorite((on) => !on);
       toast.success(reply?.message ?? '');
     });
-  }, [travelId, favorite, favoriteRequest]);
+  }, [travelId, favorite, favoriteRequest, toggleFavorite]);
 
   return {
     handlePayment,

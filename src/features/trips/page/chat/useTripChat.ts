@@ -1,20 +1,27 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
-import { AppState } from 'react-native';
 import type { Socket } from 'socket.io-client';
 
-import { CHAT_ACK_TIMEOUT_MS, createChatClientId, failureText, sendTravelChatMessage, useTravelChat } from '@/data';
+import {
+  CHAT_ACK_TIMEOUT_MS,
+  createChatClientId,
+  failureText,
+  sendTravelChatMessage,
+  travelChatKey,
+  useQueryClient,
+  useTravelChat,
+  useTravelChatHistory,
+} from '@/data';
 import { toast } from '@/ui/toast';
 
 import { appendMessage, mergeHistory, toBubble, type ChatBubbleMessage, type WireChatMessage } from './chatMessages';
 
-export const CHAT_SYNC_MS = 3000;
 export const HISTORY_FAILED = 'تاریخچه گفت‌وگو دریافت نشد';
 export const CHAT_UNAVAILABLE = 'گفت‌وگوی این سفر در دسترس نیست';
 export const SEND_FAILED = 'پیام ارسال نشد';
 
-function historyBubbles(reply: { messages?: unknown } | null | undefined): ChatBubbleMessage[] {
-  if (!Array.isArray(reply?.messages)) throw new Error('chat history without messages');
-  return (reply.messages as WireChatMessage[]).map((message) => toBubble(message)).filter((bubble) => bubble !== null);
+function historyBubbles(reply: { messages?: unknown }): ChatBubbleMessage[] {
+  const messages = Array.isArray(reply.messages) ? (reply.messages as WireChatMessage[]) : [];
+  return messages.map((message) => toBubble(message)).filter((bubble) => bubble !== null);
 }
 
 export interface TripChatOptions {
@@ -31,6 +38,7 @@ export interface TripChatOptions {
  */
 export function useTripChat({ travelId, socketRef, unreadChatCount }: TripChatOptions) {
   const chat = useTravelChat(travelId);
+  const queryClient = useQueryClient();
   const [open, setOpen] = useState(false);
   const [messages, setMessages] = useState<ChatBubbleMessage[]>([]);
   const [unread, setUnread] = useState(unreadChatCount);
@@ -46,40 +54,38 @@ export function useTripChat({ travelId, socketRef, unreadChatCount }: TripChatOp
     setUnread(unreadChatCount);
   }
 
-  const openChat = useCallback(() => {
+  // The opening sync is the one whose failure is shown.
+  const openingSync = useRef(false);
+  const handleOpenChat = useCallback(() => {
+    openingSync.current = true;
     setOpen(true);
     setUnread(0);
     if (travelId) chat.markRead().catch(() => undefined);
   }, [travelId, chat]);
 
-  const closeChat = useCallback(() => setOpen(false), []);
+  const closeChat = useCallback(() => {
+    openingSync.current = false;
+    setOpen(false);
+    // A sync still on its way when the chat closes changes nothing.
+    void queryClient.cancelQueries({ queryKey: travelChatKey(travelId) });
+  }, [queryClient, travelId]);
 
+  // syncMessages: each history the 3 s sync brings is merged into the list.
+  const history = useTravelChatHistory(travelId, { open });
+  const [syncedFrom, setSyncedFrom] = useState<unknown>(undefined);
+  const syncMessages = (reply: { messages?: unknown }) => {
+    setSyncedFrom(reply);
+    setMessages((shown) => mergeHistory(historyBubbles(reply), shown));
+  };
+  if (open && history.data && history.data !== syncedFrom) syncMessages(history.data);
   useEffect(() => {
-    if (!open || !travelId) return;
-    let current = true;
-    const sync = (showError: boolean) => {
-      chat
-        .fetchHistory()
-        .then((reply) => {
-          const history = historyBubbles(reply);
-          if (current) setMessages((shown) => mergeHistory(history, shown));
-        })
-        .catch(() => {
-          if (current && showError) toast.error(HISTORY_FAILED);
-        });
-    };
-    sync(true);
-    const timer = setInterval(() => {
-      if (AppState.currentState === 'active') sync(false);
-    }, CHAT_SYNC_MS);
-    return () => {
-      current = false;
-      clearInterval(timer);
-    };
-  }, [open, travelId, chat]);
+    if (!openingSync.current || history.fetchStatus === 'fetching') return;
+    openingSync.current = false;
+    if (open && history.isError) toast.error(HISTORY_FAILED);
+  }, [open, history.fetchStatus, history.isError]);
 
-  const receiveMessage = useCallback((payload: WireChatMessage) => {
-    const bubble = toBubble(payload);
+  const receiveMessage = useCallback((payload: unknown) => {
+    const bubble = toBubble(payload as WireChatMessage);
     if (!bubble) return;
     if (bubble.sender === 'driver' && !openRef.current) setUnread((count) => count + 1);
     setMessages((list) => appendMessage(list, bubble));
@@ -126,5 +132,5 @@ export function useTripChat({ travelId, socketRef, unreadChatCount }: TripChatOp
     [travelId, chat, socketRef],
   );
 
-  return { open, messages, unread, openChat, closeChat, receiveMessage, send };
+  return { open, messages, unread, openChat: handleOpenChat, closeChat, receiveMessage, send };
 }

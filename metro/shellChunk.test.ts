@@ -1,0 +1,193 @@
+import { execFile } from 'node:child_process';
+import {
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  realpathSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+
+// metro/shellChunk.js rewrites the chunks of Expo's web serializer through
+// fields it keeps to itself. Here a small app (a layout that loads the
+// providers lazily, two lazily loaded routes) goes through the installed
+// serializer with the rule, and every module must land where the rule says.
+// An upgrade that renames a field the rule reads fails this build with the
+// field's name.
+const ROOT = join(__dirname, '..');
+const { assertSerializerContract } = require('./shellChunk.js');
+
+const mark = (name: string, imports: string[] = [], body = '') =>
+  `${imports.join('\n')}\nglobalThis.fixtureMarks = (globalThis.fixtureMarks || []).concat('module:${name}');\n${body}\nexport const ${name} = '${name}';\n`;
+
+const APP: Record<string, string> = {
+  'package.json': JSON.stringify({ name: 'shell-chunk-app', version: '1.0.0', main: 'index.js' }),
+  'app.json': JSON.stringify({ expo: { name: 'shell-chunk-app', slug: 'shell-chunk-app', web: { output: 'single' } } }),
+  'metro.config.js': `const { getDefaultConfig } = require('expo/metro-config');
+const { withShellChunk } = require(${JSON.stringify(join(ROOT, 'metro/shellChunk.js'))});
+const config = getDefaultConfig(__dirname);
+config.watchFolders = [${JSON.stringify(realpathSync(join(ROOT, 'node_modules')))}];
+withShellChunk(__dirname, 'src/shell/AppProviders.js');
+module.exports = config;
+`,
+  'index.js': "import('./src/app/_layout');\nimport('./src/app/first');\nimport('./src/app/second');\n",
+  'src/app/_layout.js': mark(
+    'layout',
+    ["import { layoutPart } from '../layoutPart';"],
+    "export const providers = () => import('../shell/AppProviders');\nexport const toasts = () => import('../ui/toastHost');\nglobalThis.keep = [layoutPart];",
+  ),
+  'src/shell/AppProviders.js': mark(
+    'providers',
+    ["import { shellPart } from '../shellPart';"],
+    'globalThis.keep = [shellPart];',
+  ),
+  'src/app/first.js': mark(
+    'first',
+    [
+      "import { layoutPart } from '../layoutPart';",
+      "import { shellPart } from '../shellPart';",
+      "import { routesPart } from '../routesPart';",
+      "import { sharedLibrary } from '../../vendor/node_modules/shared-library';",
+    ],
+    'globalThis.keep = [layoutPart, shellPart, routesPart, sharedLibrary];',
+  ),
+  'src/app/second.js': mark(
+    'second',
+    [
+      "import { shellPart } from '../shellPart';",
+      "import { routesPart } from '../routesPart';",
+      "import { sharedLibrary } from '../../vendor/node_modules/shared-library';",
+    ],
+    'globalThis.keep = [shellPart, routesPart, sharedLibrary];',
+  ),
+  'src/ui/toastHost.js': mark(
+    'toastHost',
+    ["import { sharedLibrary } from '../../vendor/node_modules/shared-library';"],
+    'globalThis.keep = [sharedLibrary];',
+  ),
+  'vendor/node_modules/shared-library/index.js': mark('sharedLibrary'),
+  'src/layoutPart.js': mark('layoutPart'),
+  'src/shellPart.js': mark('shellPart'),
+  'src/routesPart.js': mark('routesPart'),
+};
+
+function exportWeb(dir: string): Promise<{ ok: boolean; log: string }> {
+  return new Promise((resolve) => {
+    execFile(
+      'npx',
+      ['expo', 'export', '--platform', 'web', '--output-dir', 'out'],
+      {
+        cwd: dir,
+        env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', TMPDIR: join(dir, 'tmp'), NODE_ENV: 'production' },
+        maxBuffer: 32 * 1024 * 1024,
+      },
+      (error, stdout, stderr) => resolve({ ok: !error, log: `${stdout}\n${stderr}` }),
+    );
+  });
+}
+
+/** Each module's name over the names of the chunks (file names up to their hash) that hold it. */
+function whereModulesLanded(dir: string): Record<string, string[]> {
+  const jsDir = join(dir, 'out/_expo/static/js/web');
+  const landed: Record<string, string[]> = {};
+  for (const file of readdirSync(jsDir).filter((name) => name.endsWith('.js'))) {
+    const chunk = file.replace(/-[0-9a-f]{32}\.js$/, '');
+    for (const [, module] of readFileSync(join(jsDir, file), 'utf8').matchAll(/module:(\w+)/g))
+      (landed[module] ??= []).push(chunk);
+  }
+  for (const chunks of Object.values(landed)) chunks.sort();
+  return landed;
+}
+
+describe('the installed serializer, with the rule for the start-up chunk', () => {
+  const dir = mkdtempSync(join(tmpdir(), 'shell-chunk-app-'));
+  afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+  it('puts the layouts in the entry, keeps in "__common" what they need, moves what the providers need and the libraries routes share into the providers chunk, and copies what only routes share into each', async () => {
+    for (const [file, text] of Object.entries(APP)) {
+      mkdirSync(dirname(join(dir, file)), { recursive: true });
+      writeFileSync(join(dir, file), text);
+    }
+    mkdirSync(join(dir, 'tmp'));
+    symlinkSync(join(ROOT, 'node_modules'), join(dir, 'node_modules'), 'dir');
+    const { ok, log } = await exportWeb(dir);
+    const ruleError = /metro\/shellChunk\.js: .*/.exec(log)?.[0];
+    if (ruleError) throw new Error(ruleError);
+    if (!ok) throw new Error(`the small app did not build:\n${log.slice(-3000)}`);
+    expect(whereModulesLanded(dir)).toEqual({
+      layout: ['index'],
+      providers: ['AppProviders'],
+      first: ['first'],
+      second: ['second'],
+      toastHost: ['toastHost'],
+      layoutPart: ['__common'],
+      shellPart: ['AppProviders'],
+      routesPart: ['first', 'second'],
+      sharedLibrary: ['AppProviders', 'toastHost'],
+    });
+  }, 180_000);
+});
+
+describe('the check of the fields the rule reads', () => {
+  const shellEntry = '/app/src/shell/AppProviders.tsx';
+  const lazyImport = { absolutePath: shellEntry, data: { data: { asyncType: 'async' } } };
+  const graph = {
+    dependencies: new Map([['/app/src/app/_layout.tsx', { dependencies: new Map([['x', lazyImport]]) }]]),
+  };
+  const chunk = (fields: Record<string, unknown> = {}) => ({
+    name: '/src/shell/AppProviders.tsx',
+    isAsync: true,
+    isEntry: false,
+    sealed: false,
+    deps: new Set(),
+    entries: new Set([{ path: shellEntry }]),
+    graph,
+    ...fields,
+  });
+
+  it.each([
+    {
+      field: 'sealed',
+      change: { sealed: undefined, isSealed: false },
+      message: "a chunk's `sealed` (a boolean) is missing",
+    },
+    { field: 'deps', change: { deps: [] }, message: "a chunk's `deps` (a Set of modules) is a Array" },
+    { field: 'entries', change: { entries: undefined }, message: "a chunk's `entries` (a Set of modules) is missing" },
+    { field: 'isAsync', change: { isAsync: 'yes' }, message: "a chunk's `isAsync` (a boolean) is a String" },
+    { field: 'isEntry', change: { isEntry: undefined }, message: "a chunk's `isEntry` (a boolean) is missing" },
+  ])('names $field when it changes', ({ change, message }) => {
+    expect(() =>
+      assertSerializerContract(shellEntry, { chunks: new Set([chunk(change)]), chunksByPath: new Map() }),
+    ).toThrow(message);
+  });
+
+  it('names the lazy import marker when it changes', () => {
+    const moved = { absolutePath: shellEntry, data: { data: { isAsync: true } } };
+    const movedGraph = { dependencies: new Map([['/l', { dependencies: new Map([['x', moved]]) }]]) };
+    expect(() =>
+      assertSerializerContract(shellEntry, {
+        chunks: new Set([chunk({ graph: movedGraph })]),
+        chunksByPath: new Map(),
+      }),
+    ).toThrow("AppProviders.tsx's `dependency.data.data.asyncType` is missing");
+  });
+
+  it('passes the serializer as it is, and a bundle without lazy chunks', () => {
+    const entry = chunk({
+      name: '/index.js',
+      isAsync: false,
+      isEntry: true,
+      entries: new Set([{ path: '/index.js' }]),
+    });
+    expect(() =>
+      assertSerializerContract(shellEntry, { chunks: new Set([entry, chunk()]), chunksByPath: new Map() }),
+    ).not.toThrow();
+    expect(
+      assertSerializerContract(shellEntry, { chunks: new Set([chunk({ isAsync: false })]), chunksByPath: new Map() }),
+    ).toBeNull();
+  });
+});

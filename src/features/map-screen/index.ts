@@ -1,1 +1,0 @@
-export { MapScreenPage } from './MapScreenPage';

@@ -1,1 +1,0 @@
-export { PassengerHistoryDetailPage } from './PassengerHistoryDetailPage';

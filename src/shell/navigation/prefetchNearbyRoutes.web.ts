@@ -1,0 +1,46 @@
+import { usePathname } from 'expo-router';
+import { ctx } from 'expo-router/_ctx';
+import { useEffect } from 'react';
+
+import { routeFilesFor } from '@/shell/startup/routeFiles';
+
+// The screens one tap from home (and the booking road behind its first step).
+const NEARBY_PATHS = [
+  '/services/private-ride',
+  '/services/private-ride-passengers',
+  '/services/private-ride-review-payment',
+  '/services/shared-ride',
+  '/history/0',
+  '/wallet',
+  '/profile',
+  '/auth/login',
+];
+
+const load = (key: string) => Promise.resolve(ctx(key)).catch(() => undefined);
+
+function whenIdle(run: () => void): void {
+  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(run, { timeout: 2000 });
+  else setTimeout(run, 0);
+}
+
+let fetched = false;
+
+/**
+ * Once home is drawn and the page is idle, the code of the screens one tap away
+ * is fetched, so a tap draws its screen without waiting for its route's chunk.
+ */
+export function usePrefetchNearbyRoutes(): void {
+  const pathname = usePathname();
+  useEffect(() => {
+    if (fetched || pathname !== '/') return;
+    fetched = true;
+    const keys = ctx.keys();
+    void Promise.all(routeFilesFor(keys, '/').map(load)).then(() =>
+      requestAnimationFrame(() =>
+        whenIdle(() => {
+          for (const path of NEARBY_PATHS) routeFilesFor(keys, path).forEach(load);
+        }),
+      ),
+    );
+  }, [pathname]);
+}

@@ -1,0 +1,64 @@
+import type { ComponentProps } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  Text,
+  type PressableStateCallbackType,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import Ionicons from './icons/Ionicons';
+
+export interface IconButtonProps {
+  icon: ComponentProps<typeof Ionicons>['name'];
+  /** What the button does, read out by assistive tech; shown when `text` is not given. */
+  label: string;
+  /** A visible text beside the icon. */
+  text?: string;
+  onPress: () => void;
+  /** The icon's, the spinner's and the text's colour. */
+  color: string;
+  iconSize?: number;
+  disabled?: boolean;
+  /** A spinner stands in for the icon and presses are held back. */
+  busy?: boolean;
+  style?: StyleProp<ViewStyle> | ((state: PressableStateCallbackType) => StyleProp<ViewStyle>);
+  textStyle?: StyleProp<TextStyle>;
+  testID?: string;
+}
+
+/** A button drawn as an icon, with a text beside it when given; the screen gives the shape. */
+export function IconButton({
+  icon,
+  label,
+  text,
+  onPress,
+  color,
+  iconSize = 20,
+  disabled = false,
+  busy = false,
+  style,
+  textStyle,
+  testID,
+}: IconButtonProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={text === undefined ? label : undefined}
+      accessibilityState={{ disabled: disabled || busy, busy }}
+      disabled={disabled || busy}
+      onPress={onPress}
+      style={style}
+    >
+      {busy ? <ActivityIndicator size="small" color={color} /> : <Ionicons name={icon} size={iconSize} color={color} />}
+      {text === undefined ? null : (
+        <Text numberOfLines={1} style={[textStyle, { color }]}>
+          {text}
+        </Text>
+      )}
+    </Pressable>
+  );
+}
