@@ -188,7 +188,9 @@ export class App {
     this.shots.push(file);
     for (const icon of await unknownIcons(this.page)) this.unknownIcons.push(`${icon} on ${this.path()}`);
     for (const line of await glyphsInAccessibleNames(this.page)) this.glyphsRead.push(`${line} on ${this.path()}`);
-    for (const violation of await axeViolations(this.page)) this.axeViolations.push(`${violation} on ${this.path()}`);
+    // Pages of others the tab was sent to (the payment gateway's stand-in) are not the app's to mend.
+    if (new URL(this.page.url()).origin === this.origin)
+      for (const violation of await axeViolations(this.page)) this.axeViolations.push(`${violation} on ${this.path()}`);
     return file;
   }
 

@@ -62,11 +62,10 @@ async function reachCodePage({ app, page }, { nationalId }) {
 
   await app.waitForText('تکمیل اطلاعات');
   // Right to left like every other form, the samples in Persian digits.
-  const birthdateInput = page.getByTestId('register-birthdate').locator('input');
-  for (const field of [page.getByTestId('register-first_name'), birthdateInput]) {
-    assert.equal(await field.evaluate((input) => getComputedStyle(input).direction), 'rtl');
+  const birthdateSample = page.getByTestId('register-birthdate').getByText('۱۳۷۰/۰۱/۰۱', { exact: true });
+  for (const field of [page.getByTestId('register-first_name'), birthdateSample]) {
+    assert.equal(await field.evaluate((shown) => getComputedStyle(shown).direction), 'rtl');
   }
-  assert.equal(await birthdateInput.getAttribute('placeholder'), '۱۳۷۰/۰۱/۰۱');
   assert.equal(await page.getByTestId('register-national_id').getAttribute('placeholder'), '۰۰۱۲۳۴۵۶۷۸');
   await page.getByTestId('register-first_name').fill('علی');
   await page.getByTestId('register-last_name').fill('محمدی');

@@ -62,6 +62,7 @@ export function UserNavigator() {
   const isLoading = useIsAuthLoading();
   const { theme } = useTheme();
   usePassengerPushWiring(isAuthenticated && !isLoading);
+  useDocumentTitle();
   usePrefetchNearbyRoutes();
 
   if (isLoading) return null;
