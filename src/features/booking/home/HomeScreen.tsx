@@ -14,6 +14,7 @@ import { fonts } from '@/ui/theme/fonts';
 import { GlassSurface } from '@/ui/GlassSurface';
 import { SvgLogoWhite } from '@/ui/logos';
 import { brandBlue, slate } from '@/ui/theme/colors';
+import { Pill } from '@/ui/Pill';
 
 import { ActiveTravelCard } from './ActiveTravelCard';
 import { findActiveTravel, travelHistoryPath } from './activeTravel';
@@ -85,9 +86,7 @@ export function HomeScreen() {
 
         <View style={styles.bottom} onLayout={(event) => setHeroTop(event.nativeEvent.layout.y)}>
           <View style={styles.hero}>
-            <View style={styles.pill}>
-              <Text style={styles.pillText}>رزرو سریع، قیمت شفاف، پیگیری آنلاین</Text>
-            </View>
+            <Pill text="رزرو سریع، قیمت شفاف، پیگیری آنلاین" />
             <View>
               <Text style={styles.headline}>تاکسی بین‌شهری</Text>
               <Text style={styles.headline}>بدون دردسر</Text>
@@ -173,14 +172,6 @@ const styles = StyleSheet.create({
   profileText: { ...fonts.bold, fontSize: 13, color: slate[900] },
   bottom: { gap: 16 },
   hero: { gap: 10 },
-  pill: {
-    alignSelf: 'flex-start',
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-    borderRadius: 999,
-    backgroundColor: 'rgba(255,255,255,0.14)',
-  },
-  pillText: { ...fonts.medium, fontSize: 12, color: '#ffffff' },
   headline: { ...fonts.heavy, fontSize: 32, lineHeight: 46, color: '#ffffff' },
   lead: { ...fonts.regular, fontSize: 13, lineHeight: 22, color: 'rgba(255,255,255,0.8)' },
   card: { borderRadius: 30, padding: 14, gap: 12 },

@@ -71,24 +71,30 @@ function mount({ restoreDraft = false } = {}) {
 
 type Flow = ReturnType<typeof mount>;
 
+/** What the screen shows of the flow, its groups laid side by side. */
+function shown(flow: Flow) {
+  const { step, map, pin, search, menu } = flow.result.current;
+  return { step, ...map, ...pin, ...search, ...menu };
+}
+
 /** The map page reports its centre every 90 ms while it moves. */
 async function pan(flow: Flow, from: { lat: number; lng: number }, durationMs: number) {
   for (let t = 0; t <= durationMs; t += 90) {
-    act(() => flow.result.current.handleCenterChange({ lat: from.lat + t / 100_000, lng: from.lng }));
+    act(() => flow.result.current.map.handleCenterChange({ lat: from.lat + t / 100_000, lng: from.lng }));
     await settle(90);
   }
 }
 
 /** Lets the map come to rest at `point` and its address arrive. */
 async function restAt(flow: Flow, point: { lat: number; lng: number }) {
-  act(() => flow.result.current.handleCenterChange(point));
+  act(() => flow.result.current.map.handleCenterChange(point));
   await settle(GEOCODE_REST_MS + 10);
   await answered();
 }
 
 async function confirm(flow: Flow) {
   await act(async () => {
-    const done = flow.result.current.handleConfirmPoint();
+    const done = flow.result.current.pin.handleConfirmPoint();
     await jest.advanceTimersByTimeAsync(40);
     await done;
   });
@@ -134,24 +140,24 @@ describe('the pin and its address', () => {
     anyPlace = geocoded(KARAJ);
     const flow = mount();
     await pan(flow, { lat: 35.8, lng: 51 }, 3000);
-    const last = flow.result.current.center;
-    expect(flow.result.current).toMatchObject({ moving: true, addressLoading: true });
+    const last = flow.result.current.map.center;
+    expect(shown(flow)).toMatchObject({ moving: true, addressLoading: true });
     expect(client.isFetching()).toBe(0);
 
     await settle(GEOCODE_REST_MS - 100);
     expect(client.isFetching()).toBe(0);
-    expect(flow.result.current.moving).toBe(false);
+    expect(flow.result.current.map.moving).toBe(false);
     await settle(110);
     await answered();
     expect(lookups()).toEqual([{ lat: String(last.lat), lng: String(last.lng) }]);
-    expect(flow.result.current).toMatchObject({ address: KARAJ.address, addressLoading: false });
+    expect(shown(flow)).toMatchObject({ address: KARAJ.address, addressLoading: false });
   });
 
   it('shows the failure text and no city when the lookup fails, so confirming is refused', async () => {
     anyPlace = unavailableReply;
     const flow = mount();
     await restAt(flow, { lat: 35.8, lng: 51 });
-    expect(flow.result.current.address).toBe(ADDRESS_FAILED_TEXT);
+    expect(flow.result.current.pin.address).toBe(ADDRESS_FAILED_TEXT);
 
     await confirm(flow);
     expect(flow.showAlert).toHaveBeenCalledWith(CONFIRM_ALERTS.originWithoutCity);
@@ -171,26 +177,26 @@ describe('the pin and its address', () => {
     placeAt({ lat: 35.8, lng: 51 }, late.reply);
     placeAt({ lat: 35.9, lng: 51 }, geocoded(KARAJ));
     const flow = mount();
-    act(() => flow.result.current.handleCenterChange({ lat: 35.8, lng: 51 }));
+    act(() => flow.result.current.map.handleCenterChange({ lat: 35.8, lng: 51 }));
     await settle(GEOCODE_REST_MS + 10);
     await served(() => expect(lookups()).toHaveLength(1));
-    act(() => flow.result.current.handleCenterChange({ lat: 35.9, lng: 51 }));
+    act(() => flow.result.current.map.handleCenterChange({ lat: 35.9, lng: 51 }));
     late.release();
     await answered();
-    expect(flow.result.current).toMatchObject({ address: ADDRESS_LOADING_TEXT, addressLoading: true });
+    expect(shown(flow)).toMatchObject({ address: ADDRESS_LOADING_TEXT, addressLoading: true });
     await settle(GEOCODE_REST_MS + 10);
     await answered();
-    expect(flow.result.current.address).toBe(KARAJ.address);
+    expect(flow.result.current.pin.address).toBe(KARAJ.address);
   });
 
   it('does nothing on confirm while the pin moves or the address loads', async () => {
     const flow = mount();
     await restAt(flow, { lat: 35.8, lng: 51 });
-    act(() => flow.result.current.handleCenterChange({ lat: 35.81, lng: 51 }));
+    act(() => flow.result.current.map.handleCenterChange({ lat: 35.81, lng: 51 }));
     await confirm(flow);
-    expect(flow.result.current).toMatchObject({ step: 'origin', confirming: false });
+    expect(shown(flow)).toMatchObject({ step: 'origin', confirming: false });
     await settle(360);
-    expect(flow.result.current).toMatchObject({ moving: false, addressLoading: true });
+    expect(shown(flow)).toMatchObject({ moving: false, addressLoading: true });
     await confirm(flow);
     expect(flow.result.current.step).toBe('origin');
     expect(flow.showAlert).not.toHaveBeenCalled();
@@ -199,8 +205,8 @@ describe('the pin and its address', () => {
   it('keeps the settled address when the map reports the same centre again, as at its late first load', async () => {
     const flow = mount();
     await restAt(flow, { lat: 35.6892, lng: 51.389 });
-    act(() => flow.result.current.handleCenterChange({ lat: 35.6892, lng: 51.389 }));
-    expect(flow.result.current).toMatchObject({ moving: true, addressLoading: false, address: TEHRAN.address });
+    act(() => flow.result.current.map.handleCenterChange({ lat: 35.6892, lng: 51.389 }));
+    expect(shown(flow)).toMatchObject({ moving: true, addressLoading: false, address: TEHRAN.address });
     await settle(360);
     await confirm(flow);
     expect(flow.result.current.step).toBe('destination');
@@ -211,12 +217,12 @@ describe('the pin and its address', () => {
   it('looks the point up again when the screen moves the map to where it already is', async () => {
     const flow = mount();
     await restAt(flow, { lat: 35.8, lng: 51 });
-    act(() => flow.result.current.moveMapTo({ lat: 35.8, lng: 51 }, 16));
+    act(() => flow.result.current.map.moveMapTo({ lat: 35.8, lng: 51 }, 16));
     expect(flow.moveTo).toHaveBeenCalledWith({ lat: 35.8, lng: 51 }, 16);
     await settle(GEOCODE_REST_MS + 10);
     await answered();
     expect(lookups()).toHaveLength(2);
-    expect(flow.result.current).toMatchObject({ addressLoading: false, moving: false });
+    expect(shown(flow)).toMatchObject({ addressLoading: false, moving: false });
   });
 });
 
@@ -226,15 +232,15 @@ describe('confirming the points', () => {
     await restAt(flow, { lat: 35.7, lng: 51.4 });
     let done: Promise<void> | undefined;
     act(() => {
-      done = flow.result.current.handleConfirmPoint();
+      done = flow.result.current.pin.handleConfirmPoint();
     });
-    expect(flow.result.current.confirming).toBe(true);
+    expect(flow.result.current.pin.confirming).toBe(true);
     expect(flow.result.current.step).toBe('origin');
     await act(async () => {
       await jest.advanceTimersByTimeAsync(40);
       await done;
     });
-    expect(flow.result.current).toMatchObject({
+    expect(shown(flow)).toMatchObject({
       step: 'destination',
       origin: { lat: 35.7, lng: 51.4, ...TEHRAN },
       destination: null,
@@ -245,7 +251,7 @@ describe('confirming the points', () => {
     await answered();
     expect(lookups().at(-1)).toEqual({ lat: '35.7', lng: '51.4' });
     expect(lookups()).toHaveLength(2);
-    expect(flow.result.current.address).toBe(TEHRAN.address);
+    expect(flow.result.current.pin.address).toBe(TEHRAN.address);
   });
 
   it.each([
@@ -262,13 +268,13 @@ describe('confirming the points', () => {
     await restAt(flow, { lat: 26.6, lng: 54 });
     await confirm(flow);
     expect(flow.showAlert).toHaveBeenCalledWith(CONFIRM_ALERTS.sameCity);
-    expect(flow.result.current).toMatchObject({ step: 'destination', destination: null, confirming: false });
+    expect(shown(flow)).toMatchObject({ step: 'destination', destination: null, confirming: false });
   });
 
   it('reaches the options step with a destination in another city and asks for the price', async () => {
     const flow = mount();
     await reachOptions(flow);
-    expect(flow.result.current.destination).toEqual({ lat: 35.83, lng: 50.99, ...KARAJ });
+    expect(flow.result.current.map.destination).toEqual({ lat: 35.83, lng: 50.99, ...KARAJ });
     await answered();
     expect(estimates()[0]).toMatchObject({ originCityName: 'تهران', destCityName: 'کرج' });
     expect(flow.result.current.options.state.priceEstimate).toMatchObject({ economy: 1_000_000 });
@@ -289,25 +295,25 @@ describe('a place chosen in the search', () => {
     const flow = mount();
     await restAt(flow, { lat: 35.7, lng: 51.4 });
     await confirm(flow);
-    act(() => flow.result.current.openSearch());
-    act(() => flow.result.current.handleSelectPlace(result('تهران')));
+    act(() => flow.result.current.search.openSearch());
+    act(() => flow.result.current.search.handleSelectPlace(result('تهران')));
     expect(flow.showAlert).toHaveBeenCalledWith(CONFIRM_ALERTS.searchResultInOriginCity);
-    expect(flow.result.current.searchOpen).toBe(true);
+    expect(flow.result.current.search.searchOpen).toBe(true);
     expect(flow.moveTo).not.toHaveBeenCalled();
   });
 
   it('in the origin step, takes any place: closes the search, flies there and then shows the looked-up address', async () => {
     anyPlace = geocoded({ address: 'قم، خیابان ارم', city: 'قم' });
     const flow = mount();
-    act(() => flow.result.current.openSearch());
-    act(() => flow.result.current.handleSelectPlace(result('تهران')));
+    act(() => flow.result.current.search.openSearch());
+    act(() => flow.result.current.search.handleSelectPlace(result('تهران')));
     expect(flow.showAlert).not.toHaveBeenCalled();
-    expect(flow.result.current.searchOpen).toBe(false);
+    expect(flow.result.current.search.searchOpen).toBe(false);
     expect(flow.moveTo).toHaveBeenCalledWith({ lat: 34.64, lng: 50.87 }, 15);
     await settle(GEOCODE_REST_MS + 10);
     await answered();
     expect(lookups().at(-1)).toEqual({ lat: '34.64', lng: '50.87' });
-    expect(flow.result.current.address).toBe('قم، خیابان ارم');
+    expect(flow.result.current.pin.address).toBe('قم، خیابان ارم');
   });
 });
 
@@ -322,7 +328,7 @@ describe('the options step', () => {
       flow.result.current.options.controls.setSelectedMinute(30);
     });
     await flush();
-    act(() => flow.result.current.handleSubmitRideOptions());
+    act(() => flow.result.current.choices.handleSubmitRideOptions());
     const alert = flow.showAlert.mock.lastCall[0];
     expect(alert).toMatchObject({
       ...SUBMIT_ALERTS.price,
@@ -346,16 +352,16 @@ describe('the options step', () => {
     const flow = mount();
     await reachOptions(flow);
     await answered();
-    act(() => flow.result.current.handleSubmitRideOptions());
+    act(() => flow.result.current.choices.handleSubmitRideOptions());
     expect(flow.showAlert).toHaveBeenLastCalledWith(SUBMIT_ALERTS.date);
     setDate(flow, new Date(2025, 2, 20));
-    act(() => flow.result.current.handleSubmitRideOptions());
+    act(() => flow.result.current.choices.handleSubmitRideOptions());
     expect(flow.showAlert).toHaveBeenLastCalledWith(SUBMIT_ALERTS.time);
     act(() => {
       flow.result.current.options.controls.setSelectedHour(11);
       flow.result.current.options.controls.setSelectedMinute(45);
     });
-    act(() => flow.result.current.handleSubmitRideOptions());
+    act(() => flow.result.current.choices.handleSubmitRideOptions());
     expect(flow.showAlert).toHaveBeenLastCalledWith(SUBMIT_ALERTS.tooSoon);
   });
 
@@ -374,7 +380,7 @@ describe('the options step', () => {
       flow.result.current.options.controls.setStopDurationMinutes(30);
     });
     await answered();
-    act(() => flow.result.current.handleSubmitRideOptions());
+    act(() => flow.result.current.choices.handleSubmitRideOptions());
     expect(flow.showAlert).not.toHaveBeenCalled();
     expect(flow.onSubmitted).toHaveBeenCalledTimes(1);
     const state = usePrivateRideCheckoutStore.getState();
@@ -414,8 +420,8 @@ describe('the options step', () => {
       discountCodeInput: 'TAVU10',
     });
 
-    act(() => flow.result.current.handleEditRoute());
-    expect(flow.result.current).toMatchObject({
+    act(() => flow.result.current.choices.handleEditRoute());
+    expect(shown(flow)).toMatchObject({
       step: 'origin',
       origin: null,
       destination: null,
@@ -439,9 +445,9 @@ describe('the options step', () => {
     usePrivateRideCheckoutStore.getState().setRideDraft({ discountCode: 'OLD' });
     const flow = mount();
     await reachOptions(flow);
-    act(() => flow.result.current.handleCancelRide());
+    act(() => flow.result.current.choices.handleCancelRide());
     expect(flow.onCancelled).toHaveBeenCalledTimes(1);
-    expect(flow.result.current).toMatchObject({ step: 'origin', origin: null, destination: null });
+    expect(shown(flow)).toMatchObject({ step: 'origin', origin: null, destination: null });
     expect(usePrivateRideCheckoutStore.getState()).toMatchObject({ discountCode: 'OLD', origin: null });
   });
 });
@@ -577,7 +583,7 @@ describe('restoring the kept ride', () => {
     const pending = heldReply({ body: PRICE });
     backend.answer(ESTIMATE, pending.reply);
     const flow = mount({ restoreDraft: true });
-    expect(flow.result.current).toMatchObject({ step: 'options', origin: ORIGIN, destination: DESTINATION });
+    expect(shown(flow)).toMatchObject({ step: 'options', origin: ORIGIN, destination: DESTINATION });
     expect(flow.result.current.options.state).toMatchObject({
       selectedService: 'VIP',
       hasSelectedDate: true,
@@ -605,14 +611,14 @@ describe('restoring the kept ride', () => {
   it('submits a restored day that has passed', async () => {
     const flow = mount({ restoreDraft: true });
     await answered();
-    act(() => flow.result.current.handleSubmitRideOptions());
+    act(() => flow.result.current.choices.handleSubmitRideOptions());
     expect(flow.showAlert).not.toHaveBeenCalled();
     expect(usePrivateRideCheckoutStore.getState().selectedDate).toBe('2025-03-18T20:30:00.000Z');
   });
 
   it('reads nothing from the store without the parameter', () => {
     const flow = mount();
-    expect(flow.result.current).toMatchObject({ step: 'origin', origin: null });
+    expect(shown(flow)).toMatchObject({ step: 'origin', origin: null });
     expect(flow.result.current.options.state).toMatchObject({
       selectedService: 'ECONOMY',
       appliedDiscountCode: '',
