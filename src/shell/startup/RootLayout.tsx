@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppSplashScreen } from './AppSplashScreen';
 import { useAppProviders } from './appProviders';
 import { firstScreenMayRun, prefetchFirstScreen } from './prefetchFirstScreen';
+import { splashHasGone } from './splashGone';
 import { UnderSplash } from './UnderSplash';
 import { useFontGate } from './useFontGate';
 
@@ -23,6 +24,10 @@ export function RootLayout() {
   useEffect(() => {
     if (fontsLoaded) firstScreenMayRun();
   }, [fontsLoaded]);
+
+  useEffect(() => {
+    if (splashFinished) splashHasGone();
+  }, [splashFinished]);
 
   // On the phone this is the first mount; in the browser, when the providers' code has arrived.
   useEffect(() => {
