@@ -62,8 +62,14 @@ const routeZones = areas.map((area) => ({
 const maxLinesPerFunction = ['error', { max: 150, skipBlankLines: true, skipComments: true }];
 const longFunctionFiles = ['src/ui/map/mapPageScript.ts'];
 
-// What a jest test must not do: an element's props and type have matchers and queries of their own.
+// What a jest test must not do. Its backend is the local stand-in (src/test/testBackend.ts), so the
+// services' wire records run as in the app; an element's props and type have matchers and queries.
 const testRestrictions = [
+  {
+    selector:
+      "CallExpression[callee.object.name='jest'][callee.property.name=/^(mock|doMock)$/][arguments.0.value=/^@\\/data\\/services(\\/|$)/]",
+    message: 'Stand in for the backend with src/test/testBackend.ts instead of mocking a service module.',
+  },
   {
     selector: 'MemberExpression[property.name=/^UNSAFE_/]',
     message: 'Query the screen as a user sees it (role, label, text, test id), not by component type or props.',

@@ -36,6 +36,8 @@ module.exports = {
       // Under src/data only hooks and components (*.rn.test.ts(x)) need the React Native preset.
       testPathIgnorePatterns: ['/node_modules/', '<rootDir>/src/data/(?!.*\\.rn\\.test\\.tsx?$)'],
       transformIgnorePatterns,
+      // A fake clock leaves Node's I/O turns alone, so replies of the local test backend still arrive.
+      fakeTimers: { doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask'] },
       // Axios's Node build, so screen tests reach the local test backend as the data tests do.
       moduleNameMapper: {
         ...expoPreset.moduleNameMapper,

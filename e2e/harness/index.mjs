@@ -3,7 +3,7 @@
 // fresh phone-sized browser against the stand-in backend.
 import { mkdir } from 'node:fs/promises';
 import { pathToFileURL } from 'node:url';
-import { SCREENSHOT_DIR, TOKEN_KEYS } from './config.mjs';
+import { API_HOST, SCREENSHOT_DIR, TOKEN_KEYS } from './config.mjs';
 import { glyphsInAccessibleNames, unknownIcons } from './icons.mjs';
 import { waitForSettledScreen } from './settle.mjs';
 
@@ -66,8 +66,61 @@ export class App {
     // Lines of the accessibility tree that read an icon's glyph aloud.
     this.glyphsRead = /** @type {string[]} */ ([]);
     this.opened = false;
+    // Where the tab was sent outside the app (gateway, dialler), oldest first.
+    this.outbound = /** @type {string[]} */ ([]);
+    this.outboundWaiters = /** @type {(() => void)[]} */ ([]);
+    this.outboundAnswered = false;
     // Screenshots that showed no content of the screen however long they waited.
     this.blankShots = /** @type {string[]} */ ([]);
+    page.on('request', (request) => {
+      if (request.isNavigationRequest() && request.frame() === page.mainFrame() && this.isOutbound(request.url())) {
+        this.leftFor(request.url());
+      }
+    });
+  }
+
+  /** @param {string} url */
+  leftFor(url) {
+    this.outbound.push(url);
+    for (const wake of this.outboundWaiters.splice(0)) wake();
+  }
+
+  /** A link that leaves the app: the dialler, or an https page off the app and the API. */
+  isOutbound(address) {
+    const url = new URL(address);
+    if (url.protocol === 'tel:') return true;
+    return url.protocol === 'https:' && url.origin !== this.origin && url.host !== API_HOST;
+  }
+
+  /**
+   * Outside pages (the gateway) answer the tab's navigation with 204 No Content, so the
+   * browser really leaves for them and yet stays on the app, where the test goes on.
+   * A test that wants the outside page itself routes its address after open().
+   * A tel: link is taken from the tab's navigate event and recorded: headless Chromium
+   * has no dialler, and a dial left pending there stops the app's later history changes.
+   */
+  async answerOutbound() {
+    if (this.outboundAnswered) return;
+    this.outboundAnswered = true;
+    await this.page.exposeFunction('__e2eDialled', (/** @type {string} */ url) => this.leftFor(url));
+    await this.page.addInitScript(() => {
+      const tab = /** @type {any} */ (window);
+      tab.navigation?.addEventListener('navigate', (/** @type {any} */ event) => {
+        if (!event.destination.url.startsWith('tel:')) return;
+        event.preventDefault();
+        tab.__e2eDialled(event.destination.url);
+      });
+    });
+    await this.page.route(
+      (url) => this.isOutbound(url.href),
+      (route) => {
+        const request = route.request();
+        if (request.isNavigationRequest() && request.frame() === this.page.mainFrame()) {
+          return route.fulfill({ status: 204 });
+        }
+        return route.fallback();
+      },
+    );
   }
 
   /**
@@ -91,6 +144,7 @@ export class App {
   /** Start the app at `path` (a cold start: new tab, nothing cached). */
   async open(path = '/') {
     this.opened = true;
+    await this.answerOutbound();
     await this.page.goto(new URL(path, this.origin).href, { waitUntil: 'domcontentloaded' });
   }
 
@@ -134,8 +188,24 @@ export class App {
     return file;
   }
 
-  /** URLs the app handed to the system (browser, dialler), oldest first. */
+  /** URLs the app sent the tab to outside itself (gateway page, dialler), oldest first. */
   openedUrls() {
-    return this.page.evaluate(() => /** @type {any} */ (window).__openedUrls ?? []);
+    return [...this.outbound];
+  }
+
+  /** Wait until the app has sent the tab outside itself `count` times. */
+  async waitForOpenedUrls(count = 1, { timeout = 10_000 } = {}) {
+    const end = Date.now() + timeout;
+    while (this.outbound.length < count) {
+      const left = end - Date.now();
+      if (left <= 0) throw new Error(`waited for ${count} outside link(s), saw: ${this.outbound.join(', ') || 'none'}`);
+      await new Promise((resolve) => {
+        const timer = setTimeout(resolve, left);
+        this.outboundWaiters.push(() => {
+          clearTimeout(timer);
+          resolve(undefined);
+        });
+      });
+    }
   }
 }

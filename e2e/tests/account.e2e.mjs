@@ -237,7 +237,7 @@ test('support: the call button dials the support number; the referral tile opens
   await app.waitForText('تا قبل از شروع حرکت، لغو از صفحه جزئیات سفر انجام می‌شود.');
   await app.screenshot('support');
   await app.press(`تماس با ${SUPPORT_PHONE}`);
-  await page.waitForFunction(() => (window.__openedUrls ?? []).length > 0);
+  await app.waitForOpenedUrls();
   assert.deepEqual(await app.openedUrls(), [`tel:${SUPPORT_PHONE}`]);
   await app.press('دعوت دوستان');
   await waitForPath(page, '/referral');

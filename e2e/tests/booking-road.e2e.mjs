@@ -31,7 +31,10 @@ async function moveMapTo(page, to) {
   await frame.evaluate(({ lat, lng }) => window.__fakeNeshan.maps[0].jumpTo([lng, lat]), to);
 }
 
-const waitForPath = (page, pathname) => page.waitForURL((url) => url.pathname === pathname, { timeout: 15_000 });
+// Waits in the page: the gateway's navigation, answered 204 by the harness and so never
+// committed, fails a wait for the URL's load that is under way.
+const waitForPath = (page, pathname) =>
+  page.waitForFunction((path) => location.pathname === path, pathname, { polling: 100, timeout: 15_000 });
 
 /**
  * Waits until the switch's thumb lies on its track, at the end (left) edge when
@@ -196,6 +199,7 @@ test('home to the trip page: the travel is posted as built and the gateway opens
   assert.equal(created.length, 1);
   assert.equal(created[0].rawBody, JSON.stringify(EXPECTED_BODY));
   assert.equal(created[0].headers.authorization, 'Bearer access-1');
+  await app.waitForOpenedUrls();
   assert.deepEqual(await app.openedUrls(), [GATEWAY]);
   await app.screenshot('trip page');
 });
@@ -260,5 +264,6 @@ test('a creation answer lost before anything was made: the retry finds no such t
     ['6001'],
     'one travel on record',
   );
+  await app.waitForOpenedUrls();
   assert.deepEqual(await app.openedUrls(), [GATEWAY]);
 });

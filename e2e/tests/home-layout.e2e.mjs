@@ -1,5 +1,5 @@
-// Home at the narrow, common and wide phone widths: every text whole, nothing
-// drawn over another, no word left alone on a line.
+// Home at the narrow, common and wide phone widths: every text whole, no word
+// left alone on a line, the backdrop's car clear of the headline.
 import assert from 'node:assert/strict';
 import { test } from '../harness/index.mjs';
 
@@ -34,12 +34,32 @@ function layoutProblems() {
   return problems;
 }
 
+// The car of the backdrop's drawing spans 280 to 344 of its 844 points of height (assets/images/taxi-bg-2.svg).
+const CAR = { top: 280 / 844, bottom: 344 / 844 };
+
+/** Runs in the page: where the backdrop draws its car, and where the headline block begins. */
+function carAndHero(pillText) {
+  const picture = [...document.querySelectorAll('img')].find((image) => image.src.includes('taxi-bg-2'));
+  const frame = picture.parentElement.getBoundingClientRect();
+  const pill = [...document.querySelectorAll('div')].find((element) => element.textContent === pillText);
+  return { frame: { top: frame.top, height: frame.height }, heroTop: pill.parentElement.getBoundingClientRect().top };
+}
+
 for (const width of [360, 390, 430]) {
-  test(`home at ${width} px: every text whole, no word alone on a line`, async ({ app, page }) => {
+  test(`home at ${width} px: every text whole, no word alone on a line, the car above the headline`, async ({
+    app,
+    page,
+  }) => {
     await page.setViewportSize({ width, height: 800 });
     await app.open('/');
     await app.waitForText(HEADLINE);
     await app.screenshot(`home at ${width} px`);
     assert.deepEqual(await page.evaluate(layoutProblems), []);
+    const { frame, heroTop } = await page.evaluate(carAndHero, 'رزرو سریع، قیمت شفاف، پیگیری آنلاین');
+    const carBottom = frame.top + CAR.bottom * frame.height;
+    assert.ok(
+      carBottom <= heroTop,
+      `the car ends at ${Math.round(carBottom)}, the headline block begins at ${heroTop}`,
+    );
   });
 }

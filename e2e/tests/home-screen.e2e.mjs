@@ -30,7 +30,7 @@ test('signed out: no dashboard request; the private ride and the sign-in button 
   await app.screenshot('home signed out');
 
   await page.getByTestId('home-support').click();
-  await page.waitForFunction(() => true);
+  await app.waitForOpenedUrls();
   assert.ok(
     (await app.openedUrls()).some((url) => url.startsWith('tel:')),
     'the support number went to the dialler',

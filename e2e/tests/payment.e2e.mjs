@@ -12,7 +12,20 @@ async function labelInsetLeft(page, label) {
   return text.x - outer.x;
 }
 
-const waitForPath = (page, pathname) => page.waitForURL((url) => url.pathname === pathname, { timeout: 15_000 });
+/** The `count`-th check the stand-in received, waiting for it. */
+async function waitForCheck(backend, count, timeout = 10_000) {
+  const end = Date.now() + timeout;
+  while (backend.requests(CHECK).length < count) {
+    if (Date.now() > end) throw new Error(`no check number ${count}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  return backend.requests(CHECK)[count - 1];
+}
+
+// Waits in the page: the gateway's navigation, answered 204 by the harness and so never
+// committed, fails a wait for the URL's load that is under way.
+const waitForPath = (page, pathname) =>
+  page.waitForFunction((path) => location.pathname === path, pathname, { polling: 100, timeout: 15_000 });
 
 const checkReply = (status, fields = {}) => ({
   body: {
@@ -49,9 +62,11 @@ test('the gateway return shows the wait, then the success, and leads to the trip
   const gap = checks[1].at - checks[0].at;
   assert.ok(gap > 2500 && gap < 4500, `checks 3 s apart, not ${gap} ms`);
 
-  // Settled: no further checks.
-  await page.waitForTimeout(3500);
-  assert.equal(backend.requests(CHECK).length, 2);
+  // The check follows the server after an outcome too: one more 3 s later, the success still shown.
+  const third = await waitForCheck(backend, 3);
+  const laterGap = third.at - checks[1].at;
+  assert.ok(laterGap > 2500 && laterGap < 4500, `checks 3 s apart after the outcome, not ${laterGap} ms`);
+  await app.waitForText('پرداخت موفق');
 
   await app.press('مشاهده تاریخچه سفرها');
   await waitForPath(page, '/history/6001');
@@ -78,13 +93,14 @@ test('a failed payment offers home; a malformed code asks nothing', async ({ app
   await app.screenshot('payment failed');
   await app.press('صفحه اصلی');
   await waitForPath(page, '/');
+  const checksBeforeLeaving = backend.requests(CHECK).length;
 
   await page.goto(new URL('/payment?tc=PC.6001', page.url()).href);
   await app.waitForText('کد پرداخت یافت نشد');
   const left = await labelInsetLeft(page, 'بازگشت به صفحه اصلی');
   assert.ok(left >= 16, `the home button's label keeps 16 px from its left edge, not ${left}`);
   await app.screenshot('payment code not found');
-  assert.equal(backend.requests(CHECK).length, 1);
+  assert.equal(backend.requests(CHECK).length, checksBeforeLeaving);
 });
 
 test('the trip payment screen pays through the gateway and cancels with its reason', async ({ app, backend, page }) => {
@@ -108,7 +124,7 @@ test('the trip payment screen pays through the gateway and cancels with its reas
   await app.press('پرداخت و تایید');
   const initiate = await backend.waitForRequest('POST /travels/payments/initiate');
   assert.deepEqual(initiate.body, { travel_id: '6001' });
-  await page.waitForFunction(() => (window.__openedUrls ?? []).length > 0);
+  await app.waitForOpenedUrls();
   assert.deepEqual(await app.openedUrls(), ['https://sep.shaparak.ir/payment/PC6001']);
 
   await app.press('انصراف');

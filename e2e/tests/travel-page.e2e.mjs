@@ -39,6 +39,7 @@ test('online payment hands the gateway link to the system; a cancelled trip offe
   await app.press('پرداخت آنلاین');
   await app.waitForText('در حال انتقال به درگاه پرداخت...');
   assert.deepEqual((await backend.waitForRequest('POST /travels/payments/initiate')).body, { travel_id: '5001' });
+  await app.waitForOpenedUrls();
   assert.deepEqual(await app.openedUrls(), ['https://sep.shaparak.ir/payment/PC5001']);
 
   await app.open('/travel/5002');

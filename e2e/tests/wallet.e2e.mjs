@@ -32,7 +32,10 @@ const unitAndDigitX = (page, text) =>
     return null;
   }, text);
 
-const waitForPath = (page, pathname) => page.waitForURL((url) => url.pathname === pathname, { timeout: 15_000 });
+// Waits in the page: the gateway's navigation, answered 204 by the harness and so never
+// committed, fails a wait for the URL's load that is under way.
+const waitForPath = (page, pathname) =>
+  page.waitForFunction((path) => location.pathname === path, pathname, { polling: 100, timeout: 15_000 });
 
 function sixTransactions() {
   return [
@@ -127,7 +130,7 @@ test('a deposit opens the gateway and reloads the wallet; the minimum is checked
   await app.press('ادامه و پرداخت');
   const deposit = await backend.waitForRequest('POST /app/passenger/wallet/deposit');
   assert.deepEqual(deposit.body, { amount: 5_000_000 });
-  await page.waitForFunction(() => (window.__openedUrls ?? []).length > 0);
+  await app.waitForOpenedUrls();
   assert.deepEqual(await app.openedUrls(), ['https://sep.shaparak.ir/payment/DEP1']);
   await app.waitForTextGone('افزایش موجودی کیف پول');
   await eventually(() => backend.requests(BALANCE).length > balanceReads, 'the balance reloads');
@@ -167,4 +170,19 @@ test('a debt shows its minus sign and the withdrawal shortcut is off', async ({ 
   await app.waitForText('برداشت کل موجودی: ۰ ریال');
   assert.equal(await page.getByRole('button', { name: 'برداشت کل موجودی: ۰ ریال' }).isDisabled(), true);
   await app.screenshot('wallet in debt');
+});
+
+test('the deposit leaves for the gateway in the same tab, as a followed link would', async ({ app, page }) => {
+  await app.seedTokens({ token: 'access-1' });
+  await app.open('/wallet');
+  await page.route('https://sep.shaparak.ir/**', (route) =>
+    route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<p>درگاه پرداخت آزمایشی</p>' }),
+  );
+  await app.waitForText('۲۵,۰۰۰,۰۰۰ ریال');
+  await app.press('افزایش موجودی');
+  await app.press('۵,۰۰۰,۰۰۰ ریال');
+  await app.press('ادامه و پرداخت');
+  await page.waitForURL('https://sep.shaparak.ir/payment/DEP1');
+  await app.waitForText('درگاه پرداخت آزمایشی');
+  assert.equal(page.context().pages().length, 1, 'no second tab');
 });

@@ -11,8 +11,8 @@ import { ThemeProvider } from '@/ui/theme/ThemeProvider';
 
 import { testQueryClient } from './queryClient';
 
-// Taken before any test fakes the clock: the local backend's replies arrive on real I/O.
-const realSetTimeout = globalThis.setTimeout;
+// Node's own timer, which no fake clock replaces: the local backend's replies arrive on real I/O.
+const realSetTimeout = jest.requireActual<typeof import('node:timers')>('node:timers').setTimeout;
 
 /** A phone's frame and insets, so safe-area paddings have numbers to work with. */
 export const safeAreaMetrics = {
@@ -133,8 +133,15 @@ export async function served(assertion: () => void): Promise<void> {
 }
 
 /** Waits until `client` has no request of a query or a write on its way. */
-export function untilIdle(client: QueryClient): Promise<void> {
-  return untilServed(() => client.isFetching() === 0 && client.isMutating() === 0, 'the cache to go idle');
+export async function untilIdle(client: QueryClient): Promise<void> {
+  try {
+    await untilServed(() => client.isFetching() === 0 && client.isMutating() === 0, 'the cache to go idle');
+  } catch {
+    const fetching = client.getQueryCache().findAll({ fetchStatus: 'fetching' });
+    throw new Error(
+      `The cache stayed busy: ${client.isMutating()} writes, fetching ${JSON.stringify(fetching.map((query) => query.queryKey))}`,
+    );
+  }
 }
 
 /** Waits until the entry under `queryKey` has its answer or its failure and nothing is on its way. */

@@ -1,16 +1,46 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Image, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { Image, StyleSheet, View, useWindowDimensions, type ImageStyle, type LayoutChangeEvent } from 'react-native';
 
 // Our own drawing of an intercity road at dusk, under the brand picture's name so
 // the photograph can take its place; the caller's veil keeps text readable on it.
 const PICTURE = require('../../assets/images/taxi-bg-2.webp');
+// The drawing's frame, and where its car ends, from the top (taxi-bg-2.svg).
+const FRAME = { width: 390, height: 844, carBottom: 344 };
+const CAR_BOTTOM = FRAME.carBottom / FRAME.height;
+const ASPECT = FRAME.width / FRAME.height;
 
 type Veil = { colors: readonly [string, string, ...string[]]; locations?: readonly [number, number, ...number[]] };
 
-export function PictureBackdrop({ veil }: { veil: Veil }) {
+/**
+ * The picture covering a box of `width` by `height`, moved up so that its car ends
+ * `carEndsAt` points from the top (above what the screen draws there), still
+ * covering the whole box; centred and covering without it.
+ */
+export function pictureFrame(width: number, height: number, carEndsAt?: number): ImageStyle {
+  let drawnHeight = Math.max(width / ASPECT, height);
+  let top = (height - drawnHeight) / 2;
+  if (carEndsAt !== undefined && carEndsAt > 0) {
+    drawnHeight = Math.max(drawnHeight, carEndsAt / CAR_BOTTOM, (height - carEndsAt) / (1 - CAR_BOTTOM));
+    top = carEndsAt - CAR_BOTTOM * drawnHeight;
+  }
+  const drawnWidth = drawnHeight * ASPECT;
+  return { position: 'absolute', top, left: (width - drawnWidth) / 2, width: drawnWidth, height: drawnHeight };
+}
+
+export function PictureBackdrop({ veil, carEndsAt }: { veil: Veil; carEndsAt?: number }) {
+  const window = useWindowDimensions();
+  const [box, setBox] = useState({ width: window.width, height: window.height });
+  const onLayout = ({ nativeEvent }: LayoutChangeEvent) =>
+    setBox({ width: nativeEvent.layout.width, height: nativeEvent.layout.height });
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="none">
-      <Image source={PICTURE} resizeMode="cover" style={styles.picture} accessibilityIgnoresInvertColors />
+    <View style={styles.box} pointerEvents="none" onLayout={onLayout}>
+      <Image
+        source={PICTURE}
+        resizeMode="cover"
+        style={pictureFrame(box.width, box.height, carEndsAt)}
+        accessibilityIgnoresInvertColors
+      />
       <LinearGradient
         colors={veil.colors}
         locations={veil.locations}
@@ -22,5 +52,5 @@ export function PictureBackdrop({ veil }: { veil: Veil }) {
   );
 }
 
-// The web build sizes an image by its file unless told otherwise, which would widen the page.
-const styles = StyleSheet.create({ picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' } });
+// The picture is sized here: the web build would otherwise size it by its file and widen the page.
+const styles = StyleSheet.create({ box: { ...StyleSheet.absoluteFill, overflow: 'hidden' } });

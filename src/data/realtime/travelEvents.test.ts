@@ -140,22 +140,22 @@ describe('readTravelEvent', () => {
   const driver = { id: '77', full_name: 'علی محمدی' };
   it.each([
     {
-      $name: 'keeps every field of its expected type',
+      name: 'keeps every field of its expected type',
       payload: { travel_id: 41, status: 'ARRIVED_AT_ORIGIN', status_display: null, driver, car: null, title: 'خبر' },
       event: { travel_id: 41, status: 'ARRIVED_AT_ORIGIN', status_display: null, driver, car: null, title: 'خبر' },
     },
     {
-      $name: 'drops a status sent as a record and texts sent as numbers or lists',
+      name: 'drops a status sent as a record and texts sent as numbers or lists',
       payload: { travel_id: '41', status: { name: 'x' }, status_display: 7, order_status: ['A'], message: {} },
       event: { travel_id: '41' },
     },
     {
-      $name: 'drops a driver or car that is no such record, and ids that are no ids',
+      name: 'drops a driver or car that is no such record, and ids that are no ids',
       payload: { travel_id: { id: 1 }, travelId: '41', driver: 'علی', car: { carName: 'پژو' } },
       event: { travelId: '41' },
     },
     {
-      $name: 'keeps the travel object’s fields that fit the trip record only',
+      name: 'keeps the travel object’s fields that fit the trip record only',
       payload: {
         travel: {
           id: '41',
@@ -170,12 +170,12 @@ describe('readTravelEvent', () => {
       event: { travel: { id: '41', origin: { latitude: 35.7, longitude: 51.4 }, started_at: '2026-01-01T10:00:00Z' } },
     },
     {
-      $name: 'drops trip locations sent as a record',
+      name: 'drops trip locations sent as a record',
       payload: { travel: { travelLocations: { 0: { mode: 'ORIGIN' } } } },
       event: { travel: {} },
     },
-    { $name: 'reads nothing of a payload that is no record', payload: 'travel:status', event: {} },
-    { $name: 'reads nothing of a list', payload: [{ status: 'COMPLETED' }], event: {} },
+    { name: 'reads nothing of a payload that is no record', payload: 'travel:status', event: {} },
+    { name: 'reads nothing of a list', payload: [{ status: 'COMPLETED' }], event: {} },
   ])('$name', ({ payload, event }) => {
     expect(readTravelEvent(payload)).toEqual(event);
   });

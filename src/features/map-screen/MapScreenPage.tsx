@@ -15,61 +15,43 @@ import { MapSearchHeader } from './search/MapSearchHeader';
 export function MapScreenPage() {
   const colors = useThemeColors();
   const insets = useSafeAreaInsets();
-  const screen = useMapScreen();
-  const onMap = screen.step !== 'options';
+  const { step, map, search, footer, departure, nationalId, now } = useMapScreen();
+  const onMap = step !== 'options';
   return (
     <View style={[styles.screen, { backgroundColor: colors.background, paddingBottom: insets.bottom }]}>
       {onMap ? (
         <View style={styles.map}>
           <MapViewComponent
-            step={screen.step}
-            webViewRef={screen.webViewRef}
-            onMessage={screen.onWebViewMessage}
-            initialView={screen.pageView}
+            step={step}
+            webViewRef={map.webViewRef}
+            onMessage={map.onWebViewMessage}
+            initialView={map.pageView}
           />
           <MapSearchHeader
             topInset={insets.top}
-            searchTerm={screen.searchTerm}
-            setSearchTerm={screen.setSearchTerm}
-            onSearch={screen.onSearch}
-            loading={screen.searchBusy}
+            searchTerm={search.searchTerm}
+            setSearchTerm={search.setSearchTerm}
+            onSearch={search.onSearch}
+            loading={search.searchBusy}
           />
         </View>
       ) : null}
       <View style={onMap ? undefined : { paddingTop: insets.top }}>
-        <MapActionFooter
-          step={screen.step}
-          origin={screen.origin}
-          destination={screen.destination}
-          currentAddress={screen.currentAddress}
-          confirmMsg={screen.confirmMsg}
-          handleBack={screen.handleBack}
-          handleConfirm={screen.handleConfirm}
-          isEstimating={screen.isEstimating}
-          isCreating={screen.isCreating}
-          estimatedPrice={screen.estimatedPrice}
-          carType={screen.carType}
-          setCarType={screen.setCarType}
-          selectedDay={screen.selectedDay}
-          selectedHour={screen.selectedHour}
-          selectedMinute={screen.selectedMinute}
-          setIsCalendarOpen={screen.setIsCalendarOpen}
-          setIsTimePickerOpen={screen.setIsTimePickerOpen}
-        />
+        <MapActionFooter {...footer} />
       </View>
       <DateSheet
-        open={screen.isCalendarOpen}
-        onClose={() => screen.setIsCalendarOpen(false)}
-        calendar={screen.calendar}
+        open={departure.isCalendarOpen}
+        onClose={() => departure.setIsCalendarOpen(false)}
+        calendar={departure.calendar}
       />
-      <NationalIdModal {...screen.nationalId} />
+      <NationalIdModal {...nationalId} />
       <TimeSheet
-        open={screen.isTimePickerOpen}
-        onClose={() => screen.setIsTimePickerOpen(false)}
-        selectedDay={screen.selectedDay}
-        selection={{ hour: screen.selectedHour, minute: screen.selectedMinute }}
-        onConfirm={screen.chooseTime}
-        now={screen.now}
+        open={departure.isTimePickerOpen}
+        onClose={() => departure.setIsTimePickerOpen(false)}
+        selectedDay={departure.selectedDay}
+        selection={departure.time}
+        onConfirm={departure.chooseTime}
+        now={now}
       />
     </View>
   );

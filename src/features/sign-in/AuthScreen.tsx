@@ -9,6 +9,7 @@ import { fonts } from '@/ui/theme/fonts';
 import { GlassSurface } from '@/ui/GlassSurface';
 import { SvgLogoWhite } from '@/ui/logos';
 import { brandBlue, slate } from '@/ui/theme/colors';
+import { Pill } from '@/ui/Pill';
 
 import { AuthBackdrop } from './login/AuthBackdrop';
 import { NumericKeyboard } from './login/NumericKeyboard';
@@ -58,9 +59,7 @@ export function AuthScreen() {
         </View>
 
         <View style={styles.bottom}>
-          <View style={styles.pill}>
-            <Text style={styles.pillText}>ورود سریع با شماره موبایل</Text>
-          </View>
+          <Pill text="ورود سریع با شماره موبایل" />
           <View>
             <Text testID="auth-heading" style={styles.heading}>
               {redirected ? 'برای ادامه سفر' : 'خوش اومدی'}
@@ -123,14 +122,6 @@ const styles = StyleSheet.create({
   topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   closeButton: { width: 44, height: 44, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
   bottom: { gap: 14 },
-  pill: {
-    alignSelf: 'flex-start',
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-    borderRadius: 999,
-    backgroundColor: 'rgba(255,255,255,0.14)',
-  },
-  pillText: { ...fonts.medium, fontSize: 12, color: '#ffffff' },
   heading: { ...fonts.heavy, fontSize: 30, lineHeight: 42, color: '#ffffff' },
   lead: { ...fonts.regular, fontSize: 13, color: 'rgba(255,255,255,0.75)' },
   card: { borderRadius: 28, padding: 16, gap: 14 },

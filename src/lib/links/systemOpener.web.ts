@@ -1,15 +1,9 @@
-// The browser build is for seeing and testing screens: a checked URL that would
-// leave the app (gateway page, dialler) is kept on the window for a test to
-// read, and the tab stays where it is.
-declare global {
-  interface Window {
-    __openedUrls?: string[];
-  }
-}
-
+// In the browser a checked URL leaves as a followed link would, in this tab: the
+// gateway page takes the app's place and its return link brings the passenger
+// back to the payment result, as on the phone. A new tab is no option: the link
+// arrives after a request, past the click that a popup blocker asks for. `tel:`
+// goes to the dialler through the same location change and the page stays.
 export function openSystemUrl(url: string): Promise<unknown> {
-  if (typeof window !== 'undefined') {
-    window.__openedUrls = [...(window.__openedUrls ?? []), url];
-  }
+  window.location.assign(url);
   return Promise.resolve(true);
 }

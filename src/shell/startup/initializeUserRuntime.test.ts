@@ -1,22 +1,26 @@
-import type { TokenRefreshOptions } from '@/data/http/tokenRefresh';
+import { connectClientTo, standInForFile } from '@/test/testBackend';
+
+const REFRESH = 'POST /app/passenger/auth/refresh-token';
+const backend = standInForFile('runtime');
+beforeEach(() => backend.answerBody(REFRESH, { success: true, token: 'new-access', refresh_token: 'new-refresh' }));
 
 function load() {
   jest.resetModules();
   const installNetworkSecurity = jest.fn();
-  const setupTokenRefresh = jest.fn<void, [TokenRefreshOptions]>();
   const toastError = jest.fn();
-  const passengerRefreshToken = jest.fn(async () => ({ token: 'new-access', refresh_token: 'new-refresh' }));
   jest.doMock('@/data/http/networkSecurity', () => ({ installNetworkSecurity }));
-  jest.doMock('@/data/http/apiClient', () => ({ setupTokenRefresh }));
-  jest.doMock('@/data/services/authService', () => ({ authService: { passengerRefreshToken } }));
   jest.doMock('@/ui/toast', () => ({ toast: { error: toastError, success: jest.fn() } }));
   jest.doMock('expo-splash-screen', () => ({ preventAutoHideAsync: jest.fn(() => Promise.reject(new Error('x'))) }));
+  // The module copies loaded afresh reach the file's backend; the refresh manager's options are read.
+  const client = require('@/data/http/apiClient') as typeof import('@/data/http/apiClient');
+  connectClientTo(backend, client);
+  const setupTokenRefresh = jest.spyOn(client, 'setupTokenRefresh');
   const runtime = require('./initializeUserRuntime') as typeof import('./initializeUserRuntime');
   const session = require('@/data/session') as typeof import('@/data/session');
   const { createMemoryTokenStorage } = require('@/test/memoryTokenStorage');
   const storage = createMemoryTokenStorage();
   session.setTokenStorage(storage);
-  return { runtime, session, storage, installNetworkSecurity, setupTokenRefresh, toastError, passengerRefreshToken };
+  return { runtime, session, storage, installNetworkSecurity, setupTokenRefresh, toastError };
 }
 
 async function signIn(session: typeof import('@/data/session'), token: string) {
@@ -35,7 +39,7 @@ describe('initializeUserRuntime', () => {
   });
 
   it('refreshes through the passenger call and stores the pair for the same session', async () => {
-    const { runtime, session, storage, setupTokenRefresh, passengerRefreshToken } = load();
+    const { runtime, session, storage, setupTokenRefresh } = load();
     runtime.initializeUserRuntime();
     const options = setupTokenRefresh.mock.calls[0][0];
     await signIn(session, 'old-access');
@@ -43,7 +47,7 @@ describe('initializeUserRuntime', () => {
     const refreshToken = await options.getRefreshToken();
     expect(refreshToken).toBe('refresh-of-old-access');
     const pair = await options.refreshTokenFn(refreshToken!);
-    expect(passengerRefreshToken).toHaveBeenCalledWith({ refresh_token: 'refresh-of-old-access' });
+    expect(backend.sent(REFRESH).map((request) => request.body)).toEqual([{ refresh_token: 'refresh-of-old-access' }]);
     await options.onTokenRefreshed(pair.token, pair.refresh_token);
     expect(session.useAuthStore.getState().token).toBe('new-access');
     expect(await storage.getToken()).toBe('new-access');

@@ -1,9 +1,8 @@
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { Modal } from '@/ui/Modal';
-
 import { DateWheel, type DateWheelLook } from '@/ui/dateWheel/DateWheel';
+import { SheetModal } from '@/ui/SheetModal';
 import { fonts } from '@/ui/theme/fonts';
 import { useThemeColors } from '@/ui/theme/ThemeProvider';
 
@@ -30,30 +29,32 @@ export function BirthDateSheet({ picker }: { picker: BirthDatePicker }) {
     [colors],
   );
   return (
-    <Modal transparent animationType="fade" visible={picker.visible} onRequestClose={picker.close}>
-      <Pressable testID="birthdate-backdrop" style={styles.backdrop} onPress={picker.closeLater}>
-        {/* Holds presses back so that only the backdrop closes the sheet. */}
-        <Pressable style={[styles.card, { backgroundColor: colors.card }]} onPress={() => {}}>
-          <Text style={[styles.title, { color: colors.foreground }]}>انتخاب تاریخ تولد</Text>
-          <Text style={[styles.line, { color: colors.muted }]}>سال، ماه و روز تولد را انتخاب کنید</Text>
-          <DateWheel
-            chosen={picker.working}
-            onChoose={picker.setPart}
-            years={picker.years}
-            days={daysOfMonth(picker.working).length}
-            look={look}
-            testIds={testIds}
-          />
-          <Pressable
-            accessibilityRole="button"
-            onPress={picker.confirm}
-            style={[styles.confirm, { backgroundColor: colors.primary }]}
-          >
-            <Text style={styles.confirmText}>تایید تاریخ تولد</Text>
-          </Pressable>
-        </Pressable>
+    <SheetModal
+      visible={picker.visible}
+      onRequestClose={picker.close}
+      onBackdropPress={picker.closeLater}
+      backdropTestID="birthdate-backdrop"
+      backdropStyle={styles.backdrop}
+      cardStyle={[styles.card, { backgroundColor: colors.card }]}
+    >
+      <Text style={[styles.title, { color: colors.foreground }]}>انتخاب تاریخ تولد</Text>
+      <Text style={[styles.line, { color: colors.muted }]}>سال، ماه و روز تولد را انتخاب کنید</Text>
+      <DateWheel
+        chosen={picker.working}
+        onChoose={picker.setPart}
+        years={picker.years}
+        days={daysOfMonth(picker.working).length}
+        look={look}
+        testIds={testIds}
+      />
+      <Pressable
+        accessibilityRole="button"
+        onPress={picker.confirm}
+        style={[styles.confirm, { backgroundColor: colors.primary }]}
+      >
+        <Text style={styles.confirmText}>تایید تاریخ تولد</Text>
       </Pressable>
-    </Modal>
+    </SheetModal>
   );
 }
 

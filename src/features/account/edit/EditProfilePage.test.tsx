@@ -1,10 +1,9 @@
-import { AxiosError, AxiosHeaders, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 
-import { apiClient } from '@/data';
-import { setLogSink } from '@/data/logger';
 import { passengerProfile } from '@/test/accountFixtures';
-import { renderRoutes, settle, ShownPath } from '@/test/render';
+import { renderRoutes, settle as settleClock, ShownPath, untilServed } from '@/test/render';
+import { signInForFile, testBackendForFile } from '@/test/testBackend';
 import { toast } from '@/ui/toast';
 import type { PassengerProfile } from '@/data/schemas';
 
@@ -14,41 +13,40 @@ jest.mock('@/ui/toast', () => ({ toast: { success: jest.fn(), error: jest.fn() }
 
 type Reply = { status: number; data: unknown } | 'hang';
 
-// The one client under its guard and schemas, with the network replaced: each
-// PATCH body the screen sends is recorded, and replies are scripted per call.
-const request = jest.spyOn(apiClient, 'request');
+// The local backend, with replies scripted per call: the profile reads and the PATCHes
+// each take their next reply, the last one repeating; "hang" never answers.
 let profileReplies: Reply[] = [];
 let patchReplies: Reply[] = [];
-const patches = () => request.mock.calls.filter(([config]) => config.method === 'patch').map(([config]) => config.data);
+let hangsSent = 0;
+const backend = testBackendForFile((request) => {
+  const queue = request.method === 'PATCH' ? patchReplies : profileReplies;
+  const reply = queue.length > 1 ? queue.shift() : queue[0];
+  if (!reply || reply === 'hang') {
+    hangsSent += 1;
+    return { after: new Promise(() => undefined) };
+  }
+  return { status: reply.status, body: reply.data };
+}, 'edit-profile');
+signInForFile('access');
+const patches = () => backend.received.filter((request) => request.method === 'PATCH').map((request) => request.body);
 
-function respond(config: AxiosRequestConfig, reply: Reply | undefined): Promise<AxiosResponse> {
-  if (!reply || reply === 'hang') return new Promise(() => undefined);
-  const response = {
-    status: reply.status,
-    data: reply.data,
-    headers: {},
-    statusText: '',
-    config: { ...config, headers: new AxiosHeaders() },
-  };
-  if (reply.status < 400) return Promise.resolve(response);
-  return Promise.reject(new AxiosError('Request failed', 'ERR_BAD_REQUEST', response.config, {}, response));
-}
+let shownClient: QueryClient;
+/** Lets `ms` pass on the fake clock, then waits until every request sent has its answer, but those that hang. */
+const settle = async (ms = 10) => {
+  await settleClock(ms);
+  await untilServed(
+    () => shownClient.isFetching() + shownClient.isMutating() === hangsSent,
+    'the answers of the local backend',
+  );
+};
 
 beforeEach(() => {
   jest.clearAllMocks();
-  setLogSink(() => undefined);
   profileReplies = [];
   patchReplies = [];
-  request.mockImplementation((config) => {
-    if (config.method === 'patch')
-      return respond(config, patchReplies.length > 1 ? patchReplies.shift() : patchReplies[0]);
-    return respond(config, profileReplies.length > 1 ? profileReplies.shift() : profileReplies[0]);
-  });
+  hangsSent = 0;
 });
-afterEach(() => {
-  setLogSink(null);
-  jest.useRealTimers();
-});
+afterEach(() => jest.useRealTimers());
 
 const profileReply = (profile: PassengerProfile): Reply => ({
   status: 200,
@@ -61,6 +59,7 @@ async function openEdit() {
     { 'edit/index': EditProfilePage, 'profile/index': ShownPath },
     { initialUrl: '/edit' },
   );
+  shownClient = client;
   await settle();
   return client;
 }
@@ -205,7 +204,7 @@ describe('saving', () => {
     type('national_id', '۰۰۱۳۵۴۲۴۱۸');
     await save();
     expect(patches()).toEqual([]);
-    expect(request).toHaveBeenCalledTimes(1);
+    expect(backend.received).toHaveLength(1);
     expect(toast.error).toHaveBeenCalledWith('خطا در به‌روزرسانی پروفایل');
     screen.getByText('کد ملی صحیح نیست');
     type('national_id', '۰۰۱۳۵۴۲۴۱');

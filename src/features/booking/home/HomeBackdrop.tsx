@@ -5,6 +5,9 @@ const VEIL = {
   locations: [0, 0.35, 0.72, 1],
 } as const;
 
-export function HomeBackdrop() {
-  return <PictureBackdrop veil={VEIL} />;
+/** The road behind home, its car above `clearBelow`, where the headline begins. */
+export function HomeBackdrop({ clearBelow }: { clearBelow?: number }) {
+  return <PictureBackdrop veil={VEIL} carEndsAt={clearBelow === undefined ? undefined : clearBelow - CAR_GAP} />;
 }
+
+const CAR_GAP = 12;

@@ -1,6 +1,7 @@
 import Feather from '@/ui/icons/Feather';
 import { useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -13,6 +14,7 @@ import { fonts } from '@/ui/theme/fonts';
 import { GlassSurface } from '@/ui/GlassSurface';
 import { SvgLogoWhite } from '@/ui/logos';
 import { brandBlue, slate } from '@/ui/theme/colors';
+import { Pill } from '@/ui/Pill';
 
 import { ActiveTravelCard } from './ActiveTravelCard';
 import { findActiveTravel, travelHistoryPath } from './activeTravel';
@@ -35,6 +37,9 @@ export function HomeScreen() {
   const activeTravelPath = activeTravel ? travelHistoryPath(activeTravel.id) : undefined;
   const showsActiveTravel = activeTravel !== undefined && activeTravelPath !== undefined;
 
+  // Where the headline block begins, so the backdrop's car stays above it.
+  const [heroTop, setHeroTop] = useState<number>();
+
   const signIn = (redirect: string) => router.push({ pathname: '/auth/login', params: { redirect } });
 
   // The dialler's answer is not awaited or reported.
@@ -46,7 +51,7 @@ export function HomeScreen() {
     <View style={styles.root}>
       {/* Edge to edge: the bar is transparent over the picture. */}
       <StatusBar style="light" />
-      <HomeBackdrop />
+      <HomeBackdrop clearBelow={heroTop} />
       <ScrollView
         contentContainerStyle={[
           styles.content,
@@ -79,11 +84,9 @@ export function HomeScreen() {
           </View>
         </View>
 
-        <View style={styles.bottom}>
+        <View style={styles.bottom} onLayout={(event) => setHeroTop(event.nativeEvent.layout.y)}>
           <View style={styles.hero}>
-            <View style={styles.pill}>
-              <Text style={styles.pillText}>رزرو سریع، قیمت شفاف، پیگیری آنلاین</Text>
-            </View>
+            <Pill text="رزرو سریع، قیمت شفاف، پیگیری آنلاین" />
             <View>
               <Text style={styles.headline}>تاکسی بین‌شهری</Text>
               <Text style={styles.headline}>بدون دردسر</Text>
@@ -169,14 +172,6 @@ const styles = StyleSheet.create({
   profileText: { ...fonts.bold, fontSize: 13, color: slate[900] },
   bottom: { gap: 16 },
   hero: { gap: 10 },
-  pill: {
-    alignSelf: 'flex-start',
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-    borderRadius: 999,
-    backgroundColor: 'rgba(255,255,255,0.14)',
-  },
-  pillText: { ...fonts.medium, fontSize: 12, color: '#ffffff' },
   headline: { ...fonts.heavy, fontSize: 32, lineHeight: 46, color: '#ffffff' },
   lead: { ...fonts.regular, fontSize: 13, lineHeight: 22, color: 'rgba(255,255,255,0.8)' },
   card: { borderRadius: 30, padding: 14, gap: 12 },

@@ -1,21 +1,19 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { QueryClient } from '@tanstack/react-query';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { RideDiscountQuote } from '@/features/booking/checkout/rideDraft';
 import { formatDepartureDate } from '@/features/booking/schedule/calendar';
-import { bookingCalendarService } from '@/data';
-import { queryWrapper } from '@/test/queryClient';
 import { freezeDate } from '@/test/fakeClock';
+import { flush, renderScreen, untilIdle } from '@/test/render';
+import { standInForFile } from '@/test/testBackend';
 
 import { normalizePriceEstimate } from './pricing';
 import { RideOptionsProvider } from './RideOptionsContext';
 import { RideOptionsSheet } from './RideOptionsSheet';
 import type { RideOptionsControls, RideOptionsState } from './rideOptions';
-import { flush } from '@/test/render';
 
-jest.mock('@/data/services/bookingCalendarService', () => ({
-  ...jest.requireActual('@/data/services/bookingCalendarService'),
-  bookingCalendarService: { getMonth: jest.fn() },
-}));
+// The date picker asks for Ordibehesht 1404's booking calendar; it has no marks.
+const backend = standInForFile('ride-options');
 
 // Thursday 15 May 2025 (1404/02/25), 10:07 in Tehran.
 const NOW = new Date(2025, 4, 15, 10, 7);
@@ -79,25 +77,26 @@ const controls = {
 } satisfies Record<keyof RideOptionsControls, jest.Mock>;
 const parent = { onEditRoute: jest.fn(), onCancel: jest.fn(), onSubmit: jest.fn() };
 
+let client: QueryClient;
+
 async function openSheet(change: Partial<RideOptionsState> = {}) {
-  render(
+  ({ client } = renderScreen(
     <RideOptionsProvider value={{ state: { ...FIXTURE, ...change }, controls }}>
       <RideOptionsSheet bottomInset={0} {...parent} />
     </RideOptionsProvider>,
-    { wrapper: queryWrapper() },
-  );
+  ));
   await flush();
 }
 
-// The calendar reply reaches the picker on a later tick.
-const calendarSettled = () => act(() => new Promise((resolve) => setTimeout(resolve, 5)));
+// The calendar reply reaches the picker once the local backend has answered.
+const calendarSettled = () => untilIdle(client);
 const press = (id: string) => fireEvent.press(screen.getByTestId(id));
 const byId = (id: string) => screen.getByTestId(id);
 
 beforeEach(() => {
   freezeDate(NOW);
   jest.clearAllMocks();
-  (bookingCalendarService.getMonth as jest.Mock).mockResolvedValue({ ok: true, days: [] });
+  backend.answerBody('GET /calendar/1404/2', { ok: true, data: { days: [] } });
 });
 afterEach(() => jest.useRealTimers());
 

@@ -141,22 +141,22 @@ export function PrivateRidePassengersScreen() {
           <Text style={styles.routeLine}>{`${originCity || 'مبدا'} به ${destinationCity || 'مقصد'}`}</Text>
         </View>
         <View style={styles.stepper}>
-          <StepButton
+          <IconButton
             testID="passengers-add"
             icon="add"
             label="افزودن مسافر"
-            disabled={passengers.length >= MAX_PASSENGERS}
             onPress={() => changeCount(addPassenger)}
+            {...stepLook(passengers.length >= MAX_PASSENGERS)}
           />
           <Text testID="passengers-count" style={styles.count}>
             {toPersianNumber(String(passengers.length))}
           </Text>
-          <StepButton
+          <IconButton
             testID="passengers-remove"
             icon="remove"
             label="حذف مسافر"
-            disabled={passengers.length <= MIN_PASSENGERS}
             onPress={() => changeCount(removeLastPassenger)}
+            {...stepLook(passengers.length <= MIN_PASSENGERS)}
           />
         </View>
       </View>
@@ -179,31 +179,12 @@ export function PrivateRidePassengersScreen() {
   );
 }
 
-function StepButton({
-  testID,
-  icon,
-  label,
+/** A count step: white on the brand fill, grey when it cannot step further. */
+const stepLook = (disabled: boolean) => ({
   disabled,
-  onPress,
-}: {
-  testID: string;
-  icon: 'add' | 'remove';
-  label: string;
-  disabled: boolean;
-  onPress: () => void;
-}) {
-  return (
-    <IconButton
-      testID={testID}
-      icon={icon}
-      label={label}
-      disabled={disabled}
-      onPress={onPress}
-      color={disabled ? slate[400] : '#ffffff'}
-      style={[styles.stepButton, disabled ? styles.stepButtonDisabled : null]}
-    />
-  );
-}
+  color: disabled ? slate[400] : '#ffffff',
+  style: [styles.stepButton, disabled ? styles.stepButtonDisabled : null],
+});
 
 const styles = StyleSheet.create({
   countCard: {

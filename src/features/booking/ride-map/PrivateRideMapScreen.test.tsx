@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { Dimensions, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { placesService, queryClient, travelService } from '@/data';
+import { queryClient } from '@/data';
 import { setTokenStorage, useAuthStore } from '@/data/session';
 import { createMemoryTokenStorage } from '@/test/memoryTokenStorage';
 import { usePrivateRideCheckoutStore } from '@/features/booking/checkout/usePrivateRideCheckoutStore';
@@ -13,8 +13,10 @@ import type { MapCommand } from '@/ui/map/mapBridge';
 import { ThemeProvider } from '@/ui/theme/ThemeProvider';
 import { GlassAlertProvider } from '@/ui/glassAlert';
 
+import { flush, safeAreaMetrics, served } from '@/test/render';
+import { standInForFile } from '@/test/testBackend';
+
 import { PrivateRideMapScreen } from './PrivateRideMapScreen';
-import { flush } from '@/test/render';
 
 const mockWebView: { props: Record<string, any>; injected: string[] } = { props: {}, injected: [] };
 
@@ -28,25 +30,22 @@ jest.mock('react-native-webview', () => {
   });
   return { WebView };
 });
-jest.mock('@/data/services/placesService', () => ({ placesService: { reverseGeocode: jest.fn(), search: jest.fn() } }));
-jest.mock('@/data/services/travelService', () => ({
-  travelService: { estimatePrice: jest.fn(), applyDiscountCode: jest.fn() },
-}));
 // No position here: the silent locate at start stops at the permission.
 jest.mock('@/features/booking/location/locationServices', () => ({
   expoLocationServices: { getPermission: async () => ({ granted: false, canAskAgain: true }) },
 }));
 
-const reverseGeocode = placesService.reverseGeocode as jest.Mock;
-const estimatePrice = travelService.estimatePrice as jest.Mock;
+const REVERSE_GEOCODE = 'GET /app/maps/reverse-geocode';
+const ESTIMATE = 'POST /app/passenger/travels/estimate-price';
+const backend = standInForFile('ride-map-screen');
 
 const ORIGIN = { lat: 35.7, lng: 51.4, address: 'تهران، آزادی', city: 'تهران' };
 const DESTINATION = { lat: 32.65, lng: 51.67, address: 'اصفهان، نقش جهان', city: 'اصفهان' };
 const USER = { id: '7', phone: '09121234567', role: 'PASSENGER' as const };
 
-const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 24, left: 0, right: 0, bottom: 16 } };
+// The app's own cache, which signing out empties.
 const wrapper = ({ children }: { children: ReactNode }) => (
-  <SafeAreaProvider initialMetrics={METRICS}>
+  <SafeAreaProvider initialMetrics={safeAreaMetrics}>
     <GlassAlertProvider>
       <QueryClientProvider client={queryClient}>
         <ThemeProvider>{children}</ThemeProvider>
@@ -96,8 +95,9 @@ async function signIn() {
 
 beforeEach(async () => {
   mockWebView.injected = [];
-  reverseGeocode.mockReset().mockResolvedValue({ address: ORIGIN.address, city: ORIGIN.city });
-  estimatePrice.mockReset().mockReturnValue(new Promise(() => {}));
+  backend.answerBody(REVERSE_GEOCODE, { formatted_address: ORIGIN.address, city: ORIGIN.city });
+  // The price stays on its way for the whole test.
+  backend.answer(ESTIMATE, { body: {}, after: new Promise(() => {}) });
   setTokenStorage(createMemoryTokenStorage());
   await act(() => useAuthStore.getState().logout());
   useAuthStore.setState({ isLoading: false });
@@ -151,7 +151,8 @@ describe('the signed-in screen', () => {
         routeBottomPadding: Math.min(560, Math.round(Dimensions.get('window').height * 0.62)),
       },
     });
-    expect(estimatePrice.mock.calls[0][0]).toMatchObject({ originCityName: 'تهران', destCityName: 'اصفهان' });
+    await served(() => expect(backend.sent(ESTIMATE)).toHaveLength(1));
+    expect(backend.sent(ESTIMATE)[0].body).toMatchObject({ originCityName: 'تهران', destCityName: 'اصفهان' });
   });
 
   it('ignores the kept ride without the parameter', async () => {

@@ -53,7 +53,7 @@ export function PrivateRideMapContent() {
     onSubmitted: () => router.push('/services/private-ride-passengers'),
     onCancelled: () => router.replace('/'),
   });
-  const { locate, isLocating } = useLocatePassenger(flow.moveMapTo);
+  const { locate, isLocating } = useLocatePassenger(flow.map.moveMapTo);
 
   // Once, silently, when the screen first shows: `locate` lives as long as the alert host.
   useEffect(() => {
@@ -61,7 +61,7 @@ export function PrivateRideMapContent() {
   }, [locate]);
 
   const signOut = () => {
-    flow.closeMenu();
+    flow.menu.closeMenu();
     // The session is cleared at once; a failed token removal is retried at the next start.
     logout().catch(() => undefined);
     router.replace('/auth/login');
@@ -76,17 +76,17 @@ export function PrivateRideMapContent() {
       <NeshanMapView
         ref={mapRef}
         initialCenter={DEFAULT_MAP_CENTER}
-        origin={pinPoint(flow.origin)}
-        destination={pinPoint(flow.destination)}
+        origin={pinPoint(flow.map.origin)}
+        destination={pinPoint(flow.map.destination)}
         routeBottomPadding={routeBottomPadding(flow.step, height)}
-        onCenterChange={flow.handleCenterChange}
+        onCenterChange={flow.map.handleCenterChange}
         onMapError={ignoreMapError}
       />
-      {pointStep ? <CenterPin type={pointStep} isMoving={flow.moving} /> : null}
+      {pointStep ? <CenterPin type={pointStep} isMoving={flow.map.moving} /> : null}
       <RideMapTopBar
         step={flow.step}
         top={insets.top + 8}
-        onOpenMenu={flow.openMenu}
+        onOpenMenu={flow.menu.openMenu}
         onOpenProfile={() => router.push('/profile')}
       />
 
@@ -96,39 +96,39 @@ export function PrivateRideMapContent() {
             <LocateButton locating={isLocating} onPress={() => void locate()} />
             <PointSelectionSheet
               step={pointStep}
-              address={flow.address}
-              addressLoading={flow.addressLoading || flow.moving}
-              isConfirmLoading={flow.confirming}
+              address={flow.pin.address}
+              addressLoading={flow.pin.addressLoading || flow.map.moving}
+              isConfirmLoading={flow.pin.confirming}
               bottomInset={insets.bottom}
-              onOpenSearch={flow.openSearch}
-              onConfirm={() => void flow.handleConfirmPoint()}
+              onOpenSearch={flow.search.openSearch}
+              onConfirm={() => void flow.pin.handleConfirmPoint()}
             />
           </>
         ) : (
           <RideOptionsProvider value={flow.options}>
             <RideOptionsSheet
               bottomInset={insets.bottom}
-              onEditRoute={flow.handleEditRoute}
-              onCancel={flow.handleCancelRide}
-              onSubmit={flow.handleSubmitRideOptions}
+              onEditRoute={flow.choices.handleEditRoute}
+              onCancel={flow.choices.handleCancelRide}
+              onSubmit={flow.choices.handleSubmitRideOptions}
             />
           </RideOptionsProvider>
         )}
       </View>
 
       <SearchAddressModal
-        visible={flow.searchOpen}
-        onClose={flow.closeSearch}
-        center={flow.center}
-        onSelect={flow.handleSelectPlace}
+        visible={flow.search.searchOpen}
+        onClose={flow.search.closeSearch}
+        center={flow.map.center}
+        onSelect={flow.search.handleSelectPlace}
       />
       <SideMenuSheet
-        visible={flow.menuOpen}
+        visible={flow.menu.menuOpen}
         insetsTop={insets.top}
         insetsBottom={insets.bottom}
-        onClose={flow.closeMenu}
+        onClose={flow.menu.closeMenu}
         onNavigate={(path) => {
-          flow.closeMenu();
+          flow.menu.closeMenu();
           router.push(path);
         }}
         onLogout={signOut}

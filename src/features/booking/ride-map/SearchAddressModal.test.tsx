@@ -1,17 +1,17 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import type { QueryClient } from '@tanstack/react-query';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { placesService, type PlaceSearchResult } from '@/data';
-import { queryWrapper } from '@/test/queryClient';
-import { ThemeProvider } from '@/ui/theme/ThemeProvider';
+import type { PlaceSearchResult } from '@/data';
+import { deferred, renderScreen, untilIdle } from '@/test/render';
+import { queryOf, standInForFile, unavailableReply } from '@/test/testBackend';
 
 import { SearchAddressModal } from './SearchAddressModal';
 import { SEARCH_REST_MS } from './usePlaceSearch';
 
-jest.mock('@/data/services/placesService', () => ({ placesService: { reverseGeocode: jest.fn(), search: jest.fn() } }));
-const search = placesService.search as jest.Mock;
+const SEARCH = 'GET /app/maps/search';
+const backend = standInForFile('place-search');
+const searches = () => backend.sent(SEARCH).map(queryOf);
 
 const CENTER = { lat: 35.7, lng: 51.4 };
 const place = (title: string, city = 'تهران'): PlaceSearchResult => ({
@@ -22,35 +22,33 @@ const place = (title: string, city = 'تهران'): PlaceSearchResult => ({
   lat: 35.7,
   lng: 51.4,
 });
+/** The map service's reply listing `places`, as the backend passes it on. */
+const found = (...places: PlaceSearchResult[]) => ({
+  body: {
+    items: places.map(({ title, address, city, lat, lng }) => ({
+      title,
+      address,
+      region: city,
+      location: { x: lng, y: lat },
+    })),
+  },
+});
 
 const EMPTY_QUERY_TEXT = 'نام شهر یا آدرس را جستجو کنید';
 const NOTHING_FOUND_TEXT = 'نتیجه‌ای پیدا نشد';
 const SEARCHING_TEXT = 'در حال جستوجو...';
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((res) => {
-    resolve = res;
-  });
-  return { promise, resolve };
-}
-
-const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 24, left: 0, right: 0, bottom: 16 } };
-const QueryWrapper = queryWrapper();
-const wrapper = ({ children }: { children: ReactNode }) => (
-  <QueryWrapper>
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <ThemeProvider>{children}</ThemeProvider>
-    </SafeAreaProvider>
-  </QueryWrapper>
-);
+let client: QueryClient;
+/** Waits until the search sent, if any, has been answered and drawn. */
+const answered = () => untilIdle(client);
 
 function show(visible = true) {
   const onSelect = jest.fn();
   const onClose = jest.fn();
-  const view = render(<SearchAddressModal visible={visible} onClose={onClose} center={CENTER} onSelect={onSelect} />, {
-    wrapper,
-  });
+  const view = renderScreen(
+    <SearchAddressModal visible={visible} onClose={onClose} center={CENTER} onSelect={onSelect} />,
+  );
+  client = view.client;
   const setVisible = (next: boolean) =>
     view.rerender(<SearchAddressModal visible={next} onClose={onClose} center={CENTER} onSelect={onSelect} />);
   return { ...view, onSelect, onClose, setVisible };
@@ -61,7 +59,7 @@ const wait = (ms: number) => act(async () => void (await jest.advanceTimersByTim
 
 beforeEach(() => {
   jest.useFakeTimers();
-  search.mockReset().mockResolvedValue([]);
+  backend.answer(SEARCH, found());
 });
 afterEach(() => jest.useRealTimers());
 
@@ -70,64 +68,73 @@ describe('SearchAddressModal', () => {
     show();
     type('   ');
     await wait(1000);
-    expect(search).not.toHaveBeenCalled();
+    await answered();
+    expect(searches()).toEqual([]);
     screen.getByText(EMPTY_QUERY_TEXT);
     expect(screen.queryByTestId('search-spinner')).toBeNull();
   });
 
   it('sends one request 350 ms after the last key, with the trimmed term and the map centre', async () => {
-    search.mockResolvedValue([place('میدان آزادی')]);
+    backend.answer(SEARCH, found(place('میدان آزادی')));
     show();
     for (const text of ['م', 'می', 'مید', 'میدان ']) {
       type(text);
       await wait(100);
     }
     screen.getByText(SEARCHING_TEXT);
-    expect(search).not.toHaveBeenCalled();
+    expect(client.isFetching()).toBe(0);
     await wait(SEARCH_REST_MS - 100);
-    expect(search).toHaveBeenCalledTimes(1);
-    expect(search).toHaveBeenCalledWith('میدان', CENTER);
+    await answered();
+    expect(searches()).toEqual([{ term: 'میدان', lat: '35.7', lng: '51.4' }]);
     screen.getByText('میدان آزادی');
     expect(screen.queryByText(SEARCHING_TEXT)).toBeNull();
   });
 
   it('shows only the latest answer when an earlier one comes late', async () => {
-    const early = deferred<PlaceSearchResult[]>();
-    search.mockReturnValueOnce(early.promise).mockResolvedValueOnce([place('ترمینال غرب')]);
+    const early = deferred();
+    backend.answer(SEARCH, (request) =>
+      queryOf(request).term === 'ترمینال'
+        ? { ...found(place('ترمینال جنوب')), after: early.promise }
+        : found(place('ترمینال غرب')),
+    );
     show();
     type('ترمینال');
     await wait(SEARCH_REST_MS);
     type('ترمینال غرب');
     await wait(SEARCH_REST_MS);
-    await act(async () => early.resolve([place('ترمینال جنوب')]));
+    early.resolve();
+    await answered();
+    expect(searches().map((search) => search.term)).toEqual(['ترمینال', 'ترمینال غرب']);
     screen.getByText('ترمینال غرب');
     expect(screen.queryByText('ترمینال جنوب')).toBeNull();
   });
 
   it('shows that nothing was found when the search fails, keeping the query', async () => {
-    search.mockRejectedValue(new Error('Network Error'));
+    backend.answer(SEARCH, unavailableReply);
     show();
     type('چالوس');
     await wait(SEARCH_REST_MS);
+    await answered();
     screen.getByText(NOTHING_FOUND_TEXT);
     expect(screen.getByTestId('search-input')).toHaveDisplayValue('چالوس');
   });
 
   it('hands a pressed result to the screen', async () => {
-    const found = place('میدان آزادی');
-    search.mockResolvedValue([found]);
+    backend.answer(SEARCH, found(place('میدان آزادی')));
     const { onSelect } = show();
     type('آزادی');
     await wait(SEARCH_REST_MS);
+    await answered();
     fireEvent.press(screen.getByText('میدان آزادی'));
-    expect(onSelect).toHaveBeenCalledWith(found);
+    expect(onSelect).toHaveBeenCalledWith(place('میدان آزادی'));
   });
 
   it('opens again empty, with the input focused', async () => {
-    search.mockResolvedValue([place('میدان آزادی')]);
+    backend.answer(SEARCH, found(place('میدان آزادی')));
     const { setVisible, onClose } = show();
     type('آزادی');
     await wait(SEARCH_REST_MS);
+    await answered();
     fireEvent.press(screen.getByTestId('search-close'));
     expect(onClose).toHaveBeenCalled();
     setVisible(false);

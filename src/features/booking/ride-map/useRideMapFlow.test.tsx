@@ -1,24 +1,40 @@
-import { act, renderHook } from '@testing-library/react-native';
+import type { QueryClient } from '@tanstack/react-query';
+import { act } from '@testing-library/react-native';
 
-import { ApiError, placesService, travelService } from '@/data';
 import { createEmptyPassenger, type MapPoint } from '@/features/booking/checkout/rideDraft';
 import { usePrivateRideCheckoutStore } from '@/features/booking/checkout/usePrivateRideCheckoutStore';
 import type { NeshanMapViewHandle } from '@/ui/map/NeshanMapView';
-import { queryWrapper } from '@/test/queryClient';
+import { deferred, flush, renderHookScreen, served, untilIdle } from '@/test/render';
+import { queryOf, refusalReply, standInForFile, unavailableReply, type Reply } from '@/test/testBackend';
 
 import { ADDRESS_FAILED_TEXT, ADDRESS_LOADING_TEXT, CONFIRM_ALERTS, SUBMIT_ALERTS } from './rideMapRules';
 import { GEOCODE_REST_MS } from './useCenterAddress';
 import { useRideMapFlow } from './useRideMapFlow';
-import { flush } from '@/test/render';
 
-jest.mock('@/data/services/travelService', () => ({
-  travelService: { estimatePrice: jest.fn(), applyDiscountCode: jest.fn() },
-}));
-jest.mock('@/data/services/placesService', () => ({ placesService: { reverseGeocode: jest.fn(), search: jest.fn() } }));
+const REVERSE_GEOCODE = 'GET /app/maps/reverse-geocode';
+const ESTIMATE = 'POST /app/passenger/travels/estimate-price';
+const DISCOUNT = 'POST /app/passenger/travels/discount-codes/apply';
+const backend = standInForFile('ride-map-flow');
+const lookups = () => backend.sent(REVERSE_GEOCODE).map(queryOf);
+const estimates = () => backend.sent(ESTIMATE).map((request) => request.body);
+const discounts = () => backend.sent(DISCOUNT).map((request) => request.body);
 
-const estimatePrice = travelService.estimatePrice as jest.Mock;
-const applyDiscountCode = travelService.applyDiscountCode as jest.Mock;
-const reverseGeocode = placesService.reverseGeocode as jest.Mock;
+/** The map service's reverse-geocode reply for a place. */
+const geocoded = ({ address, city }: { address: string; city?: string }): Reply => ({
+  body: { formatted_address: address, city },
+});
+// Lookups answer by the point asked about, else with the default place.
+const placesAt = new Map<string, Reply>();
+let anyPlace: Reply;
+const placeAt = (point: { lat: number; lng: number }, reply: Reply) => placesAt.set(`${point.lat},${point.lng}`, reply);
+
+// Replies held for a test are let go after it, so nothing is left on its way.
+const holds: (() => void)[] = [];
+function heldReply(reply: Reply) {
+  const held = deferred();
+  holds.push(() => held.resolve());
+  return { reply: { ...reply, after: held.promise }, release: () => held.resolve() };
+}
 
 const TEHRAN = { address: 'تهران، میدان آزادی', city: 'تهران' };
 const KARAJ = { address: 'کرج، گوهردشت', city: 'کرج' };
@@ -38,13 +54,9 @@ const QUOTE_REPLY = {
   },
 };
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((res) => {
-    resolve = res;
-  });
-  return { promise, resolve };
-}
+let client: QueryClient;
+/** Waits until every lookup, estimate and code sent has been answered and handled. */
+const answered = () => untilIdle(client);
 
 function mount({ restoreDraft = false } = {}) {
   const moveTo = jest.fn();
@@ -52,44 +64,49 @@ function mount({ restoreDraft = false } = {}) {
   const showAlert = jest.fn();
   const onSubmitted = jest.fn();
   const onCancelled = jest.fn();
-  const wrapper = queryWrapper();
-  const view = renderHook(() => useRideMapFlow({ restoreDraft, mapRef, showAlert, onSubmitted, onCancelled }), {
-    wrapper,
-  });
+  const view = renderHookScreen(() => useRideMapFlow({ restoreDraft, mapRef, showAlert, onSubmitted, onCancelled }));
+  client = view.client;
   return { ...view, moveTo, showAlert, onSubmitted, onCancelled };
 }
 
 type Flow = ReturnType<typeof mount>;
+
+/** What the screen shows of the flow, its groups laid side by side. */
+function shown(flow: Flow) {
+  const { step, map, pin, search, menu } = flow.result.current;
+  return { step, ...map, ...pin, ...search, ...menu };
+}
 
 const wait = (ms: number) => act(async () => void (await jest.advanceTimersByTimeAsync(ms)));
 
 /** The map page reports its centre every 90 ms while it moves. */
 async function pan(flow: Flow, from: { lat: number; lng: number }, durationMs: number) {
   for (let t = 0; t <= durationMs; t += 90) {
-    act(() => flow.result.current.handleCenterChange({ lat: from.lat + t / 100_000, lng: from.lng }));
+    act(() => flow.result.current.map.handleCenterChange({ lat: from.lat + t / 100_000, lng: from.lng }));
     await wait(90);
   }
 }
 
 /** Lets the map come to rest at `point` and its address arrive. */
 async function restAt(flow: Flow, point: { lat: number; lng: number }) {
-  act(() => flow.result.current.handleCenterChange(point));
+  act(() => flow.result.current.map.handleCenterChange(point));
   await wait(GEOCODE_REST_MS + 10);
+  await answered();
 }
 
 async function confirm(flow: Flow) {
   await act(async () => {
-    const done = flow.result.current.handleConfirmPoint();
+    const done = flow.result.current.pin.handleConfirmPoint();
     await jest.advanceTimersByTimeAsync(40);
     await done;
   });
 }
 
 async function reachOptions(flow: Flow) {
-  reverseGeocode.mockResolvedValueOnce(TEHRAN);
+  placeAt({ lat: 35.7, lng: 51.4 }, geocoded(TEHRAN));
+  placeAt({ lat: 35.83, lng: 50.99 }, geocoded(KARAJ));
   await restAt(flow, { lat: 35.7, lng: 51.4 });
   await confirm(flow);
-  reverseGeocode.mockResolvedValueOnce(KARAJ);
   await restAt(flow, { lat: 35.83, lng: 50.99 });
   await confirm(flow);
   expect(flow.result.current.step).toBe('options');
@@ -104,36 +121,45 @@ const setDate = (flow: Flow, date: Date) =>
 
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date(2025, 2, 20, 10, 0) });
-  reverseGeocode.mockReset().mockResolvedValue(TEHRAN);
-  estimatePrice.mockReset().mockResolvedValue(PRICE);
-  applyDiscountCode.mockReset().mockResolvedValue(QUOTE_REPLY);
+  placesAt.clear();
+  anyPlace = geocoded(TEHRAN);
+  backend.answer(REVERSE_GEOCODE, (request) => {
+    const { lat, lng } = queryOf(request);
+    return placesAt.get(`${lat},${lng}`) ?? anyPlace;
+  });
+  backend.answerBody(ESTIMATE, PRICE);
+  backend.answerBody(DISCOUNT, QUOTE_REPLY);
   usePrivateRideCheckoutStore.getState().resetCheckout();
 });
-afterEach(() => jest.useRealTimers());
+afterEach(async () => {
+  holds.splice(0).forEach((release) => release());
+  if (client) await answered();
+  jest.useRealTimers();
+});
 
 describe('the pin and its address', () => {
   it('looks up a three-second pan once, 450 ms after the last centre report, and shows the address', async () => {
-    reverseGeocode.mockResolvedValue(KARAJ);
+    anyPlace = geocoded(KARAJ);
     const flow = mount();
     await pan(flow, { lat: 35.8, lng: 51 }, 3000);
-    const last = flow.result.current.center;
-    expect(flow.result.current).toMatchObject({ moving: true, addressLoading: true });
-    expect(reverseGeocode).not.toHaveBeenCalled();
+    const last = flow.result.current.map.center;
+    expect(shown(flow)).toMatchObject({ moving: true, addressLoading: true });
+    expect(client.isFetching()).toBe(0);
 
     await wait(GEOCODE_REST_MS - 100);
-    expect(reverseGeocode).not.toHaveBeenCalled();
-    expect(flow.result.current.moving).toBe(false);
+    expect(client.isFetching()).toBe(0);
+    expect(flow.result.current.map.moving).toBe(false);
     await wait(110);
-    expect(reverseGeocode).toHaveBeenCalledTimes(1);
-    expect(reverseGeocode).toHaveBeenCalledWith(last.lat, last.lng);
-    expect(flow.result.current).toMatchObject({ address: KARAJ.address, addressLoading: false });
+    await answered();
+    expect(lookups()).toEqual([{ lat: String(last.lat), lng: String(last.lng) }]);
+    expect(shown(flow)).toMatchObject({ address: KARAJ.address, addressLoading: false });
   });
 
   it('shows the failure text and no city when the lookup fails, so confirming is refused', async () => {
-    reverseGeocode.mockRejectedValue(new ApiError(500, 'Network Error'));
+    anyPlace = unavailableReply;
     const flow = mount();
     await restAt(flow, { lat: 35.8, lng: 51 });
-    expect(flow.result.current.address).toBe(ADDRESS_FAILED_TEXT);
+    expect(flow.result.current.pin.address).toBe(ADDRESS_FAILED_TEXT);
 
     await confirm(flow);
     expect(flow.showAlert).toHaveBeenCalledWith(CONFIRM_ALERTS.originWithoutCity);
@@ -141,7 +167,7 @@ describe('the pin and its address', () => {
   });
 
   it('refuses a point whose lookup gives no city', async () => {
-    reverseGeocode.mockResolvedValue({ address: 'جاده' });
+    anyPlace = geocoded({ address: 'جاده' });
     const flow = mount();
     await restAt(flow, { lat: 35.8, lng: 51 });
     await confirm(flow);
@@ -149,25 +175,30 @@ describe('the pin and its address', () => {
   });
 
   it('drops an answer that arrives after the pin moved on', async () => {
-    const late = deferred<typeof TEHRAN>();
-    reverseGeocode.mockReturnValueOnce(late.promise).mockResolvedValueOnce(KARAJ);
+    const late = heldReply(geocoded(TEHRAN));
+    placeAt({ lat: 35.8, lng: 51 }, late.reply);
+    placeAt({ lat: 35.9, lng: 51 }, geocoded(KARAJ));
     const flow = mount();
-    await restAt(flow, { lat: 35.8, lng: 51 });
-    act(() => flow.result.current.handleCenterChange({ lat: 35.9, lng: 51 }));
-    await act(async () => late.resolve(TEHRAN));
-    expect(flow.result.current).toMatchObject({ address: ADDRESS_LOADING_TEXT, addressLoading: true });
+    act(() => flow.result.current.map.handleCenterChange({ lat: 35.8, lng: 51 }));
     await wait(GEOCODE_REST_MS + 10);
-    expect(flow.result.current.address).toBe(KARAJ.address);
+    await served(() => expect(lookups()).toHaveLength(1));
+    act(() => flow.result.current.map.handleCenterChange({ lat: 35.9, lng: 51 }));
+    late.release();
+    await answered();
+    expect(shown(flow)).toMatchObject({ address: ADDRESS_LOADING_TEXT, addressLoading: true });
+    await wait(GEOCODE_REST_MS + 10);
+    await answered();
+    expect(flow.result.current.pin.address).toBe(KARAJ.address);
   });
 
   it('does nothing on confirm while the pin moves or the address loads', async () => {
     const flow = mount();
     await restAt(flow, { lat: 35.8, lng: 51 });
-    act(() => flow.result.current.handleCenterChange({ lat: 35.81, lng: 51 }));
+    act(() => flow.result.current.map.handleCenterChange({ lat: 35.81, lng: 51 }));
     await confirm(flow);
-    expect(flow.result.current).toMatchObject({ step: 'origin', confirming: false });
+    expect(shown(flow)).toMatchObject({ step: 'origin', confirming: false });
     await wait(360);
-    expect(flow.result.current).toMatchObject({ moving: false, addressLoading: true });
+    expect(shown(flow)).toMatchObject({ moving: false, addressLoading: true });
     await confirm(flow);
     expect(flow.result.current.step).toBe('origin');
     expect(flow.showAlert).not.toHaveBeenCalled();
@@ -176,22 +207,24 @@ describe('the pin and its address', () => {
   it('keeps the settled address when the map reports the same centre again, as at its late first load', async () => {
     const flow = mount();
     await restAt(flow, { lat: 35.6892, lng: 51.389 });
-    act(() => flow.result.current.handleCenterChange({ lat: 35.6892, lng: 51.389 }));
-    expect(flow.result.current).toMatchObject({ moving: true, addressLoading: false, address: TEHRAN.address });
+    act(() => flow.result.current.map.handleCenterChange({ lat: 35.6892, lng: 51.389 }));
+    expect(shown(flow)).toMatchObject({ moving: true, addressLoading: false, address: TEHRAN.address });
     await wait(360);
     await confirm(flow);
     expect(flow.result.current.step).toBe('destination');
-    expect(reverseGeocode).toHaveBeenCalledTimes(1);
+    await answered();
+    expect(lookups()).toHaveLength(1);
   });
 
   it('looks the point up again when the screen moves the map to where it already is', async () => {
     const flow = mount();
     await restAt(flow, { lat: 35.8, lng: 51 });
-    act(() => flow.result.current.moveMapTo({ lat: 35.8, lng: 51 }, 16));
+    act(() => flow.result.current.map.moveMapTo({ lat: 35.8, lng: 51 }, 16));
     expect(flow.moveTo).toHaveBeenCalledWith({ lat: 35.8, lng: 51 }, 16);
     await wait(GEOCODE_REST_MS + 10);
-    expect(reverseGeocode).toHaveBeenCalledTimes(2);
-    expect(flow.result.current).toMatchObject({ addressLoading: false, moving: false });
+    await answered();
+    expect(lookups()).toHaveLength(2);
+    expect(shown(flow)).toMatchObject({ addressLoading: false, moving: false });
   });
 });
 
@@ -201,15 +234,15 @@ describe('confirming the points', () => {
     await restAt(flow, { lat: 35.7, lng: 51.4 });
     let done: Promise<void> | undefined;
     act(() => {
-      done = flow.result.current.handleConfirmPoint();
+      done = flow.result.current.pin.handleConfirmPoint();
     });
-    expect(flow.result.current.confirming).toBe(true);
+    expect(flow.result.current.pin.confirming).toBe(true);
     expect(flow.result.current.step).toBe('origin');
     await act(async () => {
       await jest.advanceTimersByTimeAsync(40);
       await done;
     });
-    expect(flow.result.current).toMatchObject({
+    expect(shown(flow)).toMatchObject({
       step: 'destination',
       origin: { lat: 35.7, lng: 51.4, ...TEHRAN },
       destination: null,
@@ -217,8 +250,10 @@ describe('confirming the points', () => {
       confirming: false,
     });
     await wait(GEOCODE_REST_MS + 10);
-    expect(reverseGeocode).toHaveBeenLastCalledWith(35.7, 51.4);
-    expect(flow.result.current.address).toBe(TEHRAN.address);
+    await answered();
+    expect(lookups().at(-1)).toEqual({ lat: '35.7', lng: '51.4' });
+    expect(lookups()).toHaveLength(2);
+    expect(flow.result.current.pin.address).toBe(TEHRAN.address);
   });
 
   it.each([
@@ -227,23 +262,23 @@ describe('confirming the points', () => {
     ['extra spaces', 'بندر عباس', '  بندر   عباس '],
     ['another letter case', 'Kish', 'KISH'],
   ])('refuses a destination in the origin city (%s) and stays', async (_, originCity, destinationCity) => {
-    reverseGeocode.mockResolvedValueOnce({ address: 'مبدا', city: originCity });
+    placeAt({ lat: 26.5, lng: 53.9 }, geocoded({ address: 'مبدا', city: originCity }));
+    placeAt({ lat: 26.6, lng: 54 }, geocoded({ address: 'مقصد', city: destinationCity }));
     const flow = mount();
     await restAt(flow, { lat: 26.5, lng: 53.9 });
     await confirm(flow);
-    reverseGeocode.mockResolvedValueOnce({ address: 'مقصد', city: destinationCity });
     await restAt(flow, { lat: 26.6, lng: 54 });
     await confirm(flow);
     expect(flow.showAlert).toHaveBeenCalledWith(CONFIRM_ALERTS.sameCity);
-    expect(flow.result.current).toMatchObject({ step: 'destination', destination: null, confirming: false });
+    expect(shown(flow)).toMatchObject({ step: 'destination', destination: null, confirming: false });
   });
 
   it('reaches the options step with a destination in another city and asks for the price', async () => {
     const flow = mount();
     await reachOptions(flow);
-    expect(flow.result.current.destination).toEqual({ lat: 35.83, lng: 50.99, ...KARAJ });
-    await flush();
-    expect(estimatePrice.mock.calls[0][0]).toMatchObject({ originCityName: 'تهران', destCityName: 'کرج' });
+    expect(flow.result.current.map.destination).toEqual({ lat: 35.83, lng: 50.99, ...KARAJ });
+    await answered();
+    expect(estimates()[0]).toMatchObject({ originCityName: 'تهران', destCityName: 'کرج' });
     expect(flow.result.current.options.state.priceEstimate).toMatchObject({ economy: 1_000_000 });
   });
 });
@@ -262,31 +297,32 @@ describe('a place chosen in the search', () => {
     const flow = mount();
     await restAt(flow, { lat: 35.7, lng: 51.4 });
     await confirm(flow);
-    act(() => flow.result.current.openSearch());
-    act(() => flow.result.current.handleSelectPlace(result('تهران')));
+    act(() => flow.result.current.search.openSearch());
+    act(() => flow.result.current.search.handleSelectPlace(result('تهران')));
     expect(flow.showAlert).toHaveBeenCalledWith(CONFIRM_ALERTS.searchResultInOriginCity);
-    expect(flow.result.current.searchOpen).toBe(true);
+    expect(flow.result.current.search.searchOpen).toBe(true);
     expect(flow.moveTo).not.toHaveBeenCalled();
   });
 
   it('in the origin step, takes any place: closes the search, flies there and then shows the looked-up address', async () => {
-    reverseGeocode.mockResolvedValue({ address: 'قم، خیابان ارم', city: 'قم' });
+    anyPlace = geocoded({ address: 'قم، خیابان ارم', city: 'قم' });
     const flow = mount();
-    act(() => flow.result.current.openSearch());
-    act(() => flow.result.current.handleSelectPlace(result('تهران')));
+    act(() => flow.result.current.search.openSearch());
+    act(() => flow.result.current.search.handleSelectPlace(result('تهران')));
     expect(flow.showAlert).not.toHaveBeenCalled();
-    expect(flow.result.current.searchOpen).toBe(false);
+    expect(flow.result.current.search.searchOpen).toBe(false);
     expect(flow.moveTo).toHaveBeenCalledWith({ lat: 34.64, lng: 50.87 }, 15);
     await wait(GEOCODE_REST_MS + 10);
-    expect(reverseGeocode).toHaveBeenLastCalledWith(34.64, 50.87);
-    expect(flow.result.current.address).toBe('قم، خیابان ارم');
+    await answered();
+    expect(lookups().at(-1)).toEqual({ lat: '34.64', lng: '50.87' });
+    expect(flow.result.current.pin.address).toBe('قم، خیابان ارم');
   });
 });
 
 describe('the options step', () => {
   it('refuses a submit while the first estimate loads, and its retry asks again', async () => {
     const flow = mount();
-    estimatePrice.mockReturnValue(new Promise(() => {}));
+    backend.answer(ESTIMATE, heldReply({ body: PRICE }).reply);
     await reachOptions(flow);
     setDate(flow, new Date(2025, 2, 21));
     act(() => {
@@ -294,7 +330,7 @@ describe('the options step', () => {
       flow.result.current.options.controls.setSelectedMinute(30);
     });
     await flush();
-    act(() => flow.result.current.handleSubmitRideOptions());
+    act(() => flow.result.current.choices.handleSubmitRideOptions());
     const alert = flow.showAlert.mock.lastCall[0];
     expect(alert).toMatchObject({
       ...SUBMIT_ALERTS.price,
@@ -305,27 +341,29 @@ describe('the options step', () => {
     });
     expect(flow.onSubmitted).not.toHaveBeenCalled();
 
-    const asked = estimatePrice.mock.calls.length;
-    estimatePrice.mockResolvedValue(PRICE);
+    // Every estimate asked so far has reached the backend, where it is held.
+    await served(() => expect(estimates()).toHaveLength(client.isMutating()));
+    const asked = estimates().length;
+    backend.answerBody(ESTIMATE, PRICE);
     await act(async () => alert.actions[0].onPress());
-    expect(estimatePrice).toHaveBeenCalledTimes(asked + 1);
-    expect(flow.result.current.options.state.priceEstimate).not.toBeNull();
+    await served(() => expect(flow.result.current.options.state.priceEstimate).not.toBeNull());
+    expect(estimates()).toHaveLength(asked + 1);
   });
 
   it('tells which check failed first', async () => {
     const flow = mount();
     await reachOptions(flow);
-    await flush();
-    act(() => flow.result.current.handleSubmitRideOptions());
+    await answered();
+    act(() => flow.result.current.choices.handleSubmitRideOptions());
     expect(flow.showAlert).toHaveBeenLastCalledWith(SUBMIT_ALERTS.date);
     setDate(flow, new Date(2025, 2, 20));
-    act(() => flow.result.current.handleSubmitRideOptions());
+    act(() => flow.result.current.choices.handleSubmitRideOptions());
     expect(flow.showAlert).toHaveBeenLastCalledWith(SUBMIT_ALERTS.time);
     act(() => {
       flow.result.current.options.controls.setSelectedHour(11);
       flow.result.current.options.controls.setSelectedMinute(45);
     });
-    act(() => flow.result.current.handleSubmitRideOptions());
+    act(() => flow.result.current.choices.handleSubmitRideOptions());
     expect(flow.showAlert).toHaveBeenLastCalledWith(SUBMIT_ALERTS.tooSoon);
   });
 
@@ -335,7 +373,7 @@ describe('the options step', () => {
     usePrivateRideCheckoutStore.getState().setUseWallet(false);
     const flow = mount();
     await reachOptions(flow);
-    await flush();
+    await answered();
     setDate(flow, new Date(2025, 2, 21));
     act(() => {
       flow.result.current.options.controls.setSelectedHour(8);
@@ -343,8 +381,8 @@ describe('the options step', () => {
       flow.result.current.options.controls.setSelectedService('VIP');
       flow.result.current.options.controls.setStopDurationMinutes(30);
     });
-    await flush();
-    act(() => flow.result.current.handleSubmitRideOptions());
+    await answered();
+    act(() => flow.result.current.choices.handleSubmitRideOptions());
     expect(flow.showAlert).not.toHaveBeenCalled();
     expect(flow.onSubmitted).toHaveBeenCalledTimes(1);
     const state = usePrivateRideCheckoutStore.getState();
@@ -384,8 +422,8 @@ describe('the options step', () => {
       discountCodeInput: 'TAVU10',
     });
 
-    act(() => flow.result.current.handleEditRoute());
-    expect(flow.result.current).toMatchObject({
+    act(() => flow.result.current.choices.handleEditRoute());
+    expect(shown(flow)).toMatchObject({
       step: 'origin',
       origin: null,
       destination: null,
@@ -409,9 +447,9 @@ describe('the options step', () => {
     usePrivateRideCheckoutStore.getState().setRideDraft({ discountCode: 'OLD' });
     const flow = mount();
     await reachOptions(flow);
-    act(() => flow.result.current.handleCancelRide());
+    act(() => flow.result.current.choices.handleCancelRide());
     expect(flow.onCancelled).toHaveBeenCalledTimes(1);
-    expect(flow.result.current).toMatchObject({ step: 'origin', origin: null, destination: null });
+    expect(shown(flow)).toMatchObject({ step: 'origin', origin: null, destination: null });
     expect(usePrivateRideCheckoutStore.getState()).toMatchObject({ discountCode: 'OLD', origin: null });
   });
 });
@@ -427,7 +465,7 @@ describe('the discount', () => {
   it('sends the route, the day and the options, and names the service as the backend does', async () => {
     const flow = mount();
     await applied(flow);
-    expect(applyDiscountCode.mock.calls[0][0]).toEqual({
+    expect(discounts()[0]).toEqual({
       code: 'TAVU10',
       originCityName: 'تهران',
       destCityName: 'کرج',
@@ -465,8 +503,8 @@ describe('the discount', () => {
   });
 
   it('drops a reply that arrives after the service changed', async () => {
-    const reply = deferred<typeof QUOTE_REPLY>();
-    applyDiscountCode.mockReturnValueOnce(reply.promise);
+    const reply = heldReply({ body: QUOTE_REPLY });
+    backend.answer(DISCOUNT, reply.reply);
     const flow = mount();
     await reachOptions(flow);
     act(() => flow.result.current.options.controls.setDiscountCodeInput('TAVU10'));
@@ -477,7 +515,7 @@ describe('the discount', () => {
     expect(flow.result.current.options.state.discountLoading).toBe(true);
     act(() => flow.result.current.options.controls.setSelectedService('VIP'));
     await act(async () => {
-      reply.resolve(QUOTE_REPLY);
+      reply.release();
       await outcome;
     });
     expect(flow.result.current.options.state).toMatchObject({
@@ -491,9 +529,7 @@ describe('the discount', () => {
   it('a failed apply keeps the held quote and shows the reason', async () => {
     const flow = mount();
     await applied(flow);
-    applyDiscountCode.mockRejectedValueOnce(
-      new ApiError(422, 'کد منقضی شده است', undefined, { message: 'کد منقضی شده است' }),
-    );
+    backend.answer(DISCOUNT, refusalReply(422, 'کد منقضی شده است'));
     act(() => flow.result.current.options.controls.setDiscountCodeInput('OTHER'));
     let ok: boolean | undefined;
     await act(async () => {
@@ -512,7 +548,7 @@ describe('the discount', () => {
     await reachOptions(flow);
     act(() => flow.result.current.options.controls.setDiscountCodeInput('   '));
     await act(async () => void (await flow.result.current.options.controls.applyDiscount()));
-    expect(applyDiscountCode).not.toHaveBeenCalled();
+    expect(discounts()).toEqual([]);
     expect(flow.result.current.options.state.discountError).toBe('لطفاً کد تخفیف را وارد کنید.');
   });
 });
@@ -546,10 +582,10 @@ describe('restoring the kept ride', () => {
   });
 
   it('opens at the options step, asks for a fresh estimate and keeps the applied code', async () => {
-    const pending = deferred<typeof PRICE>();
-    estimatePrice.mockReturnValueOnce(pending.promise);
+    const pending = heldReply({ body: PRICE });
+    backend.answer(ESTIMATE, pending.reply);
     const flow = mount({ restoreDraft: true });
-    expect(flow.result.current).toMatchObject({ step: 'options', origin: ORIGIN, destination: DESTINATION });
+    expect(shown(flow)).toMatchObject({ step: 'options', origin: ORIGIN, destination: DESTINATION });
     expect(flow.result.current.options.state).toMatchObject({
       selectedService: 'VIP',
       hasSelectedDate: true,
@@ -563,28 +599,28 @@ describe('restoring the kept ride', () => {
       discountCodeInput: 'TAVU10',
       discountQuote: { code: 'TAVU10' },
     });
-    await flush();
-    expect(estimatePrice.mock.calls[0][0]).toMatchObject({
+    await served(() => expect(estimates()).toHaveLength(1));
+    expect(estimates()[0]).toMatchObject({
       date: '2025-03-19',
       stopDurationMinutes: 45,
       isRoundTrip: true,
     });
-    await act(async () => pending.resolve(PRICE));
-    expect(flow.result.current.options.state.priceEstimate).toMatchObject({ vip: 2_000_000 });
-    expect(reverseGeocode).not.toHaveBeenCalled();
+    pending.release();
+    await served(() => expect(flow.result.current.options.state.priceEstimate).toMatchObject({ vip: 2_000_000 }));
+    expect(lookups()).toEqual([]);
   });
 
   it('submits a restored day that has passed', async () => {
     const flow = mount({ restoreDraft: true });
-    await flush();
-    act(() => flow.result.current.handleSubmitRideOptions());
+    await answered();
+    act(() => flow.result.current.choices.handleSubmitRideOptions());
     expect(flow.showAlert).not.toHaveBeenCalled();
     expect(usePrivateRideCheckoutStore.getState().selectedDate).toBe('2025-03-18T20:30:00.000Z');
   });
 
   it('reads nothing from the store without the parameter', () => {
     const flow = mount();
-    expect(flow.result.current).toMatchObject({ step: 'origin', origin: null });
+    expect(shown(flow)).toMatchObject({ step: 'origin', origin: null });
     expect(flow.result.current.options.state).toMatchObject({
       selectedService: 'ECONOMY',
       appliedDiscountCode: '',

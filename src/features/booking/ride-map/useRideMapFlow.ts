@@ -153,29 +153,20 @@ export function useRideMapFlow({ restoreDraft, mapRef, showAlert, onSubmitted, o
     if (submitRideOptions(options.state, { showAlert, retryPrice: options.controls.retryPrice })) onSubmitted();
   };
 
+  // Grouped by what draws them: the map, the pin's card, the search and menu sheets, the options sheet.
   return {
     step,
-    center,
-    origin,
-    destination,
-    address: place.address,
-    addressLoading: place.addressLoading,
-    moving,
-    confirming,
-    searchOpen,
-    openSearch: () => setSearchOpen(true),
-    closeSearch: () => setSearchOpen(false),
-    menuOpen,
-    openMenu: () => setMenuOpen(true),
-    closeMenu: () => setMenuOpen(false),
-    handleCenterChange,
-    moveMapTo,
-    handleConfirmPoint,
-    handleSelectPlace,
+    map: { center, origin, destination, moving, handleCenterChange, moveMapTo },
+    pin: { address: place.address, addressLoading: place.addressLoading, confirming, handleConfirmPoint },
+    search: {
+      searchOpen,
+      openSearch: () => setSearchOpen(true),
+      closeSearch: () => setSearchOpen(false),
+      handleSelectPlace,
+    },
+    menu: { menuOpen, openMenu: () => setMenuOpen(true), closeMenu: () => setMenuOpen(false) },
     options,
-    handleEditRoute,
-    handleCancelRide,
-    handleSubmitRideOptions,
+    choices: { handleEditRoute, handleCancelRide, handleSubmitRideOptions },
   };
 }
 

@@ -1,7 +1,7 @@
-import { useState } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import type { MapPoint, RideService, StopDurationMinutes } from '@/features/booking/checkout/rideDraft';
-import type { RideOptions } from '@/features/booking/options/rideOptions';
+import type { RideOptionsControls, RideOptionsState } from '@/features/booking/options/rideOptions';
 import { useRideEstimate } from '@/features/booking/options/useRideEstimate';
 import { isSameDate } from '@/features/booking/schedule/travelTime';
 
@@ -43,34 +43,40 @@ export function useRideMapOptions(start: RideMapStart, { origin, destination, sh
   );
   const { clearDiscount } = discount;
 
-  const options: RideOptions = {
-    state: {
-      origin,
-      destination,
-      selectedService,
-      selectedDate,
-      hasSelectedDate,
-      selectedHour,
-      selectedMinute,
-      stopDurationMinutes,
-      isRoundTrip,
-      hasExtraLuggage,
-      priceEstimate: estimate.priceEstimate,
-      priceLoading: estimate.priceLoading,
-      priceError: estimate.priceError,
-      discountCodeInput: discount.discountCodeInput,
-      appliedDiscountCode: discount.appliedDiscountCode,
-      discountQuote: discount.discountQuote,
-      discountLoading: discount.discountLoading,
-      discountError: discount.discountError,
-    },
-    controls: {
+  const state: RideOptionsState = {
+    origin,
+    destination,
+    selectedService,
+    selectedDate,
+    hasSelectedDate,
+    selectedHour,
+    selectedMinute,
+    stopDurationMinutes,
+    isRoundTrip,
+    hasExtraLuggage,
+    priceEstimate: estimate.priceEstimate,
+    priceLoading: estimate.priceLoading,
+    priceError: estimate.priceError,
+    discountCodeInput: discount.discountCodeInput,
+    appliedDiscountCode: discount.appliedDiscountCode,
+    discountQuote: discount.discountQuote,
+    discountLoading: discount.discountLoading,
+    discountError: discount.discountError,
+  };
+
+  // The controls stay the same object for the screen's life; they reach the latest state through a ref.
+  const latest = useRef({ selectedService, selectedDate, clearDiscount, estimate, discount });
+  useLayoutEffect(() => {
+    latest.current = { selectedService, selectedDate, clearDiscount, estimate, discount };
+  });
+  const controls: RideOptionsControls = useMemo(
+    () => ({
       setSelectedService: (service) => {
-        if (service !== selectedService) clearDiscount();
+        if (service !== latest.current.selectedService) latest.current.clearDiscount();
         setService(service);
       },
       setSelectedDate: (date) => {
-        if (!isSameDate(date, selectedDate)) clearDiscount();
+        if (!isSameDate(date, latest.current.selectedDate)) latest.current.clearDiscount();
         setDate(date);
       },
       setHasSelectedDate,
@@ -79,12 +85,13 @@ export function useRideMapOptions(start: RideMapStart, { origin, destination, sh
       setStopDurationMinutes,
       setIsRoundTrip,
       setHasExtraLuggage,
-      retryPrice: estimate.requestEstimate,
-      setDiscountCodeInput: discount.setDiscountCodeInput,
-      applyDiscount: discount.applyDiscount,
-      removeDiscount: clearDiscount,
-    },
-  };
+      retryPrice: () => latest.current.estimate.requestEstimate(),
+      setDiscountCodeInput: (text) => latest.current.discount.setDiscountCodeInput(text),
+      applyDiscount: () => latest.current.discount.applyDiscount(),
+      removeDiscount: () => latest.current.clearDiscount(),
+    }),
+    [],
+  );
 
   /** Edit route: the code goes with the route, and the time is chosen again. */
   const forgetRouteChoices = () => {
@@ -104,5 +111,5 @@ export function useRideMapOptions(start: RideMapStart, { origin, destination, sh
     setIsRoundTrip(false);
   };
 
-  return { ...options, forgetRouteChoices, resetChoices };
+  return { state, controls, forgetRouteChoices, resetChoices };
 }

@@ -87,12 +87,12 @@ export function DatePickerModal({
       panelStyle={styles.panel}
     >
       <View style={styles.monthBar}>
-        <MonthArrow
+        <IconButton
           testID="date-picker-previous"
           icon="chevron-forward"
           label="ماه قبل"
-          disabled={monthIndex === 0 || calendar.loading}
           onPress={() => goToMonth(monthIndex - 1)}
+          {...arrowLook(monthIndex === 0 || calendar.loading)}
         />
         <View style={styles.monthTitles}>
           <Text testID="date-picker-month" style={styles.monthLabel}>
@@ -105,12 +105,12 @@ export function DatePickerModal({
             {status}
           </Text>
         </View>
-        <MonthArrow
+        <IconButton
           testID="date-picker-next"
           icon="chevron-back"
           label="ماه بعد"
-          disabled={monthIndex === months.length - 1 || calendar.loading}
           onPress={() => goToMonth(monthIndex + 1)}
+          {...arrowLook(monthIndex === months.length - 1 || calendar.loading)}
         />
       </View>
 
@@ -156,33 +156,6 @@ export function DatePickerModal({
   );
 }
 
-function MonthArrow({
-  testID,
-  icon,
-  label,
-  disabled,
-  onPress,
-}: {
-  testID: string;
-  icon: 'chevron-forward' | 'chevron-back';
-  label: string;
-  disabled: boolean;
-  onPress: () => void;
-}) {
-  return (
-    <IconButton
-      testID={testID}
-      icon={icon}
-      label={label}
-      disabled={disabled}
-      onPress={onPress}
-      color={colors.primary}
-      iconSize={18}
-      style={[styles.arrow, disabled ? styles.faded : null]}
-    />
-  );
-}
-
 function DayCell({
   day,
   state,
@@ -218,6 +191,14 @@ function DayCell({
     </View>
   );
 }
+
+/** A month arrow in the brand colour, faded when there is no month that way. */
+const arrowLook = (disabled: boolean) => ({
+  disabled,
+  color: colors.primary,
+  iconSize: 18,
+  style: [styles.arrow, disabled ? styles.faded : null],
+});
 
 const styles = StyleSheet.create({
   panel: { paddingBottom: 18 },

@@ -6,6 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import MaterialCommunityIcons from '@/ui/icons/MaterialCommunityIcons';
 import { fonts } from '@/ui/theme/fonts';
 import { brandBlue, slate } from '@/ui/theme/colors';
+import { Pill } from '@/ui/Pill';
 
 // The pieces of the shared-ride introduction, drawn from plain shapes.
 
@@ -19,10 +20,12 @@ export function SharedRideHero() {
     <LinearGradient colors={['#E0F4FD', '#F3FBFF']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={hero.panel}>
       <View style={[hero.circle, hero.circleLarge]} />
       <View style={[hero.circle, hero.circleSmall]} />
-      <View style={hero.pill}>
-        <View style={hero.greenDot} />
-        <Text style={hero.pillText}>حرکت برنامه‌ریزی‌شده</Text>
-      </View>
+      <Pill
+        text="حرکت برنامه‌ریزی‌شده"
+        leading={<View style={hero.greenDot} />}
+        style={hero.pill}
+        textStyle={hero.pillText}
+      />
       <View style={hero.stop}>
         <View style={hero.stopTile}>
           <MaterialCommunityIcons name="bus-stop" size={22} color="#ffffff" />
@@ -188,9 +191,6 @@ const hero = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-    borderRadius: 999,
     backgroundColor: '#ffffff',
   },
   greenDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#22C55E' },

@@ -11,7 +11,7 @@ import { formatDayLabel } from '../schedule/dayLabel';
 import { formatClock } from '../schedule/departureTime';
 import { BACK_BUTTON_SIZE, BackButton } from './BackButton';
 import { ConfirmButton } from './ConfirmButton';
-import type { MapActionFooterProps } from './footerTypes';
+import type { FooterProgress, FooterSchedule, FooterService, MapActionFooterProps } from './footerTypes';
 import { MessageBox } from './MessageBox';
 import { RTL_ROW } from './rtlRow';
 import { ServiceChoiceCard } from './ServiceChoiceCard';
@@ -57,7 +57,7 @@ function Card({ children }: { children: ReactNode }) {
   return <View style={[styles.card, { borderColor: colors.border, backgroundColor: colors.card }]}>{children}</View>;
 }
 
-function CompactRouteCard({ origin, destination }: Pick<MapActionFooterProps, 'origin' | 'destination'>) {
+function CompactRouteCard({ origin, destination }: Pick<MapActionFooterProps['route'], 'origin' | 'destination'>) {
   const colors = useThemeColors();
   const row = (color: string, label: string, address: string | undefined) => (
     <View style={[styles.routeRow, RTL_ROW]}>
@@ -115,9 +115,9 @@ function Tile({
   );
 }
 
-function ScheduleCard(props: MapActionFooterProps) {
+function ScheduleCard({ schedule }: { schedule: FooterSchedule }) {
   const colors = useThemeColors();
-  const { selectedDay, selectedHour, selectedMinute } = props;
+  const { selectedDay, selectedHour, selectedMinute } = schedule;
   const hasTime = selectedHour !== null && selectedMinute !== null;
   return (
     <Card>
@@ -129,7 +129,7 @@ function ScheduleCard(props: MapActionFooterProps) {
           label="تاریخ"
           value={selectedDay ? formatDayLabel(selectedDay) : ''}
           muted={false}
-          onPress={() => props.setIsCalendarOpen(true)}
+          onPress={() => schedule.setIsCalendarOpen(true)}
           testID="schedule-date-tile"
         />
         <Tile
@@ -138,7 +138,7 @@ function ScheduleCard(props: MapActionFooterProps) {
           label="ساعت"
           value={hasTime ? formatClock(selectedHour, selectedMinute) : 'انتخاب ساعت'}
           muted={!hasTime}
-          onPress={() => props.setIsTimePickerOpen(true)}
+          onPress={() => schedule.setIsTimePickerOpen(true)}
           testID="schedule-time-tile"
         />
       </View>
@@ -146,7 +146,7 @@ function ScheduleCard(props: MapActionFooterProps) {
   );
 }
 
-function ServicePickerV2({ carType, setCarType, estimatedPrice }: MapActionFooterProps) {
+function ServicePickerV2({ service: { carType, setCarType, estimatedPrice } }: { service: FooterService }) {
   const accent = serviceChoice(carType)?.accent;
   const handleSelectCarType = (type: CarType) => {
     if (type !== carType) setCarType(type);
@@ -167,7 +167,7 @@ function ServicePickerV2({ carType, setCarType, estimatedPrice }: MapActionFoote
   );
 }
 
-function ServiceSummary({ carType, estimatedPrice }: MapActionFooterProps) {
+function ServiceSummary({ service: { carType, estimatedPrice } }: { service: FooterService }) {
   const colors = useThemeColors();
   const chosen = serviceChoice(carType);
   const meta = chosen ? getPriceMeta(estimatedPrice, chosen.type) : null;
@@ -201,30 +201,39 @@ function ServiceSummary({ carType, estimatedPrice }: MapActionFooterProps) {
   );
 }
 
+/** What the request button waits for. */
+export interface RequestChoices {
+  progress: Pick<FooterProgress, 'isEstimating' | 'isCreating'>;
+  service: Pick<FooterService, 'carType' | 'estimatedPrice'>;
+  schedule: Pick<FooterSchedule, 'selectedDay' | 'selectedHour' | 'selectedMinute'>;
+}
+
 /** Whether the request button may be pressed: every choice made and the chosen service priced. */
-export function canRequest(props: MapActionFooterProps): boolean {
-  const { isEstimating, isCreating, carType, selectedDay, selectedHour, selectedMinute, estimatedPrice } = props;
+export function canRequest({ progress, service, schedule }: RequestChoices): boolean {
+  const { isEstimating, isCreating } = progress;
+  const { carType, estimatedPrice } = service;
+  const { selectedDay, selectedHour, selectedMinute } = schedule;
   if (isEstimating || isCreating || !serviceChoice(carType) || !selectedDay) return false;
   if (selectedHour === null || selectedMinute === null || !estimatedPrice) return false;
   return getPriceMeta(estimatedPrice, carType as CarType).finalPrice !== null;
 }
 
 /** The options step: the page that takes the whole window once the route is known. */
-export function OptionsPage(props: MapActionFooterProps) {
+export function OptionsPage({ route, progress, actions, service, schedule }: MapActionFooterProps) {
   const colors = useThemeColors();
   const { height } = useWindowDimensions();
   const content = (
     <>
-      {props.confirmMsg ? <MessageBox text={props.confirmMsg} /> : null}
-      <CompactRouteCard origin={props.origin} destination={props.destination} />
-      <ScheduleCard {...props} />
-      <ServicePickerV2 {...props} />
+      {progress.confirmMsg ? <MessageBox text={progress.confirmMsg} /> : null}
+      <CompactRouteCard origin={route.origin} destination={route.destination} />
+      <ScheduleCard schedule={schedule} />
+      <ServicePickerV2 service={service} />
     </>
   );
   return (
     <View style={[styles.page, { height, backgroundColor: colors.card }]} testID="map-options-page">
       <View style={[styles.header, RTL_ROW]}>
-        <BackButton onPress={props.handleBack} />
+        <BackButton onPress={actions.handleBack} />
         <View style={styles.headerTexts}>
           <Text style={[styles.title, { color: colors.foreground }]}>جزئیات سفر</Text>
           <Text numberOfLines={1} style={[styles.subtitle, { color: colors.muted }]}>
@@ -247,13 +256,13 @@ export function OptionsPage(props: MapActionFooterProps) {
         <View style={[styles.fill, styles.content]}>{content}</View>
       )}
       <View style={[styles.footer, { borderTopColor: colors.border }]}>
-        <ServiceSummary {...props} />
+        <ServiceSummary service={service} />
         <ConfirmButton
           label="تایید و ادامه درخواست"
           testID="map-request-confirm"
-          disabled={!canRequest(props)}
-          busy={props.isCreating}
-          onPress={props.handleConfirm}
+          disabled={!canRequest({ progress, service, schedule })}
+          busy={progress.isCreating}
+          onPress={actions.handleConfirm}
         />
       </View>
     </View>

@@ -7,14 +7,21 @@ import { useThemeColors } from '@/ui/theme/ThemeProvider';
 import { AddressRow } from './AddressRow';
 import { BACK_BUTTON_SIZE, BackButton } from './BackButton';
 import { ConfirmButton } from './ConfirmButton';
-import type { MapActionFooterProps } from './footerTypes';
+import type { FooterActions, FooterProgress, FooterRoute } from './footerTypes';
 import { MessageBox } from './MessageBox';
 import { RTL_ROW } from './rtlRow';
 import { getStepSubtitle, getStepTitle } from './serviceChoices';
 
 /** The sheet under the map in the origin and destination steps. */
-export function StepSheet(props: MapActionFooterProps) {
-  const { step, origin, currentAddress, confirmMsg, handleBack, handleConfirm, isEstimating, isCreating } = props;
+export function StepSheet({
+  route: { step, origin, currentAddress },
+  progress: { confirmMsg, isEstimating, isCreating },
+  actions: { handleBack, handleConfirm },
+}: {
+  route: FooterRoute;
+  progress: FooterProgress;
+  actions: FooterActions;
+}) {
   const colors = useThemeColors();
   const { height } = useWindowDimensions();
   return (

@@ -2,6 +2,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'r
 
 import { Modal } from '@/ui/Modal';
 
+import { SheetModal } from '@/ui/SheetModal';
 import { fonts } from '@/ui/theme/fonts';
 
 import { CalendarPicker } from '../calendar/CalendarPicker';
@@ -24,33 +25,35 @@ export function BirthDateSheet({ sheet, birthdate, onPick, colors, calendarTextS
   const selected = parseBirthdate(birthdate) ?? undefined;
   return (
     <>
-      <Modal transparent animationType="fade" visible={sheet.sheetOpen} onRequestClose={sheet.closeSheet}>
-        <Pressable testID="birthdate-backdrop" style={styles.sheetBackdrop} onPress={sheet.closeSheetLater}>
-          {/* Holds presses back so that only the backdrop closes the sheet. */}
-          <Pressable style={[styles.sheetCard, { backgroundColor: colors.card }]} onPress={() => {}}>
-            <Text style={[styles.title, { color: colors.foreground }]}>انتخاب تاریخ تولد</Text>
-            <CalendarPicker
-              key={sheet.initialDate.getTime()}
-              width={340}
-              initialDate={sheet.initialDate}
-              selectedStartDate={selected}
-              previousTitle="قبلی"
-              nextTitle="بعدی"
-              textStyle={calendarTextStyle}
-              onDateChange={(date) => {
-                onPick(formatBirthdate(date));
-                sheet.closeSheet();
-              }}
-              onPressMonth={sheet.openMonthChooser}
-              onPressYear={sheet.openYearChooser}
-            />
-          </Pressable>
-        </Pressable>
-      </Modal>
+      <SheetModal
+        visible={sheet.shown === 'sheet'}
+        onRequestClose={sheet.closeSheet}
+        onBackdropPress={sheet.closeSheetLater}
+        backdropTestID="birthdate-backdrop"
+        backdropStyle={styles.sheetBackdrop}
+        cardStyle={[styles.sheetCard, { backgroundColor: colors.card }]}
+      >
+        <Text style={[styles.title, { color: colors.foreground }]}>انتخاب تاریخ تولد</Text>
+        <CalendarPicker
+          key={sheet.initialDate.getTime()}
+          width={340}
+          initialDate={sheet.initialDate}
+          selectedStartDate={selected}
+          previousTitle="قبلی"
+          nextTitle="بعدی"
+          textStyle={calendarTextStyle}
+          onDateChange={(date) => {
+            onPick(formatBirthdate(date));
+            sheet.closeSheet();
+          }}
+          onPressMonth={sheet.openMonthChooser}
+          onPressYear={sheet.openYearChooser}
+        />
+      </SheetModal>
       <Chooser
         testID="month-chooser"
         title="انتخاب ماه"
-        visible={sheet.monthChooserOpen}
+        visible={sheet.shown === 'month'}
         options={MONTHS.map((name, month) => ({ label: name, onPress: () => sheet.chooseMonth(month) }))}
         onClose={sheet.closeChooser}
         colors={colors}
@@ -58,7 +61,7 @@ export function BirthDateSheet({ sheet, birthdate, onPick, colors, calendarTextS
       <Chooser
         testID="year-chooser"
         title="انتخاب سال"
-        visible={sheet.yearChooserOpen}
+        visible={sheet.shown === 'year'}
         options={sheet.years.map((year) => ({ label: String(year), onPress: () => sheet.chooseYear(year) }))}
         onClose={sheet.closeChooser}
         colors={colors}

@@ -65,5 +65,5 @@ const styles = StyleSheet.create({
   hint: { ...fonts.regular, fontSize: 12 },
 });
 
-/** The route table's name for this page. */
-export { RegisterPhonePage as RegisterScreen };
+/** The route table's name for this page, and the registration pages' name for it. */
+export { RegisterPhonePage as RegisterScreen, RegisterPhonePage as RegisterPage };

@@ -7,7 +7,7 @@ import { birthYears, moveToJalaliMonth, moveToJalaliYear, parseBirthdate } from 
 const SHEET_DELAY_MS = 50;
 const CHOOSER_HOP_MS = 100;
 
-type Open = 'none' | 'sheet' | 'month' | 'year';
+export type Open = 'none' | 'sheet' | 'month' | 'year';
 
 /**
  * The birth-date sheet and its month and year choosers: which one is open,
@@ -31,9 +31,8 @@ export function useBirthDateSheet(storedBirthdate: string) {
   };
 
   return {
-    sheetOpen: open === 'sheet',
-    monthChooserOpen: open === 'month',
-    yearChooserOpen: open === 'year',
+    /** Which one shows: the sheet, the month chooser, the year chooser, or none. */
+    shown: open,
     initialDate,
     years,
     openSheet,

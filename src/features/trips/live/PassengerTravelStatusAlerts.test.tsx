@@ -8,8 +8,9 @@ import type { CurrentTravel, PassengerDashboard } from '@/data/schemas';
 import { useAuthStore } from '@/data/session';
 import { settings } from '@/settings';
 import { fakeAppState } from '@/test/appState';
-import { fakeApi, heldReply, refusal } from '@/test/fakeApi';
 import { queryWrapper, testQueryClient } from '@/test/queryClient';
+import { untilIdle, untilServed } from '@/test/render';
+import { refusalReply, signInForFile, standInForFile, type Reply } from '@/test/testBackend';
 import { startTravelSocketServer, type TravelSocketServer } from '@/test/travelSocketServer';
 
 import { PassengerTravelStatusAlerts } from './PassengerTravelStatusAlerts';
@@ -61,6 +62,42 @@ function mount() {
   );
 }
 
+const backend = standInForFile('live-channel');
+signInForFile('access-1');
+
+// Replies kept waiting until the test ends, to read the caches while a reload is under way.
+const releases: (() => void)[] = [];
+const heldReply = (): Reply => ({
+  status: 503,
+  body: { message: 'held' },
+  after: new Promise<void>((release) => releases.push(release)),
+});
+const refusal = (status: number) => refusalReply(status);
+
+type Answer = Reply | Record<string, unknown>;
+const isReply = (answer: Answer): answer is Reply => 'after' in answer || ('status' in answer && 'body' in answer);
+
+/** The stand-in's answers by route, in turn (the last one repeating). */
+function answerRoutes(replies: Record<string, Answer[]>) {
+  const answerInTurn = (route: string, answers: Answer[]) => {
+    const queue = [...answers];
+    backend.answer(route, () => {
+      const next = queue.length > 1 ? queue.shift()! : queue[0];
+      return isReply(next) ? next : { body: next };
+    });
+  };
+  for (const [route, answers] of Object.entries(replies)) answerInTurn(route, answers);
+  return {
+    to: (route: string) => backend.sent(route),
+    answer: (route: string, ...answers: Answer[]) => answerInTurn(route, answers),
+  };
+}
+
+afterEach(async () => {
+  releases.splice(0).forEach((release) => release());
+  await untilServed(() => backend.received.every((request) => request.closed), 'the held replies');
+});
+
 const cachedDashboard = () => cache.getQueryData<PassengerDashboard>(PASSENGER_DASHBOARD_KEY);
 // The trip as its screens show it: the fetched record with the live fields laid over it.
 const cachedTravel = (id: string) => {
@@ -86,7 +123,7 @@ describe('the live channel against a real Socket.IO server', () => {
   });
 
   it('joins every unfinished current trip with the token in the handshake, and again after a dropped connection', async () => {
-    fakeApi({
+    answerRoutes({
       [DASHBOARD]: [
         dashboard(travel('41', 'REQUESTED'), travel('42', 'COMPLETED'), travel('43', 'DRIVER_TO_THE_PASSENGER')),
       ],
@@ -105,7 +142,7 @@ describe('the live channel against a real Socket.IO server', () => {
   });
 
   it('joins a trip that appears on the dashboard while connected, at once', async () => {
-    const api = fakeApi({ [DASHBOARD]: [dashboard(travel('41', 'REQUESTED'))] });
+    const api = answerRoutes({ [DASHBOARD]: [dashboard(travel('41', 'REQUESTED'))] });
     mount();
     const connection = await server.waitForJoin('41');
     api.answer(DASHBOARD, dashboard(travel('41', 'REQUESTED'), travel('44', 'REQUESTED')));
@@ -115,7 +152,7 @@ describe('the live channel against a real Socket.IO server', () => {
   });
 
   it('opens a new connection with the new token', async () => {
-    fakeApi({ [DASHBOARD]: [dashboard(travel('41', 'REQUESTED'))] });
+    answerRoutes({ [DASHBOARD]: [dashboard(travel('41', 'REQUESTED'))] });
     mount();
     const first = await server.waitForJoin('41');
     act(() => useAuthStore.setState({ token: 'access-2' }));
@@ -125,7 +162,7 @@ describe('the live channel against a real Socket.IO server', () => {
   });
 
   it('writes a status event into the cached dashboard entry and trip, raises the arrival banner, and its tap opens the trip', async () => {
-    const api = fakeApi({ [DASHBOARD]: [dashboard(travel('41', 'ACCEPT_BY_DRIVER'), travel('45', 'REQUESTED'))] });
+    const api = answerRoutes({ [DASHBOARD]: [dashboard(travel('41', 'ACCEPT_BY_DRIVER'), travel('45', 'REQUESTED'))] });
     cache.setQueryData(
       travelDetailKey('41'),
       detail('41', { status: 'ACCEPT_BY_DRIVER', status_display: 'پیدا شد', completedAt: 'kept' }),
@@ -133,7 +170,7 @@ describe('the live channel against a real Socket.IO server', () => {
     mount();
     await server.waitForJoin('41');
     // The reload the event asks for is still under way while the caches are read.
-    api.answer(DASHBOARD, heldReply().promise);
+    api.answer(DASHBOARD, heldReply());
 
     server.emit(
       'travel:status:updated',
@@ -167,8 +204,37 @@ describe('the live channel against a real Socket.IO server', () => {
     expect(screen.queryByTestId('arrival-banner')).toBeNull();
   });
 
+  it('writes only fields of their own type: a status sent as a record gives way to the next status field', async () => {
+    const api = answerRoutes({
+      [DASHBOARD]: [dashboard(travel('41', 'ACCEPT_BY_DRIVER'))],
+      [detailRoute('41')]: [heldReply()],
+    });
+    cache.setQueryData(travelDetailKey('41'), detail('41', { status: 'ACCEPT_BY_DRIVER', status_display: 'پیدا شد' }));
+    mount();
+    await server.waitForJoin('41');
+    api.answer(DASHBOARD, heldReply());
+
+    server.emit(
+      'travel:status:updated',
+      {
+        travel_id: { id: '99' },
+        travelId: '41',
+        status: { name: 'ARRIVED' },
+        new_status: 'driver_to_the_passenger',
+        status_display: { fa: 'رسید' },
+        driver_execution_status: ['DRIVER_TO_PICKUP'],
+      },
+      '41',
+    );
+
+    await waitFor(() => expect(cachedTravel('41')?.status).toBe('DRIVER_TO_THE_PASSENGER'));
+    expect(cachedTravel('41')).toMatchObject({ status_display: 'پیدا شد' });
+    expect(cachedTravel('41')).not.toHaveProperty('driverExecutionStatus');
+    expect(cachedDashboard()?.current_travels[0]).toMatchObject({ status: 'DRIVER_TO_THE_PASSENGER' });
+  });
+
   it('reloads on an event without a status but changes no cached field', async () => {
-    const api = fakeApi({
+    const api = answerRoutes({
       [DASHBOARD]: [dashboard(travel('41', 'ACCEPT_BY_DRIVER'))],
       [detailRoute('41')]: [detail('41', { status: 'ACCEPT_BY_DRIVER' })],
     });
@@ -187,10 +253,10 @@ describe('the live channel against a real Socket.IO server', () => {
   });
 
   it('keeps joining and writing the caches after the server stops and starts again on the same port', async () => {
-    const api = fakeApi({ [DASHBOARD]: [dashboard(travel('41', 'ACCEPT_BY_DRIVER'))] });
+    const api = answerRoutes({ [DASHBOARD]: [dashboard(travel('41', 'ACCEPT_BY_DRIVER'))] });
     mount();
     await server.waitForJoin('41');
-    api.answer(DASHBOARD, heldReply().promise);
+    api.answer(DASHBOARD, heldReply());
     const port = server.port;
     await server.stop();
     await new Promise((resolve) => setTimeout(resolve, 300));
@@ -230,7 +296,7 @@ describe('the live channel against a real Socket.IO server', () => {
     },
   ])('arrival alert: $name', async ({ payload, fetched, cities, requests }) => {
     const id = String(payload.travel_id);
-    const api = fakeApi({
+    const api = answerRoutes({
       [DASHBOARD]: [dashboard(travel('41', 'ACCEPT_BY_DRIVER'))],
       ...(fetched ? { [detailRoute(id)]: [fetched] } : {}),
     });
@@ -244,7 +310,7 @@ describe('the live channel against a real Socket.IO server', () => {
   });
 
   it('shows no banner when the fetched trip is not at the origin', async () => {
-    const api = fakeApi({
+    const api = answerRoutes({
       [DASHBOARD]: [dashboard(travel('41', 'ACCEPT_BY_DRIVER'))],
       [detailRoute('52')]: [detail('52', { status: 'REQUESTED' })],
     });
@@ -257,7 +323,7 @@ describe('the live channel against a real Socket.IO server', () => {
   });
 
   it('closing the banner does not open the trip', async () => {
-    fakeApi({ [DASHBOARD]: [dashboard(travel('41', 'ACCEPT_BY_DRIVER'))] });
+    answerRoutes({ [DASHBOARD]: [dashboard(travel('41', 'ACCEPT_BY_DRIVER'))] });
     mount();
     await server.waitForJoin('41');
     server.emit('travel:status:updated', { travel_id: '41', status: 'ARRIVED_AT_ORIGIN' }, '41');
@@ -270,7 +336,7 @@ describe('the live channel against a real Socket.IO server', () => {
     { $name: "a trip id of the app's form opens its trip", travelId: '41', title: 'لغو سفر', path: '/history/41' },
     { $name: 'an id that would leave the trip path opens nothing', travelId: '../wallet', title: '', path: undefined },
   ])('trip notice: $name', async ({ travelId, title, path }) => {
-    fakeApi({ [DASHBOARD]: [dashboard(travel('41', 'ACCEPT_BY_DRIVER'))] });
+    answerRoutes({ [DASHBOARD]: [dashboard(travel('41', 'ACCEPT_BY_DRIVER'))] });
     const dialog = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     mount();
     await server.waitForJoin('41');
@@ -287,7 +353,7 @@ describe('the live channel against a real Socket.IO server', () => {
   });
 
   it('drops a notice without a message, and any notice in the background', async () => {
-    fakeApi({ [DASHBOARD]: [dashboard(travel('41', 'ACCEPT_BY_DRIVER'))] });
+    answerRoutes({ [DASHBOARD]: [dashboard(travel('41', 'ACCEPT_BY_DRIVER'))] });
     const dialog = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     mount();
     const connection = await server.waitForJoin('41');
@@ -305,7 +371,7 @@ describe('the live channel against a real Socket.IO server', () => {
 describe('the dashboard refresh', () => {
   let app: ReturnType<typeof fakeAppState>;
   beforeEach(() => {
-    jest.useFakeTimers();
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
     cache = testQueryClient();
     app = fakeAppState('active');
     // No socket: the refresh alone keeps the dashboard current.
@@ -319,7 +385,11 @@ describe('the dashboard refresh', () => {
     jest.restoreAllMocks();
   });
 
-  const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+  // The clock moves on; a refresh that fell due is then answered on real I/O.
+  const advance = async (ms: number) => {
+    await act(() => jest.advanceTimersByTimeAsync(ms));
+    await untilIdle(cache);
+  };
 
   it.each([
     { $name: 'no current trips', travels: [], refreshes: true },
@@ -334,7 +404,7 @@ describe('the dashboard refresh', () => {
       refreshes: false,
     },
   ])('$name', async ({ travels, refreshes }) => {
-    const api = fakeApi({ [DASHBOARD]: [dashboard(...travels)] });
+    const api = answerRoutes({ [DASHBOARD]: [dashboard(...travels)] });
     mount();
     await advance(10);
     expect(api.to(DASHBOARD)).toHaveLength(1);
@@ -347,7 +417,7 @@ describe('the dashboard refresh', () => {
   });
 
   it('does nothing in the background and makes nothing up on return', async () => {
-    const api = fakeApi({ [DASHBOARD]: [dashboard(travel('41', 'REQUESTED'))] });
+    const api = answerRoutes({ [DASHBOARD]: [dashboard(travel('41', 'REQUESTED'))] });
     mount();
     await advance(10);
     act(() => app.moveTo('background'));
@@ -359,7 +429,9 @@ describe('the dashboard refresh', () => {
   });
 
   it('stops once every current trip is finished', async () => {
-    const api = fakeApi({ [DASHBOARD]: [dashboard(travel('41', 'REQUESTED')), dashboard(travel('41', 'COMPLETED'))] });
+    const api = answerRoutes({
+      [DASHBOARD]: [dashboard(travel('41', 'REQUESTED')), dashboard(travel('41', 'COMPLETED'))],
+    });
     mount();
     await advance(10);
     await advance(8000);

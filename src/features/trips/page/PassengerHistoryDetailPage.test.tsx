@@ -1,13 +1,9 @@
-import { QueryClientProvider } from '@tanstack/react-query';
-import type { ReactNode } from 'react';
-import { AppState, Text } from 'react-native';
-import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Text } from 'react-native';
+import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 
 import { useAuthStore } from '@/data/session';
-import { fakeApi, refusal } from '@/test/fakeApi';
-import { testQueryClient } from '@/test/queryClient';
-import { ThemeProvider } from '@/ui/theme/ThemeProvider';
+import { renderRoutes, served, untilIdle } from '@/test/render';
+import { refusalReply, signInForFile, standInForFile } from '@/test/testBackend';
 
 import { PassengerHistoryDetailPage } from './PassengerHistoryDetailPage';
 
@@ -38,43 +34,31 @@ const trip = (fields: Record<string, unknown>) => ({
   },
 });
 
-const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 24, left: 0, right: 0, bottom: 16 } };
-function providers() {
-  const client = testQueryClient();
-  return function Providers({ children }: { children: ReactNode }) {
-    return (
-      <SafeAreaProvider initialMetrics={METRICS}>
-        <QueryClientProvider client={client}>
-          <ThemeProvider>{children}</ThemeProvider>
-        </QueryClientProvider>
-      </SafeAreaProvider>
-    );
-  };
-}
-
-const settle = () => act(() => jest.advanceTimersByTimeAsync(10));
+const backend = standInForFile('trip-page');
+signInForFile('access-1');
+let answered: () => Promise<void>;
 
 async function openTrip(reply: unknown) {
   useAuthStore.setState({ isAuthenticated: true, isLoading: false, token: null });
-  const api = fakeApi({ [DETAIL]: [reply] });
-  renderRouter(
+  backend.answer(DETAIL, reply as never);
+  const { client } = renderRoutes(
     {
       'history/[id]': PassengerHistoryDetailPage,
       'history/index': () => <Text>history list</Text>,
       'support/index': () => <Text>support page</Text>,
     },
-    { initialUrl: '/history/5001', wrapper: providers() },
+    { initialUrl: '/history/5001' },
   );
-  await settle();
-  return api;
+  answered = () => untilIdle(client);
+  await served(() => expect(backend.sent(DETAIL)).toHaveLength(1));
+  await answered();
 }
+
+const reply = (fields: Record<string, unknown>) => ({ body: trip(fields) });
 
 const footerLabels = () =>
   ['پرداخت امن سفر', 'لغو سفر', 'اشتراک گذاری سفر', 'امنیت سفر'].filter((label) => screen.queryByText(label) !== null);
 
-beforeEach(() => {
-  Object.defineProperty(AppState, 'currentState', { value: 'active', configurable: true, writable: true });
-});
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
@@ -129,7 +113,7 @@ describe('the live trip page by status', () => {
       footer: ['اشتراک گذاری سفر', 'امنیت سفر'],
     },
   ])('$name', async ({ fields, area, banner, ticket, card, footer }) => {
-    await openTrip(trip(fields));
+    await openTrip(reply(fields));
     screen.getByTestId(area);
     if (banner) expect(within(screen.getByTestId('trip-status-banner')).getByText(banner)).toBeOnTheScreen();
     else expect(screen.queryByTestId('trip-status-banner')).toBeNull();
@@ -140,13 +124,13 @@ describe('the live trip page by status', () => {
   });
 
   it('a status without a label row shows the trip’s own text in the pill', async () => {
-    await openTrip(trip({ status: 'ARRIVED_AT_ORIGIN', status_display: 'سفیر رسید' }));
+    await openTrip(reply({ status: 'ARRIVED_AT_ORIGIN', status_display: 'سفیر رسید' }));
     expect(screen.getByTestId('trip-status-pill')).toHaveTextContent('سفیر رسید');
   });
 
   it('passes the map the driver’s leg while the driver heads for the origin', async () => {
     await openTrip(
-      trip({
+      reply({
         status: 'DRIVER_TO_THE_PASSENGER',
         driver,
         car,
@@ -169,7 +153,7 @@ describe('the live trip page by status', () => {
   });
 
   it('a finished trip shows the finished view instead of the live one', async () => {
-    await openTrip(trip({ status: 'CANCELLED_BY_DRIVER', driver, car }));
+    await openTrip(reply({ status: 'CANCELLED_BY_DRIVER', driver, car }));
     screen.getByTestId('trip-finished');
     screen.getByText('این سفر لغو شده است');
     expect(screen.queryByTestId('trip-drawer')).toBeNull();
@@ -179,23 +163,26 @@ describe('the live trip page by status', () => {
 
 describe('the trip page’s other states', () => {
   it('a failed load shows the error view and the retry asks again', async () => {
-    const api = await openTrip(refusal(500, 'خطای سرور'));
-    screen.getByText('جزئیات سفر دریافت نشد');
-    api.answer(DETAIL, trip({ status: 'REQUESTED' }));
+    await openTrip(refusalReply(500, 'خطای سرور'));
+    await served(() => screen.getByText('جزئیات سفر دریافت نشد'));
+    backend.answer(DETAIL, { body: trip({ status: 'REQUESTED' }) });
+    const before = backend.sent(DETAIL).length;
     fireEvent.press(screen.getByText('تلاش مجدد'));
-    await settle();
-    screen.getByTestId('searching-driver-scene');
-    expect(api.to(DETAIL)).toHaveLength(2);
+    await served(() => screen.getByTestId('searching-driver-scene'));
+    expect(backend.sent(DETAIL)).toHaveLength(before + 1);
   });
 
   it('refreshes once a second while live and stops once finished', async () => {
-    const api = await openTrip(trip({ status: 'REQUESTED' }));
-    await act(() => jest.advanceTimersByTimeAsync(3000));
-    expect(api.to(DETAIL)).toHaveLength(4);
-    api.answer(DETAIL, trip({ status: 'COMPLETED' }));
+    await openTrip({ body: trip({ status: 'REQUESTED' }) });
+    for (const count of [2, 3, 4]) {
+      await act(() => jest.advanceTimersByTimeAsync(1000));
+      await served(() => expect(backend.sent(DETAIL)).toHaveLength(count));
+      await answered();
+    }
+    backend.answer(DETAIL, { body: trip({ status: 'COMPLETED' }) });
     await act(() => jest.advanceTimersByTimeAsync(1000));
-    screen.getByTestId('trip-finished');
+    await served(() => screen.getByTestId('trip-finished'));
     await act(() => jest.advanceTimersByTimeAsync(5000));
-    expect(api.to(DETAIL)).toHaveLength(5);
+    expect(backend.sent(DETAIL)).toHaveLength(5);
   });
 });

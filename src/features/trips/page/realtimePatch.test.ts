@@ -1,10 +1,4 @@
-import {
-  driverAssignedFields,
-  serverCaughtUp,
-  statusEventFields,
-  statusEventTravelId,
-  withPatch,
-} from './realtimePatch';
+import { driverAssignedFields, serverCaughtUp, statusEventFields, statusEventTravelId } from './realtimePatch';
 
 describe('status events', () => {
   it('copy the travel object, then rename each field present, null included', () => {
@@ -43,16 +37,6 @@ describe('status events', () => {
     expect(statusEventTravelId({ travel_id: ' 42 ', travel: { id: '9' } })).toBe(' 42 ');
     expect(statusEventTravelId({ travel: { id: '9' } })).toBe('9');
     expect(statusEventTravelId({})).toBeUndefined();
-  });
-
-  it('lay the patch over the record one level deep', () => {
-    const record = { id: '1', status: 'ACCEPT_BY_DRIVER', driver: { id: '7', name: 'علی' } };
-    expect(withPatch(record, { driver: { id: '8' } })).toEqual({
-      id: '1',
-      status: 'ACCEPT_BY_DRIVER',
-      driver: { id: '8' },
-    });
-    expect(withPatch(record, {})).toBe(record);
   });
 });
 

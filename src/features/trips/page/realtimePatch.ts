@@ -41,13 +41,6 @@ export function reportedStatus(payload: unknown): string | null | undefined {
   return event.status !== undefined ? event.status : event.travel?.status;
 }
 
-/** The shown record: every field of the patch laid over the fetched one, one level deep. */
-export function withPatch<T extends object>(record: T, patch: TravelRealtimePatch): T {
-  return Object.keys(patch).length === 0 ? record : { ...record, ...patch };
-}
-
-export const isEmptyPatch = (patch: TravelRealtimePatch) => Object.keys(patch).length === 0;
-
 /**
  * Whether a fresh server record has caught up with the patch: its own status is
  * finished, or ranks at least as far as the status the patch shows.

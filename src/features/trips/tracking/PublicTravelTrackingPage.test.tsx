@@ -1,8 +1,7 @@
 import { screen } from 'expo-router/testing-library';
 
-import { setLogSink } from '@/data/logger';
-import { fakeApi } from '@/test/fakeApi';
-import { renderRoutes, settle } from '@/test/render';
+import { renderRoutes, served } from '@/test/render';
+import { standInForFile } from '@/test/testBackend';
 
 import { PublicTravelTrackingPage } from './PublicTravelTrackingPage';
 
@@ -12,36 +11,29 @@ jest.mock('@/ui/map/NeshanMapView', () => {
 });
 
 const PUBLIC = 'GET /public/travels/share-5001';
+const backend = standInForFile('public-tracking');
 const place = (address: unknown) => ({ lat: 35.7, long: 51.4, address });
 
-beforeAll(() => setLogSink(() => {}));
-afterAll(() => setLogSink(null));
 afterEach(() => jest.useRealTimers());
 
 it('shows the fall-backs where the reply sends records, text or numbers of the wrong kind', async () => {
   const record = { fa: 'x' };
-  fakeApi({
-    [PUBLIC]: [
-      {
-        travel: {
-          status_display: record,
-          origin: place(record),
-          destination: place(['قم']),
-          driver_location: null,
-          driver: { name: record, avatar: record },
-          car: { carName: record, model: record, color: record, plq1: record },
-          passengers: 'سارا',
-          started_at: record,
-          completed_at: null,
-          estimated_arrival_at: record,
-        },
-      },
-    ],
+  backend.answerBody(PUBLIC, {
+    travel: {
+      status_display: record,
+      origin: place(record),
+      destination: place(['قم']),
+      driver_location: null,
+      driver: { name: record, avatar: record },
+      car: { carName: record, model: record, color: record, plq1: record },
+      passengers: 'سارا',
+      started_at: record,
+      completed_at: null,
+      estimated_arrival_at: record,
+    },
   });
   renderRoutes({ 'tracking/[token]': PublicTravelTrackingPage }, { initialUrl: '/tracking/share-5001' });
-  await settle();
-
-  screen.getByText('پیگیری سفر تاوو');
+  await served(() => screen.getByText('پیگیری سفر تاوو'));
   for (const fallBack of ['سفیر تاوو', 'خودروی سفیر', 'مبدا سفر', 'مقصد سفر', 'پایان تقریبی']) {
     screen.getByText(fallBack);
   }

@@ -2,8 +2,9 @@ import { act, renderHook } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
 import { openSystemUrl } from '@/lib/links/systemOpener';
-import { fakeApi, heldReply, refusal } from '@/test/fakeApi';
 import { queryWrapper, testQueryClient } from '@/test/queryClient';
+import { served, untilServed } from '@/test/render';
+import { refusalReply, signInForFile, standInForFile, type Reply } from '@/test/testBackend';
 import { toast } from '@/ui/toast';
 
 import type { PassengerTravelViewModel } from '../../view-model';
@@ -20,6 +21,29 @@ const SHARE = 'POST /app/passenger/travels/detail/5001/share';
 const TICKET = 'POST /app/passenger/travels/detail/5001/ticket-link';
 const FAVORITE_ADD = 'POST /app/passenger/travels/detail/5001/favorite-driver';
 const FAVORITE_REMOVE = 'DELETE /app/passenger/travels/detail/5001/favorite-driver';
+
+const backend = standInForFile('trip-actions');
+signInForFile('access-1');
+const refusal = refusalReply;
+
+/** Answers each route with its bodies or replies in turn, the last one repeating. */
+function answerRoutes(replies: Record<string, (Reply | Record<string, unknown>)[]>) {
+  for (const [route, answers] of Object.entries(replies)) {
+    const queue = [...answers];
+    backend.answer(route, () => {
+      const next = queue.length > 1 ? queue.shift()! : queue[0];
+      return 'body' in next || 'after' in next ? (next as Reply) : { body: next };
+    });
+  }
+  return { to: (route: string) => backend.sent(route) };
+}
+
+/** A reply the test lets go when it likes, to press again while a request runs. */
+function heldReply(body: unknown) {
+  let release!: () => void;
+  const after = new Promise<void>((resolve) => (release = resolve));
+  return { reply: { body, after } as Reply, release };
+}
 
 const paymentReply = (redirect_url: string) => ({
   success: true,
@@ -39,11 +63,15 @@ const trip = (fields: Partial<PassengerTravelViewModel> = {}) =>
 function renderActions(viewModel = trip()) {
   return renderHook((props: { viewModel: PassengerTravelViewModel }) => useTripActions('5001', props.viewModel), {
     initialProps: { viewModel },
-    wrapper: queryWrapper(testQueryClient()),
+    wrapper: queryWrapper((client = testQueryClient())),
   });
 }
 
-const flush = () => act(async () => undefined);
+let client = testQueryClient();
+
+/** Waits until no press is still waiting for the backend and every answer has been handled. */
+const flush = () =>
+  untilServed(() => client.isMutating() === 0 && backend.received.every((request) => request.closed), 'the answers');
 
 afterEach(() => {
   jest.restoreAllMocks();
@@ -52,7 +80,7 @@ afterEach(() => {
 
 describe('paying for the trip', () => {
   it('opens a gateway link on a payment host after its notice', async () => {
-    fakeApi({ [INITIATE]: [paymentReply('https://sep.shaparak.ir/payment/PC1')] });
+    answerRoutes({ [INITIATE]: [paymentReply('https://sep.shaparak.ir/payment/PC1')] });
     const { result } = renderActions();
     act(() => result.current.handlePayment());
     await flush();
@@ -76,7 +104,7 @@ describe('paying for the trip', () => {
     },
     { name: 'a refusal without one', reply: refusal(500), texts: ['خطا در ایجاد پرداخت'], notice: false },
   ])('$name shows its text and opens nothing', async ({ reply, texts, notice }) => {
-    fakeApi({ [INITIATE]: [reply] });
+    answerRoutes({ [INITIATE]: [reply] });
     const { result } = renderActions();
     act(() => result.current.handlePayment());
     await flush();
@@ -86,17 +114,17 @@ describe('paying for the trip', () => {
   });
 
   it('a burst of presses starts one payment; a press after the answer starts the next', async () => {
-    const held = heldReply<unknown>();
-    const api = fakeApi({ [INITIATE]: [held.promise, paymentReply('https://sep.shaparak.ir/payment/PC1')] });
+    const held = heldReply(paymentReply('https://sep.shaparak.ir/payment/PC1'));
+    const api = answerRoutes({ [INITIATE]: [held.reply, paymentReply('https://sep.shaparak.ir/payment/PC1')] });
     const { result } = renderActions();
     act(() => {
       result.current.handlePayment();
       result.current.handlePayment();
     });
     act(() => result.current.handlePayment());
+    await served(() => expect(api.to(INITIATE)).toHaveLength(1));
+    held.release();
     await flush();
-    expect(api.to(INITIATE)).toHaveLength(1);
-    await act(async () => held.release(paymentReply('https://sep.shaparak.ir/payment/PC1')));
     act(() => result.current.handlePayment());
     await flush();
     expect(api.to(INITIATE)).toHaveLength(2);
@@ -129,8 +157,8 @@ describe('calling the driver', () => {
 
 describe('share, ticket and favourite', () => {
   it('a double press on share makes one link, handed to the share sheet', async () => {
-    const held = heldReply<unknown>();
-    const api = fakeApi({ [SHARE]: [held.promise] });
+    const held = heldReply({ url: 'https://tavu.ir/tracking/abc' });
+    const api = answerRoutes({ [SHARE]: [held.reply] });
     const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
     const { result } = renderActions();
     act(() => {
@@ -138,7 +166,9 @@ describe('share, ticket and favourite', () => {
       result.current.handleShareTravel();
     });
     expect(result.current.sharePending).toBe(true);
-    await act(async () => held.release({ url: 'https://tavu.ir/tracking/abc' }));
+    await served(() => expect(api.to(SHARE)).toHaveLength(1));
+    held.release();
+    await served(() => expect(result.current.sharePending).toBe(false));
     expect(api.to(SHARE)).toHaveLength(1);
     expect(share).toHaveBeenCalledWith({
       title: 'پیگیری سفر تاوو',
@@ -156,7 +186,7 @@ describe('share, ticket and favourite', () => {
     },
     { name: 'a refused ticket request', reply: refusal(404, 'بلیت آماده نیست'), text: 'بلیت آماده نیست' },
   ])('$name shows its text and opens nothing', async ({ reply, text }) => {
-    fakeApi({ [TICKET]: [reply] });
+    answerRoutes({ [TICKET]: [reply] });
     const { result } = renderActions();
     act(() => result.current.handleDownloadTicket());
     await flush();
@@ -165,7 +195,7 @@ describe('share, ticket and favourite', () => {
   });
 
   it('opens a ticket link on a trusted host', async () => {
-    fakeApi({ [TICKET]: [{ url: 'https://tavu.ir/tickets/5001.pdf' }] });
+    answerRoutes({ [TICKET]: [{ url: 'https://tavu.ir/tickets/5001.pdf' }] });
     const { result } = renderActions();
     act(() => result.current.handleDownloadTicket());
     await flush();
@@ -173,7 +203,10 @@ describe('share, ticket and favourite', () => {
   });
 
   it('flips the favourite on success, keeps it on a failure, and the record’s flag wins when it changes', async () => {
-    const api = fakeApi({ [FAVORITE_ADD]: [{ message: 'اضافه شد' }], [FAVORITE_REMOVE]: [refusal(500, 'حذف نشد')] });
+    const api = answerRoutes({
+      [FAVORITE_ADD]: [{ message: 'اضافه شد' }],
+      [FAVORITE_REMOVE]: [refusal(500, 'حذف نشد')],
+    });
     const { result, rerender } = renderActions();
     act(() => result.current.handleFavoriteDriver());
     await flush();

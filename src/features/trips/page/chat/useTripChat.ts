@@ -15,7 +15,6 @@ import { toast } from '@/ui/toast';
 
 import { appendMessage, mergeHistory, toBubble, type ChatBubbleMessage, type WireChatMessage } from './chatMessages';
 
-export { CHAT_SYNC_MS } from '@/data';
 export const HISTORY_FAILED = 'تاریخچه گفت‌وگو دریافت نشد';
 export const CHAT_UNAVAILABLE = 'گفت‌وگوی این سفر در دسترس نیست';
 export const SEND_FAILED = 'پیام ارسال نشد';
