@@ -86,7 +86,7 @@ async function reachCodePage({ app, page }, { nationalId }) {
   assert.equal(await page.getByTestId('calendar-day-5').textContent(), '۵');
   await page.getByTestId('calendar-day-5').click();
   await app.waitForTextGone('انتخاب تاریخ تولد');
-  assert.equal(await page.getByTestId('register-birthdate').locator('input').inputValue(), '۱۳۷۰/۰۷/۰۵');
+  await page.getByRole('button', { name: 'تاریخ تولد، ۱۳۷۰/۰۷/۰۵' }).waitFor();
   await app.screenshot('details');
 
   await page.getByTestId('register-info-submit').click();
@@ -195,5 +195,5 @@ test('the birth-date calendar pages by swipes, across the year boundary', async 
 
   await page.getByTestId('calendar-day-3').click();
   await app.waitForTextGone('انتخاب تاریخ تولد');
-  assert.equal(await page.getByTestId('register-birthdate').locator('input').inputValue(), '۱۳۷۰/۰۲/۰۳');
+  await page.getByRole('button', { name: 'تاریخ تولد، ۱۳۷۰/۰۲/۰۳' }).waitFor();
 });

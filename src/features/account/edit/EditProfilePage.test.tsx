@@ -119,7 +119,7 @@ describe('saving', () => {
     profileReplies = [profileReply(passengerProfile({ birthdate: '1991-04-04', national_id: null }))];
     patchReplies = [saved()];
     await openEdit();
-    screen.getByDisplayValue('۱۳۷۰/۰۱/۱۵');
+    within(screen.getByTestId('field-birthdate')).getByText('۱۳۷۰/۰۱/۱۵');
     type('national_id', '۰۰۸۴۵۷۵۹۴۸');
     fireEvent.press(screen.getByRole('radio', { name: 'مرد' }));
     await save();
@@ -139,7 +139,7 @@ describe('saving', () => {
     fireEvent.press(screen.getByText('تایید تاریخ تولد'));
     await settle();
     expect(screen.queryByText('انتخاب تاریخ تولد')).toBeNull();
-    screen.getByDisplayValue('۱۴۰۳/۱۲/۳۰');
+    within(screen.getByTestId('field-birthdate')).getByText('۱۴۰۳/۱۲/۳۰');
     await save();
     expect(patches()).toEqual([expect.objectContaining({ birthdate: '2025-03-20T00:00:00.000Z' })]);
   });
@@ -192,7 +192,8 @@ describe('saving', () => {
     const field = screen.getByTestId('field-national_id');
     expect(field).toHaveProp('value', '۰۰۱۳۵۴۲۴۱۹');
     expect(field).toHaveProp('placeholder', '۰۰۱۲۳۴۵۶۷۸');
-    screen.getByPlaceholderText('۱۳۷۰/۰۱/۰۱');
+    // The birth date (or its sample) is written in Persian digits too.
+    expect(screen.getByTestId('field-birthdate')).toHaveTextContent(/[۰-۹]{4}\/[۰-۹]{2}\/[۰-۹]{2}/);
     type('first_name', 'سارینا');
     await save();
     expect(patches()).toEqual([expect.objectContaining({ first_name: 'سارینا', national_id: '0013542419' })]);
@@ -245,7 +246,7 @@ describe('the form and the stored profile', () => {
     });
     await settle();
     expect(screen.getByRole('radio', { name: 'مرد' })).toBeChecked();
-    screen.getByDisplayValue('۱۳۸۰/۰۱/۱۵');
+    within(screen.getByTestId('field-birthdate')).getByText('۱۳۸۰/۰۱/۱۵');
     expect(screen.getByTestId('field-last_name')).toHaveProp('value', 'محمدی');
   });
 });
@@ -261,12 +262,12 @@ describe('the birth-date sheet', () => {
     expect(screen.queryByText('انتخاب تاریخ تولد')).toBeNull();
     await settle(60);
     screen.getByText('سال، ماه و روز تولد را انتخاب کنید');
-    expect(within(screen.getByTestId('birthdate-years')).getByRole('button', { name: '۱۳۷۰' })).toBeSelected();
-    expect(within(screen.getByTestId('birthdate-months')).getByRole('button', { name: 'فروردین' })).toBeSelected();
-    expect(within(screen.getByTestId('birthdate-days')).getByRole('button', { name: '۱۵' })).toBeSelected();
-    expect(within(screen.getByTestId('birthdate-years')).getAllByRole('button')).toHaveLength(101);
+    expect(within(screen.getByTestId('birthdate-years')).getByRole('radio', { name: '۱۳۷۰' })).toBeChecked();
+    expect(within(screen.getByTestId('birthdate-months')).getByRole('radio', { name: 'فروردین' })).toBeChecked();
+    expect(within(screen.getByTestId('birthdate-days')).getByRole('radio', { name: '۱۵' })).toBeChecked();
+    expect(within(screen.getByTestId('birthdate-years')).getAllByRole('radio')).toHaveLength(101);
 
-    const dayCount = () => within(screen.getByTestId('birthdate-days')).getAllByRole('button').length;
+    const dayCount = () => within(screen.getByTestId('birthdate-days')).getAllByRole('radio').length;
     pick('months', 'اسفند');
     pick('years', '۱۴۰۳');
     expect(dayCount()).toBe(30);
@@ -284,7 +285,7 @@ describe('the birth-date sheet', () => {
     screen.getByText('انتخاب تاریخ تولد');
     await settle(60);
     expect(screen.queryByText('انتخاب تاریخ تولد')).toBeNull();
-    screen.getByDisplayValue('۱۳۷۰/۰۱/۱۵');
+    within(screen.getByTestId('field-birthdate')).getByText('۱۳۷۰/۰۱/۱۵');
   });
 
   it('stores today when confirmed on an empty field without a tap in the columns', async () => {
@@ -294,6 +295,6 @@ describe('the birth-date sheet', () => {
     await openSheet();
     fireEvent.press(screen.getByText('تایید تاریخ تولد'));
     await settle();
-    screen.getByDisplayValue('۱۴۰۴/۰۳/۲۰');
+    within(screen.getByTestId('field-birthdate')).getByText('۱۴۰۴/۰۳/۲۰');
   });
 });

@@ -208,9 +208,9 @@ describe('the deposit sheet', () => {
     await open();
     await press('۵,۰۰۰,۰۰۰ ریال');
     expect(amountField()).toHaveDisplayValue('۵,۰۰۰,۰۰۰');
-    expect(screen.getByRole('button', { name: '۵,۰۰۰,۰۰۰ ریال' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: '۵,۰۰۰,۰۰۰ ریال' })).toBeChecked();
     await typeAmount('۵,۰۰۰,۰۰۰1');
-    expect(screen.getByRole('button', { name: '۵,۰۰۰,۰۰۰ ریال' })).not.toBeSelected();
+    expect(screen.getByRole('radio', { name: '۵,۰۰۰,۰۰۰ ریال' })).not.toBeChecked();
   });
 
   it('says when the gateway link is refused; the deposit is made and the sheet closed', async () => {

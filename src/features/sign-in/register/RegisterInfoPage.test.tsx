@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { refusalReply } from '@/test/testBackend';
 import { toast } from '@/ui/toast';
@@ -121,7 +121,7 @@ describe('sending the code', () => {
     expect(screen).toHavePathname('/auth/register/info');
     expect(field('first_name')).toHaveDisplayValue('علی');
     expect(field('national_id')).toHaveDisplayValue(VALID_NATIONAL_ID);
-    expect(field('gender-F')).toBeSelected();
+    expect(field('gender-F')).toBeChecked();
   });
 });
 
@@ -149,12 +149,12 @@ describe('the birth-date sheet', () => {
 
     await press('calendar-day-5');
     expect(screen.queryByTestId('calendar-picker')).toBeNull();
-    screen.getByDisplayValue('۱۳۷۰/۰۷/۰۵');
+    within(screen.getByTestId('register-birthdate')).getByText('۱۳۷۰/۰۷/۰۵');
 
     await press('register-birthdate');
     await settle(50);
     expect(screen.getByTestId('calendar-month')).toHaveTextContent('مهر');
-    expect(screen.getByTestId('calendar-day-5')).toBeSelected();
+    expect(screen.getByTestId('calendar-day-5')).toBeChecked();
     await press('birthdate-backdrop');
     await settle(50);
     expect(screen.queryByTestId('calendar-picker')).toBeNull();
