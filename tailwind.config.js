@@ -13,6 +13,9 @@ const tokens = {
   border: '#bde5f9',
 };
 
+// The shades text and fills behind white text are drawn in (`ink` of src/ui/theme/colors.ts).
+const ink = { brand: '#0369a1', destructive: '#b91c1c' };
+
 const FACES = ['thin', 'light', 'regular', 'medium', 'semibold', 'bold', 'extrabold', 'black', 'extrablack', 'heavy'];
 const FACE_NAMES = {
   thin: 'Thin',
@@ -46,6 +49,7 @@ module.exports = {
         border: tokens.border,
         input: tokens.border,
         ring: tokens.primary,
+        ink,
       },
       fontFamily: Object.fromEntries(FACES.map((face) => [`yekan-${face}`, [`YekanBakh-${FACE_NAMES[face]}`]])),
     },

@@ -44,7 +44,7 @@ const THROTTLED = [
 // From a signed-in home, one tap to each of these, and the text that shows the screen is drawn.
 const TAPS = [
   { name: 'profile', testId: 'home-profile', text: 'سارا رضایی' },
-  { name: 'private ride', testId: 'home-private-ride', text: 'در حال بارگذاری نقشه...' },
+  { name: 'private ride', testId: 'home-private-ride', text: 'مبدا را انتخاب کنید' },
   { name: 'shared ride', testId: 'home-shared-ride', text: 'سفر اشتراکی تاوو' },
 ];
 const HOME_TEXT = 'آماده حرکت هستی؟';

@@ -172,6 +172,10 @@ async function runOne(testCase, index, { browser, backend, appOrigin }) {
     error = new Error(
       `icon glyphs read by screen readers (draw the icon unlabelled inside a labelled control): ${[...new Set(app.glyphsRead)].join('; ')}`,
     );
+  if (!error && app.axeViolations.length > 0)
+    error = new Error(
+      `accessibility violations (axe-core, WCAG 2.2 AA):\n${[...new Set(app.axeViolations)].join('\n')}`,
+    );
   await context.close().catch(() => {});
 
   const result = {

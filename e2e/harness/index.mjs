@@ -4,6 +4,7 @@
 import { mkdir } from 'node:fs/promises';
 import { pathToFileURL } from 'node:url';
 import { API_HOST, SCREENSHOT_DIR, TOKEN_KEYS } from './config.mjs';
+import { axeViolations } from './axe.mjs';
 import { glyphsInAccessibleNames, unknownIcons } from './icons.mjs';
 import { waitForSettledScreen } from './settle.mjs';
 
@@ -65,6 +66,8 @@ export class App {
     this.unknownIcons = /** @type {string[]} */ ([]);
     // Lines of the accessibility tree that read an icon's glyph aloud.
     this.glyphsRead = /** @type {string[]} */ ([]);
+    // Serious or critical accessibility violations, on any screen a screenshot was taken of.
+    this.axeViolations = /** @type {string[]} */ ([]);
     this.opened = false;
     // Where the tab was sent outside the app (gateway, dialler), oldest first.
     this.outbound = /** @type {string[]} */ ([]);
@@ -185,6 +188,9 @@ export class App {
     this.shots.push(file);
     for (const icon of await unknownIcons(this.page)) this.unknownIcons.push(`${icon} on ${this.path()}`);
     for (const line of await glyphsInAccessibleNames(this.page)) this.glyphsRead.push(`${line} on ${this.path()}`);
+    // Pages of others the tab was sent to (the payment gateway's stand-in) are not the app's to mend.
+    if (new URL(this.page.url()).origin === this.origin)
+      for (const violation of await axeViolations(this.page)) this.axeViolations.push(`${violation} on ${this.path()}`);
     return file;
   }
 

@@ -149,12 +149,12 @@ test('edit: a chosen birth date, a Persian-digit national code and a gender are 
   await column('years').getByText('۱۴۰۳', { exact: true }).click();
   await column('months').getByText('اسفند', { exact: true }).click();
   await column('days').getByText('۳۰', { exact: true }).scrollIntoViewIfNeeded();
-  assert.equal(await column('days').getByRole('button').count(), 30);
+  assert.equal(await column('days').getByRole('radio').count(), 30);
   await column('days').getByText('۳۰', { exact: true }).click();
   await app.screenshot('birth-date sheet');
   await app.press('تایید تاریخ تولد');
   await app.waitForTextGone('سال، ماه و روز تولد را انتخاب کنید');
-  assert.equal(await page.getByLabel('تاریخ تولد').locator('input').inputValue(), '۱۴۰۳/۱۲/۳۰');
+  await page.getByRole('button', { name: 'تاریخ تولد، ۱۴۰۳/۱۲/۳۰' }).waitFor();
   await page.getByRole('radio', { name: 'زن' }).click();
   await app.screenshot('edit profile filled');
 
@@ -201,10 +201,10 @@ test('edit: the birth date sits at the right-hand edge, under its label, like th
   await app.seedTokens({ token: 'access-1' });
   await app.open('/edit');
   await app.waitForText('نام خانوادگی');
-  const birthDate = page.getByTestId('field-birthdate').locator('input');
-  await page.waitForFunction(() => document.querySelector('[data-testid="field-birthdate"] input')?.value);
-  const layout = await birthDate.evaluate((input) => {
-    const style = getComputedStyle(input);
+  const birthDate = page.getByTestId('field-birthdate').getByText(/^[۰-۹]{4}\/[۰-۹]{2}\/[۰-۹]{2}$/);
+  await birthDate.waitFor();
+  const layout = await birthDate.evaluate((shown) => {
+    const style = getComputedStyle(shown);
     return { direction: style.direction, textAlign: style.textAlign };
   });
   assert.equal(layout.direction, 'rtl', `birth-date text laid out ${layout.direction}, ${layout.textAlign}`);

@@ -3,6 +3,7 @@
 // scripted, and its Socket.IO server on the same origin reads the access token.
 import assert from 'node:assert/strict';
 import { API_ORIGIN, BUILD_ENV } from '../harness/config.mjs';
+import { axeViolations } from '../harness/axe.mjs';
 import { test } from '../harness/index.mjs';
 import { waitForSettledScreen } from '../harness/settle.mjs';
 
@@ -29,7 +30,7 @@ const signedIn = { headers: { Authorization: 'Bearer harness-token' } };
 async function openBlank(app, page) {
   const url = new URL('/harness-blank', app.origin).href;
   await page.route(url, (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>harness</title>' }),
+    route.fulfill({ contentType: 'text/html', body: '<!doctype html><html lang="en"><title>harness</title></html>' }),
   );
   await page.goto(url);
 }

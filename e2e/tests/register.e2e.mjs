@@ -62,11 +62,10 @@ async function reachCodePage({ app, page }, { nationalId }) {
 
   await app.waitForText('تکمیل اطلاعات');
   // Right to left like every other form, the samples in Persian digits.
-  const birthdateInput = page.getByTestId('register-birthdate').locator('input');
-  for (const field of [page.getByTestId('register-first_name'), birthdateInput]) {
-    assert.equal(await field.evaluate((input) => getComputedStyle(input).direction), 'rtl');
+  const birthdateSample = page.getByTestId('register-birthdate').getByText('۱۳۷۰/۰۱/۰۱', { exact: true });
+  for (const field of [page.getByTestId('register-first_name'), birthdateSample]) {
+    assert.equal(await field.evaluate((shown) => getComputedStyle(shown).direction), 'rtl');
   }
-  assert.equal(await birthdateInput.getAttribute('placeholder'), '۱۳۷۰/۰۱/۰۱');
   assert.equal(await page.getByTestId('register-national_id').getAttribute('placeholder'), '۰۰۱۲۳۴۵۶۷۸');
   await page.getByTestId('register-first_name').fill('علی');
   await page.getByTestId('register-last_name').fill('محمدی');
@@ -86,7 +85,7 @@ async function reachCodePage({ app, page }, { nationalId }) {
   assert.equal(await page.getByTestId('calendar-day-5').textContent(), '۵');
   await page.getByTestId('calendar-day-5').click();
   await app.waitForTextGone('انتخاب تاریخ تولد');
-  assert.equal(await page.getByTestId('register-birthdate').locator('input').inputValue(), '۱۳۷۰/۰۷/۰۵');
+  await page.getByRole('button', { name: 'تاریخ تولد، ۱۳۷۰/۰۷/۰۵' }).waitFor();
   await app.screenshot('details');
 
   await page.getByTestId('register-info-submit').click();
@@ -195,5 +194,5 @@ test('the birth-date calendar pages by swipes, across the year boundary', async 
 
   await page.getByTestId('calendar-day-3').click();
   await app.waitForTextGone('انتخاب تاریخ تولد');
-  assert.equal(await page.getByTestId('register-birthdate').locator('input').inputValue(), '۱۳۷۰/۰۲/۰۳');
+  await page.getByRole('button', { name: 'تاریخ تولد، ۱۳۷۰/۰۲/۰۳' }).waitFor();
 });

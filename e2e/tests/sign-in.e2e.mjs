@@ -140,3 +140,71 @@ test('a verify reply with an empty token signs nobody in', async (context) => {
   assert.equal(new URL(page.url()).pathname, '/auth/login');
   assert.deepEqual(await storedTokens(page), [null, null]);
 });
+
+/** What has the keyboard's focus: its role, name and text. */
+const focused = (page) =>
+  page.evaluate(() => {
+    const element = document.activeElement;
+    return {
+      tag: element?.tagName.toLowerCase() ?? '',
+      role: element?.getAttribute('role') ?? '',
+      name: element?.getAttribute('aria-label') ?? '',
+      text: element?.textContent ?? '',
+    };
+  });
+
+/** The text a screen reader reads out of an element: its text less what is hidden from it. */
+const spokenText = (locator) =>
+  locator.evaluate((element) => {
+    const copy = element.cloneNode(true);
+    for (const hidden of copy.querySelectorAll('[aria-hidden="true"]')) hidden.remove();
+    return copy.textContent.trim();
+  });
+
+/** Presses Tab until `wanted` has the focus; the names passed on the way, in order. */
+async function tabTo(page, wanted, { limit = 30 } = {}) {
+  const passed = [];
+  for (let step = 0; step < limit; step += 1) {
+    await page.keyboard.press('Tab');
+    const now = await focused(page);
+    passed.push(now.name || now.text);
+    if (wanted(now)) return passed;
+  }
+  throw new Error(`Tab never reached the control; it passed ${passed.join(' → ')}`);
+}
+
+test('by keyboard: the number is a named read-only field that announces, and sending lands on the code step title', async (context) => {
+  const { app, backend, page } = context;
+  await app.open('/auth/login?redirect=%2F');
+  await app.waitForText(WELCOME);
+
+  const phoneField = page.getByRole('textbox', { name: 'شماره موبایل' });
+  await tabTo(page, (now) => now.role === 'textbox' && now.name === 'شماره موبایل');
+  assert.equal(await phoneField.getAttribute('aria-readonly'), 'true');
+  assert.equal(await phoneField.getAttribute('aria-live'), 'polite', 'changes of the number are announced');
+  assert.equal(await spokenText(phoneField), '', 'no number yet: the sample number is only shown');
+
+  await typeKeys(page, PHONE);
+  await app.waitForText('۰۹۱۲ ۱۲۳ ۴۵۶۷');
+  assert.equal(await spokenText(phoneField), '۰۹۱۲ ۱۲۳ ۴۵۶۷');
+  await app.screenshot('number typed by keypad');
+
+  // Back to the field, then on to the send button, which Enter presses.
+  await phoneField.focus();
+  await tabTo(page, (now) => now.text === 'ارسال کد تایید');
+  await page.keyboard.press('Enter');
+  await backend.waitForRequest('POST /app/passenger/auth/send-otp');
+  await page.waitForFunction(() => document.activeElement?.textContent === 'کد تایید را وارد کنید');
+  const title = await focused(page);
+  assert.equal(title.tag, 'h2', 'the code step title is a heading');
+
+  const codeField = page.getByRole('textbox', { name: 'کد تایید' });
+  assert.equal(await codeField.getAttribute('aria-live'), 'polite');
+  assert.equal(await spokenText(codeField), '(۰ از ۵ رقم)', 'the empty boxes are not read');
+  await typeKeys(page, '12');
+  await page.waitForFunction(() =>
+    document.querySelector('[role="textbox"][aria-label="کد تایید"]')?.textContent.includes('(۲ از ۵ رقم)'),
+  );
+  assert.equal(await spokenText(codeField), '۱۲ (۲ از ۵ رقم)');
+  await app.screenshot('code step by keyboard');
+});

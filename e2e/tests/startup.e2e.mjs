@@ -178,7 +178,7 @@ test('start-up carries no screen and none of the libraries the first screen does
   const later = await page.evaluate(() =>
     performance
       .getEntriesByType('resource')
-      .filter((entry) => entry.initiatorType === 'script')
+      .filter((entry) => ['script', 'link'].includes(entry.initiatorType) && /\.js$/.test(entry.name))
       .map((entry) => ({ url: entry.name, arrivedAt: entry.responseEnd })),
   );
   let homeChunk;

@@ -82,6 +82,9 @@ test('the wallet shows the balance and five recent transactions, and the full li
   await app.open('/wallet');
   await app.waitForText('۲۵,۰۰۰,۰۰۰ ریال');
   await app.waitForText('آخرین به‌روزرسانی: ۱۱ اسفند ۱۴۰۳، ۱۰:۳۰');
+  assert.equal(await page.title(), 'کیف پول | تاوو', 'the browser tab is titled after the screen');
+  assert.equal(await page.getByRole('heading', { level: 1, name: 'کیف پول' }).count(), 1);
+  assert.equal(await page.getByRole('main').count(), 1, "the screen is the page's main landmark");
   await app.waitForText('۱ فروردین ۱۴۰۳، ۱۴:۰۵');
   await app.waitForText('-۵۰,۰۰۰ ریال');
   const drawn = await unitAndDigitX(page, '-۵۰,۰۰۰ ریال');

@@ -11,6 +11,8 @@ import { ThemeProvider } from '@/ui/theme/ThemeProvider';
 
 import { testQueryClient } from './queryClient';
 
+export { deferred } from './deferred';
+
 // Node's own timer, which no fake clock replaces: the local backend's replies arrive on real I/O.
 const realSetTimeout = jest.requireActual<typeof import('node:timers')>('node:timers').setTimeout;
 
@@ -76,17 +78,6 @@ export const settle = (ms = 10) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 /** Lets pending promises and the renders they cause run, without moving any clock. */
 export const flush = () => act(async () => {});
-
-/** A promise the test settles when it likes, to see a screen while work runs. */
-export function deferred<T = void>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((settleWith, failWith) => {
-    resolve = settleWith;
-    reject = failWith;
-  });
-  return { promise, resolve, reject };
-}
 
 /**
  * Waits until `check` holds while the local backend answers on real I/O, then

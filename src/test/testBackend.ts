@@ -192,8 +192,8 @@ export type FileBackend = Pick<TestBackend, 'root' | 'received'>;
 
 /**
  * A backend for every test of one file: started before them with the API
- * client pointed at it and the log silenced, emptied of received requests
- * before each test, closed after the last. Call it at the top of the file.
+ * client pointed at it and the log silenced for the file, emptied of received
+ * requests before each test, closed after the last. Call it at the top of the file.
  */
 export function testBackendForFile(handler: Handler, name: string): FileBackend {
   let started: TestBackend | undefined;
@@ -207,9 +207,9 @@ export function testBackendForFile(handler: Handler, name: string): FileBackend 
     connectClientTo(started);
   });
   afterAll(async () => {
+    // The log stays silent: a reply held open is cut off here and fails on the client a turn later.
     await started?.close();
     started = undefined;
-    setLogSink(null);
   });
   beforeEach(() => {
     running().received.length = 0;
@@ -321,6 +321,13 @@ export function standInForFile(name: string) {
     /** Answers `route` from now on with `reply`, or with what `reply` makes of each request. */
     answer(route: string, reply: RouteReply) {
       routes.set(route, reply);
+    },
+    /** Each route's replies in turn, the last one repeating; a promise is a reply the test hands over later. */
+    answerEach(replies: Record<string, (Reply | Promise<Reply>)[]>) {
+      for (const [route, queue] of Object.entries(replies)) {
+        const left = [...queue];
+        routes.set(route, () => (left.length > 1 ? left.shift()! : left[0]));
+      }
     },
     /** Answers the requests to `route` with `replies` in turn, the last one repeating. */
     answerInTurn(route: string, ...replies: Reply[]) {

@@ -7,12 +7,12 @@ import { Text } from './Text';
 
 const buttonGroups = {
   variant: {
-    default: 'bg-primary',
-    destructive: 'bg-destructive',
+    default: 'bg-ink-brand',
+    destructive: 'bg-ink-destructive',
     outline: 'border border-input bg-background',
     secondary: 'bg-secondary',
     ghost: 'hover:bg-accent hover:text-accent-foreground',
-    link: 'text-primary underline-offset-4 hover:underline',
+    link: 'text-ink-brand underline-offset-4 hover:underline',
   },
   size: {
     default: 'h-10 px-4 py-2',
@@ -37,7 +37,7 @@ export const buttonTextVariants = recipe({
       outline: 'text-foreground',
       secondary: 'text-secondary-foreground',
       ghost: 'text-foreground',
-      link: 'text-primary',
+      link: 'text-ink-brand',
     },
   },
   defaults: { variant: 'default' },

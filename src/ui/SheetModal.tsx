@@ -5,6 +5,8 @@ import { Modal } from './Modal';
 
 export interface SheetModalProps {
   visible: boolean;
+  /** The card's title, which names the dialog. */
+  title: string;
   /** The system back. */
   onRequestClose: () => void;
   /** A press on the dimmed backdrop around the card. */
@@ -18,6 +20,7 @@ export interface SheetModalProps {
 /** A card over a dimmed backdrop, fading in; only the backdrop closes it, presses on the card stay there. */
 export function SheetModal({
   visible,
+  title,
   onRequestClose,
   onBackdropPress,
   backdropStyle,
@@ -26,7 +29,7 @@ export function SheetModal({
   children,
 }: SheetModalProps) {
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={onRequestClose}>
+    <Modal transparent animationType="fade" visible={visible} onRequestClose={onRequestClose} aria-label={title}>
       <Pressable testID={backdropTestID} style={backdropStyle} onPress={onBackdropPress}>
         <Pressable style={cardStyle} onPress={() => {}}>
           {children}

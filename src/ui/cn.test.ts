@@ -1,4 +1,4 @@
-import { colors } from '@/ui/theme/colors';
+import { colors, ink } from '@/ui/theme/colors';
 
 import { cn } from './cn';
 
@@ -24,7 +24,7 @@ describe('cn', () => {
   });
 });
 
-it('the style sheet colours carry the design tokens', () => {
+it('the style sheet colours carry the design tokens and the text shades', () => {
   const sheet = tailwindConfig.theme.extend.colors;
   const value = (entry: string | { DEFAULT: string }) => (typeof entry === 'string' ? entry : entry.DEFAULT);
   for (const token of [
@@ -39,5 +39,8 @@ it('the style sheet colours carry the design tokens', () => {
     'border',
   ] as const) {
     expect([token, value(sheet[token])]).toEqual([token, colors[token]]);
+  }
+  for (const shade of ['brand', 'destructive'] as const) {
+    expect([shade, sheet.ink[shade]]).toEqual([shade, ink[shade]]);
   }
 });

@@ -2,6 +2,7 @@ import { act, fireEvent, render, renderHook, screen } from '@testing-library/rea
 import { useEffect } from 'react';
 
 import { GlassAlertProvider, useGlassAlert, type GlassAlertOptions } from './glassAlert';
+import { ink } from './theme/colors';
 
 type Api = ReturnType<typeof useGlassAlert>;
 
@@ -35,6 +36,9 @@ const button = (label: string) => screen.getByRole('button', { name: label });
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
+// Any button but the backdrop's "بستن".
+const ACTION_BUTTON = /^(?!بستن$)/;
+
 describe('glass alert', () => {
   it.each([
     ['no actions', undefined],
@@ -43,8 +47,9 @@ describe('glass alert', () => {
     const { show } = setup();
     show({ type: 'error', title: 'خطا', actions });
     screen.getByText('خطا');
-    expect(screen.getAllByRole('button')).toHaveLength(1);
-    expect(button('متوجه شدم')).toHaveStyle({ backgroundColor: '#009fe6' });
+    // Besides the backdrop's "بستن", which closes the alert, one button.
+    expect(screen.getAllByRole('button', { name: /^(?!بستن$)/ })).toHaveLength(1);
+    expect(button('متوجه شدم')).toHaveStyle({ backgroundColor: ink.brand });
     fireEvent.press(screen.getByText('متوجه شدم'));
     advance(500);
     expect(layerIsUp()).toBe(false);

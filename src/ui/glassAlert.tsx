@@ -15,10 +15,12 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Modal } from './Modal';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { colors, slate } from '@/ui/theme/colors';
+import { colors, ink, slate } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
 
 import { GlassSurface } from './GlassSurface';
+import { aboveBackdrop, Backdrop } from './Backdrop';
+import { headingProps } from './heading';
 
 export type GlassAlertType = 'info' | 'success' | 'warning' | 'error';
 
@@ -62,7 +64,7 @@ const TYPE_LOOK: Record<
   GlassAlertType,
   { icon: ComponentProps<typeof Ionicons>['name']; color: string; tile: string }
 > = {
-  info: { icon: 'information-circle-outline', color: colors.primary, tile: `${colors.primary}12` },
+  info: { icon: 'information-circle-outline', color: ink.brand, tile: `${colors.primary}12` },
   success: { icon: 'checkmark-circle-outline', color: '#16A34A', tile: '#DCFCE7' },
   warning: { icon: 'warning-outline', color: '#F97316', tile: '#FFEDD5' },
   error: { icon: 'close-circle-outline', color: '#DC2626', tile: '#FEE2E2' },
@@ -70,7 +72,7 @@ const TYPE_LOOK: Record<
 
 function actionLook(variant: string | undefined) {
   if (variant === 'danger') return { background: '#DC2626', label: '#FFFFFF' };
-  if (variant === 'primary') return { background: colors.primary, label: '#FFFFFF' };
+  if (variant === 'primary') return { background: ink.brand, label: '#FFFFFF' };
   return { background: slate[100], label: slate[700] };
 }
 
@@ -168,6 +170,7 @@ export function GlassAlertProvider({ children }: { children: ReactNode }) {
         animationType="none"
         statusBarTranslucent
         onRequestClose={hideGlassAlert}
+        aria-label={alert?.title}
       >
         {alert ? (
           <GlassAlertLayer
@@ -201,13 +204,7 @@ function GlassAlertLayer({
   return (
     <Animated.View style={[StyleSheet.absoluteFill, { opacity }]}>
       <View className="flex-1 justify-end px-5">
-        <Pressable
-          testID="glass-alert-backdrop"
-          className="bg-black/35"
-          style={StyleSheet.absoluteFill}
-          onPress={onBackdropPress}
-        />
-        <Animated.View style={{ paddingBottom: Math.max(bottomInset, 18), transform: [{ scale }] }}>
+        <Animated.View style={[aboveBackdrop, { paddingBottom: Math.max(bottomInset, 18), transform: [{ scale }] }]}>
           <GlassSurface className="rounded-[30px] border-white/60 bg-white/90 p-4 shadow-2xl shadow-black/25">
             <View className="flex-row items-start gap-3">
               <View
@@ -217,7 +214,9 @@ function GlassAlertLayer({
                 <Ionicons name={look.icon} size={25} color={look.color} />
               </View>
               <View className="flex-1">
-                <Text style={[fonts.heavy, styles.title]}>{alert.title}</Text>
+                <Text {...headingProps(2)} style={[fonts.heavy, styles.title]}>
+                  {alert.title}
+                </Text>
                 {alert.message ? <Text style={[fonts.medium, styles.message]}>{alert.message}</Text> : null}
               </View>
             </View>
@@ -239,6 +238,11 @@ function GlassAlertLayer({
             </View>
           </GlassSurface>
         </Animated.View>
+        {onBackdropPress ? (
+          <Backdrop onPress={onBackdropPress} style={styles.shade} testID="glass-alert-backdrop" />
+        ) : (
+          <View testID="glass-alert-backdrop" style={[StyleSheet.absoluteFill, styles.shade]} />
+        )}
       </View>
     </Animated.View>
   );
@@ -251,6 +255,7 @@ export function useGlassAlert(): GlassAlertApi {
 }
 
 const styles = StyleSheet.create({
+  shade: { backgroundColor: 'rgba(0,0,0,0.35)' },
   title: { color: slate[900], fontSize: 16, lineHeight: 24, writingDirection: 'rtl' },
   message: { marginTop: 6, color: slate[500], fontSize: 13, lineHeight: 22, writingDirection: 'rtl' },
   actionLabel: { fontSize: 14, lineHeight: 22, textAlign: 'center', includeFontPadding: false },

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from 'nativewind/test';
 import { View } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { ink } from './theme/colors';
 import { WORDMARK_LETTER_PATHS } from './wordmarkOutlines';
 import { Button, GlassPressableSurface, GlassSurface, Input, Text, TextClassContext, SvgLogo, SvgLogoWhite } from '.';
 
@@ -44,7 +45,7 @@ describe('Button', () => {
     fireEvent.press(screen.getByTestId('b'));
     expect(onPress).toHaveBeenCalledTimes(1);
     drawn('b').not.toHaveStyle(fullOpacity);
-    drawn('b').toHaveStyle({ backgroundColor: '#009fe6' });
+    drawn('b').toHaveStyle({ backgroundColor: ink.brand });
   });
 
   it('shows only the label when given both a label and children', async () => {
@@ -72,7 +73,7 @@ describe('Button', () => {
     expect(hostOf(last)).toBe(screen.getByTestId('icon'));
     // false draws nothing.
     expect(screen.getAllByText(/./)).toHaveLength(2);
-    expect(screen.getByText('متن')).toHaveStyle({ color: '#009fe6' });
+    expect(screen.getByText('متن')).toHaveStyle({ color: ink.brand });
   });
 });
 

@@ -1,4 +1,4 @@
-import { colors } from './theme/colors';
+import { colors, ink } from './theme/colors';
 
 // The service classes a ride is sold in, once: their keys, order, icons and accent colours.
 // Screens keep their own words for them (titles, lines, car models) beside this table.
@@ -11,12 +11,14 @@ export interface ServiceClassLook {
   type: ServiceClass;
   icon: 'car-sport-outline' | 'sparkles-outline';
   accent: string;
+  /** The accent's shade for texts (the accent itself stays for borders, tints and icons). */
+  textAccent: string;
 }
 
 /** Economy first, as every screen lists them. */
 export const SERVICE_CLASSES: readonly ServiceClassLook[] = [
-  { type: 'ECONOMY', icon: 'car-sport-outline', accent: colors.primary },
-  { type: 'VIP', icon: 'sparkles-outline', accent: VIP_ACCENT },
+  { type: 'ECONOMY', icon: 'car-sport-outline', accent: colors.primary, textAccent: ink.brand },
+  { type: 'VIP', icon: 'sparkles-outline', accent: VIP_ACCENT, textAccent: ink.orange },
 ];
 
 /** The classes in order, each with a screen's own words for it. */

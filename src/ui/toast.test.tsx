@@ -8,6 +8,7 @@ import { safeAreaMetrics } from '@/test/render';
 
 import { Modal } from './Modal';
 import { Toaster, toast } from './toast';
+import { ink } from './theme/colors';
 
 const inApp = (host: ReactNode) => <SafeAreaProvider initialMetrics={safeAreaMetrics}>{host}</SafeAreaProvider>;
 
@@ -47,7 +48,7 @@ it('shows an error on the light red tint with a bold red × and no close button'
     toast.error('خطا در ارتباط');
   });
   const title = await screen.findByText('خطا در ارتباط');
-  expect(title).toHaveStyle({ fontFamily: 'YekanBakh-Regular', color: '#e60000' });
+  expect(title).toHaveStyle({ fontFamily: 'YekanBakh-Regular', color: ink.destructive });
   expect(screen.getByText('×')).toHaveStyle({
     fontFamily: 'YekanBakh-Bold',
     fontSize: 14,
@@ -62,7 +63,7 @@ it('shows a success with the green tick and tint', async () => {
   await act(async () => {
     toast.success('ذخیره شد');
   });
-  expect(await screen.findByText('ذخیره شد')).toHaveStyle({ color: '#008a2e' });
+  expect(await screen.findByText('ذخیره شد')).toHaveStyle({ color: ink.success });
   expect(screen.getByText('✓')).toHaveStyle({ color: '#16a34a' });
   expect(backgrounds()).toContain('#ecfdf3');
 });

@@ -3,6 +3,7 @@ import { useContext, useEffect, useState, useSyncExternalStore, type ReactNode }
 import { Animated, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { ink } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
 
 import { DRAWS_IN_MODALS, ToastLayer } from './ToastLayer';
@@ -18,9 +19,10 @@ export interface ToasterProps {
 // Below the screens' headers (a 44-point button row 10 points under the top inset), so their buttons stay free.
 const HEADER_CLEARANCE = 72;
 
+// Texts in the theme's dark green and red: the usual rich-colour ones read under 4.5:1 on these tints.
 const TINTS: Record<ToastKind, { background: string; text: string; border: string }> = {
-  success: { background: '#ecfdf3', text: '#008a2e', border: '#d3fde5' },
-  error: { background: '#fff0f0', text: '#e60000', border: '#ffe0e1' },
+  success: { background: '#ecfdf3', text: ink.success, border: '#d3fde5' },
+  error: { background: '#fff0f0', text: ink.destructive, border: '#ffe0e1' },
 };
 const PLAIN = { background: '#ffffff', text: '#171717', border: '#ededed' };
 

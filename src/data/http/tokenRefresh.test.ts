@@ -1,15 +1,10 @@
 import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 
 import { setLogSink, type LogEntry } from '@/data/logger';
+import { deferred } from '@/test/deferred';
 
 import { ApiError } from './errors';
 import { TokenRefreshManager, type TokenRefreshOptions } from './tokenRefresh';
-
-function deferred<T = void>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((done) => (resolve = done));
-  return { promise, resolve };
-}
 
 function managerWith(overrides: Partial<TokenRefreshOptions> = {}) {
   const options = {

@@ -2,6 +2,7 @@ import type { AxiosInstance } from 'axios';
 
 import { loopbackAgent, startTestBackend, until, type ReceivedRequest, type TestBackend } from '@/test/testBackend';
 
+import { deferred } from '@/test/deferred';
 import { createMemoryTokenStorage, type MemoryTokenStorage } from '@/test/memoryTokenStorage';
 
 // Sign-out races against a real HTTPS backend: the replies are held until the
@@ -12,16 +13,7 @@ const DASHBOARD = '/api/v1/app/passenger/auth/dashboard';
 const REFRESH = '/api/v1/app/passenger/auth/refresh-token';
 const PASSENGER_B = { id: '8', mobile: '09127654321', role: 'PASSENGER' as const };
 
-interface Deferred {
-  promise: Promise<void>;
-  release(): void;
-}
-
-function deferred(): Deferred {
-  let release!: () => void;
-  const promise = new Promise<void>((resolve) => (release = resolve));
-  return { promise, release };
-}
+type Deferred = ReturnType<typeof deferred<void>>;
 
 // Each row scripts when the backend answers.
 let replies: { dashboard401: Deferred; refresh: Deferred };
@@ -114,8 +106,8 @@ interface Race {
 
 const received = (path: string) => backend.received.filter((request) => request.path === path);
 const openRemovals = (removals: Removals) => {
-  removals.token.release();
-  removals.refreshToken.release();
+  removals.token.resolve();
+  removals.refreshToken.resolve();
 };
 const settled = (request: Promise<unknown>) => request.catch(() => undefined);
 const signOut = (app: App) =>
@@ -130,12 +122,12 @@ async function refreshAnsweredAfter(
   { app, removals, request }: Parameters<Race['run']>[0],
   then: (app: App) => Promise<unknown> = async () => undefined,
 ) {
-  replies.dashboard401.release();
+  replies.dashboard401.resolve();
   await until(() => received(REFRESH).length === 1, 'the refresh call');
   openRemovals(removals);
   await signOut(app);
   await then(app);
-  replies.refresh.release();
+  replies.refresh.resolve();
   await settled(request);
 }
 
@@ -145,7 +137,7 @@ const races: Race[] = [
     endsWith: 'nothing',
     run: async ({ app, removals, request }) => {
       const signedOut = signOut(app);
-      replies.dashboard401.release();
+      replies.dashboard401.resolve();
       await settled(request);
       openRemovals(removals);
       await signedOut;
@@ -155,12 +147,12 @@ const races: Race[] = [
     name: 'the 401 arrives while the refresh token is still being removed',
     endsWith: 'nothing',
     run: async ({ app, storage, removals, request }) => {
-      removals.token.release();
+      removals.token.resolve();
       const signedOut = signOut(app);
       await until(() => storage.calls.includes('removeToken'), 'the access token removal');
-      replies.dashboard401.release();
+      replies.dashboard401.resolve();
       await settled(request);
-      removals.refreshToken.release();
+      removals.refreshToken.resolve();
       await signedOut;
     },
   },
@@ -170,7 +162,7 @@ const races: Race[] = [
     run: async ({ app, removals, request }) => {
       openRemovals(removals);
       await signOut(app);
-      replies.dashboard401.release();
+      replies.dashboard401.resolve();
       await settled(request);
     },
   },
@@ -181,7 +173,7 @@ const races: Race[] = [
       storage.failing.add('removeRefreshToken');
       openRemovals(removals);
       await signOut(app);
-      replies.dashboard401.release();
+      replies.dashboard401.resolve();
       await settled(request);
       storage.failing.clear();
     },
@@ -205,7 +197,7 @@ const races: Race[] = [
       openRemovals(removals);
       await signOut(app);
       await signInB(app);
-      replies.dashboard401.release();
+      replies.dashboard401.resolve();
       await settled(request);
     },
   },
@@ -218,7 +210,7 @@ describe('a sign-out is final, whatever a request in flight does', () => {
   });
 
   it.each(races)('$name', async ({ run, endsWith, holdsRefresh }) => {
-    if (!holdsRefresh) replies.refresh.release();
+    if (!holdsRefresh) replies.refresh.resolve();
     const { storage, removals } = storageOfPassengerA();
     const app = await startProcess(storage);
     expect(app.session.useAuthStore.getState()).toMatchObject({ token: 'access-A', isAuthenticated: true });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
+import { headingProps } from '@/ui/heading';
 import { BackButton } from '@/ui/BackButton';
 
 /** A screen's top bar: back (at the start edge), the title, and an optional control at the end. */
@@ -12,7 +13,7 @@ export function BackHeader({ title, end }: { title: string; end?: ReactNode }) {
   return (
     <View style={styles.header}>
       <BackButton onPress={() => router.back()} color={colors.foreground} borderColor={colors.border} hitSlop={6} />
-      <Text style={styles.title} numberOfLines={1}>
+      <Text {...headingProps(1)} style={styles.title} numberOfLines={1}>
         {title}
       </Text>
       <View style={styles.end}>{end}</View>

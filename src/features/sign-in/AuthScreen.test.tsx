@@ -47,6 +47,8 @@ async function openSignIn(query = '') {
   await flush();
 }
 
+// The code boxes are hidden from screen readers, which read the code field instead.
+const HIDDEN_TOO = { includeHiddenElements: true };
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const type = (digits: string) => [...digits].forEach((digit) => press(`key-${digit}`));
 const submit = () => screen.getByTestId('auth-submit');
@@ -123,7 +125,7 @@ describe('phone step', () => {
     expect(bodiesSentTo(SEND_OTP)).toEqual([{ phone: PHONE }]);
     expect(toastSuccess).toHaveBeenCalledWith('کد تایید برای ۰۹۱۲۱۲۳۴۵۶۷ ارسال شد.');
     expect(screen.getByTestId('auth-subtitle')).toHaveTextContent('کد ۵ رقمی ارسال‌شده را وارد کنید.');
-    expect(screen.getByTestId('otp-box-0')).toBeSelected();
+    expect(screen.getByTestId('otp-box-0', HIDDEN_TOO)).toBeSelected();
     expect(submit()).toBeDisabled();
   });
 
@@ -163,11 +165,12 @@ describe('code step', () => {
     await openSignIn();
     await reachCodeStep();
     type('1234');
-    expect(screen.getByTestId('otp-box-4')).toBeSelected();
+    expect(screen.getByTestId('otp-box-4', HIDDEN_TOO)).toBeSelected();
     expect(submit()).toBeDisabled();
     type('56');
-    for (const position of [0, 1, 2, 3, 4]) expect(screen.getByTestId(`otp-box-${position}`)).not.toBeSelected();
-    expect(screen.getByTestId('otp-box-4')).toHaveTextContent('5');
+    for (const position of [0, 1, 2, 3, 4])
+      expect(screen.getByTestId(`otp-box-${position}`, HIDDEN_TOO)).not.toBeSelected();
+    expect(screen.getByTestId('otp-box-4', HIDDEN_TOO)).toHaveTextContent('5');
     expect(submit()).toBeEnabled();
     expect(backend.sent(VERIFY)).toEqual([]);
   });
@@ -183,7 +186,7 @@ describe('code step', () => {
     expect(screen.queryByText('ورود و ادامه')).toBeNull();
     expect(submit()).toBeBusy();
     press('key-backspace');
-    expect(screen.getByTestId('otp-box-4')).toHaveTextContent('—');
+    expect(screen.getByTestId('otp-box-4', HIDDEN_TOO)).toHaveTextContent('—');
     press('auth-change-phone');
     phoneShows('۰۹۱۲ ۱۲۳ ۴۵۶۷');
   });
@@ -197,8 +200,8 @@ describe('code step', () => {
     backend.answerBody(SEND_OTP, { success: true });
     press('auth-submit');
     await served(() => screen.getByText('کد تایید را وارد کنید'));
-    expect(screen.getByTestId('otp-box-0')).toHaveTextContent('—');
-    expect(screen.getByTestId('otp-box-0')).toBeSelected();
+    expect(screen.getByTestId('otp-box-0', HIDDEN_TOO)).toHaveTextContent('—');
+    expect(screen.getByTestId('otp-box-0', HIDDEN_TOO)).toBeSelected();
   });
 
   it.each([
@@ -226,7 +229,7 @@ describe('code step', () => {
     type('11111');
     press('auth-submit');
     await served(() => expect(toastError).toHaveBeenCalledWith('کد تایید نادرست است'));
-    expect(screen.getByTestId('otp-box-4')).toHaveTextContent('1');
+    expect(screen.getByTestId('otp-box-4', HIDDEN_TOO)).toHaveTextContent('1');
     expect(screen).toHavePathname('/auth/login');
     expect(useAuthStore.getState().isAuthenticated).toBe(false);
   });

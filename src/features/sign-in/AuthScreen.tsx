@@ -1,14 +1,17 @@
 import Feather from '@/ui/icons/Feather';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
+import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { toPersianNumber } from '@/lib/text/digits';
 import { fonts } from '@/ui/theme/fonts';
+import { focusTargetProps, moveFocusTo } from '@/ui/focus';
 import { GlassSurface } from '@/ui/GlassSurface';
+import { headingProps } from '@/ui/heading';
 import { SvgLogoWhite } from '@/ui/logos';
-import { brandBlue, slate } from '@/ui/theme/colors';
+import { brandBlue, ink, slate } from '@/ui/theme/colors';
 import { Pill } from '@/ui/Pill';
 
 import { AuthBackdrop } from './login/AuthBackdrop';
@@ -28,6 +31,15 @@ export function AuthScreen() {
   const insets = useSafeAreaInsets();
   const signIn = useSignIn(target);
   const onPhoneStep = signIn.step === 'phone';
+  const cardTitle = useRef<Text>(null);
+  const shownStep = useRef(signIn.step);
+
+  // Once the code is sent, focus moves to the code step's title, so a screen reader says where it is.
+  useEffect(() => {
+    if (shownStep.current === signIn.step) return;
+    shownStep.current = signIn.step;
+    if (signIn.step === 'otp') moveFocusTo(cardTitle.current);
+  }, [signIn.step]);
 
   const subtitle = onPhoneStep
     ? redirected
@@ -60,7 +72,7 @@ export function AuthScreen() {
 
         <View style={styles.bottom}>
           <Pill text="ورود سریع با شماره موبایل" />
-          <View>
+          <View {...headingProps(1)}>
             <Text testID="auth-heading" style={styles.heading}>
               {redirected ? 'برای ادامه سفر' : 'خوش اومدی'}
             </Text>
@@ -74,7 +86,9 @@ export function AuthScreen() {
                 <Feather name={onPhoneStep ? 'smartphone' : 'shield'} size={22} color={brandBlue} />
               </View>
               <View style={styles.cardTitles}>
-                <Text style={styles.cardTitle}>{onPhoneStep ? 'ورود به تاووکب' : 'کد تایید را وارد کنید'}</Text>
+                <Text ref={cardTitle} {...headingProps(2)} {...focusTargetProps} style={styles.cardTitle}>
+                  {onPhoneStep ? 'ورود به تاووکب' : 'کد تایید را وارد کنید'}
+                </Text>
                 <Text testID="auth-subtitle" style={styles.cardSubtitle}>
                   {subtitle}
                 </Text>
@@ -147,5 +161,5 @@ const styles = StyleSheet.create({
     borderRadius: 999,
     backgroundColor: ACCENT_TINT,
   },
-  changeText: { ...fonts.medium, fontSize: 12, color: brandBlue },
+  changeText: { ...fonts.medium, fontSize: 12, color: ink.brand },
 });

@@ -1,5 +1,6 @@
 import { router } from 'expo-router';
 import { Component, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { createLogger } from '@/data/logger';
 import { RouteErrorView } from '@/ui/RouteErrorView';
@@ -35,7 +36,14 @@ export class RouteErrorBoundary extends Component<Props, { failed: boolean }> {
   }
 }
 
-/** The navigator's screen layout: every route in a boundary of its own. */
-export const routeErrorLayout = ({ children }: { children: ReactNode }) => (
-  <RouteErrorBoundary>{children}</RouteErrorBoundary>
+/**
+ * The navigator's screen layout: every route is the page's main landmark, in a boundary of
+ * its own.
+ */
+export const screenLayout = ({ children }: { children: ReactNode }) => (
+  <View role="main" style={styles.main}>
+    <RouteErrorBoundary>{children}</RouteErrorBoundary>
+  </View>
 );
+
+const styles = StyleSheet.create({ main: { flex: 1 } });

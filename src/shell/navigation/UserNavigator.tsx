@@ -10,8 +10,9 @@ import { rootLog } from '@/shell/startup/liveTripChannel';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 import { Toaster } from '@/ui/toast';
 
+import { screenLayout } from './RouteErrorBoundary';
+import { useDocumentTitle } from './useDocumentTitle';
 import { usePrefetchNearbyRoutes } from './prefetchNearbyRoutes';
-import { routeErrorLayout } from './RouteErrorBoundary';
 
 // Entries hidden while signed out; a hidden entry is off the stack entirely.
 const PRIVATE_ENTRIES = [
@@ -61,6 +62,7 @@ export function UserNavigator() {
   const isLoading = useIsAuthLoading();
   const { theme } = useTheme();
   usePassengerPushWiring(isAuthenticated && !isLoading);
+  useDocumentTitle();
   usePrefetchNearbyRoutes();
 
   if (isLoading) return null;
@@ -68,7 +70,7 @@ export function UserNavigator() {
   return (
     <>
       <StatusBar style={theme === 'dark' ? 'light' : 'dark'} />
-      <Stack screenOptions={{ headerShown: false }} screenLayout={routeErrorLayout}>
+      <Stack screenOptions={{ headerShown: false }} screenLayout={screenLayout}>
         <Stack.Screen name="index" />
         <Stack.Screen name="map" />
         <Stack.Screen name="services/private-ride" />

@@ -3,6 +3,7 @@ import { ctx } from 'expo-router/_ctx';
 import { useEffect } from 'react';
 
 import { routeFilesFor } from '@/shell/startup/routeFiles';
+import { splashGone } from '@/shell/startup/splashGone';
 
 // The screens one tap from home (and the booking road behind its first step).
 const NEARBY_PATHS = [
@@ -26,8 +27,9 @@ function whenIdle(run: () => void): void {
 let fetched = false;
 
 /**
- * Once home is drawn and the page is idle, the code of the screens one tap away
- * is fetched, so a tap draws its screen without waiting for its route's chunk.
+ * Once home shows (the splash has gone) and the page is idle, the code of the
+ * screens one tap away is fetched, so a tap draws its screen without waiting for
+ * its route's chunk, and none of it competes with home's own for the line.
  */
 export function usePrefetchNearbyRoutes(): void {
   const pathname = usePathname();
@@ -35,7 +37,7 @@ export function usePrefetchNearbyRoutes(): void {
     if (fetched || pathname !== '/') return;
     fetched = true;
     const keys = ctx.keys();
-    void Promise.all(routeFilesFor(keys, '/').map(load)).then(() =>
+    void Promise.all([splashGone, ...routeFilesFor(keys, '/').map(load)]).then(() =>
       requestAnimationFrame(() =>
         whenIdle(() => {
           for (const path of NEARBY_PATHS) routeFilesFor(keys, path).forEach(load);

@@ -5,7 +5,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppSplashScreen } from './AppSplashScreen';
 import { useAppProviders } from './appProviders';
-import { prefetchFirstScreen } from './prefetchFirstScreen';
+import { firstScreenMayRun, prefetchFirstScreen } from './prefetchFirstScreen';
+import { splashHasGone } from './splashGone';
 import { UnderSplash } from './UnderSplash';
 import { useFontGate } from './useFontGate';
 
@@ -19,6 +20,14 @@ export function RootLayout() {
   const [splashStill, setSplashStill] = useState(false);
   const [splashFinished, setSplashFinished] = useState(false);
   const app = useAppProviders();
+
+  useEffect(() => {
+    if (fontsLoaded) firstScreenMayRun();
+  }, [fontsLoaded]);
+
+  useEffect(() => {
+    if (splashFinished) splashHasGone();
+  }, [splashFinished]);
 
   // On the phone this is the first mount; in the browser, when the providers' code has arrived.
   useEffect(() => {

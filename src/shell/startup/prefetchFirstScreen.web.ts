@@ -12,29 +12,58 @@ function bundleLoaderKey(): string {
   return `${prefix}__loadBundleAsync`;
 }
 
+function preload(path: string) {
+  const link = document.createElement('link');
+  link.rel = 'preload';
+  link.as = 'script';
+  link.href = path;
+  document.head.appendChild(link);
+}
+
+let release: () => void = () => {};
+const splashDrawn = new Promise<void>((resolve) => {
+  release = resolve;
+});
+
 /**
  * As soon as the entry has run, the providers' chunk and the first screen's
- * route chunks are fetched side by side. The route files run on the providers'
- * modules, so their imports resolve only once the providers' chunk is in too.
+ * route chunks are fetched side by side. Their scripts are read only once the
+ * splash has drawn (`firstScreenMayRun`), so compiling them never holds up the
+ * first text, and the route files, which run on the providers' modules, only
+ * after the providers' chunk.
  */
 export function prefetchFirstScreen(): void {
-  const providers = loadAppProviders();
-  const routeFiles = routeFilesFor(ctx.keys(), window.location.pathname);
   const loaders = globalThis as unknown as Record<string, BundleLoader | undefined>;
   const key = bundleLoaderKey();
   const load = loaders[key];
+  const routeFiles = routeFilesFor(ctx.keys(), window.location.pathname);
   if (typeof load !== 'function') {
-    providers.then(
+    splashDrawn.then(loadAppProviders).then(
       () => routeFiles.forEach((file) => Promise.resolve(ctx(file)).catch(() => {})),
       () => {},
     );
     return;
   }
-  // The route imports ask for their chunks synchronously, so the hook is ours only for these calls.
-  loaders[key] = (path) => Promise.all([load(path), providers]).then(() => undefined);
+  let providersChunk: Promise<void> | undefined;
+  // The imports below ask for their chunks synchronously, so the hook is ours only for these calls.
+  loaders[key] = (path) => {
+    preload(path);
+    const loaded = splashDrawn.then(() => load(path));
+    if (!providersChunk) {
+      providersChunk = loaded;
+      return loaded;
+    }
+    return Promise.all([loaded, providersChunk]).then(() => undefined);
+  };
   try {
+    loadAppProviders().catch(() => {});
     for (const file of routeFiles) Promise.resolve(ctx(file)).catch(() => {});
   } finally {
     loaders[key] = load;
   }
+}
+
+/** Once the splash has drawn: the prefetched chunks may now be read. */
+export function firstScreenMayRun(): void {
+  requestAnimationFrame(() => setTimeout(release));
 }

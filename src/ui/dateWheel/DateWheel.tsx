@@ -102,8 +102,8 @@ function WheelColumn({ part, heading, entries, selected, onPick, look, testIds }
             <Pressable
               key={entry.value}
               testID={testIds.option?.(part, entry.value)}
-              accessibilityRole="button"
-              accessibilityState={{ selected: chosen }}
+              accessibilityRole="radio"
+              aria-checked={chosen}
               onPress={() => onPick(part, entry.value)}
               onLayout={chosen ? (event) => setChosenRow(event.nativeEvent.layout) : undefined}
               style={[look.option, chosen ? look.optionChosen : null]}

@@ -78,7 +78,7 @@ export function TavuMapLoadingOverlay({ title, error }: TavuMapLoadingOverlayPro
           <View style={styles.status}>
             <Text style={[styles.title, fonts.heavy]}>{title || MAP_FAILED_TITLE}</Text>
             <Text style={styles.errorText}>{error}</Text>
-            <ActivityIndicator size="small" color={brandBlue} />
+            <ActivityIndicator accessibilityLabel="در حال بارگذاری" size="small" color={brandBlue} />
           </View>
         ) : (
           <View style={styles.status}>

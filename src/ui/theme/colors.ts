@@ -28,6 +28,30 @@ export const slate = {
   50: '#f8fafc',
 } as const;
 
+/**
+ * Text, and fills behind white text, in the hues of the brand and status colours but dark
+ * enough to read: at least 4.5:1 on white and on their pale tints (colors.test.ts measures
+ * every pair the screens draw). The brand blue, the primary and accent tokens and the bright
+ * status colours stay for large surfaces, lines, icons and decoration.
+ */
+export const ink = {
+  /** The brand's blue for text, and the fill of buttons and cards that carry white text. */
+  brand: '#0369a1',
+  /** A deeper brand fill, beside `brand`, for a second card that must stand apart. */
+  brandDeep: '#075985',
+  success: '#047857',
+  destructive: '#b91c1c',
+  warning: '#b45309',
+  /** Trip-status labels on their pale tints (blue, violet and cyan stages). */
+  blue: '#1d4ed8',
+  violet: '#6d28d9',
+  cyan: '#0e7490',
+  /** The VIP class's orange for text; the bright orange stays for its borders and icons. */
+  orange: '#c2410c',
+  /** Hints, placeholders and secondary figures on white and the slate fills. */
+  hint: slate[500],
+} as const;
+
 /** The sky blue of the trip screens' accents (loaders, chips, the ticket button) and its pale fill. */
 export const sky = {
   600: '#0284c7',

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fonts } from '@/ui/theme/fonts';
 import { useThemeColors } from '@/ui/theme/ThemeProvider';
+import { headingProps } from '@/ui/heading';
 import { BackButton } from '@/ui/BackButton';
 
 const BUTTON_SIZE = 42;
@@ -31,7 +32,7 @@ export function AccountPage({ title, headerEnd, children }: AccountPageProps) {
     <View style={[styles.root, { backgroundColor: colors.background }]}>
       <View style={[styles.header, { paddingTop: insets.top + 10 }]}>
         <BackButton onPress={goBack} color={colors.foreground} background={colors.card} borderColor={colors.border} />
-        <Text style={[styles.title, { color: colors.foreground }]} numberOfLines={1}>
+        <Text {...headingProps(1)} style={[styles.title, { color: colors.foreground }]} numberOfLines={1}>
           {title}
         </Text>
         {headerEnd ?? <View style={styles.headerSpace} />}

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { fonts } from '@/ui/theme/fonts';
 import { useThemeColors } from '@/ui/theme/ThemeProvider';
+import { ink } from '@/ui/theme/colors';
 
 interface HeroCardProps {
   icon: IoniconName;
@@ -16,7 +17,7 @@ interface HeroCardProps {
 export function HeroCard({ icon, title, line, children }: HeroCardProps) {
   const colors = useThemeColors();
   return (
-    <View style={[heroStyles.hero, { backgroundColor: colors.primary }]}>
+    <View style={[heroStyles.hero, { backgroundColor: ink.brand }]}>
       <View style={heroStyles.heroHead}>
         <View style={heroStyles.heroTexts}>
           <Text style={heroStyles.heroTitle}>{title}</Text>

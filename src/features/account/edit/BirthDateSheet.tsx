@@ -9,6 +9,8 @@ import { useThemeColors } from '@/ui/theme/ThemeProvider';
 import { daysOfMonth } from './birthDate';
 import type { BirthDatePicker } from './useBirthDatePicker';
 import { ltrLayout } from '@/lib/text/layoutDirection';
+import { ink } from '@/ui/theme/colors';
+import { headingProps } from '@/ui/heading';
 
 const testIds = { column: (part: string) => `birthdate-${part}s` };
 
@@ -22,7 +24,7 @@ export function BirthDateSheet({ picker }: { picker: BirthDatePicker }) {
       list: [styles.list, { borderColor: colors.border }],
       listContent: styles.listContent,
       option: styles.entry,
-      optionChosen: { backgroundColor: colors.primary },
+      optionChosen: { backgroundColor: ink.brand },
       optionText: [styles.entryText, { color: colors.muted }],
       optionTextChosen: styles.chosenText,
     }),
@@ -30,6 +32,7 @@ export function BirthDateSheet({ picker }: { picker: BirthDatePicker }) {
   );
   return (
     <SheetModal
+      title="انتخاب تاریخ تولد"
       visible={picker.visible}
       onRequestClose={picker.close}
       onBackdropPress={picker.closeLater}
@@ -37,7 +40,9 @@ export function BirthDateSheet({ picker }: { picker: BirthDatePicker }) {
       backdropStyle={styles.backdrop}
       cardStyle={[styles.card, { backgroundColor: colors.card }]}
     >
-      <Text style={[styles.title, { color: colors.foreground }]}>انتخاب تاریخ تولد</Text>
+      <Text {...headingProps(2)} style={[styles.title, { color: colors.foreground }]}>
+        انتخاب تاریخ تولد
+      </Text>
       <Text style={[styles.line, { color: colors.muted }]}>سال، ماه و روز تولد را انتخاب کنید</Text>
       <DateWheel
         chosen={picker.working}
@@ -50,7 +55,7 @@ export function BirthDateSheet({ picker }: { picker: BirthDatePicker }) {
       <Pressable
         accessibilityRole="button"
         onPress={picker.confirm}
-        style={[styles.confirm, { backgroundColor: colors.primary }]}
+        style={[styles.confirm, { backgroundColor: ink.brand }]}
       >
         <Text style={styles.confirmText}>تایید تاریخ تولد</Text>
       </Pressable>

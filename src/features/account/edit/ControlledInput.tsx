@@ -7,6 +7,7 @@ import { fonts } from '@/ui/theme/fonts';
 import { useThemeColors } from '@/ui/theme/ThemeProvider';
 
 import type { ProfileFormValues } from './profileForm';
+import { ink } from '@/ui/theme/colors';
 
 type TextField = 'first_name' | 'last_name' | 'national_id';
 
@@ -42,7 +43,7 @@ export function ControlledInput({ control, name, label, placeholder, error, pers
           />
         )}
       />
-      {error ? <Text style={[styles.error, { color: colors.destructive }]}>{error}</Text> : null}
+      {error ? <Text style={[styles.error, { color: ink.destructive }]}>{error}</Text> : null}
     </View>
   );
 }

@@ -1,10 +1,9 @@
-import { AxiosError, AxiosHeaders, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 
-import { apiClient } from '@/data';
-import { setLogSink } from '@/data/logger';
 import { passengerProfile } from '@/test/accountFixtures';
-import { renderRoutes, settle, ShownPath } from '@/test/render';
+import { renderRoutes, settle as settleClock, ShownPath, untilServed } from '@/test/render';
+import { signInForFile, testBackendForFile } from '@/test/testBackend';
 import { toast } from '@/ui/toast';
 import type { PassengerProfile } from '@/data/schemas';
 
@@ -14,41 +13,40 @@ jest.mock('@/ui/toast', () => ({ toast: { success: jest.fn(), error: jest.fn() }
 
 type Reply = { status: number; data: unknown } | 'hang';
 
-// The one client under its guard and schemas, with the network replaced: each
-// PATCH body the screen sends is recorded, and replies are scripted per call.
-const request = jest.spyOn(apiClient, 'request');
+// The local backend, with replies scripted per call: the profile reads and the PATCHes
+// each take their next reply, the last one repeating; "hang" never answers.
 let profileReplies: Reply[] = [];
 let patchReplies: Reply[] = [];
-const patches = () => request.mock.calls.filter(([config]) => config.method === 'patch').map(([config]) => config.data);
+let hangsSent = 0;
+const backend = testBackendForFile((request) => {
+  const queue = request.method === 'PATCH' ? patchReplies : profileReplies;
+  const reply = queue.length > 1 ? queue.shift() : queue[0];
+  if (!reply || reply === 'hang') {
+    hangsSent += 1;
+    return { after: new Promise(() => undefined) };
+  }
+  return { status: reply.status, body: reply.data };
+}, 'edit-profile');
+signInForFile('access');
+const patches = () => backend.received.filter((request) => request.method === 'PATCH').map((request) => request.body);
 
-function respond(config: AxiosRequestConfig, reply: Reply | undefined): Promise<AxiosResponse> {
-  if (!reply || reply === 'hang') return new Promise(() => undefined);
-  const response = {
-    status: reply.status,
-    data: reply.data,
-    headers: {},
-    statusText: '',
-    config: { ...config, headers: new AxiosHeaders() },
-  };
-  if (reply.status < 400) return Promise.resolve(response);
-  return Promise.reject(new AxiosError('Request failed', 'ERR_BAD_REQUEST', response.config, {}, response));
-}
+let shownClient: QueryClient;
+/** Lets `ms` pass on the fake clock, then waits until every request sent has its answer, but those that hang. */
+const settle = async (ms = 10) => {
+  await settleClock(ms);
+  await untilServed(
+    () => shownClient.isFetching() + shownClient.isMutating() === hangsSent,
+    'the answers of the local backend',
+  );
+};
 
 beforeEach(() => {
   jest.clearAllMocks();
-  setLogSink(() => undefined);
   profileReplies = [];
   patchReplies = [];
-  request.mockImplementation((config) => {
-    if (config.method === 'patch')
-      return respond(config, patchReplies.length > 1 ? patchReplies.shift() : patchReplies[0]);
-    return respond(config, profileReplies.length > 1 ? profileReplies.shift() : profileReplies[0]);
-  });
+  hangsSent = 0;
 });
-afterEach(() => {
-  setLogSink(null);
-  jest.useRealTimers();
-});
+afterEach(() => jest.useRealTimers());
 
 const profileReply = (profile: PassengerProfile): Reply => ({
   status: 200,
@@ -61,6 +59,7 @@ async function openEdit() {
     { 'edit/index': EditProfilePage, 'profile/index': ShownPath },
     { initialUrl: '/edit' },
   );
+  shownClient = client;
   await settle();
   return client;
 }
@@ -120,7 +119,7 @@ describe('saving', () => {
     profileReplies = [profileReply(passengerProfile({ birthdate: '1991-04-04', national_id: null }))];
     patchReplies = [saved()];
     await openEdit();
-    screen.getByDisplayValue('۱۳۷۰/۰۱/۱۵');
+    within(screen.getByTestId('field-birthdate')).getByText('۱۳۷۰/۰۱/۱۵');
     type('national_id', '۰۰۸۴۵۷۵۹۴۸');
     fireEvent.press(screen.getByRole('radio', { name: 'مرد' }));
     await save();
@@ -140,7 +139,7 @@ describe('saving', () => {
     fireEvent.press(screen.getByText('تایید تاریخ تولد'));
     await settle();
     expect(screen.queryByText('انتخاب تاریخ تولد')).toBeNull();
-    screen.getByDisplayValue('۱۴۰۳/۱۲/۳۰');
+    within(screen.getByTestId('field-birthdate')).getByText('۱۴۰۳/۱۲/۳۰');
     await save();
     expect(patches()).toEqual([expect.objectContaining({ birthdate: '2025-03-20T00:00:00.000Z' })]);
   });
@@ -193,7 +192,8 @@ describe('saving', () => {
     const field = screen.getByTestId('field-national_id');
     expect(field).toHaveProp('value', '۰۰۱۳۵۴۲۴۱۹');
     expect(field).toHaveProp('placeholder', '۰۰۱۲۳۴۵۶۷۸');
-    screen.getByPlaceholderText('۱۳۷۰/۰۱/۰۱');
+    // The birth date (or its sample) is written in Persian digits too.
+    expect(screen.getByTestId('field-birthdate')).toHaveTextContent(/[۰-۹]{4}\/[۰-۹]{2}\/[۰-۹]{2}/);
     type('first_name', 'سارینا');
     await save();
     expect(patches()).toEqual([expect.objectContaining({ first_name: 'سارینا', national_id: '0013542419' })]);
@@ -205,7 +205,7 @@ describe('saving', () => {
     type('national_id', '۰۰۱۳۵۴۲۴۱۸');
     await save();
     expect(patches()).toEqual([]);
-    expect(request).toHaveBeenCalledTimes(1);
+    expect(backend.received).toHaveLength(1);
     expect(toast.error).toHaveBeenCalledWith('خطا در به‌روزرسانی پروفایل');
     screen.getByText('کد ملی صحیح نیست');
     type('national_id', '۰۰۱۳۵۴۲۴۱');
@@ -246,7 +246,7 @@ describe('the form and the stored profile', () => {
     });
     await settle();
     expect(screen.getByRole('radio', { name: 'مرد' })).toBeChecked();
-    screen.getByDisplayValue('۱۳۸۰/۰۱/۱۵');
+    within(screen.getByTestId('field-birthdate')).getByText('۱۳۸۰/۰۱/۱۵');
     expect(screen.getByTestId('field-last_name')).toHaveProp('value', 'محمدی');
   });
 });
@@ -262,12 +262,12 @@ describe('the birth-date sheet', () => {
     expect(screen.queryByText('انتخاب تاریخ تولد')).toBeNull();
     await settle(60);
     screen.getByText('سال، ماه و روز تولد را انتخاب کنید');
-    expect(within(screen.getByTestId('birthdate-years')).getByRole('button', { name: '۱۳۷۰' })).toBeSelected();
-    expect(within(screen.getByTestId('birthdate-months')).getByRole('button', { name: 'فروردین' })).toBeSelected();
-    expect(within(screen.getByTestId('birthdate-days')).getByRole('button', { name: '۱۵' })).toBeSelected();
-    expect(within(screen.getByTestId('birthdate-years')).getAllByRole('button')).toHaveLength(101);
+    expect(within(screen.getByTestId('birthdate-years')).getByRole('radio', { name: '۱۳۷۰' })).toBeChecked();
+    expect(within(screen.getByTestId('birthdate-months')).getByRole('radio', { name: 'فروردین' })).toBeChecked();
+    expect(within(screen.getByTestId('birthdate-days')).getByRole('radio', { name: '۱۵' })).toBeChecked();
+    expect(within(screen.getByTestId('birthdate-years')).getAllByRole('radio')).toHaveLength(101);
 
-    const dayCount = () => within(screen.getByTestId('birthdate-days')).getAllByRole('button').length;
+    const dayCount = () => within(screen.getByTestId('birthdate-days')).getAllByRole('radio').length;
     pick('months', 'اسفند');
     pick('years', '۱۴۰۳');
     expect(dayCount()).toBe(30);
@@ -285,7 +285,7 @@ describe('the birth-date sheet', () => {
     screen.getByText('انتخاب تاریخ تولد');
     await settle(60);
     expect(screen.queryByText('انتخاب تاریخ تولد')).toBeNull();
-    screen.getByDisplayValue('۱۳۷۰/۰۱/۱۵');
+    within(screen.getByTestId('field-birthdate')).getByText('۱۳۷۰/۰۱/۱۵');
   });
 
   it('stores today when confirmed on an empty field without a tap in the columns', async () => {
@@ -295,6 +295,6 @@ describe('the birth-date sheet', () => {
     await openSheet();
     fireEvent.press(screen.getByText('تایید تاریخ تولد'));
     await settle();
-    screen.getByDisplayValue('۱۴۰۴/۰۳/۲۰');
+    within(screen.getByTestId('field-birthdate')).getByText('۱۴۰۴/۰۳/۲۰');
   });
 });

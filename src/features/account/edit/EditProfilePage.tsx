@@ -33,7 +33,7 @@ export function EditProfilePage() {
       </Card>
       {profile.isLoading ? (
         <Card style={styles.waiting}>
-          <ActivityIndicator size="small" color={colors.primary} />
+          <ActivityIndicator accessibilityLabel="در حال بارگذاری" size="small" color={colors.primary} />
           <Text style={[styles.introLine, { color: colors.muted }]}>در حال بارگذاری...</Text>
         </Card>
       ) : profile.data ? (

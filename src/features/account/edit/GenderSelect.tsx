@@ -5,6 +5,7 @@ import { useThemeColors } from '@/ui/theme/ThemeProvider';
 
 import { fieldStyles } from './ControlledInput';
 import type { Gender } from './profileForm';
+import { ink } from '@/ui/theme/colors';
 
 const CHOICES: { value: Gender; label: string }[] = [
   { value: 'M', label: 'مرد' },
@@ -33,10 +34,7 @@ export function GenderSelect({ value, onChange }: { value: Gender | ''; onChange
               ]}
             >
               <Text
-                style={[
-                  chosen ? styles.chosenText : styles.text,
-                  { color: chosen ? colors.primary : colors.foreground },
-                ]}
+                style={[chosen ? styles.chosenText : styles.text, { color: chosen ? ink.brand : colors.foreground }]}
               >
                 {choice.label}
               </Text>

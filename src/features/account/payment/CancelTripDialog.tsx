@@ -3,8 +3,9 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { Modal } from '@/ui/Modal';
 
-import { colors } from '@/ui/theme/colors';
+import { colors, ink } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
+import { headingProps } from '@/ui/heading';
 
 interface CancelTripDialogProps {
   visible: boolean;
@@ -15,29 +16,39 @@ interface CancelTripDialogProps {
 
 export function CancelTripDialog({ visible, cancelling, onConfirm, onClose }: CancelTripDialogProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={onClose}
+      aria-label="لغو سفر"
+    >
       <View style={styles.backdrop}>
         <View style={styles.card} accessibilityViewIsModal>
           <Ionicons name="alert-circle" size={56} color={colors.destructive} />
-          <Text style={styles.title}>لغو سفر</Text>
+          <Text {...headingProps(2)} style={styles.title}>
+            لغو سفر
+          </Text>
           <Text style={styles.question}>آیا از لغو این سفر اطمینان دارید؟</Text>
           <View style={styles.buttons}>
             <Pressable
               accessibilityRole="button"
-              accessibilityState={{ disabled: cancelling, busy: cancelling }}
+              aria-disabled={cancelling}
+              aria-busy={cancelling}
               disabled={cancelling}
               onPress={onConfirm}
               style={[styles.button, styles.confirm]}
             >
               {cancelling ? (
-                <ActivityIndicator color="#ffffff" />
+                <ActivityIndicator accessibilityLabel="در حال بارگذاری" color="#ffffff" />
               ) : (
                 <Text style={styles.confirmText}>بله، لغو شود</Text>
               )}
             </Pressable>
             <Pressable
               accessibilityRole="button"
-              accessibilityState={{ disabled: cancelling }}
+              aria-disabled={cancelling}
               disabled={cancelling}
               onPress={onClose}
               style={[styles.button, styles.dismiss]}
@@ -71,7 +82,7 @@ const styles = StyleSheet.create({
   question: { ...fonts.regular, fontSize: 14, textAlign: 'center', color: colors.muted },
   buttons: { flexDirection: 'row', alignSelf: 'stretch', gap: 10, marginTop: 10 },
   button: { flex: 1, height: 48, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
-  confirm: { backgroundColor: colors.destructive },
+  confirm: { backgroundColor: ink.destructive },
   confirmText: { ...fonts.bold, fontSize: 15, color: '#ffffff' },
   dismiss: { backgroundColor: colors.card, borderWidth: 1, borderColor: colors.border },
   dismissText: { ...fonts.bold, fontSize: 15, color: colors.foreground },

@@ -1,9 +1,8 @@
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { fireEvent, screen } from 'expo-router/testing-library';
 import { Linking, Text } from 'react-native';
 
-import { setLogSink } from '@/data/logger';
-import { fakeApi, heldReply, refusal } from '@/test/fakeApi';
-import { queryWrapper, testQueryClient } from '@/test/queryClient';
+import { deferred, renderRoutes, served, settle as settleClock, untilIdle } from '@/test/render';
+import { refusalReply, signInForFile, standInForFile, type Reply } from '@/test/testBackend';
 import { toast } from '@/ui/toast';
 
 import { PaymentPage } from './PaymentPage';
@@ -15,54 +14,69 @@ const DETAIL = 'GET /app/passenger/travels/detail/5001';
 const INITIATE = 'POST /travels/payments/initiate';
 const CANCEL = 'POST /app/passenger/travels/cancel';
 const GATEWAY = 'https://sep.shaparak.ir/payment/PC5001';
+const backend = standInForFile('payment');
+signInForFile('access');
 
-const trip = (fields: Record<string, unknown> = {}) => ({
-  success: true,
-  travel: {
-    id: '5001',
-    origin_address: 'تهران، میدان آزادی',
-    destination_address: 'قم، میدان مطهری',
-    car_type: 'PLUS',
-    travel_type: 'TICKET_T2D',
-    route: { distance_km: 150 },
-    scheduled_time: '2025-03-02T08:00:00+03:30',
-    price: 1250000,
-    ...fields,
+function answerEach(replies: Record<string, (Reply | Promise<Reply>)[]>) {
+  backend.answerEach(replies);
+  return { to: (route: string) => backend.sent(route) };
+}
+const heldReply = () => deferred<Reply>();
+
+const trip = (fields: Record<string, unknown> = {}): Reply => ({
+  body: {
+    success: true,
+    travel: {
+      id: '5001',
+      origin_address: 'تهران، میدان آزادی',
+      destination_address: 'قم، میدان مطهری',
+      car_type: 'PLUS',
+      travel_type: 'TICKET_T2D',
+      route: { distance_km: 150 },
+      scheduled_time: '2025-03-02T08:00:00+03:30',
+      price: 1250000,
+      ...fields,
+    },
   },
 });
 
-const paymentLink = (redirect_url: string) => ({
-  success: true,
-  message: 'لینک پرداخت ساخته شد',
-  payment: { payment_code: 'PC5001', tracker_id: 'TR1', amount: '1250000', redirect_url, frontend_redirect_url: '' },
+const paymentLink = (redirect_url: string): Reply => ({
+  body: {
+    success: true,
+    message: 'لینک پرداخت ساخته شد',
+    payment: { payment_code: 'PC5001', tracker_id: 'TR1', amount: '1250000', redirect_url, frontend_redirect_url: '' },
+  },
 });
 
+let answered: () => Promise<void>;
+
 async function openPayment() {
-  renderRouter(
+  const { client } = renderRoutes(
     {
       'index': () => <Text>home</Text>,
       'payment/[id]': PaymentPage,
       'travel/[id]': () => <Text>plain trip page</Text>,
     },
-    { initialUrl: '/payment/5001', wrapper: queryWrapper(testQueryClient()) },
+    { initialUrl: '/payment/5001' },
   );
+  answered = () => untilIdle(client);
   await settle();
 }
 
-// The router's test renderer runs on fake timers, and the cache hands results on in a zero-delay timer.
-const settle = () =>
-  act(async () => {
-    await jest.advanceTimersByTimeAsync(5);
-  });
-const press = async (text: string) => {
+// The router's test renderer runs on fake timers; what the local backend has been asked is waited for
+// while the clock stands still, except with `held`, when a reply is kept back.
+const settle = async ({ held = false } = {}) => {
+  await settleClock(5);
+  if (!held) await answered();
+};
+const press = async (text: string, wait: { held?: boolean } = {}) => {
   fireEvent.press(screen.getByText(text));
-  await settle();
+  await settle(wait);
 };
 
 beforeEach(() => {
   jest.restoreAllMocks();
   jest.clearAllMocks();
-  setLogSink(() => {});
 });
 
 describe('the labels', () => {
@@ -102,7 +116,7 @@ describe('the labels', () => {
 
 describe('the screen', () => {
   it('shows the trip, and the details button opens the plain trip page', async () => {
-    fakeApi({ [DETAIL]: [trip()] });
+    answerEach({ [DETAIL]: [trip()] });
     await openPayment();
     screen.getByText('تراکنش نهایی');
     screen.getByText('تهران، میدان آزادی');
@@ -117,14 +131,14 @@ describe('the screen', () => {
   });
 
   it('hides the schedule row without a departure time', async () => {
-    fakeApi({ [DETAIL]: [trip({ scheduled_time: '' })] });
+    answerEach({ [DETAIL]: [trip({ scheduled_time: '' })] });
     await openPayment();
     screen.getByText('خودرو');
     expect(screen.queryByText('زمان‌بندی')).toBeNull();
   });
 
   it('shows the load error with a way back', async () => {
-    fakeApi({ [DETAIL]: [refusal(404, 'سفر یافت نشد')] });
+    answerEach({ [DETAIL]: [refusalReply(404, 'سفر یافت نشد')] });
     await openPayment();
     screen.getByText('خطا در دریافت اطلاعات سفر');
     screen.getByText('بازگشت');
@@ -133,7 +147,7 @@ describe('the screen', () => {
 
 describe('paying', () => {
   it('posts the trip id and hands the gateway link to the browser', async () => {
-    const api = fakeApi({ [DETAIL]: [trip()], [INITIATE]: [paymentLink(GATEWAY)] });
+    const api = answerEach({ [DETAIL]: [trip()], [INITIATE]: [paymentLink(GATEWAY)] });
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     await openPayment();
     await press('پرداخت و تایید');
@@ -152,12 +166,12 @@ describe('paying', () => {
     { name: 'an empty link', reply: paymentLink(''), toastText: 'لینک پرداخت یافت نشد' },
     {
       name: 'a refusal with a message',
-      reply: refusal(400, 'این سفر قبلاً پرداخت شده است'),
+      reply: refusalReply(400, 'این سفر قبلاً پرداخت شده است'),
       toastText: 'این سفر قبلاً پرداخت شده است',
     },
-    { name: 'a refusal without one', reply: refusal(500), toastText: 'خطا در ایجاد پرداخت' },
+    { name: 'a refusal without one', reply: refusalReply(500), toastText: 'خطا در ایجاد پرداخت' },
   ])('$name gives its error toast and opens nothing', async ({ reply, toastText }) => {
-    fakeApi({ [DETAIL]: [trip()], [INITIATE]: [reply] });
+    answerEach({ [DETAIL]: [trip()], [INITIATE]: [reply] });
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     await openPayment();
     await press('پرداخت و تایید');
@@ -166,27 +180,28 @@ describe('paying', () => {
   });
 
   it('keeps cancel from being pressed while the payment request runs', async () => {
-    const held = heldReply<unknown>();
-    const api = fakeApi({ [DETAIL]: [trip()], [INITIATE]: [held.promise] });
+    const held = heldReply();
+    const api = answerEach({ [DETAIL]: [trip()], [INITIATE]: [held.promise] });
     jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     await openPayment();
-    await press('پرداخت و تایید');
+    await press('پرداخت و تایید', { held: true });
     expect(screen.getByRole('button', { name: /انصراف/ })).toBeDisabled();
-    await press('انصراف');
+    await press('انصراف', { held: true });
     expect(screen.queryByText('لغو سفر')).toBeNull();
-    await press('پرداخت و تایید');
-    expect(api.to(INITIATE)).toHaveLength(1);
-    await act(async () => held.release(paymentLink(GATEWAY)));
+    await press('پرداخت و تایید', { held: true });
+    await served(() => expect(api.to(INITIATE)).toHaveLength(1));
+    held.resolve(paymentLink(GATEWAY));
     await settle();
+    expect(api.to(INITIATE)).toHaveLength(1);
     expect(screen.getByRole('button', { name: /انصراف/ })).toBeEnabled();
   });
 });
 
 describe('cancelling', () => {
   it('sends the fixed reason and leaves for home', async () => {
-    const api = fakeApi({
+    const api = answerEach({
       [DETAIL]: [trip()],
-      [CANCEL]: [{ success: true, travel_id: '5001', status: 'CANCELLED_BY_PASSENGER' }],
+      [CANCEL]: [{ body: { success: true, travel_id: '5001', status: 'CANCELLED_BY_PASSENGER' } }],
     });
     await openPayment();
     await press('انصراف');
@@ -198,7 +213,7 @@ describe('cancelling', () => {
   });
 
   it('closes the confirmation and stays when the cancellation fails', async () => {
-    fakeApi({ [DETAIL]: [trip()], [CANCEL]: [refusal(400, 'سفر قابل لغو نیست')] });
+    answerEach({ [DETAIL]: [trip()], [CANCEL]: [refusalReply(400, 'سفر قابل لغو نیست')] });
     await openPayment();
     await press('انصراف');
     await press('بله، لغو شود');
@@ -208,29 +223,29 @@ describe('cancelling', () => {
   });
 
   it('keeps both buttons and the confirmation from reacting while it runs; "خیر" closes it otherwise', async () => {
-    const held = heldReply<unknown>();
-    const api = fakeApi({ [DETAIL]: [trip()], [CANCEL]: [held.promise], [INITIATE]: [paymentLink(GATEWAY)] });
+    const held = heldReply();
+    const api = answerEach({ [DETAIL]: [trip()], [CANCEL]: [held.promise], [INITIATE]: [paymentLink(GATEWAY)] });
     await openPayment();
     await press('انصراف');
     await press('خیر');
     expect(screen.queryByText('لغو سفر')).toBeNull();
 
     await press('انصراف');
-    await press('بله، لغو شود');
+    await press('بله، لغو شود', { held: true });
     expect(screen.getByRole('button', { name: 'خیر' })).toBeDisabled();
-    await press('خیر');
+    await press('خیر', { held: true });
     screen.getByText('لغو سفر');
     expect(screen.getByRole('button', { name: /پرداخت و تایید/ })).toBeDisabled();
-    expect(api.to(INITIATE)).toHaveLength(0);
-    await act(async () => held.release(refusal(500)));
+    held.resolve(refusalReply(500));
     await settle();
+    expect(api.to(INITIATE)).toHaveLength(0);
     expect(toast.error).toHaveBeenCalledWith('خطا در لغو سفر');
   });
 });
 
 describe('a burst of presses', () => {
   it('on "پرداخت و تایید" in one tick starts one payment', async () => {
-    const api = fakeApi({ [DETAIL]: [trip()], [INITIATE]: [paymentLink(GATEWAY)] });
+    const api = answerEach({ [DETAIL]: [trip()], [INITIATE]: [paymentLink(GATEWAY)] });
     jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     await openPayment();
     const pay = screen.getByText('پرداخت و تایید');
@@ -243,7 +258,7 @@ describe('a burst of presses', () => {
   });
 
   it('on "بله، لغو شود" in one tick sends one cancellation, and no payment starts beside it', async () => {
-    const api = fakeApi({ [DETAIL]: [trip()], [CANCEL]: [refusal(500)], [INITIATE]: [paymentLink(GATEWAY)] });
+    const api = answerEach({ [DETAIL]: [trip()], [CANCEL]: [refusalReply(500)], [INITIATE]: [paymentLink(GATEWAY)] });
     await openPayment();
     await press('انصراف');
     const confirm = screen.getByText('بله، لغو شود');

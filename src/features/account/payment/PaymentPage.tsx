@@ -8,13 +8,14 @@ import { useTravelDetail } from '@/data';
 import type { PassengerTravelDetail } from '@/data/schemas';
 import { rtlText } from '@/lib/text/direction';
 import MaterialCommunityIcons from '@/ui/icons/MaterialCommunityIcons';
-import { colors } from '@/ui/theme/colors';
+import { colors, ink } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
 
 import { BackHeader } from '../BackHeader';
 import { CancelTripDialog } from './CancelTripDialog';
 import { carLabel, departureLine, distanceText, priceText, tripKindLabel } from './tripPayment';
 import { useTripPaymentActions } from './useTripPaymentActions';
+import { headingProps } from '@/ui/heading';
 
 /** "/payment/[id]": loads the trip, then shows its final transaction. */
 export function PaymentPage() {
@@ -26,7 +27,7 @@ export function PaymentPage() {
   if (detail.isLoading) {
     return (
       <View style={[styles.screen, styles.centred]}>
-        <ActivityIndicator size="large" color="#2563eb" />
+        <ActivityIndicator accessibilityLabel="در حال بارگذاری" size="large" color="#2563eb" />
       </View>
     );
   }
@@ -96,13 +97,14 @@ export function PaymentScreen({ id, travel }: { id: string; travel: PassengerTra
       <View style={[styles.footer, { paddingBottom: Math.max(insets.bottom, 14) }]}>
         <Pressable
           accessibilityRole="button"
-          accessibilityState={{ disabled: actions.busy, busy: actions.paying }}
+          aria-disabled={actions.busy}
+          aria-busy={actions.paying}
           disabled={actions.busy}
           onPress={actions.pay}
           style={[styles.pay, actions.paying ? styles.dimmed : null]}
         >
           {actions.paying ? (
-            <ActivityIndicator color="#ffffff" />
+            <ActivityIndicator accessibilityLabel="در حال بارگذاری" color="#ffffff" />
           ) : (
             <Ionicons name="card-outline" size={20} color="#ffffff" />
           )}
@@ -110,13 +112,14 @@ export function PaymentScreen({ id, travel }: { id: string; travel: PassengerTra
         </Pressable>
         <Pressable
           accessibilityRole="button"
-          accessibilityState={{ disabled: actions.busy, busy: actions.cancelling }}
+          aria-disabled={actions.busy}
+          aria-busy={actions.cancelling}
           disabled={actions.busy}
           onPress={actions.openConfirmation}
           style={[styles.cancel, actions.cancelling ? styles.dimmed : null]}
         >
           {actions.cancelling ? (
-            <ActivityIndicator size="small" color={colors.destructive} />
+            <ActivityIndicator accessibilityLabel="در حال بارگذاری" size="small" color={colors.destructive} />
           ) : (
             <MaterialCommunityIcons name="close-circle-outline" size={20} color={colors.destructive} />
           )}
@@ -137,7 +140,9 @@ export function PaymentScreen({ id, travel }: { id: string; travel: PassengerTra
 function Card({ title, children }: { title: string; children: ReactNode }) {
   return (
     <View style={styles.card}>
-      <Text style={styles.cardTitle}>{title}</Text>
+      <Text {...headingProps(2)} style={styles.cardTitle}>
+        {title}
+      </Text>
       {children}
     </View>
   );
@@ -178,7 +183,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   centred: { alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
   loadError: { ...fonts.bold, fontSize: 16, color: colors.foreground, textAlign: 'center' },
-  backButton: { paddingHorizontal: 28, paddingVertical: 12, borderRadius: 16, backgroundColor: colors.primary },
+  backButton: { paddingHorizontal: 28, paddingVertical: 12, borderRadius: 16, backgroundColor: ink.brand },
   backText: { ...fonts.bold, fontSize: 15, color: '#ffffff' },
   content: { paddingHorizontal: 16, paddingBottom: 120, gap: 12 },
   card: {
@@ -201,8 +206,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 12, paddingVertical: 4 },
   rowValue: { ...fonts.bold, flexShrink: 1, fontSize: 14, color: colors.foreground },
   detailsLink: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, paddingTop: 6 },
-  detailsText: { ...fonts.bold, fontSize: 14, color: colors.primary },
-  priceCard: { padding: 20, gap: 8, borderRadius: 22, backgroundColor: colors.primary },
+  detailsText: { ...fonts.bold, fontSize: 14, color: ink.brand },
+  priceCard: { padding: 20, gap: 8, borderRadius: 22, backgroundColor: ink.brand },
   priceLabel: { ...fonts.medium, ...rtlText, fontSize: 14, color: '#ffffff' },
   priceLine: { flexDirection: 'row', alignItems: 'baseline', gap: 6 },
   price: { ...fonts.heavy, fontSize: 26, color: '#ffffff' },
@@ -228,7 +233,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: 8,
-    backgroundColor: colors.primary,
+    backgroundColor: ink.brand,
   },
   payText: { ...fonts.heavy, fontSize: 15, color: '#ffffff' },
   cancel: {
@@ -243,6 +248,6 @@ const styles = StyleSheet.create({
     borderColor: colors.destructive,
     backgroundColor: colors.card,
   },
-  cancelText: { ...fonts.bold, fontSize: 15, color: colors.destructive },
+  cancelText: { ...fonts.bold, fontSize: 15, color: ink.destructive },
   dimmed: { opacity: 0.7 },
 });

@@ -5,11 +5,12 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { rtlText } from '@/lib/text/direction';
-import { colors } from '@/ui/theme/colors';
+import { colors, ink } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
 
 import { historyPathOf, OUTCOME_VIEWS, paymentCodeOf, transactionRows, type PaymentState } from './paymentResult';
 import { usePaymentResult } from './usePaymentResult';
+import { headingProps } from '@/ui/heading';
 
 type Glyph = ComponentProps<typeof Ionicons>['name'];
 
@@ -26,7 +27,9 @@ function InvalidCodeView() {
   return (
     <Page>
       <Ionicons name="alert-circle-outline" size={72} color="#ef4444" />
-      <Text style={styles.title}>کد پرداخت یافت نشد</Text>
+      <Text {...headingProps(1)} style={styles.title}>
+        کد پرداخت یافت نشد
+      </Text>
       <Text style={styles.description}>لینک پرداخت معتبر نیست</Text>
       <FooterButton label="بازگشت به صفحه اصلی" icon="home-outline" primary onPress={() => router.replace('/')} />
     </Page>
@@ -43,9 +46,11 @@ export function PaymentResultScreen({ tc }: { tc: string; status?: string }) {
     return (
       <Page>
         <View style={[styles.tile, { backgroundColor: `${colors.primary}1a` }]}>
-          <ActivityIndicator size="large" color={colors.primary} />
+          <ActivityIndicator accessibilityLabel="در حال بارگذاری" size="large" color={colors.primary} />
         </View>
-        <Text style={styles.title}>در حال بررسی پرداخت...</Text>
+        <Text {...headingProps(1)} style={styles.title}>
+          در حال بررسی پرداخت...
+        </Text>
         <Text style={styles.description}>لطفاً صبر کنید تا وضعیت پرداخت شما بررسی شود</Text>
       </Page>
     );
@@ -57,7 +62,9 @@ export function PaymentResultScreen({ tc }: { tc: string; status?: string }) {
       <View style={[styles.tile, { backgroundColor: view.tile }]} testID={`payment-outcome-${outcome}`}>
         <Ionicons name={view.icon as Glyph} size={64} color={view.color} />
       </View>
-      <Text style={styles.title}>{view.title}</Text>
+      <Text {...headingProps(1)} style={styles.title}>
+        {view.title}
+      </Text>
       <Text style={styles.description}>{view.description}</Text>
       {payment ? <TransactionCard payment={payment} /> : null}
 
@@ -96,7 +103,9 @@ function TransactionCard({ payment }: { payment: PaymentState }) {
   const rows = transactionRows(payment);
   return (
     <View style={styles.card} testID="payment-transaction">
-      <Text style={styles.cardTitle}>اطلاعات تراکنش</Text>
+      <Text {...headingProps(2)} style={styles.cardTitle}>
+        اطلاعات تراکنش
+      </Text>
       {rows.map((row) => (
         <View key={row.label} style={styles.row}>
           <Text style={styles.rowLabel}>{row.label}</Text>
@@ -175,7 +184,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 8,
   },
-  primary: { backgroundColor: colors.primary },
+  primary: { backgroundColor: ink.brand },
   outline: { backgroundColor: colors.card, borderWidth: 1, borderColor: colors.border },
   grow: { flex: 1 },
   buttonText: { ...fonts.bold, fontSize: 15 },

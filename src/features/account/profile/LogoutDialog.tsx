@@ -8,6 +8,7 @@ import { fonts } from '@/ui/theme/fonts';
 import { useThemeColors } from '@/ui/theme/ThemeProvider';
 
 import { DANGER, DANGER_TILE } from './ActionRow';
+import { headingProps } from '@/ui/heading';
 
 interface LogoutDialogProps {
   visible: boolean;
@@ -18,14 +19,16 @@ interface LogoutDialogProps {
 export function LogoutDialog({ visible, onConfirm, onClose }: LogoutDialogProps) {
   const colors = useThemeColors();
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose}>
+    <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose} aria-label="خروج از حساب">
       <Pressable testID="logout-backdrop" style={styles.backdrop} onPress={onClose}>
         {/* Holds presses back so that only the backdrop closes the dialog. */}
         <Pressable style={[styles.card, { backgroundColor: colors.card }]} onPress={() => {}}>
           <View style={styles.tile}>
             <Ionicons name="log-out-outline" size={26} color={DANGER} />
           </View>
-          <Text style={[styles.title, { color: colors.foreground }]}>خروج از حساب</Text>
+          <Text {...headingProps(2)} style={[styles.title, { color: colors.foreground }]}>
+            خروج از حساب
+          </Text>
           <Text style={[styles.line, { color: colors.muted }]}>برای خروج از حساب کاربری مطمئن هستید؟</Text>
           <View style={styles.buttons}>
             <Button accessibilityRole="button" variant="destructive" className="flex-1 rounded-xl" onPress={onConfirm}>

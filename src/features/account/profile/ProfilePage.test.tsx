@@ -1,17 +1,34 @@
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 
-import { authService, profileService, queryClient, walletService } from '@/data';
+import { queryClient } from '@/data';
 import { setLogSink, type LogEntry } from '@/data/logger';
 import { setTokenStorage, useAuthStore } from '@/data/session';
 import { createMemoryTokenStorage } from '@/test/memoryTokenStorage';
 import { passengerDashboard, passengerProfile, walletBalance } from '@/test/accountFixtures';
-import { renderRoutes, settle, ShownPath } from '@/test/render';
+import { renderRoutes, served, settle, ShownPath, untilIdle } from '@/test/render';
+import { signInForFile, standInForFile, unavailableReply, type Reply } from '@/test/testBackend';
 
 import { ProfilePage } from './ProfilePage';
 
-const getProfile = jest.spyOn(profileService, 'getPassengerProfile');
-const getDashboard = jest.spyOn(authService, 'passengerGetDashboard');
-const getBalance = jest.spyOn(walletService, 'getBalance');
+const PROFILE = 'GET /app/passenger/auth/profile';
+const DASHBOARD = 'GET /app/passenger/auth/dashboard';
+const BALANCE = 'GET /app/passenger/wallet/balance';
+const backend = standInForFile('profile');
+signInForFile('access-1');
+/** How many times the profile, the dashboard and the balance were asked for. */
+const asked = () => [PROFILE, DASHBOARD, BALANCE].map((route) => backend.sent(route).length);
+const answerAll = (profile: Reply, dashboard: Reply, balance: Reply) => {
+  backend.answer(PROFILE, profile);
+  backend.answer(DASHBOARD, dashboard);
+  backend.answer(BALANCE, balance);
+};
+/** The passenger's three records, as a loaded profile page shows them. */
+const answerLoaded = () =>
+  answerAll(
+    { body: { success: true, passenger: passengerProfile() } },
+    { body: passengerDashboard() },
+    { body: walletBalance('0') },
+  );
 
 const trip = (destination_city: string) => ({
   id: '5001',
@@ -32,13 +49,15 @@ const TARGETS = [
   'profile/settings',
 ];
 
-async function openProfile(client?: Parameters<typeof renderRoutes>[1]['client']) {
+async function openProfile(client?: Parameters<typeof renderRoutes>[1]['client'], { answered = true } = {}) {
   const routes = Object.fromEntries(TARGETS.map((route) => [route, ShownPath]));
-  renderRoutes({ 'profile/index': ProfilePage, ...routes }, { initialUrl: '/profile', client });
+  const view = renderRoutes({ 'profile/index': ProfilePage, ...routes }, { initialUrl: '/profile', client });
   await settle();
+  if (answered) await untilIdle(view.client);
 }
 
-const never = () => new Promise<never>(() => undefined);
+/** A reply that never comes. */
+const never = (): Reply => ({ body: {}, after: new Promise(() => undefined) });
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -46,15 +65,14 @@ beforeEach(() => {
 });
 afterEach(() => {
   queryClient.clear();
-  setLogSink(null);
+  // Back to the file backend's silence: replies that never came fail quietly when it closes.
+  setLogSink(() => {});
   jest.useRealTimers();
 });
 
 it('shows its fall-backs while nothing has arrived', async () => {
-  getProfile.mockImplementation(never);
-  getDashboard.mockImplementation(never);
-  getBalance.mockImplementation(never);
-  await openProfile();
+  answerAll(never(), never(), never());
+  await openProfile(undefined, { answered: false });
   expect(screen.getByTestId('profile-name')).toHaveTextContent('مسافر تاوو');
   screen.getByText('مت');
   expect(screen.getByTestId('profile-phone')).toHaveTextContent('—');
@@ -67,9 +85,11 @@ it('shows its fall-backs while nothing has arrived', async () => {
 });
 
 it('fills in the passenger, the tiles, the rows and the balance', async () => {
-  getProfile.mockResolvedValue({ success: true, passenger: passengerProfile({ total_referrals: 3 }) });
-  getDashboard.mockResolvedValue(passengerDashboard({ current_travels_count: 3, current_travels: [trip('رشت')] }));
-  getBalance.mockResolvedValue(walletBalance('25000000.75'));
+  answerAll(
+    { body: { success: true, passenger: passengerProfile({ total_referrals: 3 }) } },
+    { body: passengerDashboard({ current_travels_count: 3, current_travels: [trip('رشت')] }) },
+    { body: walletBalance('25000000.75') },
+  );
   await openProfile();
   expect(screen.getByTestId('profile-name')).toHaveTextContent('سارا رضایی');
   screen.getByText('سر');
@@ -83,9 +103,7 @@ it('fills in the passenger, the tiles, the rows and the balance', async () => {
 });
 
 it('shows a failed profile in the rose card with the dashboard passenger; the refresh button loads only the profile again', async () => {
-  getProfile.mockRejectedValue(new Error('offline'));
-  getDashboard.mockResolvedValue(passengerDashboard());
-  getBalance.mockRejectedValue(new Error('offline'));
+  answerAll(unavailableReply, { body: passengerDashboard() }, unavailableReply);
   await openProfile();
   screen.getByText('اطلاعات حساب به‌روز نشد');
   screen.getByText('اتصال را بررسی کنید و دوباره تلاش کنید.');
@@ -94,28 +112,24 @@ it('shows a failed profile in the rose card with the dashboard passenger; the re
   expect(screen.getByTestId('profile-balance')).toHaveTextContent('—');
   expect(screen.queryByText('SARA1')).toBeNull();
 
-  getProfile.mockReset().mockImplementation(never);
+  backend.answer(PROFILE, never());
   fireEvent.press(screen.getByLabelText('به‌روزرسانی اطلاعات حساب'));
   await settle();
   screen.getByText('در حال دریافت اطلاعات حساب...');
   expect(screen.queryByText('اطلاعات حساب به‌روز نشد')).toBeNull();
-  expect(getProfile).toHaveBeenCalledTimes(1);
-  expect(getDashboard).toHaveBeenCalledTimes(1);
-  expect(getBalance).toHaveBeenCalledTimes(1);
+  await served(() => expect(asked()).toEqual([2, 1, 1]));
 });
 
 it('spins the refresh button while a loaded profile reloads', async () => {
-  getProfile.mockResolvedValue({ success: true, passenger: passengerProfile() });
-  getDashboard.mockResolvedValue(passengerDashboard());
-  getBalance.mockResolvedValue(walletBalance('0'));
+  answerLoaded();
   await openProfile();
   expect(screen.queryByTestId('profile-refreshing')).toBeNull();
-  getProfile.mockImplementation(never);
+  backend.answer(PROFILE, never());
   fireEvent.press(screen.getByLabelText('به‌روزرسانی اطلاعات حساب'));
   await settle();
   screen.getByTestId('profile-refreshing');
   expect(screen.getByTestId('profile-name')).toHaveTextContent('سارا رضایی');
-  expect([getProfile, getDashboard, getBalance].map((call) => call.mock.calls.length)).toEqual([2, 1, 1]);
+  await served(() => expect(asked()).toEqual([2, 1, 1]));
 });
 
 it.each([
@@ -126,9 +140,7 @@ it.each([
   { name: 'the support row', press: () => fireEvent.press(screen.getByText('پشتیبانی')), path: '/support' },
   { name: 'the settings row', press: () => fireEvent.press(screen.getByText('تنظیمات')), path: '/profile/settings' },
 ])('$name leads to $path', async ({ press, path }) => {
-  getProfile.mockResolvedValue({ success: true, passenger: passengerProfile() });
-  getDashboard.mockResolvedValue(passengerDashboard());
-  getBalance.mockResolvedValue(walletBalance('0'));
+  answerLoaded();
   await openProfile();
   press();
   await settle();
@@ -137,9 +149,7 @@ it.each([
 
 describe('logout', () => {
   beforeEach(() => {
-    getProfile.mockResolvedValue({ success: true, passenger: passengerProfile() });
-    getDashboard.mockResolvedValue(passengerDashboard());
-    getBalance.mockResolvedValue(walletBalance('0'));
+    answerLoaded();
   });
 
   const openDialog = () => fireEvent.press(screen.getByText('خروج از حساب'));
@@ -174,7 +184,7 @@ describe('logout', () => {
     await act(async () => release());
     await settle();
     expect(storage.values.size).toBe(0);
-    expect([getProfile, getDashboard, getBalance].map((call) => call.mock.calls.length)).toEqual([1, 1, 1]);
+    expect(asked()).toEqual([1, 1, 1]);
   });
 
   it('logs a failed removal of the stored tokens instead of leaving it unhandled', async () => {

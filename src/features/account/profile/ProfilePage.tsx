@@ -14,6 +14,8 @@ import { AccountPage, Card, FailureNotice, HeaderButton, SeparatedRows } from '.
 import { ActionRow, type ActionRowProps } from './ActionRow';
 import { LogoutDialog } from './LogoutDialog';
 import { displayName, firstTripCity, formatWalletBalance, initials, phoneText } from './profileView';
+import { ink } from '@/ui/theme/colors';
+import { headingProps } from '@/ui/heading';
 
 const log = createLogger('profile');
 
@@ -85,7 +87,12 @@ function ProfileContent() {
   const refreshButton = (
     <HeaderButton label="به‌روزرسانی اطلاعات حساب" onPress={() => void profile.refetch()}>
       {profile.isRefetching ? (
-        <ActivityIndicator testID="profile-refreshing" size="small" color={colors.primary} />
+        <ActivityIndicator
+          accessibilityLabel="در حال بارگذاری"
+          testID="profile-refreshing"
+          size="small"
+          color={colors.primary}
+        />
       ) : (
         <Ionicons name="refresh" size={20} color={colors.foreground} />
       )}
@@ -97,7 +104,7 @@ function ProfileContent() {
       <Card>
         <View style={styles.identity}>
           <View style={[styles.initials, { backgroundColor: `${colors.primary}16` }]}>
-            <Text style={[styles.initialsText, { color: colors.primary }]}>{initials(name)}</Text>
+            <Text style={[styles.initialsText, { color: ink.brand }]}>{initials(name)}</Text>
           </View>
           <View style={styles.identityTexts}>
             <Text testID="profile-name" style={[styles.name, { color: colors.foreground }]} numberOfLines={1}>
@@ -121,7 +128,7 @@ function ProfileContent() {
         </View>
       </Card>
 
-      <View style={[styles.balance, { backgroundColor: colors.primary }]}>
+      <View style={[styles.balance, { backgroundColor: ink.brand }]}>
         <View style={styles.balanceTexts}>
           <Text style={styles.balanceLabel}>موجودی کیف پول</Text>
           <Text testID="profile-balance" style={styles.balanceValue} numberOfLines={1}>
@@ -130,19 +137,21 @@ function ProfileContent() {
         </View>
         <Pressable accessibilityRole="button" onPress={() => router.push('/wallet')} style={styles.walletButton}>
           <Ionicons name="wallet-outline" size={18} color={colors.primary} />
-          <Text style={[styles.walletButtonText, { color: colors.primary }]}>مدیریت</Text>
+          <Text style={[styles.walletButtonText, { color: ink.brand }]}>مدیریت</Text>
         </Pressable>
       </View>
 
       {profile.isLoading ? (
         <Card style={styles.loading}>
-          <ActivityIndicator size="small" color={colors.primary} />
+          <ActivityIndicator accessibilityLabel="در حال بارگذاری" size="small" color={colors.primary} />
           <Text style={[styles.note, { color: colors.muted }]}>در حال دریافت اطلاعات حساب...</Text>
         </Card>
       ) : null}
       {profile.isError && !profile.isLoading ? <FailureNotice title="اطلاعات حساب به‌روز نشد" /> : null}
 
-      <Text style={[styles.sectionTitle, { color: colors.foreground }]}>دسترسی سریع</Text>
+      <Text {...headingProps(2)} style={[styles.sectionTitle, { color: colors.foreground }]}>
+        دسترسی سریع
+      </Text>
       <Card>
         <SeparatedRows>
           {quickActions.map((row) => (

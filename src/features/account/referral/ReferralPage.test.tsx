@@ -2,33 +2,38 @@ import * as Clipboard from 'expo-clipboard';
 import { fireEvent, screen } from 'expo-router/testing-library';
 import { Share } from 'react-native';
 
-import { authService, profileService } from '@/data';
 import { passengerProfile } from '@/test/accountFixtures';
+import { flush, renderRoutes, untilIdle } from '@/test/render';
+import { signInForFile, standInForFile, unavailableReply } from '@/test/testBackend';
 import { toast } from '@/ui/toast';
 
 import { ReferralPage } from './ReferralPage';
-import { flush, renderRoutes, settle } from '@/test/render';
 
 jest.mock('@/ui/toast', () => ({ toast: { success: jest.fn(), error: jest.fn() } }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
-const getDetails = jest.spyOn(authService, 'passengerGetReferralDetails');
-const getProfile = jest.spyOn(profileService, 'getPassengerProfile');
+const DETAILS = 'GET /auth/passenger/referral-code-details';
+const PROFILE = 'GET /app/passenger/auth/profile';
+const backend = standInForFile('referral');
+signInForFile('access');
 const share = jest.spyOn(Share, 'share');
 const copy = Clipboard.setStringAsync as jest.Mock;
 
-const details = (referral_code: string, total_referrals: number) =>
-  Promise.resolve({ success: true as const, referral_details: { referral_code, total_referrals } });
+const answerDetails = (referral_code: string, total_referrals: number) =>
+  backend.answerBody(DETAILS, { success: true, referral_details: { referral_code, total_referrals } });
+
+let answered: () => Promise<void>;
 
 async function openReferral() {
-  renderRoutes({ 'referral/index': ReferralPage }, { initialUrl: '/referral' });
-  await settle();
+  const { client } = renderRoutes({ 'referral/index': ReferralPage }, { initialUrl: '/referral' });
+  answered = () => untilIdle(client);
+  await answered();
 }
 
 beforeEach(() => {
   jest.clearAllMocks();
   share.mockResolvedValue({ action: 'sharedAction' });
-  getProfile.mockResolvedValue({
+  backend.answerBody(PROFILE, {
     success: true,
     passenger: passengerProfile({ referral_code: 'SARA1', total_referrals: 2 }),
   });
@@ -36,7 +41,7 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 it("shows the passenger's own code and count from the referral details, with no reward tile", async () => {
-  getDetails.mockImplementation(() => details('TAVU42', 3));
+  answerDetails('TAVU42', 3);
   await openReferral();
   expect(screen.getByTestId('referral-code')).toHaveTextContent('TAVU42');
   expect(screen.getByTestId('referral-count')).toHaveTextContent('۳');
@@ -45,7 +50,7 @@ it("shows the passenger's own code and count from the referral details, with no 
 });
 
 it("falls back to the profile's code and count when the details fail", async () => {
-  getDetails.mockRejectedValue(new Error('offline'));
+  backend.answer(DETAILS, unavailableReply);
   await openReferral();
   expect(screen.getByTestId('referral-code')).toHaveTextContent('SARA1');
   expect(screen.getByTestId('referral-count')).toHaveTextContent('۲');
@@ -53,21 +58,21 @@ it("falls back to the profile's code and count when the details fail", async () 
 });
 
 it('offers a retry and no actions when neither record arrives', async () => {
-  getDetails.mockRejectedValue(new Error('offline'));
-  getProfile.mockRejectedValue(new Error('offline'));
+  backend.answer(DETAILS, unavailableReply);
+  backend.answer(PROFILE, unavailableReply);
   await openReferral();
   screen.getByText('اطلاعات دعوت دریافت نشد');
   expect(screen.getByTestId('referral-code')).toHaveTextContent('—');
   expect(screen.getByRole('button', { name: 'کپی کد دعوت' })).toBeDisabled();
 
-  getDetails.mockImplementation(() => details('TAVU42', 3));
+  answerDetails('TAVU42', 3);
   fireEvent.press(screen.getByText('تلاش دوباره'));
-  await settle();
+  await answered();
   expect(screen.getByTestId('referral-code')).toHaveTextContent('TAVU42');
 });
 
 it('shares the fixed sentence followed directly by the code', async () => {
-  getDetails.mockImplementation(() => details('TAVU42', 3));
+  answerDetails('TAVU42', 3);
   await openReferral();
   fireEvent.press(screen.getByText('اشتراک‌گذاری'));
   await flush();
@@ -75,7 +80,7 @@ it('shares the fixed sentence followed directly by the code', async () => {
 });
 
 it('ignores a dismissed or failed share sheet', async () => {
-  getDetails.mockImplementation(() => details('TAVU42', 3));
+  answerDetails('TAVU42', 3);
   share.mockRejectedValueOnce(new Error('Share is not supported in this browser'));
   await openReferral();
   fireEvent.press(screen.getByText('اشتراک‌گذاری'));
@@ -88,7 +93,7 @@ it.each([
   { name: 'a clipboard that refuses shows nothing', result: () => Promise.resolve(false), toasts: 0 },
   { name: 'a clipboard that throws shows nothing', result: () => Promise.reject(new Error('denied')), toasts: 0 },
 ])('$name', async ({ result, toasts }) => {
-  getDetails.mockImplementation(() => details('TAVU42', 3));
+  answerDetails('TAVU42', 3);
   copy.mockImplementationOnce(result);
   await openReferral();
   fireEvent.press(screen.getByRole('button', { name: 'کپی کد دعوت' }));

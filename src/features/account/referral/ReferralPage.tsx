@@ -10,6 +10,7 @@ import { toast } from '@/ui/toast';
 import { AccountPage, Card, FailureNotice, SeparatedRows } from '../common/AccountPage';
 import { HeroCard, heroStyles } from '../common/HeroCard';
 import { shareMessage, useReferral } from './useReferral';
+import { ink } from '@/ui/theme/colors';
 
 export const REFERRAL_STEPS = [
   'کد را برای دوستتان بفرستید',
@@ -40,9 +41,9 @@ export function ReferralPage() {
       <HeroCard icon="gift-outline" title="کد دعوت شما" line="این کد را ارسال کنید تا دعوت‌ها در حساب شما ثبت شود.">
         <View style={styles.codePanel}>
           {referral.loading ? (
-            <ActivityIndicator color={colors.primary} />
+            <ActivityIndicator accessibilityLabel="در حال بارگذاری" color={colors.primary} />
           ) : (
-            <Text testID="referral-code" style={[styles.code, { color: colors.primary }]} selectable>
+            <Text testID="referral-code" style={[styles.code, { color: ink.brand }]} selectable>
               {code || '—'}
             </Text>
           )}
@@ -55,7 +56,7 @@ export function ReferralPage() {
             style={[styles.shareButton, code === '' && styles.unavailable]}
           >
             <Ionicons name="share-social-outline" size={18} color={colors.primary} />
-            <Text style={[styles.shareText, { color: colors.primary }]}>اشتراک‌گذاری</Text>
+            <Text style={[styles.shareText, { color: ink.brand }]}>اشتراک‌گذاری</Text>
           </Pressable>
           <Pressable
             accessibilityRole="button"
@@ -91,7 +92,7 @@ export function ReferralPage() {
           {REFERRAL_STEPS.map((step, index) => (
             <View key={step} style={styles.step}>
               <View style={[styles.stepTile, { backgroundColor: `${colors.primary}14` }]}>
-                <Text style={[styles.stepNumber, { color: colors.primary }]}>{toPersianNumber(String(index + 1))}</Text>
+                <Text style={[styles.stepNumber, { color: ink.brand }]}>{toPersianNumber(String(index + 1))}</Text>
               </View>
               <Text style={[styles.stepText, { color: colors.foreground }]}>{step}</Text>
             </View>

@@ -7,6 +7,8 @@ import { useTheme, useThemeColors, type ThemeName } from '@/ui/theme/ThemeProvid
 import { ToggleSwitch } from '@/ui/ToggleSwitch';
 
 import { AccountPage, Card, SeparatedRows } from '../common/AccountPage';
+import { ink } from '@/ui/theme/colors';
+import { headingProps } from '@/ui/heading';
 
 export function SettingsPage() {
   const colors = useThemeColors();
@@ -14,7 +16,9 @@ export function SettingsPage() {
   return (
     <AccountPage title="تنظیمات">
       <Card style={styles.card}>
-        <Text style={[styles.cardTitle, { color: colors.foreground }]}>ظاهر برنامه</Text>
+        <Text {...headingProps(2)} style={[styles.cardTitle, { color: colors.foreground }]}>
+          ظاهر برنامه
+        </Text>
         <SettingRow
           icon="contrast-outline"
           title="هماهنگی با سیستم"
@@ -43,7 +47,7 @@ export function SettingsPage() {
             subtitle="فارسی فعال است. زبان انگلیسی بعدا اضافه می‌شود."
             trailing={
               <View style={[styles.pill, { backgroundColor: `${colors.primary}14` }]}>
-                <Text style={[styles.pillText, { color: colors.primary }]}>فارسی</Text>
+                <Text style={[styles.pillText, { color: ink.brand }]}>فارسی</Text>
               </View>
             }
           />
@@ -104,7 +108,7 @@ function ThemeButton({ value, label, icon }: { value: ThemeName; label: string; 
       ]}
     >
       <Ionicons name={icon} size={18} color={selected ? colors.primary : colors.muted} />
-      <Text style={[styles.themeLabel, { color: selected ? colors.primary : colors.foreground }]}>{label}</Text>
+      <Text style={[styles.themeLabel, { color: selected ? ink.brand : colors.foreground }]}>{label}</Text>
     </Pressable>
   );
 }

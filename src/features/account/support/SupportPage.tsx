@@ -10,6 +10,8 @@ import { useThemeColors } from '@/ui/theme/ThemeProvider';
 
 import { AccountPage, Card, SeparatedRows } from '../common/AccountPage';
 import { HeroCard, heroStyles } from '../common/HeroCard';
+import { ink } from '@/ui/theme/colors';
+import { headingProps } from '@/ui/heading';
 
 const log = createLogger('support');
 
@@ -37,7 +39,7 @@ export function SupportPage() {
       >
         <Pressable accessibilityRole="button" onPress={handleCallSupport} style={styles.callButton}>
           <Ionicons name="call" size={18} color={colors.primary} />
-          <Text style={[styles.callText, { color: colors.primary }]}>{`تماس با ${settings.supportPhone}`}</Text>
+          <Text style={[styles.callText, { color: ink.brand }]}>{`تماس با ${settings.supportPhone}`}</Text>
         </Pressable>
       </HeroCard>
 
@@ -56,7 +58,9 @@ export function SupportPage() {
         </Pressable>
       </View>
 
-      <Text style={[styles.sectionTitle, { color: colors.foreground }]}>سوالات پرتکرار</Text>
+      <Text {...headingProps(2)} style={[styles.sectionTitle, { color: colors.foreground }]}>
+        سوالات پرتکرار
+      </Text>
       <Card>
         <SeparatedRows>
           {SUPPORT_QUESTIONS.map((entry) => (

@@ -6,10 +6,12 @@ import { Modal } from '@/ui/Modal';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { rtlText } from '@/lib/text/direction';
-import { colors, slate } from '@/ui/theme/colors';
+import { aboveBackdrop, Backdrop } from '@/ui/Backdrop';
+import { colors, ink } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
 
 import { amountFieldText } from './walletRules';
+import { headingProps } from '@/ui/heading';
 
 type Glyph = ComponentProps<typeof Ionicons>['name'];
 
@@ -50,23 +52,24 @@ export function AmountSheet(props: AmountSheetProps) {
   const lift =
     props.keyboardHeight > 0 ? { marginBottom: props.keyboardHeight + 10 } : { paddingBottom: insets.bottom + 20 };
   return (
-    <Modal visible={visible} transparent animationType="slide" statusBarTranslucent onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      statusBarTranslucent
+      onRequestClose={onClose}
+      aria-label={title}
+    >
       <View style={styles.root}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onClose}
-          accessibilityLabel="بستن"
-          testID={`${props.testID}-backdrop`}
-        >
-          <View style={styles.backdrop} />
-        </Pressable>
-        <View style={[styles.sheet, lift]} testID={props.testID}>
+        <View style={[styles.sheet, aboveBackdrop, lift]} testID={props.testID}>
           <View style={styles.heading}>
             <View style={styles.iconTile}>
               <Ionicons name={icon} size={26} color={iconColor} />
             </View>
             <View style={styles.titles}>
-              <Text style={styles.title}>{title}</Text>
+              <Text {...headingProps(2)} style={styles.title}>
+                {title}
+              </Text>
               <Text style={styles.line}>{line}</Text>
             </View>
           </View>
@@ -76,7 +79,7 @@ export function AmountSheet(props: AmountSheetProps) {
               value={amountFieldText(digits)}
               onChangeText={onType}
               placeholder="مثلاً ۵٬۰۰۰٬۰۰۰"
-              placeholderTextColor={slate[400]}
+              placeholderTextColor={ink.hint}
               keyboardType="number-pad"
               inputMode="numeric"
               accessibilityLabel="مبلغ به ریال"
@@ -86,19 +89,21 @@ export function AmountSheet(props: AmountSheetProps) {
           </View>
           <Pressable
             accessibilityRole="button"
-            accessibilityState={{ disabled: running, busy: running }}
+            aria-disabled={running}
+            aria-busy={running}
             disabled={running}
             onPress={action.onPress}
             style={[styles.action, running ? styles.running : null]}
           >
             {running ? (
-              <ActivityIndicator color="#ffffff" />
+              <ActivityIndicator accessibilityLabel="در حال بارگذاری" color="#ffffff" />
             ) : (
               <Ionicons name={action.icon} size={20} color="#ffffff" />
             )}
             <Text style={styles.actionText}>{running ? action.busyLabel : action.label}</Text>
           </Pressable>
         </View>
+        <Backdrop onPress={onClose} style={styles.backdrop} testID={`${props.testID}-backdrop`} />
       </View>
     </Modal>
   );
@@ -106,7 +111,7 @@ export function AmountSheet(props: AmountSheetProps) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)' },
+  backdrop: { backgroundColor: 'rgba(0,0,0,0.5)' },
   sheet: { gap: 14, padding: 20, borderTopStartRadius: 28, borderTopEndRadius: 28, backgroundColor: colors.card },
   heading: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   iconTile: {
@@ -148,7 +153,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: 8,
-    backgroundColor: colors.primary,
+    backgroundColor: ink.brand,
   },
   running: { opacity: 0.6 },
   actionText: { ...fonts.heavy, fontSize: 15, color: '#ffffff' },

@@ -1,12 +1,14 @@
-import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
+import { fireEvent, screen, within } from 'expo-router/testing-library';
 
-import { setLogSink } from '@/data/logger';
-import { fakeApi, refusal } from '@/test/fakeApi';
-import { queryWrapper, testQueryClient } from '@/test/queryClient';
+import { renderRoutes, settle, untilIdle } from '@/test/render';
+import { queryOf, refusalReply, signInForFile, standInForFile } from '@/test/testBackend';
 
 import { TransactionsScreen } from './TransactionsScreen';
 
 const LIST = 'GET /app/passenger/wallet/transactions';
+const backend = standInForFile('transactions');
+signInForFile('access');
+const lists = () => backend.sent(LIST);
 
 const transaction = (id: string, fields: Record<string, unknown> = {}) => ({
   id,
@@ -24,30 +26,24 @@ const page = (transactions: unknown[], total_count?: number) => ({
   transactions,
 });
 
-const settle = () =>
-  act(async () => {
-    await jest.advanceTimersByTimeAsync(5);
-  });
+let answered: () => Promise<void>;
 
 async function openList() {
-  renderRouter(
+  const { client } = renderRoutes(
     { 'wallet/transactions': TransactionsScreen },
-    { initialUrl: '/wallet/transactions', wrapper: queryWrapper(testQueryClient()) },
+    { initialUrl: '/wallet/transactions' },
   );
+  answered = () => untilIdle(client);
   await settle();
+  await answered();
 }
-
-beforeEach(() => {
-  jest.restoreAllMocks();
-  setLogSink(() => {});
-});
 
 describe('the transactions screen', () => {
   it('asks for the first fifty and counts the server total', async () => {
     const rows = Array.from({ length: 50 }, (_, index) => transaction(String(index + 1)));
-    const api = fakeApi({ [LIST]: [page(rows, 1234)] });
+    backend.answerBody(LIST, page(rows, 1234));
     await openList();
-    expect(api.to(LIST)[0].params).toEqual({ limit: 50, offset: 0 });
+    expect(lists().map(queryOf)).toEqual([{ limit: '50', offset: '0' }]);
     screen.getByText('۱۲۳۴ تراکنش');
     screen.getByText('تاریخچه تراکنش‌ها');
     const first = within(screen.getByTestId('transaction-1'));
@@ -74,35 +70,37 @@ describe('the transactions screen', () => {
     { name: '15 rials as 1 toman', fields: { amount: '15' }, amount: '+۱ تومان' },
     { name: '9 rials as 0 tomans', fields: { amount: '9' }, amount: '+۰ تومان' },
   ])('shows $name', async ({ fields, amount }) => {
-    fakeApi({ [LIST]: [page([transaction('1', fields)])] });
+    backend.answerBody(LIST, page([transaction('1', fields)]));
     await openList();
-    expect(within(screen.getByTestId('transaction-1')).getByText(amount)).toBeOnTheScreen();
+    within(screen.getByTestId('transaction-1')).getByText(amount);
   });
 
   it('shows an empty list without a count line', async () => {
-    fakeApi({ [LIST]: [page([], 0)] });
+    backend.answerBody(LIST, page([], 0));
     await openList();
     screen.getByText('تراکنشی یافت نشد');
     expect(screen.queryByText(/تراکنش$/)).toBeNull();
   });
 
   it('shows the failure, and "تلاش مجدد" loads again', async () => {
-    const api = fakeApi({ [LIST]: [refusal(500), page([transaction('1')])] });
+    backend.answerInTurn(LIST, refusalReply(500), { body: page([transaction('1')]) });
     await openList();
     screen.getByText('خطا در بارگذاری تراکنش‌ها');
     fireEvent.press(screen.getByText('تلاش مجدد'));
     await settle();
+    await answered();
     screen.getByText('واریز 1');
     screen.getByText('۱ تراکنش');
-    expect(api.to(LIST)).toHaveLength(2);
+    expect(lists()).toHaveLength(2);
   });
 
   it('reloads from the header button and shows a failed reload as the error card', async () => {
-    const api = fakeApi({ [LIST]: [page([transaction('1')]), refusal(502)] });
+    backend.answerInTurn(LIST, { body: page([transaction('1')]) }, refusalReply(502));
     await openList();
     fireEvent.press(screen.getByLabelText('به‌روزرسانی'));
     await settle();
-    expect(api.to(LIST)).toHaveLength(2);
+    await answered();
+    expect(lists()).toHaveLength(2);
     screen.getByText('خطا در بارگذاری تراکنش‌ها');
   });
 });

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { usePassengerWalletTransactions } from '@/data';
 import { toPersianNumber } from '@/lib/text/digits';
 import { rtlText } from '@/lib/text/direction';
-import { colors } from '@/ui/theme/colors';
+import { colors, ink } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
 
 import { BackHeader, HeaderIconButton } from '../BackHeader';
@@ -26,7 +26,7 @@ export function TransactionsScreen() {
   if (list.isLoading) {
     body = (
       <View style={styles.state}>
-        <ActivityIndicator size="large" color={colors.primary} />
+        <ActivityIndicator accessibilityLabel="در حال بارگذاری" size="large" color={colors.primary} />
         <Text style={styles.stateText}>در حال دریافت تراکنش‌ها...</Text>
       </View>
     );
@@ -74,7 +74,7 @@ export function TransactionsScreen() {
         end={
           <HeaderIconButton label="به‌روزرسانی" onPress={reload}>
             {list.isRefetching ? (
-              <ActivityIndicator size="small" color={colors.primary} />
+              <ActivityIndicator accessibilityLabel="در حال بارگذاری" size="small" color={colors.primary} />
             ) : (
               <Ionicons name="refresh" size={20} color={colors.foreground} />
             )}
@@ -106,6 +106,6 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
   },
   stateText: { ...fonts.bold, fontSize: 15, color: colors.foreground, textAlign: 'center' },
-  retry: { paddingHorizontal: 24, paddingVertical: 10, borderRadius: 14, backgroundColor: colors.primary },
+  retry: { paddingHorizontal: 24, paddingVertical: 10, borderRadius: 14, backgroundColor: ink.brand },
   retryText: { ...fonts.bold, fontSize: 14, color: '#ffffff' },
 });

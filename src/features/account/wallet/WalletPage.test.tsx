@@ -1,9 +1,8 @@
-import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
+import { fireEvent, screen, within } from 'expo-router/testing-library';
 import { Linking } from 'react-native';
 
-import { setLogSink } from '@/data/logger';
-import { fakeApi, heldReply, refusal } from '@/test/fakeApi';
-import { queryWrapper, testQueryClient } from '@/test/queryClient';
+import { deferred, renderRoutes, served, settle as settleClock, untilIdle } from '@/test/render';
+import { queryOf, refusalReply, signInForFile, standInForFile, type Reply } from '@/test/testBackend';
 import { toast } from '@/ui/toast';
 
 import { TransactionsScreen } from './TransactionsScreen';
@@ -16,11 +15,25 @@ const LIST = 'GET /app/passenger/wallet/transactions';
 const DEPOSIT = 'POST /app/passenger/wallet/deposit';
 const WITHDRAW = 'POST /app/passenger/wallet/withdrawal-request';
 const GATEWAY = 'https://sep.shaparak.ir/payment/DEP1';
+const backend = standInForFile('wallet');
+signInForFile('access');
 
-const balanceReply = (balance: string) => ({
-  success: true,
-  wallet: { balance, created_at: '2024-01-01T00:00:00', updated_at: '2024-03-20T14:05:00' },
-  recent_transactions: [],
+function answerEach(replies: Record<string, (Reply | Promise<Reply>)[]>) {
+  backend.answerEach(replies);
+  return {
+    to: (route: string) => backend.sent(route),
+    /** Replaces the replies of a route from now on. */
+    answer: (route: string, reply: Reply) => backend.answer(route, reply),
+  };
+}
+const heldReply = () => deferred<Reply>();
+
+const balanceReply = (balance: string): Reply => ({
+  body: {
+    success: true,
+    wallet: { balance, created_at: '2024-01-01T00:00:00', updated_at: '2024-03-20T14:05:00' },
+    recent_transactions: [],
+  },
 });
 
 const transaction = (id: string, fields: Record<string, unknown> = {}) => ({
@@ -33,35 +46,46 @@ const transaction = (id: string, fields: Record<string, unknown> = {}) => ({
   ...fields,
 });
 
-const page = (transactions: unknown[], total_count = transactions.length) => ({
-  success: true,
-  total_count,
-  transactions,
+const page = (transactions: unknown[], total_count = transactions.length): Reply => ({
+  body: { success: true, total_count, transactions },
 });
 
-const depositReply = (redirect_url = GATEWAY) => ({ success: true, payment: { redirect_url, transaction_id: 'DEP1' } });
-const withdrawalReply = {
-  success: true,
-  withdrawal_request: { id: 'w1', amount: 50000, iban: 'IR0000', status: 'PENDING', created_at: '2024-03-20T14:05:00' },
+const depositReply = (redirect_url = GATEWAY): Reply => ({
+  body: { success: true, payment: { redirect_url, transaction_id: 'DEP1' } },
+});
+const withdrawalReply: Reply = {
+  body: {
+    success: true,
+    withdrawal_request: {
+      id: 'w1',
+      amount: 50000,
+      iban: 'IR0000',
+      status: 'PENDING',
+      created_at: '2024-03-20T14:05:00',
+    },
+  },
 };
 
-// The router's test renderer runs on fake timers, and the cache hands results on in a zero-delay timer.
-const settle = () =>
-  act(async () => {
-    await jest.advanceTimersByTimeAsync(5);
-  });
+// The router's test renderer runs on fake timers; what the local backend has been asked is waited for
+// while the clock stands still, except with `held`, when a reply is kept back.
+let answered: () => Promise<void>;
+const settle = async ({ held = false } = {}) => {
+  await settleClock(5);
+  if (!held) await answered();
+};
 
-async function openWallet() {
-  renderRouter(
+async function openWallet({ held = false } = {}) {
+  const { client } = renderRoutes(
     { 'wallet/index': WalletPage, 'wallet/transactions': TransactionsScreen },
-    { initialUrl: '/wallet', wrapper: queryWrapper(testQueryClient()) },
+    { initialUrl: '/wallet' },
   );
-  await settle();
+  answered = () => untilIdle(client);
+  await settle({ held });
 }
 
-const press = async (text: string) => {
+const press = async (text: string, wait: { held?: boolean } = {}) => {
   fireEvent.press(screen.getByText(text));
-  await settle();
+  await settle(wait);
 };
 const typeAmount = async (text: string) => {
   fireEvent.changeText(screen.getByLabelText('مبلغ به ریال'), text);
@@ -72,12 +96,11 @@ const amountField = () => screen.getByLabelText('مبلغ به ریال');
 beforeEach(() => {
   jest.restoreAllMocks();
   jest.clearAllMocks();
-  setLogSink(() => {});
 });
 
 describe('the wallet', () => {
   it('shows the balance, its update time and the first five transactions', async () => {
-    const api = fakeApi({
+    const api = answerEach({
       [BALANCE]: [balanceReply('1500000.75')],
       [LIST]: [page(['1', '2', '3', '4', '5', '6'].map((id) => transaction(id)))],
     });
@@ -86,12 +109,12 @@ describe('the wallet', () => {
     screen.getByText('آخرین به‌روزرسانی: ۱ فروردین ۱۴۰۳، ۱۴:۰۵');
     screen.getByText('سفر 5');
     expect(screen.queryByText('سفر 6')).toBeNull();
-    expect(within(screen.getByTestId('transaction-1')).getByText('-۵۰,۰۰۰ ریال')).toBeOnTheScreen();
-    expect(api.to(LIST)[0].params).toEqual({ limit: 5, offset: 0 });
+    within(screen.getByTestId('transaction-1')).getByText('-۵۰,۰۰۰ ریال');
+    expect(queryOf(api.to(LIST)[0])).toEqual({ limit: '5', offset: '0' });
   });
 
   it("titles a transaction by its type's Persian name without a display text and says so without a description", async () => {
-    fakeApi({
+    answerEach({
       [BALANCE]: [balanceReply('0')],
       [LIST]: [
         page([
@@ -113,19 +136,19 @@ describe('the wallet', () => {
   });
 
   it('shows "..." while loading, then an empty list', async () => {
-    const held = heldReply<unknown>();
-    fakeApi({ [BALANCE]: [balanceReply('0')], [LIST]: [held.promise] });
-    await openWallet();
+    const held = heldReply();
+    answerEach({ [BALANCE]: [balanceReply('0')], [LIST]: [held.promise] });
+    await openWallet({ held: true });
     expect(screen.getByTestId('wallet-balance')).toHaveTextContent('...');
     screen.getByText('در حال دریافت کیف پول...');
-    await act(async () => held.release(page([])));
+    held.resolve(page([]));
     await settle();
     screen.getByText('هنوز تراکنشی ندارید');
     screen.getByText('پرداخت سفرها و افزایش موجودی اینجا نمایش داده می‌شود.');
   });
 
   it('shows the failure and retries both requests', async () => {
-    const api = fakeApi({ [BALANCE]: [refusal(500), balanceReply('20000')], [LIST]: [page([])] });
+    const api = answerEach({ [BALANCE]: [refusalReply(500), balanceReply('20000')], [LIST]: [page([])] });
     await openWallet();
     screen.getByText('اطلاعات کیف پول دریافت نشد');
     expect(screen.getByTestId('wallet-balance')).toHaveTextContent('—');
@@ -137,8 +160,8 @@ describe('the wallet', () => {
 });
 
 describe('the deposit sheet', () => {
-  const open = async (replies: Record<string, unknown[]> = {}) => {
-    const api = fakeApi({ [BALANCE]: [balanceReply('25000000')], [LIST]: [page([transaction('1')])], ...replies });
+  const open = async (replies: Record<string, (Reply | Promise<Reply>)[]> = {}) => {
+    const api = answerEach({ [BALANCE]: [balanceReply('25000000')], [LIST]: [page([transaction('1')])], ...replies });
     await openWallet();
     await press('افزایش موجودی');
     return api;
@@ -172,7 +195,7 @@ describe('the deposit sheet', () => {
 
     // The full list was marked stale too: it loads afresh when next shown.
     await press('مشاهده همه');
-    expect(api.to(LIST).at(-1)?.params).toEqual({ limit: 50, offset: 0 });
+    expect(queryOf(api.to(LIST).at(-1)!)).toEqual({ limit: '50', offset: '0' });
 
     // Opened again, the sheet is empty.
     fireEvent.press(screen.getByLabelText('بازگشت'));
@@ -185,9 +208,9 @@ describe('the deposit sheet', () => {
     await open();
     await press('۵,۰۰۰,۰۰۰ ریال');
     expect(amountField()).toHaveDisplayValue('۵,۰۰۰,۰۰۰');
-    expect(screen.getByRole('button', { name: '۵,۰۰۰,۰۰۰ ریال' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: '۵,۰۰۰,۰۰۰ ریال' })).toBeChecked();
     await typeAmount('۵,۰۰۰,۰۰۰1');
-    expect(screen.getByRole('button', { name: '۵,۰۰۰,۰۰۰ ریال' })).not.toBeSelected();
+    expect(screen.getByRole('radio', { name: '۵,۰۰۰,۰۰۰ ریال' })).not.toBeChecked();
   });
 
   it('says when the gateway link is refused; the deposit is made and the sheet closed', async () => {
@@ -201,8 +224,8 @@ describe('the deposit sheet', () => {
   });
 
   it.each([
-    { name: 'with the server message', reply: refusal(400, 'درگاه در دسترس نیست'), text: 'درگاه در دسترس نیست' },
-    { name: 'without one', reply: refusal(503), text: 'ساخت پرداخت انجام نشد' },
+    { name: 'with the server message', reply: refusalReply(400, 'درگاه در دسترس نیست'), text: 'درگاه در دسترس نیست' },
+    { name: 'without one', reply: refusalReply(503), text: 'ساخت پرداخت انجام نشد' },
   ])('keeps the sheet and the amount after a refusal $name', async ({ reply, text }) => {
     await open({ [DEPOSIT]: [reply] });
     await press('۲,۰۰۰,۰۰۰ ریال');
@@ -212,19 +235,19 @@ describe('the deposit sheet', () => {
   });
 
   it('cannot be closed while its request runs, and is closed and emptied otherwise', async () => {
-    const held = heldReply<unknown>();
+    const held = heldReply();
     const api = await open({ [DEPOSIT]: [held.promise] });
     jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     await press('۱,۰۰۰,۰۰۰ ریال');
-    await press('ادامه و پرداخت');
+    await press('ادامه و پرداخت', { held: true });
     screen.getByText('در حال ساخت پرداخت');
     expect(screen.getByRole('button', { name: /در حال ساخت پرداخت/ })).toBeDisabled();
     fireEvent.press(screen.getByTestId('deposit-sheet-backdrop'));
-    await settle();
+    await settle({ held: true });
     screen.getByText('افزایش موجودی کیف پول');
-    await press('در حال ساخت پرداخت');
-    expect(api.to(DEPOSIT)).toHaveLength(1);
-    await act(async () => held.release(depositReply()));
+    await press('در حال ساخت پرداخت', { held: true });
+    await served(() => expect(api.to(DEPOSIT)).toHaveLength(1));
+    held.resolve(depositReply());
     await settle();
     expect(screen.queryByText('افزایش موجودی کیف پول')).toBeNull();
 
@@ -239,8 +262,8 @@ describe('the deposit sheet', () => {
 });
 
 describe('the withdrawal sheet', () => {
-  const open = async (balance: string, replies: Record<string, unknown[]> = {}) => {
-    const api = fakeApi({ [BALANCE]: [balanceReply(balance)], [LIST]: [page([])], ...replies });
+  const open = async (balance: string, replies: Record<string, (Reply | Promise<Reply>)[]> = {}) => {
+    const api = answerEach({ [BALANCE]: [balanceReply(balance)], [LIST]: [page([])], ...replies });
     await openWallet();
     await press('درخواست برداشت');
     return api;
@@ -287,15 +310,15 @@ describe('the withdrawal sheet', () => {
   });
 
   it('keeps the amount after a refusal and cannot be closed while the request runs', async () => {
-    const held = heldReply<unknown>();
-    const api = await open('100000', { [WITHDRAW]: [held.promise, refusal(400, 'درخواست باز دیگری دارید')] });
+    const held = heldReply();
+    const api = await open('100000', { [WITHDRAW]: [held.promise, refusalReply(400, 'درخواست باز دیگری دارید')] });
     await typeAmount('20000');
-    await press('ثبت درخواست برداشت');
+    await press('ثبت درخواست برداشت', { held: true });
     expect(screen.getByRole('button', { name: 'برداشت کل موجودی: ۱۰۰,۰۰۰ ریال' })).toBeDisabled();
     fireEvent.press(screen.getByTestId('withdrawal-sheet-backdrop'));
-    await settle();
+    await settle({ held: true });
     screen.getByText('در حال ثبت درخواست');
-    await act(async () => held.release(refusal(500)));
+    held.resolve(refusalReply(500));
     await settle();
     expect(toast.error).toHaveBeenCalledWith('ثبت درخواست برداشت انجام نشد');
     await press('ثبت درخواست برداشت');
@@ -310,7 +333,11 @@ describe('a burst of presses', () => {
     { sheet: 'افزایش موجودی', button: 'ادامه و پرداخت', route: DEPOSIT, reply: depositReply() },
     { sheet: 'درخواست برداشت', button: 'ثبت درخواست برداشت', route: WITHDRAW, reply: withdrawalReply },
   ])('on "$button" in one tick sends one request, and the next press after the answer another', async (money) => {
-    const api = fakeApi({ [BALANCE]: [balanceReply('25000000')], [LIST]: [page([])], [money.route]: [refusal(503)] });
+    const api = answerEach({
+      [BALANCE]: [balanceReply('25000000')],
+      [LIST]: [page([])],
+      [money.route]: [refusalReply(503)],
+    });
     jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     await openWallet();
     await press(money.sheet);

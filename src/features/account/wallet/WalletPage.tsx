@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { usePassengerWalletTransactions, useWalletBalance } from '@/data';
 import { rtlText } from '@/lib/text/direction';
-import { colors } from '@/ui/theme/colors';
+import { colors, ink } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
 
 import { BackHeader, HeaderIconButton } from '../BackHeader';
@@ -16,6 +16,7 @@ import { TransactionRow } from './TransactionRow';
 import { useKeyboardHeight } from './useKeyboardHeight';
 import { useWalletSheets } from './useWalletSheets';
 import { dateTimeText, DEPOSIT_PRESETS, RECENT_STYLES, rialsText, usableAmount } from './walletRules';
+import { headingProps } from '@/ui/heading';
 
 const RECENT = { limit: 5, offset: 0 };
 
@@ -48,7 +49,7 @@ export function WalletPage() {
         end={
           <HeaderIconButton label="به‌روزرسانی" onPress={reload}>
             {reloading ? (
-              <ActivityIndicator size="small" color={colors.primary} />
+              <ActivityIndicator accessibilityLabel="در حال بارگذاری" size="small" color={colors.primary} />
             ) : (
               <Ionicons name="refresh" size={20} color={colors.foreground} />
             )}
@@ -77,7 +78,9 @@ export function WalletPage() {
         </View>
 
         <View style={styles.sectionHead}>
-          <Text style={styles.sectionTitle}>تراکنش‌های اخیر</Text>
+          <Text {...headingProps(2)} style={styles.sectionTitle}>
+            تراکنش‌های اخیر
+          </Text>
           <Pressable accessibilityRole="link" onPress={() => router.push('/wallet/transactions')} hitSlop={8}>
             <Text style={styles.seeAll}>مشاهده همه</Text>
           </Pressable>
@@ -114,8 +117,8 @@ export function WalletPage() {
             return (
               <Pressable
                 key={preset}
-                accessibilityRole="button"
-                accessibilityState={{ selected: chosen }}
+                accessibilityRole="radio"
+                aria-checked={chosen}
                 onPress={() => sheets.deposit.choose(preset)}
                 style={[styles.preset, chosen ? styles.presetChosen : null]}
               >
@@ -176,7 +179,7 @@ function WholeBalanceShortcut({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       style={[styles.shortcut, disabled ? styles.shortcutDisabled : null]}
@@ -197,7 +200,7 @@ function RecentBody({ loading, failed, transactions, onRetry }: RecentBodyProps)
   if (loading) {
     return (
       <View style={styles.state}>
-        <ActivityIndicator size="large" color={colors.primary} />
+        <ActivityIndicator accessibilityLabel="در حال بارگذاری" size="large" color={colors.primary} />
         <Text style={styles.stateText}>در حال دریافت کیف پول...</Text>
       </View>
     );
@@ -241,12 +244,12 @@ function RecentBody({ loading, failed, transactions, onRetry }: RecentBodyProps)
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   content: { paddingHorizontal: 16, gap: 14 },
-  balanceCard: { padding: 20, gap: 18, borderRadius: 26, backgroundColor: colors.primary },
+  balanceCard: { padding: 20, gap: 18, borderRadius: 26, backgroundColor: ink.brand },
   balanceTop: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   balanceTexts: { flex: 1, gap: 6 },
   balanceLabel: { ...fonts.medium, ...rtlText, fontSize: 14, color: '#ffffffd9' },
   balance: { ...fonts.heavy, ...rtlText, fontSize: 26, color: '#ffffff' },
-  updated: { ...fonts.regular, ...rtlText, fontSize: 12, color: '#ffffffcc' },
+  updated: { ...fonts.regular, ...rtlText, fontSize: 12, color: 'rgba(255,255,255,0.9)' },
   balanceButtons: { flexDirection: 'row', gap: 10 },
   cardButton: {
     flex: 1,
@@ -258,14 +261,14 @@ const styles = StyleSheet.create({
     gap: 6,
     backgroundColor: '#ffffff',
   },
-  cardButtonText: { ...fonts.bold, fontSize: 14, color: colors.primary },
+  cardButtonText: { ...fonts.bold, fontSize: 14, color: ink.brand },
   sectionHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 4 },
   sectionTitle: { ...fonts.heavy, fontSize: 16, color: colors.foreground },
-  seeAll: { ...fonts.bold, fontSize: 13, color: colors.primary },
+  seeAll: { ...fonts.bold, fontSize: 13, color: ink.brand },
   state: { alignItems: 'center', gap: 10, paddingVertical: 32 },
   stateText: { ...fonts.bold, fontSize: 15, color: colors.foreground, textAlign: 'center' },
   stateLine: { ...fonts.regular, fontSize: 13, color: colors.muted, textAlign: 'center' },
-  retry: { paddingHorizontal: 24, paddingVertical: 10, borderRadius: 14, backgroundColor: colors.primary },
+  retry: { paddingHorizontal: 24, paddingVertical: 10, borderRadius: 14, backgroundColor: ink.brand },
   retryText: { ...fonts.bold, fontSize: 14, color: '#ffffff' },
   listCard: {
     paddingHorizontal: 14,
@@ -286,7 +289,7 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
     backgroundColor: colors.background,
   },
-  presetChosen: { borderColor: colors.primary, backgroundColor: colors.primary },
+  presetChosen: { borderColor: colors.primary, backgroundColor: ink.brand },
   presetText: { ...fonts.bold, fontSize: 14, color: colors.foreground },
   presetTextChosen: { color: '#ffffff' },
   shortcut: {
@@ -297,5 +300,5 @@ const styles = StyleSheet.create({
     backgroundColor: '#ecfdf5',
   },
   shortcutDisabled: { opacity: 0.55 },
-  shortcutText: { ...fonts.bold, fontSize: 13, color: '#059669' },
+  shortcutText: { ...fonts.bold, fontSize: 13, color: ink.success },
 });

@@ -3,7 +3,7 @@ import { formatJalaliDateTime } from '@/lib/dates/jalali';
 import { ownValue } from '@/lib/tables/ownValue';
 import { convertToLatinDigits, toPersianNumber } from '@/lib/text/digits';
 import { formatWithCommas } from '@/lib/text/numbers';
-import { slate } from '@/ui/theme/colors';
+import { ink, slate } from '@/ui/theme/colors';
 
 import { commaGrouped, magnitude, toTomans, wholeAmount, type WholeAmount } from '../money';
 
@@ -74,7 +74,7 @@ export interface TransactionStyle {
   sign: '+' | '-' | '';
 }
 
-const INCOMING: Omit<TransactionStyle, 'icon'> = { color: '#059669', background: '#ecfdf5', sign: '+' };
+const INCOMING: Omit<TransactionStyle, 'icon'> = { color: ink.success, background: '#ecfdf5', sign: '+' };
 const DEPOSIT: TransactionStyle = { icon: 'arrow-down-outline', ...INCOMING };
 const EARNINGS: TransactionStyle = { icon: 'trending-up-outline', ...INCOMING };
 const TRIP: TransactionStyle = { icon: 'car-outline', color: '#4f46e5', background: '#eef2ff', sign: '-' };

@@ -13,7 +13,7 @@ import { callPhone } from '@/lib/links/openers';
 import { fonts } from '@/ui/theme/fonts';
 import { GlassSurface } from '@/ui/GlassSurface';
 import { SvgLogoWhite } from '@/ui/logos';
-import { brandBlue, slate } from '@/ui/theme/colors';
+import { brandBlue, ink, slate } from '@/ui/theme/colors';
 import { Pill } from '@/ui/Pill';
 
 import { ActiveTravelCard } from './ActiveTravelCard';
@@ -21,6 +21,7 @@ import { findActiveTravel, travelHistoryPath } from './activeTravel';
 import { HomeBackdrop } from './HomeBackdrop';
 import { MiniBenefit } from './MiniBenefit';
 import { ServiceStartCard } from './ServiceStartCard';
+import { headingProps } from '@/ui/heading';
 
 const log = createLogger('home');
 
@@ -99,7 +100,9 @@ export function HomeScreen() {
           <GlassSurface style={styles.card}>
             <View style={styles.cardHead}>
               <View style={styles.cardTitles}>
-                <Text style={styles.cardTitle}>آماده حرکت هستی؟</Text>
+                <Text {...headingProps(2)} style={styles.cardTitle}>
+                  آماده حرکت هستی؟
+                </Text>
                 <Text style={styles.cardLine}>نوع سفر رو انتخاب کن تا مسیر و قیمت رو ببینی.</Text>
               </View>
               <View style={styles.pinMark}>
@@ -116,8 +119,8 @@ export function HomeScreen() {
               helper={isAuthenticated ? 'مشاهده مسیر، قیمت و ثبت درخواست' : 'برای درخواست سفر، ابتدا وارد حساب شوید'}
               actionText={isAuthenticated ? 'درخواست' : 'ورود'}
               icon="car-sports"
-              solidColor="#0080ce"
-              accentColor={brandBlue}
+              solidColor={ink.brandDeep}
+              accentColor={ink.brand}
               onPress={() => (isAuthenticated ? router.push(PRIVATE_RIDE) : signIn(PRIVATE_RIDE))}
             />
             <ServiceStartCard
@@ -128,7 +131,7 @@ export function HomeScreen() {
               helper="مناسب سفرهای اقتصادی بین‌شهری"
               actionText="اطلاعات بیشتر"
               icon="account-group-outline"
-              solidColor={brandBlue}
+              solidColor={ink.brand}
               accentColor="#1c398e"
               onPress={() => router.push(SHARED_RIDE)}
             />

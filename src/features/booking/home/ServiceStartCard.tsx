@@ -45,7 +45,7 @@ export function ServiceStartCard({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       onPress={disabled ? undefined : onPress}
       style={({ pressed }) => [
         styles.card,
@@ -101,7 +101,7 @@ const styles = StyleSheet.create({
   titles: { flex: 1, gap: 4 },
   titleLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   title: { ...fonts.heavy, fontSize: 17, color: '#ffffff' },
-  badge: { borderRadius: 999, paddingHorizontal: 8, paddingVertical: 2, backgroundColor: 'rgba(255,255,255,0.22)' },
+  badge: { borderRadius: 999, paddingHorizontal: 8, paddingVertical: 2, backgroundColor: 'rgba(255,255,255,0.1)' },
   badgeText: { ...fonts.bold, fontSize: 10, color: '#ffffff' },
   subtitle: { ...fonts.regular, fontSize: 12, lineHeight: 19, color: 'rgba(255,255,255,0.85)' },
   foot: { flexDirection: 'row', alignItems: 'center', gap: 8 },
@@ -110,7 +110,7 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     paddingHorizontal: 10,
     paddingVertical: 6,
-    backgroundColor: 'rgba(255,255,255,0.14)',
+    backgroundColor: 'rgba(255,255,255,0.1)',
   },
   helperText: { ...fonts.medium, fontSize: 11, color: '#ffffff' },
   action: {

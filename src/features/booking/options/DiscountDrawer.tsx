@@ -1,7 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ltrText } from '@/lib/text/direction';
-import { colors, slate } from '@/ui/theme/colors';
+import { colors, ink, slate } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
 
 import { RideBottomDrawer } from './RideBottomDrawer';
@@ -39,18 +39,23 @@ export function DiscountDrawer({ visible, bottomInset, onClose }: DiscountDrawer
           autoCapitalize="characters"
           autoCorrect={false}
           placeholder="مثلاً TAVU10"
-          placeholderTextColor={slate[400]}
+          placeholderTextColor={ink.hint}
           style={styles.input}
         />
         <Pressable
           testID="discount-apply"
           accessibilityRole="button"
-          accessibilityState={{ disabled: !applicable, busy: discountLoading }}
+          aria-disabled={!applicable}
+          aria-busy={discountLoading}
           disabled={!applicable}
           onPress={apply}
           style={[styles.apply, applicable ? null : styles.applyDisabled]}
         >
-          {discountLoading ? <ActivityIndicator color="#ffffff" /> : <Text style={styles.applyText}>اعمال</Text>}
+          {discountLoading ? (
+            <ActivityIndicator accessibilityLabel="در حال بارگذاری" color="#ffffff" />
+          ) : (
+            <Text style={styles.applyText}>اعمال</Text>
+          )}
         </Pressable>
       </View>
       {appliedDiscountCode ? (
@@ -89,11 +94,11 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.primary,
+    backgroundColor: ink.brand,
   },
   applyDisabled: { backgroundColor: slate[400] },
   applyText: { ...fonts.bold, fontSize: 14, color: '#ffffff' },
   active: { ...fonts.medium, fontSize: 12, color: colors.success },
   errorBox: { borderRadius: 14, padding: 12, backgroundColor: 'rgba(230,43,52,0.08)' },
-  errorText: { ...fonts.medium, fontSize: 12, lineHeight: 20, color: colors.destructive },
+  errorText: { ...fonts.medium, fontSize: 12, lineHeight: 20, color: ink.destructive },
 });

@@ -2,7 +2,7 @@ import Ionicons from '@/ui/icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { toPersianNumber } from '@/lib/text/digits';
-import { slate } from '@/ui/theme/colors';
+import { ink, slate } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
 import { Skeleton } from '@/ui/Skeleton';
 
@@ -31,12 +31,13 @@ export function PriceServiceRow({
   onPress,
 }: PriceServiceRowProps) {
   const tint = serviceColor(item);
+  const textTint = item.textAccent;
   const view = describePriceRow(item, { price, originalPrice, offerPrice, discountCode });
   return (
     <Pressable
       testID={`price-row-${item.type}`}
       accessibilityRole="radio"
-      accessibilityState={{ selected }}
+      aria-checked={selected}
       onPress={onPress}
       style={[styles.row, selected ? { borderColor: tint, borderWidth: 2, backgroundColor: `${tint}12` } : null]}
     >
@@ -49,7 +50,7 @@ export function PriceServiceRow({
             <Text style={styles.title}>{`خودرو ${item.title}`}</Text>
             {view.badges.map((badge) => (
               <View key={badge} style={[styles.badge, { backgroundColor: `${tint}1F` }]}>
-                <Text style={[styles.badgeText, { color: tint }]}>{badge}</Text>
+                <Text style={[styles.badgeText, { color: textTint }]}>{badge}</Text>
               </View>
             ))}
           </View>
@@ -83,7 +84,7 @@ export function PriceServiceRow({
               <Text style={styles.original}>{view.originalText}</Text>
               {view.percent !== 0 ? (
                 <Text
-                  style={[styles.cheaper, { color: tint }]}
+                  style={[styles.cheaper, { color: textTint }]}
                 >{`${toPersianNumber(String(view.percent))}٪ ارزان‌تر`}</Text>
               ) : null}
             </View>
@@ -137,6 +138,6 @@ const styles = StyleSheet.create({
   priceLabel: { ...fonts.regular, fontSize: 10, color: slate[500] },
   priceLine: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   price: { ...fonts.heavy, fontSize: 15, color: slate[900] },
-  original: { ...fonts.regular, fontSize: 11, color: slate[400], textDecorationLine: 'line-through' },
+  original: { ...fonts.regular, fontSize: 11, color: ink.hint, textDecorationLine: 'line-through' },
   cheaper: { ...fonts.bold, fontSize: 10 },
 });

@@ -162,8 +162,8 @@ describe('price card', () => {
 
   it('marks the chosen service and chooses another by its row', async () => {
     await openSheet({ selectedService: 'VIP' });
-    expect(byId('price-row-VIP')).toBeSelected();
-    expect(byId('price-row-ECONOMY')).not.toBeSelected();
+    expect(byId('price-row-VIP')).toBeChecked();
+    expect(byId('price-row-ECONOMY')).not.toBeChecked();
     press('price-row-ECONOMY');
     expect(controls.setSelectedService).toHaveBeenCalledWith('ECONOMY');
   });
@@ -271,7 +271,7 @@ describe('trip options drawer', () => {
   it('sets a stop chip, and sets none when the chosen one is tapped again', async () => {
     await openSheet({ stopDurationMinutes: 30 });
     press('ride-options-trip-options');
-    expect(byId('stop-chip-30')).toBeSelected();
+    expect(byId('stop-chip-30')).toBeChecked();
     expect(byId('stop-chip-60')).toHaveTextContent('۱ ساعت');
     press('stop-chip-60');
     expect(controls.setStopDurationMinutes).toHaveBeenLastCalledWith(60);

@@ -6,7 +6,7 @@ import { formatDepartureDate } from '@/features/booking/schedule/calendar';
 import { DatePickerModal } from '@/features/booking/schedule/DatePickerModal';
 import { TimePickerModal } from '@/features/booking/schedule/TimePickerModal';
 import { formatClock, isSelectableTravelTime } from '@/features/booking/schedule/travelTime';
-import { colors, slate } from '@/ui/theme/colors';
+import { colors, ink, slate } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
 import { GlassSurface } from '@/ui/GlassSurface';
 
@@ -18,6 +18,7 @@ import { useRideOptionsControls, useRideOptionsState } from './RideOptionsContex
 import { canSubmitRideOptions } from './rideOptions';
 import { PRIVATE_RIDE_SERVICES, VIP_COLOR } from './services';
 import { TripOptionsDrawer } from './TripOptionsDrawer';
+import { headingProps } from '@/ui/heading';
 
 export interface RideOptionsSheetProps {
   bottomInset: number;
@@ -70,14 +71,16 @@ function ScheduleCard({ onOpenDate, onOpenTime }: { onOpenDate: () => void; onOp
   const timeHeld = selectedHour != null && selectedMinute != null;
   return (
     <View style={styles.card}>
-      <Text style={styles.cardTitle}>تاریخ و ساعت حرکت</Text>
+      <Text {...headingProps(2)} style={styles.cardTitle}>
+        تاریخ و ساعت حرکت
+      </Text>
       <View style={styles.tiles}>
         <ScheduleTile
           testID="ride-options-date"
           icon="calendar-outline"
           label="تاریخ"
           value={hasSelectedDate ? formatDepartureDate(selectedDate) : 'انتخاب تاریخ'}
-          accent={hasSelectedDate ? colors.primary : null}
+          accent={hasSelectedDate ? { line: colors.primary, text: ink.brand } : null}
           onPress={onOpenDate}
         />
         <ScheduleTile
@@ -85,7 +88,7 @@ function ScheduleCard({ onOpenDate, onOpenTime }: { onOpenDate: () => void; onOp
           icon="time-outline"
           label="ساعت"
           value={timeHeld ? formatClock(selectedHour, selectedMinute) : 'انتخاب ساعت'}
-          accent={timeHeld ? VIP_COLOR : null}
+          accent={timeHeld ? { line: VIP_COLOR, text: ink.orange } : null}
           onPress={onOpenTime}
         />
       </View>
@@ -98,7 +101,9 @@ function PriceCard() {
   const { retryPrice, setSelectedService } = useRideOptionsControls();
   return (
     <View style={styles.card}>
-      <Text style={styles.cardTitle}>قیمت و نوع خودرو</Text>
+      <Text {...headingProps(2)} style={styles.cardTitle}>
+        قیمت و نوع خودرو
+      </Text>
       {priceError ? (
         <View testID="ride-options-price-error" style={styles.priceError}>
           <Text style={styles.priceErrorText}>{priceError}</Text>
@@ -187,7 +192,7 @@ function SheetFooter({ onCancel, onSubmit }: { onCancel: () => void; onSubmit: (
       <Pressable
         testID="ride-options-submit"
         accessibilityRole="button"
-        accessibilityState={{ disabled: !submittable }}
+        aria-disabled={!submittable}
         disabled={!submittable}
         onPress={onSubmit}
         style={[styles.submit, submittable ? null : styles.submitDisabled]}
@@ -263,7 +268,7 @@ function ScheduleTile({
   icon: 'calendar-outline' | 'time-outline';
   label: string;
   value: string;
-  accent: string | null;
+  accent: { line: string; text: string } | null;
   onPress: () => void;
 }) {
   return (
@@ -271,12 +276,12 @@ function ScheduleTile({
       testID={testID}
       accessibilityRole="button"
       onPress={onPress}
-      style={[styles.tile, accent ? { borderColor: accent } : null]}
+      style={[styles.tile, accent ? { borderColor: accent.line } : null]}
     >
-      <Ionicons name={icon} size={18} color={accent ?? slate[500]} />
+      <Ionicons name={icon} size={18} color={accent?.line ?? slate[500]} />
       <View style={styles.tileTexts}>
         <Text style={styles.tileLabel}>{label}</Text>
-        <Text testID={`${testID}-text`} style={[styles.tileValue, accent ? { color: accent } : null]}>
+        <Text testID={`${testID}-text`} style={[styles.tileValue, accent ? { color: accent.text } : null]}>
           {value}
         </Text>
       </View>
@@ -298,7 +303,7 @@ const styles = StyleSheet.create({
     borderRadius: 999,
     backgroundColor: 'rgba(0,159,230,0.1)',
   },
-  editText: { ...fonts.bold, fontSize: 12, color: colors.primary },
+  editText: { ...fonts.bold, fontSize: 12, color: ink.brand },
   card: { gap: 10, padding: 12, borderRadius: 22, backgroundColor: 'rgba(255,255,255,0.85)' },
   cardTitle: { ...fonts.heavy, fontSize: 14, color: slate[900] },
   tiles: { flexDirection: 'row', gap: 10 },
@@ -317,13 +322,13 @@ const styles = StyleSheet.create({
   tileLabel: { ...fonts.regular, fontSize: 11, color: slate[500] },
   tileValue: { ...fonts.bold, fontSize: 13, color: slate[900] },
   priceError: { gap: 10, padding: 12, borderRadius: 16, backgroundColor: 'rgba(230,43,52,0.08)' },
-  priceErrorText: { ...fonts.medium, fontSize: 12, lineHeight: 20, color: colors.destructive },
+  priceErrorText: { ...fonts.medium, fontSize: 12, lineHeight: 20, color: ink.destructive },
   retry: {
     alignSelf: 'flex-start',
     paddingHorizontal: 14,
     paddingVertical: 8,
     borderRadius: 12,
-    backgroundColor: colors.destructive,
+    backgroundColor: ink.destructive,
   },
   retryText: { ...fonts.bold, fontSize: 12, color: '#ffffff' },
   links: { flexDirection: 'row', gap: 10 },
@@ -337,7 +342,7 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     backgroundColor: 'rgba(0,159,230,0.08)',
   },
-  linkText: { ...fonts.bold, fontSize: 12, color: colors.primary },
+  linkText: { ...fonts.bold, fontSize: 12, color: ink.brand },
   banner: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -373,7 +378,7 @@ const styles = StyleSheet.create({
     borderRadius: 18,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.primary,
+    backgroundColor: ink.brand,
   },
   submitDisabled: { backgroundColor: slate[400] },
   submitText: { ...fonts.bold, fontSize: 15, color: '#ffffff' },

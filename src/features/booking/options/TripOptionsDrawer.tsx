@@ -3,12 +3,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StopDurationMinutes } from '@/features/booking/checkout/rideDraft';
 import { SheetButton } from '@/features/booking/schedule/SheetButton';
 import { toPersianNumber } from '@/lib/text/digits';
-import { colors, slate } from '@/ui/theme/colors';
+import { colors, ink, slate } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
 import { ToggleSwitch } from '@/ui/ToggleSwitch';
 
 import { RideBottomDrawer } from './RideBottomDrawer';
 import { useRideOptionsControls, useRideOptionsState } from './RideOptionsContext';
+import { headingProps } from '@/ui/heading';
 
 export const STOP_DURATIONS: readonly StopDurationMinutes[] = [15, 30, 45, 60];
 
@@ -38,7 +39,9 @@ export function TripOptionsDrawer({ visible, bottomInset, onClose }: TripOptions
       bottomInset={bottomInset}
       onClose={onClose}
     >
-      <Text style={styles.heading}>توقف در مسیر</Text>
+      <Text {...headingProps(2)} style={styles.heading}>
+        توقف در مسیر
+      </Text>
       <View style={styles.chips}>
         {STOP_DURATIONS.map((minutes) => {
           const chosen = stopDurationMinutes === minutes;
@@ -46,8 +49,8 @@ export function TripOptionsDrawer({ visible, bottomInset, onClose }: TripOptions
             <Pressable
               key={minutes}
               testID={`stop-chip-${minutes}`}
-              accessibilityRole="button"
-              accessibilityState={{ selected: chosen }}
+              accessibilityRole="radio"
+              aria-checked={chosen}
               onPress={() => setStopDurationMinutes(nextStopDuration(stopDurationMinutes, minutes))}
               style={[styles.chip, chosen ? styles.chipChosen : null]}
             >
@@ -89,18 +92,17 @@ function SwitchRow({
   onToggle: () => void;
 }) {
   return (
-    <Pressable
-      accessibilityRole="switch"
-      accessibilityState={{ checked: value }}
-      onPress={onToggle}
-      style={styles.switchRow}
-    >
+    // The switch itself is what screen readers and the keyboard reach; the row only
+    // widens the pointer's target.
+    <Pressable accessible={false} focusable={false} onPress={onToggle} style={styles.switchRow}>
       <View style={styles.switchTitles}>
         <Text style={styles.switchTitle}>{title}</Text>
         <Text style={styles.switchHint}>{hint}</Text>
       </View>
       <ToggleSwitch
         testID={testID}
+        accessibilityLabel={title}
+        accessibilityHint={hint}
         value={value}
         onValueChange={onToggle}
         trackColor={{ true: colors.primary, false: slate[300] }}
@@ -122,7 +124,7 @@ const styles = StyleSheet.create({
     borderColor: slate[200],
     backgroundColor: slate[50],
   },
-  chipChosen: { backgroundColor: colors.primary, borderColor: colors.primary },
+  chipChosen: { backgroundColor: ink.brand, borderColor: colors.primary },
   chipText: { ...fonts.medium, fontSize: 12, color: slate[700] },
   chipTextChosen: { color: '#ffffff' },
   switchRow: {

@@ -3,9 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { PickerSheet } from '@/features/booking/schedule/PickerSheet';
 import { SheetButton } from '@/features/booking/schedule/SheetButton';
 import { toPersianNumber } from '@/lib/text/digits';
+import { colors, ink, slate } from '@/ui/theme/colors';
 import { DateWheel, type DateWheelLook } from '@/ui/dateWheel/DateWheel';
 import { useDateWheel } from '@/ui/dateWheel/useDateWheel';
-import { colors, slate } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
 
 import {
@@ -89,7 +89,7 @@ const wheel = StyleSheet.create({
   list: { height: 240, borderRadius: 16, backgroundColor: slate[50] },
   listContent: { paddingVertical: 82, paddingHorizontal: 6 },
   option: { height: 44, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  optionChosen: { backgroundColor: colors.primary },
+  optionChosen: { backgroundColor: ink.brand },
   optionText: { ...fonts.bold, fontSize: 15, color: slate[900] },
   optionTextChosen: { color: '#ffffff' },
 });

@@ -5,8 +5,9 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { rtlText } from '@/lib/text/direction';
-import { colors, slate } from '@/ui/theme/colors';
+import { colors, ink, slate } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
+import { headingProps } from '@/ui/heading';
 import { BackButton } from '@/ui/BackButton';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
@@ -35,7 +36,9 @@ export function BookingStepLayout({ title, line, icon, action, children, overlay
       <View style={styles.header}>
         <BackButton testID="step-back" onPress={() => router.back()} />
         <View style={styles.titles}>
-          <Text style={styles.title}>{title}</Text>
+          <Text {...headingProps(1)} style={styles.title}>
+            {title}
+          </Text>
           <Text style={styles.line}>{line}</Text>
         </View>
         <StepIcon name={icon} />
@@ -57,7 +60,11 @@ export function BookingStepLayout({ title, line, icon, action, children, overlay
           onPress={action.onPress}
           style={[styles.action, disabled ? styles.actionDisabled : null]}
         >
-          {action.busy ? <ActivityIndicator color="#ffffff" /> : <Text style={styles.actionText}>{action.label}</Text>}
+          {action.busy ? (
+            <ActivityIndicator accessibilityLabel="در حال بارگذاری" color="#ffffff" />
+          ) : (
+            <Text style={styles.actionText}>{action.label}</Text>
+          )}
         </Pressable>
       </View>
       {overlay}
@@ -106,7 +113,7 @@ const styles = StyleSheet.create({
     borderRadius: 18,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.primary,
+    backgroundColor: ink.brand,
   },
   actionDisabled: { backgroundColor: slate[400] },
   actionText: { ...fonts.heavy, fontSize: 15, color: '#ffffff' },

@@ -15,8 +15,8 @@ import {
 
 import type { Gender, RidePassenger } from '@/features/booking/checkout/rideDraft';
 import { rtlText } from '@/lib/text/direction';
+import { colors, ink, slate } from '@/ui/theme/colors';
 import { toPersianNumber } from '@/lib/text/digits';
-import { colors, slate } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
 
 import { birthDateLabel, cardSubtitle, nationalIdInput, ordinalTitle, phoneInput } from './passengerRules';
@@ -156,12 +156,12 @@ function FillControl({ busy, onPress }: { busy: boolean; onPress: () => void }) 
     <Pressable
       testID="fill-from-account"
       accessibilityRole="button"
-      accessibilityState={{ busy }}
+      aria-busy={busy}
       onPress={busy ? undefined : onPress}
       style={styles.fill}
     >
       {busy ? (
-        <ActivityIndicator size="small" color={colors.primary} />
+        <ActivityIndicator accessibilityLabel="در حال بارگذاری" size="small" color={colors.primary} />
       ) : (
         <Ionicons name="person-circle-outline" size={20} color={colors.primary} />
       )}
@@ -260,7 +260,7 @@ function GenderPicker({
               key={option.value}
               testID={`${testID}-${option.value}`}
               accessibilityRole="radio"
-              accessibilityState={{ checked: chosen }}
+              aria-checked={chosen}
               onPress={() => onChange(option.value)}
               style={[
                 styles.genderOption,
@@ -297,7 +297,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: `${colors.primary}12`,
   },
-  personTileOpen: { backgroundColor: colors.primary },
+  personTileOpen: { backgroundColor: ink.brand },
   headerTitles: { flex: 1, gap: 2 },
   title: { ...fonts.heavy, ...rtlText, fontSize: 15, color: slate[900] },
   subtitle: { ...fonts.regular, ...rtlText, fontSize: 12, color: slate[500] },
@@ -315,7 +315,7 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
     backgroundColor: `${colors.primary}0d`,
   },
-  fillText: { ...fonts.bold, fontSize: 13, color: colors.primary },
+  fillText: { ...fonts.bold, fontSize: 13, color: ink.brand },
   row: { flexDirection: 'row', gap: 10 },
   field: { flex: 1, gap: 6 },
   label: { ...fonts.medium, ...rtlText, fontSize: 13, color: slate[700] },
@@ -329,8 +329,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   input: { ...fonts.medium, ...rtlText, fontSize: 14, color: slate[900], paddingHorizontal: 12, height: 46 },
-  hint: { position: 'absolute', start: 0, end: 0, lineHeight: 46, color: slate[400] },
-  hintColor: { color: slate[400] },
+  hint: { position: 'absolute', start: 0, end: 0, lineHeight: 46, color: ink.hint },
+  hintColor: { color: ink.hint },
   dateRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 12 },
   dateText: { ...fonts.medium, ...rtlText, flex: 1, fontSize: 14, color: slate[900] },
   genderOption: {

@@ -1,17 +1,12 @@
-import { QueryClientProvider } from '@tanstack/react-query';
-import type { ReactNode } from 'react';
 import { Text } from 'react-native';
-import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
+import { fireEvent, screen, within } from 'expo-router/testing-library';
 
-import { apiClient, ApiError } from '@/data';
-import { setLogSink } from '@/data/logger';
 import type { RidePassenger } from '@/features/booking/checkout/rideDraft';
 import { usePrivateRideCheckoutStore } from '@/features/booking/checkout/usePrivateRideCheckoutStore';
-import { testQueryClient } from '@/test/queryClient';
-import { GlassAlertProvider } from '@/ui/glassAlert';
+import { flush, renderRoutes, served, untilIdle } from '@/test/render';
+import { refusalReply, signInForFile, standInForFile, type Reply } from '@/test/testBackend';
 
 import { PrivateRidePassengersScreen } from './PrivateRidePassengersScreen';
-import { flush } from '@/test/render';
 
 const store = usePrivateRideCheckoutStore;
 
@@ -24,43 +19,41 @@ const PROFILE = {
   gender: 'F',
 };
 
-type ProfileReply = unknown | ApiError | Promise<unknown>;
+const backend = standInForFile('passengers');
+signInForFile('access');
+
+/** A profile body, a refusal (a reply with a status) or a body the test hands over later. */
+type ProfileReply = Reply | Record<string, unknown> | Promise<unknown>;
+const isReply = (reply: ProfileReply): reply is Reply => 'status' in reply;
 
 /** Answers the profile reads in turn; the last answer repeats. */
 function profileReplies(...replies: ProfileReply[]) {
-  const get = jest.spyOn(apiClient, 'get').mockImplementation(async (url) => {
-    if (url !== '/app/passenger/auth/profile') throw new ApiError(404, `no reply for ${url}`);
-    const reply = replies.length > 1 ? replies.shift() : replies[0];
-    if (reply instanceof ApiError) throw reply;
-    return { status: 200, data: await reply } as never;
+  backend.answerEach({
+    'GET /app/passenger/auth/profile': replies.map((reply) =>
+      reply instanceof Promise ? reply.then((body) => ({ body })) : isReply(reply) ? reply : { body: reply },
+    ),
   });
-  return get;
 }
 
+let answered: () => Promise<void>;
+
 async function openPassengers() {
-  const client = testQueryClient();
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={client}>
-      <GlassAlertProvider>{children}</GlassAlertProvider>
-    </QueryClientProvider>
-  );
-  renderRouter(
+  const { client } = renderRoutes(
     {
       'services/private-ride-passengers': PrivateRidePassengersScreen,
       'services/private-ride-review-payment': () => <Text>review</Text>,
     },
-    { initialUrl: '/services/private-ride-passengers', wrapper },
+    { initialUrl: '/services/private-ride-passengers' },
   );
+  answered = () => untilIdle(client);
   await flush();
-  // The cache hands the first profile read to the screen on a zero-delay timer.
-  await act(async () => {
-    jest.advanceTimersByTime(0);
-  });
+  await answered();
 }
 
 const press = async (testID: string) => {
   fireEvent.press(screen.getByTestId(testID));
   await flush();
+  await answered();
 };
 const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
 const shows = (testID: string, value: string) => expect(screen.getByTestId(testID)).toHaveDisplayValue(value);
@@ -79,7 +72,6 @@ const complete = (overrides: Partial<RidePassenger> = {}): RidePassenger => ({
 
 beforeEach(() => {
   jest.restoreAllMocks();
-  setLogSink(() => {});
   store.getState().resetCheckout();
   store.getState().setRideDraft({
     origin: { lat: 35.7, lng: 51.4, address: 'آزادی', city: 'تهران' },
@@ -207,7 +199,7 @@ describe('filling from the account', () => {
   });
 
   it('hides the control when the profile turns out incomplete, and keeps it after a failure', async () => {
-    profileReplies({ success: true, passenger: PROFILE }, new ApiError(500, 'down'), { success: true });
+    profileReplies({ success: true, passenger: PROFILE }, refusalReply(500, 'down'), { success: true });
     await openPassengers();
     await press('fill-from-account');
     screen.getByText('خطا در دریافت اطلاعات');
@@ -223,14 +215,15 @@ describe('filling from the account', () => {
     let answer!: (reply: unknown) => void;
     profileReplies({ success: true, passenger: PROFILE }, new Promise((resolve) => (answer = resolve)));
     await openPassengers();
-    await press('fill-from-account');
+    fireEvent.press(screen.getByTestId('fill-from-account'));
+    await flush();
     screen.getByText('در حال دریافت اطلاعات...');
-    await act(async () => answer({ success: true, passenger: PROFILE }));
-    screen.getByText('تکمیل با اطلاعات حساب من');
+    answer({ success: true, passenger: PROFILE });
+    await served(() => screen.getByText('تکمیل با اطلاعات حساب من'));
   });
 
   it('shows no control when the first read fails', async () => {
-    profileReplies(new ApiError(500, 'down'));
+    profileReplies(refusalReply(500, 'down'));
     await openPassengers();
     expect(screen.queryByTestId('fill-from-account')).toBeNull();
   });

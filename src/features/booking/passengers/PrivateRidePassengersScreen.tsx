@@ -7,7 +7,7 @@ import { createEmptyPassenger, type RidePassenger } from '@/features/booking/che
 import { usePrivateRideCheckoutStore } from '@/features/booking/checkout/usePrivateRideCheckoutStore';
 import { toPersianNumber } from '@/lib/text/digits';
 import { rtlText } from '@/lib/text/direction';
-import { colors, slate } from '@/ui/theme/colors';
+import { colors, ink, slate } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
 import { useGlassAlert } from '@/ui/glassAlert';
 import { IconButton } from '@/ui/IconButton';
@@ -207,7 +207,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.primary,
+    backgroundColor: ink.brand,
   },
   stepButtonDisabled: { backgroundColor: slate[200] },
   count: { ...fonts.heavy, minWidth: 20, textAlign: 'center', fontSize: 17, color: slate[900] },

@@ -1,22 +1,17 @@
-import { QueryClientProvider } from '@tanstack/react-query';
-import type { ReactNode } from 'react';
 import { Linking, Text } from 'react-native';
 import { router } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 
-import { apiClient, ApiError } from '@/data';
-import { setLogSink } from '@/data/logger';
 import type { RideDraft } from '@/features/booking/checkout/rideDraft';
 import { usePrivateRideCheckoutStore } from '@/features/booking/checkout/usePrivateRideCheckoutStore';
 import { freezeDate } from '@/test/fakeClock';
-import { testQueryClient } from '@/test/queryClient';
-import { GlassAlertProvider } from '@/ui/glassAlert';
+import { flush, renderRoutes, served, untilIdle } from '@/test/render';
+import { refusalReply, signInForFile, standInForFile, type Reply as BackendReply } from '@/test/testBackend';
 import { toast } from '@/ui/toast';
 
 import { mapPrivateRideStateToCreateTravelDto } from './createTravelBody';
 import { PrivateRideReviewPaymentScreen } from './PrivateRideReviewPaymentScreen';
 import { readyRideDraft } from './readyRideFixture';
-import { flush } from '@/test/render';
 
 jest.mock('@/ui/toast', () => ({ toast: { success: jest.fn(), error: jest.fn() } }));
 
@@ -31,24 +26,27 @@ const balanceReply = (balance: string) => ({
   recent_transactions: [],
 });
 
-type Reply = unknown | ApiError | Promise<unknown>;
+const backend = standInForFile('review');
+signInForFile('access');
 
-/** Answers by path, each path's replies in turn (the last repeats), and records what was posted. */
+/** A reply body, a whole reply of the backend (a refusal, a hang-up) or a body the test hands over later. */
+type Reply = BackendReply | Record<string, unknown> | Promise<BackendReply>;
+const isBackendReply = (reply: Reply): reply is BackendReply =>
+  'status' in reply || 'hangUp' in reply || 'after' in reply;
+/** The connection drops before any answer, as a timed-out request leaves the app. */
+const noAnswer: BackendReply = { hangUp: true };
+
+/** Answers by path, each path's replies in turn (the last repeats); what was posted is read from the backend. */
 function fakeBackend(replies: Record<string, Reply[]>) {
-  const posted: unknown[] = [];
-  const answer = async (url: string | undefined) => {
-    const queue = replies[url ?? ''];
-    if (!queue) throw new ApiError(404, `no reply for ${url}`);
-    const reply = queue.length > 1 ? queue.shift() : queue[0];
-    if (reply instanceof ApiError) throw reply;
-    return { status: 200, data: await reply } as never;
-  };
-  jest.spyOn(apiClient, 'request').mockImplementation((config) => answer(config.url));
-  jest.spyOn(apiClient, 'post').mockImplementation((url, body) => {
-    posted.push(body);
-    return answer(url);
-  });
-  return posted;
+  backend.answerEach(
+    Object.fromEntries(
+      Object.entries(replies).map(([path, queue]) => [
+        `${path === CREATE ? 'POST' : 'GET'} ${path}`,
+        queue.map((reply) => (reply instanceof Promise || isBackendReply(reply) ? reply : { body: reply })),
+      ]),
+    ),
+  );
+  return () => backend.sent(`POST ${CREATE}`).map((request) => request.body);
 }
 
 const opened = () => jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
@@ -57,37 +55,36 @@ const opened = () => jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 const TODAY = new Date('2025-03-01T06:30:00.000Z');
 const ride = (overrides: Partial<RideDraft> = {}) => readyRideDraft({ useWallet: true, ...overrides });
 
+let answered: () => Promise<void>;
+
 async function openReview(draft: Partial<RideDraft> = ride(), { balanceSettles = true } = {}) {
   store.getState().resetCheckout();
   store.setState(draft);
-  const client = testQueryClient();
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={client}>
-      <GlassAlertProvider>{children}</GlassAlertProvider>
-    </QueryClientProvider>
-  );
-  renderRouter(
+  const { client } = renderRoutes(
     {
       'services/private-ride-passengers': () => <Text>passengers</Text>,
       'services/private-ride-review-payment': PrivateRideReviewPaymentScreen,
       'history/[id]': () => <Text>trip page</Text>,
     },
-    { initialUrl: '/services/private-ride-passengers', wrapper },
+    { initialUrl: '/services/private-ride-passengers' },
   );
+  answered = () => untilIdle(client);
   // The router's fake timers start from the real time.
   jest.setSystemTime(TODAY);
   act(() => router.push('/services/private-ride-review-payment'));
-  if (balanceSettles) await waitFor(() => expect(screen.getByTestId('review-submit')).toBeEnabled());
+  if (balanceSettles) await served(() => expect(screen.getByTestId('review-submit')).toBeEnabled());
   else await flush();
 }
 
 const press = async (testID: string) => {
   fireEvent.press(screen.getByTestId(testID));
   await flush();
+  await answered();
 };
 const pressText = async (text: string) => {
   fireEvent.press(screen.getByText(text));
   await flush();
+  await answered();
 };
 /** Presses an alert action, whose handler runs once the alert has faded out. */
 const answerAlert = async (label: string) => {
@@ -101,13 +98,13 @@ const answerAlert = async (label: string) => {
     freezeDate(new Date());
   }
   await flush();
+  await answered();
 };
 const rowValue = (label: string) => screen.getByText(label).parent?.parent;
 
 beforeEach(() => {
   jest.restoreAllMocks();
   jest.clearAllMocks();
-  setLogSink(() => {});
 });
 
 describe('the figures', () => {
@@ -170,14 +167,14 @@ describe('the figures', () => {
   });
 
   it('holds the submit control while the balance loads, and leaves it on when the balance fails', async () => {
-    let fail!: (error: unknown) => void;
-    fakeBackend({ [BALANCE]: [new Promise((_resolve, reject) => (fail = reject))] });
+    let fail!: (reply: BackendReply) => void;
+    fakeBackend({ [BALANCE]: [new Promise<BackendReply>((resolve) => (fail = resolve))] });
     await openReview(undefined, { balanceSettles: false });
     expect(rowValue('موجودی کیف پول')).toHaveTextContent('در حال دریافت...', { exact: false });
     expect(screen.getByTestId('review-submit')).toBeDisabled();
 
-    await act(async () => fail(new ApiError(500, 'down')));
-    await waitFor(() => expect(screen.getByTestId('review-submit')).toBeEnabled());
+    fail(refusalReply(500, 'down'));
+    await served(() => expect(screen.getByTestId('review-submit')).toBeEnabled());
     expect(rowValue('موجودی کیف پول')).toHaveTextContent('خطا در دریافت موجودی', { exact: false });
     expect(screen.queryByTestId('review-use-wallet')).toBeNull();
     expect(rowValue('مبلغ درگاه')).toHaveTextContent('۱۷٬۰۰۰٬۰۰۰ ریال', { exact: false });
@@ -195,7 +192,7 @@ describe('creating the travel', () => {
     await openReview();
     await press('review-submit');
 
-    expect(posted).toEqual([mapPrivateRideStateToCreateTravelDto(ride())]);
+    expect(posted()).toEqual([mapPrivateRideStateToCreateTravelDto(ride())]);
     expect(toast.success).toHaveBeenCalledWith('سفر ثبت شد');
     expect(openURL).toHaveBeenCalledWith(GATEWAY);
     expect(screen).toHavePathname('/history/6001');
@@ -229,7 +226,7 @@ describe('creating the travel', () => {
     expect(screen).toHavePathname('/services/private-ride-review-payment');
 
     await answerAlert('تلاش دوباره');
-    expect(posted).toHaveLength(1);
+    expect(posted()).toHaveLength(1);
     expect(screen).toHavePathname('/history/6003');
   });
 
@@ -243,16 +240,12 @@ describe('creating the travel', () => {
     await press('review-submit');
     await answerAlert('بستن');
     await press('review-submit');
-    expect(posted).toHaveLength(1);
+    expect(posted()).toHaveLength(1);
     expect(screen).toHavePathname('/history/6004');
   });
 
   it.each<[string, Reply, string]>([
-    [
-      'a refusal with its message',
-      new ApiError(400, 'ظرفیت این روز تکمیل است', undefined, { message: 'ظرفیت این روز تکمیل است' }),
-      'ظرفیت این روز تکمیل است',
-    ],
+    ['a refusal with its message', refusalReply(400, 'ظرفیت این روز تکمیل است'), 'ظرفیت این روز تکمیل است'],
     ['a reply without an id', { success: true }, 'شناسه سفر از سرور دریافت نشد'],
     ['an id that is no trip path', { success: true, travel: { id: '../../wallet' } }, 'شناسه سفر از سرور دریافت نشد'],
     [
@@ -272,8 +265,8 @@ describe('creating the travel', () => {
     expect(screen).toHavePathname('/services/private-ride-review-payment');
 
     await answerAlert('تلاش دوباره');
-    await waitFor(() => expect(screen).toHavePathname('/history/6005'));
-    expect(posted).toHaveLength(2);
+    await served(() => expect(screen).toHavePathname('/history/6005'));
+    expect(posted()).toHaveLength(2);
   });
 
   describe('a creation whose answer was lost', () => {
@@ -310,7 +303,7 @@ describe('creating the travel', () => {
     ])('$name', async ({ trips, posts, opens }) => {
       const posted = fakeBackend({
         [BALANCE]: [balanceReply('0')],
-        [CREATE]: [new ApiError(500, 'timeout of 30000ms exceeded'), { success: true, travel: { id: '6005' } }],
+        [CREATE]: [noAnswer, { success: true, travel: { id: '6005' } }],
         [DASHBOARD]: [dashboardOf(trips)],
       });
       await openReview();
@@ -320,24 +313,21 @@ describe('creating the travel', () => {
       screen.getByText('درخواست سفر ثبت نشد. لطفاً دوباره تلاش کنید.');
 
       await answerAlert('تلاش دوباره');
-      await waitFor(() => expect(screen).toHavePathname(`/history/${opens}`));
-      expect(posted).toHaveLength(posts);
+      await served(() => expect(screen).toHavePathname(`/history/${opens}`));
+      expect(posted()).toHaveLength(posts);
     });
 
     it('a refusal with a body retries without looking', async () => {
       const posted = fakeBackend({
         [BALANCE]: [balanceReply('0')],
-        [CREATE]: [
-          new ApiError(503, 'سرور شلوغ است', undefined, { message: 'سرور شلوغ است' }),
-          { success: true, travel: { id: '6005' } },
-        ],
+        [CREATE]: [refusalReply(503, 'سرور شلوغ است'), { success: true, travel: { id: '6005' } }],
         [DASHBOARD]: [dashboardOf([{ id: '6100' }])],
       });
       await openReview();
       await press('review-submit');
       await answerAlert('تلاش دوباره');
-      await waitFor(() => expect(screen).toHavePathname('/history/6005'));
-      expect(posted).toHaveLength(2);
+      await served(() => expect(screen).toHavePathname('/history/6005'));
+      expect(posted()).toHaveLength(2);
     });
   });
 
@@ -362,7 +352,7 @@ describe('creating the travel', () => {
     screen.getByText(message);
     await answerAlert('بازگشت به مرحله قبل');
     expect(screen).toHavePathname('/services/private-ride-passengers');
-    expect(posted).toEqual([]);
+    expect(posted()).toEqual([]);
   });
 
   it('fails on a traveller birth date that cannot be read', async () => {
@@ -371,6 +361,6 @@ describe('creating the travel', () => {
     await openReview({ ...draft, passengers: [{ ...draft.passengers[0], birthDate: '' }] });
     await press('review-submit');
     screen.getByText('Invalid birth date');
-    expect(posted).toEqual([]);
+    expect(posted()).toEqual([]);
   });
 });

@@ -6,13 +6,14 @@ import { formatPrice } from '@/features/booking/options/pricing';
 import { BookingStepLayout, StepIcon } from '@/features/booking/passengers/BookingStepLayout';
 import { decimalAmount } from '@/lib/text/decimalAmount';
 import { rtlText } from '@/lib/text/direction';
-import { colors, slate } from '@/ui/theme/colors';
+import { colors, ink, slate } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
 import { ToggleSwitch } from '@/ui/ToggleSwitch';
 
 import { reviewFigures, submitLabel } from './reviewFigures';
 import { rideSummaryRows, type SummaryRow } from './rideSummary';
 import { usePrivateRideSubmission } from './usePrivateRideSubmission';
+import { headingProps } from '@/ui/heading';
 
 /** Rials in the Persian format, from the figure's own digits; a negative figure, or none, shows as zero. */
 const amountText = (amount: number | string | undefined) => {
@@ -50,7 +51,9 @@ export function PrivateRideReviewPaymentScreen() {
       <View style={styles.card}>
         <View style={styles.cardHeader}>
           <View style={styles.titles}>
-            <Text style={styles.cardTitle}>خلاصه مسیر</Text>
+            <Text {...headingProps(2)} style={styles.cardTitle}>
+              خلاصه مسیر
+            </Text>
             <Text style={styles.line}>اطلاعات مسیر و زمان حرکت</Text>
           </View>
           <StepIcon name="map-outline" />
@@ -61,7 +64,9 @@ export function PrivateRideReviewPaymentScreen() {
       <View style={styles.card}>
         <View style={styles.cardHeader}>
           <View style={styles.titles}>
-            <Text style={styles.cardTitle}>مبلغ سفر</Text>
+            <Text {...headingProps(2)} style={styles.cardTitle}>
+              مبلغ سفر
+            </Text>
             <Text style={styles.line}>محاسبه‌شده بر اساس مسیر و تاریخ</Text>
           </View>
           <Text testID="review-total" style={styles.total}>
@@ -127,7 +132,7 @@ const styles = StyleSheet.create({
   card: { padding: 16, gap: 12, borderRadius: 22, backgroundColor: '#ffffff', borderWidth: 1, borderColor: slate[200] },
   cardHeader: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   cardTitle: { ...fonts.heavy, ...rtlText, fontSize: 15, color: slate[900] },
-  total: { ...fonts.heavy, fontSize: 20, color: colors.primary },
+  total: { ...fonts.heavy, fontSize: 20, color: ink.brand },
   discount: {
     gap: 6,
     padding: 12,

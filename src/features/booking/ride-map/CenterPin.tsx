@@ -16,7 +16,7 @@ export function CenterPin({ type, isMoving }: { type: PointStep; isMoving: boole
       <View style={styles.pin}>
         {isMoving ? (
           <View style={[styles.badge, { borderColor: color }]} testID="center-pin-moving">
-            <ActivityIndicator size="small" color="#FFFFFF" />
+            <ActivityIndicator accessibilityLabel="در حال بارگذاری" size="small" color="#FFFFFF" />
           </View>
         ) : (
           <View style={[styles.pill, { backgroundColor: color }]}>

@@ -11,12 +11,12 @@ export function LocateButton({ locating, onPress }: { locating: boolean; onPress
       testID="ride-map-locate"
       accessibilityRole="button"
       accessibilityLabel="موقعیت من"
-      accessibilityState={{ busy: locating }}
+      aria-busy={locating}
       onPress={onPress}
       style={styles.button}
     >
       {locating ? (
-        <ActivityIndicator size="small" color={primary} />
+        <ActivityIndicator accessibilityLabel="در حال بارگذاری" size="small" color={primary} />
       ) : (
         <Ionicons name="locate" size={24} color={primary} />
       )}

@@ -78,7 +78,8 @@ export function PointSelectionSheet({
       <Pressable
         testID="point-confirm"
         accessibilityRole="button"
-        accessibilityState={{ disabled, busy: isConfirmLoading }}
+        aria-disabled={disabled}
+        aria-busy={isConfirmLoading}
         disabled={disabled}
         onPress={onConfirm}
         style={[styles.confirm, { backgroundColor: disabled ? slate[400] : color }]}
@@ -86,7 +87,7 @@ export function PointSelectionSheet({
         {isConfirmLoading ? (
           <>
             <View style={styles.busyRow}>
-              <ActivityIndicator size="small" color="#FFFFFF" />
+              <ActivityIndicator accessibilityLabel="در حال بارگذاری" size="small" color="#FFFFFF" />
               <Text style={styles.confirmLabel}>{texts.busy}</Text>
             </View>
             <Text style={styles.wait}>چند لحظه صبر کنید</Text>

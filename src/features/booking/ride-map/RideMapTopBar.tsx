@@ -7,6 +7,7 @@ import { GlassSurface } from '@/ui/GlassSurface';
 import { slate } from '@/ui/theme/colors';
 
 import { STEP_TEXTS, type RideMapStep } from './rideMapRules';
+import { headingProps } from '@/ui/heading';
 
 interface RideMapTopBarProps {
   step: RideMapStep;
@@ -26,7 +27,7 @@ export function RideMapTopBar({ step, top, onOpenMenu, onOpenProfile }: RideMapT
         </GlassSurface>
       </Pressable>
       <GlassSurface style={styles.card}>
-        <Text style={styles.title} numberOfLines={1}>
+        <Text {...headingProps(1)} style={styles.title} numberOfLines={1}>
           {title}
         </Text>
         <Text style={styles.subtitle} numberOfLines={1}>

@@ -1,9 +1,9 @@
 import type { QueryClient } from '@tanstack/react-query';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
 import type { PlaceSearchResult } from '@/data';
-import { deferred, renderScreen, untilIdle } from '@/test/render';
+import { deferred, renderScreen, untilIdle, settle } from '@/test/render';
 import { queryOf, standInForFile, unavailableReply } from '@/test/testBackend';
 
 import { SearchAddressModal } from './SearchAddressModal';
@@ -55,7 +55,6 @@ function show(visible = true) {
 }
 
 const type = (text: string) => fireEvent.changeText(screen.getByTestId('search-input'), text);
-const wait = (ms: number) => act(async () => void (await jest.advanceTimersByTimeAsync(ms)));
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -67,7 +66,7 @@ describe('SearchAddressModal', () => {
   it('sends nothing for blanks and asks for a city or an address', async () => {
     show();
     type('   ');
-    await wait(1000);
+    await settle(1000);
     await answered();
     expect(searches()).toEqual([]);
     screen.getByText(EMPTY_QUERY_TEXT);
@@ -79,11 +78,11 @@ describe('SearchAddressModal', () => {
     show();
     for (const text of ['م', 'می', 'مید', 'میدان ']) {
       type(text);
-      await wait(100);
+      await settle(100);
     }
     screen.getByText(SEARCHING_TEXT);
     expect(client.isFetching()).toBe(0);
-    await wait(SEARCH_REST_MS - 100);
+    await settle(SEARCH_REST_MS - 100);
     await answered();
     expect(searches()).toEqual([{ term: 'میدان', lat: '35.7', lng: '51.4' }]);
     screen.getByText('میدان آزادی');
@@ -99,9 +98,9 @@ describe('SearchAddressModal', () => {
     );
     show();
     type('ترمینال');
-    await wait(SEARCH_REST_MS);
+    await settle(SEARCH_REST_MS);
     type('ترمینال غرب');
-    await wait(SEARCH_REST_MS);
+    await settle(SEARCH_REST_MS);
     early.resolve();
     await answered();
     expect(searches().map((search) => search.term)).toEqual(['ترمینال', 'ترمینال غرب']);
@@ -113,7 +112,7 @@ describe('SearchAddressModal', () => {
     backend.answer(SEARCH, unavailableReply);
     show();
     type('چالوس');
-    await wait(SEARCH_REST_MS);
+    await settle(SEARCH_REST_MS);
     await answered();
     screen.getByText(NOTHING_FOUND_TEXT);
     expect(screen.getByTestId('search-input')).toHaveDisplayValue('چالوس');
@@ -123,7 +122,7 @@ describe('SearchAddressModal', () => {
     backend.answer(SEARCH, found(place('میدان آزادی')));
     const { onSelect } = show();
     type('آزادی');
-    await wait(SEARCH_REST_MS);
+    await settle(SEARCH_REST_MS);
     await answered();
     fireEvent.press(screen.getByText('میدان آزادی'));
     expect(onSelect).toHaveBeenCalledWith(place('میدان آزادی'));
@@ -133,7 +132,7 @@ describe('SearchAddressModal', () => {
     backend.answer(SEARCH, found(place('میدان آزادی')));
     const { setVisible, onClose } = show();
     type('آزادی');
-    await wait(SEARCH_REST_MS);
+    await settle(SEARCH_REST_MS);
     await answered();
     fireEvent.press(screen.getByTestId('search-close'));
     expect(onClose).toHaveBeenCalled();
@@ -147,9 +146,9 @@ describe('SearchAddressModal', () => {
     const { blur, focus } = TextInput.prototype as unknown as Record<'blur' | 'focus', jest.Mock>;
     blur.mockClear();
     focus.mockClear();
-    await wait(170);
+    await settle(170);
     expect(blur).not.toHaveBeenCalled();
-    await wait(30);
+    await settle(30);
     expect(blur).toHaveBeenCalledTimes(1);
     expect(focus).toHaveBeenCalledTimes(1);
   });

@@ -20,9 +20,10 @@ import type { LatLng } from '@/ui/map/mapBridge';
 import type { PlaceSearchResult } from '@/data';
 import { fonts } from '@/ui/theme/fonts';
 import { useThemeColors } from '@/ui/theme/ThemeProvider';
-import { sky, slate } from '@/ui/theme/colors';
+import { ink, sky, slate } from '@/ui/theme/colors';
 
 import { usePlaceSearch } from './usePlaceSearch';
+import { headingProps } from '@/ui/heading';
 
 /** Long enough for the modal to be up, so focusing brings the keyboard. */
 const FOCUS_DELAY_MS = 180;
@@ -63,13 +64,21 @@ export function SearchAddressModal({ visible, onClose, center, onSelect }: Searc
   const top = Math.max(insets.top, StatusBar.currentHeight ?? 0);
 
   return (
-    <Modal visible={visible} animationType="fade" statusBarTranslucent onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={onClose}
+      aria-label="جستجوی آدرس"
+    >
       <KeyboardAvoidingView
         style={[styles.root, { paddingTop: top, paddingBottom: insets.bottom }]}
         behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
       >
         <View style={styles.header}>
-          <Text style={styles.title}>جستجوی آدرس</Text>
+          <Text {...headingProps(2)} style={styles.title}>
+            جستجوی آدرس
+          </Text>
           <Pressable
             testID="search-close"
             accessibilityRole="button"
@@ -102,7 +111,14 @@ export function SearchAddressModal({ visible, onClose, center, onSelect }: Searc
               </Text>
             ) : null}
           </View>
-          {searching ? <ActivityIndicator testID="search-spinner" size="small" color={primary} /> : null}
+          {searching ? (
+            <ActivityIndicator
+              accessibilityLabel="در حال بارگذاری"
+              testID="search-spinner"
+              size="small"
+              color={primary}
+            />
+          ) : null}
         </View>
 
         {results.length > 0 ? (
@@ -134,7 +150,7 @@ export function SearchAddressModal({ visible, onClose, center, onSelect }: Searc
           <View style={styles.empty}>
             <View style={styles.emptyTile}>
               {searching ? (
-                <ActivityIndicator size="large" color={primary} />
+                <ActivityIndicator accessibilityLabel="در حال بارگذاری" size="large" color={primary} />
               ) : (
                 <Ionicons name="map-outline" size={34} color={primary} />
               )}
@@ -179,7 +195,7 @@ const styles = StyleSheet.create({
   inputBox: { flex: 1, justifyContent: 'center' },
   // The field draws its own frame; the browser's focus ring would cover it.
   input: { ...fonts.medium, height: 56, fontSize: 12, color: slate[900], outlineWidth: 0 },
-  hint: { ...fonts.medium, position: 'absolute', start: 0, end: 0, fontSize: 14, color: slate[400] },
+  hint: { ...fonts.medium, position: 'absolute', start: 0, end: 0, fontSize: 14, color: ink.hint },
   list: { padding: 16, gap: 10 },
   row: {
     flexDirection: 'row',

@@ -7,9 +7,10 @@ import { Modal } from '@/ui/Modal';
 import { fonts } from '@/ui/theme/fonts';
 import { useThemeColors } from '@/ui/theme/ThemeProvider';
 import { SvgLogo } from '@/ui/logos';
-import { slate } from '@/ui/theme/colors';
+import { ink, slate } from '@/ui/theme/colors';
 
 import { SIDE_MENU_ROWS, type SideMenuRow } from './sideMenuRows';
+import { aboveBackdrop, Backdrop } from '@/ui/Backdrop';
 
 const PANEL_MAX_WIDTH = 340;
 const LOGOUT_RED = '#DC2626';
@@ -50,18 +51,20 @@ export function SideMenuSheet({ visible, insetsTop, insetsBottom, onClose, onNav
   const translateX = offset.interpolate({ inputRange: [0, 1], outputRange: [0, PANEL_MAX_WIDTH] });
 
   return (
-    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={onClose}
+      aria-label="منو"
+    >
       <View style={styles.root}>
-        <Pressable
-          testID="side-menu-backdrop"
-          accessibilityLabel="بستن منو"
-          style={[StyleSheet.absoluteFill, styles.backdrop]}
-          onPress={onClose}
-        />
         <Animated.View
           testID="side-menu"
           style={[
             styles.panel,
+            aboveBackdrop,
             {
               width: panelWidth,
               paddingTop: insetsTop + 14,
@@ -109,12 +112,13 @@ export function SideMenuSheet({ visible, insetsTop, insetsBottom, onClose, onNav
                 <Ionicons name="log-out-outline" size={22} color={LOGOUT_RED} />
               </View>
               <View style={styles.rowText}>
-                <Text style={[styles.rowTitle, { color: LOGOUT_RED }]}>خروج از حساب</Text>
+                <Text style={[styles.rowTitle, { color: ink.destructive }]}>خروج از حساب</Text>
                 <Text style={styles.rowSubtitle}>خروج از حساب کاربری فعلی</Text>
               </View>
             </Pressable>
           </View>
         </Animated.View>
+        <Backdrop onPress={onClose} label="بستن منو" style={styles.backdrop} testID="side-menu-backdrop" />
       </View>
     </Modal>
   );

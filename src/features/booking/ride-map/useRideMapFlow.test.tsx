@@ -4,7 +4,7 @@ import { act } from '@testing-library/react-native';
 import { createEmptyPassenger, type MapPoint } from '@/features/booking/checkout/rideDraft';
 import { usePrivateRideCheckoutStore } from '@/features/booking/checkout/usePrivateRideCheckoutStore';
 import type { NeshanMapViewHandle } from '@/ui/map/NeshanMapView';
-import { deferred, flush, renderHookScreen, served, untilIdle } from '@/test/render';
+import { deferred, flush, renderHookScreen, served, untilIdle, settle } from '@/test/render';
 import { queryOf, refusalReply, standInForFile, unavailableReply, type Reply } from '@/test/testBackend';
 
 import { ADDRESS_FAILED_TEXT, ADDRESS_LOADING_TEXT, CONFIRM_ALERTS, SUBMIT_ALERTS } from './rideMapRules';
@@ -77,20 +77,18 @@ function shown(flow: Flow) {
   return { step, ...map, ...pin, ...search, ...menu };
 }
 
-const wait = (ms: number) => act(async () => void (await jest.advanceTimersByTimeAsync(ms)));
-
 /** The map page reports its centre every 90 ms while it moves. */
 async function pan(flow: Flow, from: { lat: number; lng: number }, durationMs: number) {
   for (let t = 0; t <= durationMs; t += 90) {
     act(() => flow.result.current.map.handleCenterChange({ lat: from.lat + t / 100_000, lng: from.lng }));
-    await wait(90);
+    await settle(90);
   }
 }
 
 /** Lets the map come to rest at `point` and its address arrive. */
 async function restAt(flow: Flow, point: { lat: number; lng: number }) {
   act(() => flow.result.current.map.handleCenterChange(point));
-  await wait(GEOCODE_REST_MS + 10);
+  await settle(GEOCODE_REST_MS + 10);
   await answered();
 }
 
@@ -146,10 +144,10 @@ describe('the pin and its address', () => {
     expect(shown(flow)).toMatchObject({ moving: true, addressLoading: true });
     expect(client.isFetching()).toBe(0);
 
-    await wait(GEOCODE_REST_MS - 100);
+    await settle(GEOCODE_REST_MS - 100);
     expect(client.isFetching()).toBe(0);
     expect(flow.result.current.map.moving).toBe(false);
-    await wait(110);
+    await settle(110);
     await answered();
     expect(lookups()).toEqual([{ lat: String(last.lat), lng: String(last.lng) }]);
     expect(shown(flow)).toMatchObject({ address: KARAJ.address, addressLoading: false });
@@ -180,13 +178,13 @@ describe('the pin and its address', () => {
     placeAt({ lat: 35.9, lng: 51 }, geocoded(KARAJ));
     const flow = mount();
     act(() => flow.result.current.map.handleCenterChange({ lat: 35.8, lng: 51 }));
-    await wait(GEOCODE_REST_MS + 10);
+    await settle(GEOCODE_REST_MS + 10);
     await served(() => expect(lookups()).toHaveLength(1));
     act(() => flow.result.current.map.handleCenterChange({ lat: 35.9, lng: 51 }));
     late.release();
     await answered();
     expect(shown(flow)).toMatchObject({ address: ADDRESS_LOADING_TEXT, addressLoading: true });
-    await wait(GEOCODE_REST_MS + 10);
+    await settle(GEOCODE_REST_MS + 10);
     await answered();
     expect(flow.result.current.pin.address).toBe(KARAJ.address);
   });
@@ -197,7 +195,7 @@ describe('the pin and its address', () => {
     act(() => flow.result.current.map.handleCenterChange({ lat: 35.81, lng: 51 }));
     await confirm(flow);
     expect(shown(flow)).toMatchObject({ step: 'origin', confirming: false });
-    await wait(360);
+    await settle(360);
     expect(shown(flow)).toMatchObject({ moving: false, addressLoading: true });
     await confirm(flow);
     expect(flow.result.current.step).toBe('origin');
@@ -209,7 +207,7 @@ describe('the pin and its address', () => {
     await restAt(flow, { lat: 35.6892, lng: 51.389 });
     act(() => flow.result.current.map.handleCenterChange({ lat: 35.6892, lng: 51.389 }));
     expect(shown(flow)).toMatchObject({ moving: true, addressLoading: false, address: TEHRAN.address });
-    await wait(360);
+    await settle(360);
     await confirm(flow);
     expect(flow.result.current.step).toBe('destination');
     await answered();
@@ -221,7 +219,7 @@ describe('the pin and its address', () => {
     await restAt(flow, { lat: 35.8, lng: 51 });
     act(() => flow.result.current.map.moveMapTo({ lat: 35.8, lng: 51 }, 16));
     expect(flow.moveTo).toHaveBeenCalledWith({ lat: 35.8, lng: 51 }, 16);
-    await wait(GEOCODE_REST_MS + 10);
+    await settle(GEOCODE_REST_MS + 10);
     await answered();
     expect(lookups()).toHaveLength(2);
     expect(shown(flow)).toMatchObject({ addressLoading: false, moving: false });
@@ -249,7 +247,7 @@ describe('confirming the points', () => {
       address: ADDRESS_LOADING_TEXT,
       confirming: false,
     });
-    await wait(GEOCODE_REST_MS + 10);
+    await settle(GEOCODE_REST_MS + 10);
     await answered();
     expect(lookups().at(-1)).toEqual({ lat: '35.7', lng: '51.4' });
     expect(lookups()).toHaveLength(2);
@@ -312,7 +310,7 @@ describe('a place chosen in the search', () => {
     expect(flow.showAlert).not.toHaveBeenCalled();
     expect(flow.result.current.search.searchOpen).toBe(false);
     expect(flow.moveTo).toHaveBeenCalledWith({ lat: 34.64, lng: 50.87 }, 15);
-    await wait(GEOCODE_REST_MS + 10);
+    await settle(GEOCODE_REST_MS + 10);
     await answered();
     expect(lookups().at(-1)).toEqual({ lat: '34.64', lng: '50.87' });
     expect(flow.result.current.pin.address).toBe('قم، خیابان ارم');

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { MapPoint } from '@/features/booking/checkout/rideDraft';
 import { toPersianNumber } from '@/lib/text/digits';
-import { colors, slate } from '@/ui/theme/colors';
+import { colors, ink, slate } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
 import { IconButton } from '@/ui/IconButton';
 
@@ -169,8 +169,9 @@ function DayCell({
     <View style={styles.cell}>
       <Pressable
         testID={`date-picker-day-${day.jalaliDay}`}
-        accessibilityRole="button"
-        accessibilityState={{ disabled: !state.pressable, selected: state.selected }}
+        accessibilityRole="radio"
+        aria-disabled={!state.pressable}
+        aria-checked={state.selected}
         disabled={!state.pressable}
         onPress={onPress}
         style={[
@@ -206,7 +207,7 @@ const styles = StyleSheet.create({
   monthTitles: { flex: 1, alignItems: 'center', gap: 2 },
   monthLabel: { ...fonts.bold, fontSize: 15, color: slate[900] },
   status: { ...fonts.regular, fontSize: 11, color: slate[500], textAlign: 'center' },
-  statusError: { color: colors.destructive },
+  statusError: { color: ink.destructive },
   arrow: {
     width: 36,
     height: 36,
@@ -218,7 +219,7 @@ const styles = StyleSheet.create({
   faded: { opacity: 0.36 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 6 },
   cell: { width: CELL_WIDTH, alignItems: 'center' },
-  weekday: { ...fonts.medium, fontSize: 12, color: slate[400], paddingVertical: 4 },
+  weekday: { ...fonts.medium, fontSize: 12, color: ink.hint, paddingVertical: 4 },
   day: {
     width: 42,
     height: 42,
@@ -229,12 +230,12 @@ const styles = StyleSheet.create({
     borderColor: 'transparent',
   },
   firstDay: { borderColor: 'rgba(0,159,230,0.35)' },
-  selectedDay: { backgroundColor: colors.primary, borderColor: colors.primary },
+  selectedDay: { backgroundColor: ink.brand, borderColor: colors.primary },
   disabledDay: { opacity: 0.36 },
   dayNumber: { ...fonts.bold, fontSize: 14, color: slate[900] },
-  redNumber: { color: colors.destructive },
+  redNumber: { color: ink.destructive },
   selectedNumber: { color: '#ffffff' },
-  todayWord: { ...fonts.regular, fontSize: 8, color: colors.primary, marginTop: -2 },
+  todayWord: { ...fonts.regular, fontSize: 8, color: ink.brand, marginTop: -2 },
   retry: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -244,5 +245,5 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     backgroundColor: 'rgba(230,43,52,0.08)',
   },
-  retryText: { ...fonts.medium, fontSize: 13, color: colors.destructive },
+  retryText: { ...fonts.medium, fontSize: 13, color: ink.destructive },
 });

@@ -6,6 +6,8 @@ import { Modal } from '@/ui/Modal';
 
 import { fonts } from '@/ui/theme/fonts';
 import { slate } from '@/ui/theme/colors';
+import { headingProps } from '@/ui/heading';
+import { aboveBackdrop, Backdrop } from '@/ui/Backdrop';
 
 export interface PickerSheetProps {
   visible: boolean;
@@ -20,19 +22,22 @@ export interface PickerSheetProps {
 /** A panel at the bottom over a dimmed backdrop; the backdrop, the close button and back close it. */
 export function PickerSheet({ visible, title, subtitle, onClose, panelStyle, testID, children }: PickerSheetProps) {
   return (
-    <Modal visible={visible} transparent animationType="slide" statusBarTranslucent onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      statusBarTranslucent
+      onRequestClose={onClose}
+      aria-label={title}
+    >
       <View style={styles.root}>
-        <Pressable
-          testID={testID ? `${testID}-backdrop` : undefined}
-          accessibilityLabel="بستن"
-          style={[StyleSheet.absoluteFill, styles.backdrop]}
-          onPress={onClose}
-        />
-        <View testID={testID} style={[styles.panel, panelStyle]}>
+        <View testID={testID} style={[styles.panel, aboveBackdrop, panelStyle]}>
           <View style={styles.handle} />
           <View style={styles.header}>
             <View style={styles.titles}>
-              <Text style={styles.title}>{title}</Text>
+              <Text {...headingProps(2)} style={styles.title}>
+                {title}
+              </Text>
               {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
             </View>
             <Pressable
@@ -47,6 +52,7 @@ export function PickerSheet({ visible, title, subtitle, onClose, panelStyle, tes
           </View>
           {children}
         </View>
+        <Backdrop onPress={onClose} style={styles.backdrop} testID={testID ? `${testID}-backdrop` : undefined} />
       </View>
     </Modal>
   );

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors, slate } from '@/ui/theme/colors';
+import { colors, ink, slate } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
 
 export interface SheetButtonProps {
@@ -16,7 +16,7 @@ export function SheetButton({ testID, label, onPress, disabled = false }: SheetB
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       style={[styles.button, disabled ? styles.disabled : null]}
@@ -32,7 +32,7 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.primary,
+    backgroundColor: ink.brand,
   },
   disabled: { backgroundColor: slate[400] },
   label: { ...fonts.bold, fontSize: 15, color: '#ffffff' },

@@ -30,7 +30,7 @@ async function openAt(now: Date, date: Date, hour: number | null = null, minute:
   return onConfirm;
 }
 
-const chosen = (id: string) => expect(screen.getByTestId(id)).toBeSelected();
+const chosen = (id: string) => expect(screen.getByTestId(id)).toBeChecked();
 const confirm = () => fireEvent.press(screen.getByTestId('time-picker-confirm'));
 
 it('opens today on the earliest time and lists nothing before it', async () => {

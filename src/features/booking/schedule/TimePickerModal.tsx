@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors, slate } from '@/ui/theme/colors';
+import { colors, ink, slate } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
 
 import { PickerSheet } from './PickerSheet';
@@ -140,8 +140,8 @@ function TimeColumn({
             <Pressable
               key={value}
               testID={`time-picker-${kind}-${value}`}
-              accessibilityRole="button"
-              accessibilityState={{ selected: chosen }}
+              accessibilityRole="radio"
+              aria-checked={chosen}
               onPress={() => onPick(value)}
               style={[styles.option, chosen ? styles.optionChosen : null]}
             >
@@ -171,7 +171,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: slate[200],
   },
-  optionChosen: { backgroundColor: colors.primary, borderColor: colors.primary },
+  optionChosen: { backgroundColor: ink.brand, borderColor: colors.primary },
   optionText: { ...fonts.bold, fontSize: 16, color: slate[900] },
   optionTextChosen: { color: '#ffffff' },
   noneLeft: { padding: 16, borderRadius: 16, backgroundColor: '#FFF7ED' },

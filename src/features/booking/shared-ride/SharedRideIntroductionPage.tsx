@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fonts } from '@/ui/theme/fonts';
-import { brandBlue, slate } from '@/ui/theme/colors';
+import { brandBlue, ink, slate } from '@/ui/theme/colors';
 import { BACK_BUTTON_SIZE, BackButton } from '@/ui/BackButton';
 
 import {
@@ -18,6 +18,7 @@ import {
   StepItem,
   TravelScenario,
 } from './sharedRideParts';
+import { headingProps } from '@/ui/heading';
 
 const STEPS = [
   {
@@ -66,13 +67,16 @@ export function SharedRideIntroductionPage() {
       <View style={styles.topBar}>
         <BackButton testID="shared-ride-back" onPress={goBack} />
         <View style={styles.topTitles}>
-          <Text style={styles.topTitle}>سفر اشتراکی تاوو</Text>
+          <Text {...headingProps(1)} style={styles.topTitle}>
+            سفر اشتراکی تاوو
+          </Text>
           <Text style={styles.topLine}>سفر برنامه‌ریزی‌شده، اقتصادی و مطمئن</Text>
         </View>
         <View style={styles.back} />
       </View>
 
-      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 28 }]}>
+      {/* Focusable, so a keyboard can scroll a page that has no control in it. */}
+      <ScrollView tabIndex={0} contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 28 }]}>
         <SharedRideHero />
 
         <View style={styles.intro}>
@@ -139,7 +143,7 @@ export function SharedRideIntroductionPage() {
         </View>
 
         <LinearGradient
-          colors={['#0080ce', brandBlue]}
+          colors={[ink.brandDeep, ink.brand]}
           start={{ x: 0, y: 0 }}
           end={{ x: 1, y: 1 }}
           style={styles.closing}
@@ -165,7 +169,7 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 18, paddingTop: 6, gap: 18 },
   intro: { alignItems: 'center', gap: 6 },
   soonPill: { borderRadius: 999, paddingHorizontal: 12, paddingVertical: 5, backgroundColor: 'rgba(0,158,217,0.12)' },
-  soonText: { ...fonts.bold, fontSize: 12, color: brandBlue },
+  soonText: { ...fonts.bold, fontSize: 12, color: ink.brand },
   headline: { ...fonts.heavy, fontSize: 24, lineHeight: 38, color: slate[900], textAlign: 'center' },
   introText: { ...fonts.regular, fontSize: 13, lineHeight: 24, color: slate[600], textAlign: 'center' },
   stepsCard: { padding: 16, borderRadius: 22, borderWidth: 1, borderColor: slate[200], backgroundColor: '#ffffff' },

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import MaterialCommunityIcons from '@/ui/icons/MaterialCommunityIcons';
 import { fonts } from '@/ui/theme/fonts';
-import { brandBlue, slate } from '@/ui/theme/colors';
+import { brandBlue, ink, slate } from '@/ui/theme/colors';
 import { Pill } from '@/ui/Pill';
 
 // The pieces of the shared-ride introduction, drawn from plain shapes.
@@ -79,7 +79,7 @@ export function ComparisonCard({
   return (
     <View style={[parts.card, highlighted ? parts.cardHighlighted : null]}>
       <View style={[parts.footerPill, { backgroundColor: highlighted ? 'rgba(0,158,217,0.12)' : slate[100] }]}>
-        <Text style={[parts.footerText, { color: tint }]}>{footer}</Text>
+        <Text style={[parts.footerText, { color: highlighted ? ink.brand : MUTED }]}>{footer}</Text>
       </View>
       <View style={parts.cardHead}>
         <IconTile icon={icon} color={tint} />
@@ -125,7 +125,7 @@ export function TravelScenario() {
   return (
     <View style={parts.ticket}>
       <LinearGradient
-        colors={['#0080ce', brandBlue]}
+        colors={[ink.brandDeep, ink.brand]}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 0 }}
         style={parts.ticketStrip}
@@ -225,7 +225,7 @@ const hero = StyleSheet.create({
 
 const parts = StyleSheet.create({
   section: { gap: 6 },
-  eyebrow: { ...fonts.bold, fontSize: 12, color: brandBlue },
+  eyebrow: { ...fonts.bold, fontSize: 12, color: ink.brand },
   sectionTitle: { ...fonts.heavy, fontSize: 19, lineHeight: 30, color: INK },
   description: { ...fonts.regular, fontSize: 13, lineHeight: 23, color: slate[600] },
   card: { gap: 10, padding: 16, borderRadius: 22, borderWidth: 1, borderColor: slate[200], backgroundColor: '#ffffff' },

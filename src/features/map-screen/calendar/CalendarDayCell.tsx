@@ -61,8 +61,9 @@ export const CalendarDayCell = memo(function CalendarDayCell({
   const marked = selected || isToday(day, new Date());
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ disabled, selected }}
+      accessibilityRole="radio"
+      aria-disabled={disabled}
+      aria-checked={selected}
       disabled={disabled}
       onPress={() => onPress(day)}
       testID={`map-calendar-day-${day.day}`}

@@ -18,7 +18,7 @@ export const CalendarGrid = memo(function CalendarGrid({ data, selected, loading
   if (loading) {
     return (
       <View style={styles.loading} testID="map-calendar-loading">
-        <ActivityIndicator size="large" color={colors.primary} />
+        <ActivityIndicator accessibilityLabel="در حال بارگذاری" size="large" color={colors.primary} />
       </View>
     );
   }

@@ -12,6 +12,8 @@ import { CalendarGrid } from './CalendarGrid';
 import { CalendarHeader } from './CalendarHeader';
 import type { CalendarState } from './useCalendar';
 import { WeekDays } from './WeekDays';
+import { headingProps } from '@/ui/heading';
+import { aboveBackdrop, Backdrop } from '@/ui/Backdrop';
 
 /** The screen's date sheet over its one calendar; a tap on a day already chooses it. */
 export function DateSheet({
@@ -26,10 +28,13 @@ export function DateSheet({
   const colors = useThemeColors();
   const { height } = useWindowDimensions();
   return (
-    <Modal transparent animationType="fade" visible={open} onRequestClose={onClose}>
-      <Pressable accessibilityLabel="بستن" style={styles.backdrop} onPress={onClose} />
+    <Modal transparent animationType="fade" visible={open} onRequestClose={onClose} aria-label="انتخاب تاریخ حرکت">
       <View
-        style={[styles.sheet, { minHeight: height * 0.55, maxHeight: height * 0.82, backgroundColor: colors.card }]}
+        style={[
+          styles.sheet,
+          aboveBackdrop,
+          { minHeight: height * 0.55, maxHeight: height * 0.82, backgroundColor: colors.card },
+        ]}
         testID="date-sheet"
       >
         <View style={[styles.grabber, { backgroundColor: colors.border }]} />
@@ -38,7 +43,9 @@ export function DateSheet({
             <Icon name="close-outline" size={24} color={colors.foreground} />
           </Pressable>
           <View style={styles.titles}>
-            <Text style={[styles.title, { color: colors.foreground }]}>انتخاب تاریخ حرکت</Text>
+            <Text {...headingProps(2)} style={[styles.title, { color: colors.foreground }]}>
+              انتخاب تاریخ حرکت
+            </Text>
             <Text style={[styles.subtitle, { color: colors.muted }]}>تاریخ مورد نظر سفر را انتخاب کنید</Text>
           </View>
           <View style={[styles.tile, { backgroundColor: `${colors.primary}14` }]}>
@@ -63,6 +70,7 @@ export function DateSheet({
           <CalendarFooter disabled={calendar.selected === null} onConfirm={onClose} />
         </ScrollView>
       </View>
+      <Backdrop onPress={onClose} style={styles.backdrop} />
     </Modal>
   );
 }

@@ -1,8 +1,7 @@
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 
-import { apiClient } from '@/data';
-import { heldReply } from '@/test/fakeApi';
-import { queryWrapper, testQueryClient } from '@/test/queryClient';
+import { deferred, renderHookScreen, served, untilIdle } from '@/test/render';
+import { standInForFile } from '@/test/testBackend';
 
 import { useCalendar } from './useCalendar';
 
@@ -26,38 +25,39 @@ const monthReply = (year: number, month: number, firstDate: string) => ({
   },
 });
 
-/** Answers GET by path, each reply a value or a promise; records the paths asked for. */
-function fakeGet(replies: Record<string, unknown>) {
-  const asked: string[] = [];
-  jest.spyOn(apiClient, 'get').mockImplementation(async (url: string) => {
-    asked.push(url);
-    return { status: 200, data: await replies[url] } as never;
-  });
-  return asked;
-}
+const backend = standInForFile('calendar');
+const asked = () => backend.sent().map((request) => request.path);
 
 const dayIds = (grid: ReturnType<typeof useCalendar>['grid']) =>
   grid.flatMap((cell) => (cell.type === 'day' ? [cell.day.id] : []));
 
 describe('the calendar state', () => {
   it('never shows a slow reply for an old month under the month now shown', async () => {
-    const esfand = heldReply<unknown>();
-    const farvardin = heldReply<unknown>();
-    const asked = fakeGet({ '/calendar/1404/12': esfand.promise, '/calendar/1405/1': farvardin.promise });
-    const onChoose = jest.fn();
-    const { result } = renderHook(() => useCalendar({ initialYear: 1404, initialMonth: 12 }, { now: NOW, onChoose }), {
-      wrapper: queryWrapper(testQueryClient()),
+    const esfand = deferred();
+    const farvardin = deferred();
+    backend.answer('GET /calendar/1404/12', {
+      body: monthReply(1404, 12, '2026-02-20T00:00:00+03:30'),
+      after: esfand.promise,
     });
+    backend.answer('GET /calendar/1405/1', {
+      body: monthReply(1405, 1, '2026-03-21T00:00:00+03:30'),
+      after: farvardin.promise,
+    });
+    const onChoose = jest.fn();
+    const { result, client } = renderHookScreen(() =>
+      useCalendar({ initialYear: 1404, initialMonth: 12 }, { now: NOW, onChoose }),
+    );
     expect(result.current.loading).toBe(true);
 
     act(() => result.current.nextMonth());
     expect([result.current.year, result.current.month]).toEqual([1405, 1]);
-    await waitFor(() => expect(asked).toEqual(['/calendar/1404/12', '/calendar/1405/1']));
+    await served(() => expect(asked()).toEqual(['/calendar/1404/12', '/calendar/1405/1']));
 
-    await act(async () => farvardin.release(monthReply(1405, 1, '2026-03-21T00:00:00+03:30')));
-    await waitFor(() => expect(dayIds(result.current.grid)).toEqual(['1405-1-1']));
+    farvardin.resolve();
+    await served(() => expect(dayIds(result.current.grid)).toEqual(['1405-1-1']));
     // A reply whose `ok` is false still shows its days.
-    await act(async () => esfand.release(monthReply(1404, 12, '2026-02-20T00:00:00+03:30')));
+    esfand.resolve();
+    await untilIdle(client);
     expect(dayIds(result.current.grid)).toEqual(['1405-1-1']);
     expect(result.current.loading).toBe(false);
 
@@ -66,22 +66,20 @@ describe('the calendar state', () => {
   });
 
   it('hands every tap on a bookable day to its owner and ignores past days', async () => {
-    fakeGet({
-      '/calendar/1404/12': {
-        ok: true,
-        data: {
-          days: [
-            { id: 'past', date: '2026-03-09T00:00:00+03:30', year: 1404, month: 12, day: 18, enabled: true },
-            { id: 'today', date: '2026-03-10T00:00:00+03:30', year: 1404, month: 12, day: 19, enabled: true },
-          ],
-        },
+    backend.answerBody('GET /calendar/1404/12', {
+      ok: true,
+      data: {
+        days: [
+          { id: 'past', date: '2026-03-09T00:00:00+03:30', year: 1404, month: 12, day: 18, enabled: true },
+          { id: 'today', date: '2026-03-10T00:00:00+03:30', year: 1404, month: 12, day: 19, enabled: true },
+        ],
       },
     });
     const onChoose = jest.fn();
-    const { result } = renderHook(() => useCalendar({ initialYear: 1404, initialMonth: 12 }, { now: NOW, onChoose }), {
-      wrapper: queryWrapper(testQueryClient()),
-    });
-    await waitFor(() => expect(dayIds(result.current.grid)).toEqual(['past', 'today']));
+    const { result } = renderHookScreen(() =>
+      useCalendar({ initialYear: 1404, initialMonth: 12 }, { now: NOW, onChoose }),
+    );
+    await served(() => expect(dayIds(result.current.grid)).toEqual(['past', 'today']));
     const [past, today] = result.current.grid.flatMap((cell) => (cell.type === 'day' ? [cell.day] : []));
     act(() => result.current.selectDay(past));
     expect(result.current.selected).toBeNull();

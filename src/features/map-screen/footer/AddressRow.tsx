@@ -8,6 +8,7 @@ import { useThemeColors } from '@/ui/theme/ThemeProvider';
 
 import { RTL_ROW } from './rtlRow';
 import { MISSING_ADDRESS } from './serviceChoices';
+import { ink } from '@/ui/theme/colors';
 
 const ORANGE = '#F97316';
 
@@ -39,7 +40,7 @@ export function AddressRow({ type, title, text, active }: AddressRowProps) {
         <Icon name={type === 'origin' ? 'navigate-outline' : 'flag-outline'} size={18} color={iconColor} />
       </View>
       <View style={styles.texts}>
-        <Text style={[styles.title, { color: active ? colors.primary : colors.foreground }]}>{title}</Text>
+        <Text style={[styles.title, { color: active ? ink.brand : colors.foreground }]}>{title}</Text>
         <Text numberOfLines={2} style={[styles.text, { color: text ? colors.foreground : colors.muted }]}>
           {text || MISSING_ADDRESS}
         </Text>

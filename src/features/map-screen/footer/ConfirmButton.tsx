@@ -2,6 +2,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
 import { fonts } from '@/ui/theme/fonts';
 import { useThemeColors } from '@/ui/theme/ThemeProvider';
+import { ink } from '@/ui/theme/colors';
 
 interface ConfirmButtonProps {
   label: string;
@@ -18,17 +19,18 @@ export function ConfirmButton({ label, disabled, busy, onPress, testID }: Confir
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled, busy }}
+      aria-disabled={disabled}
+      aria-busy={busy}
       disabled={disabled}
       onPress={onPress}
       testID={testID}
       style={[
         styles.button,
-        disabled ? { backgroundColor: colors.border } : [styles.raised, { backgroundColor: colors.primary }],
+        disabled ? { backgroundColor: colors.border } : [styles.raised, { backgroundColor: ink.brand }],
       ]}
     >
       {busy ? (
-        <ActivityIndicator color="#fff" />
+        <ActivityIndicator accessibilityLabel="در حال بارگذاری" color="#fff" />
       ) : (
         <Text style={[styles.label, { color: disabled ? colors.muted : '#fff' }]}>{label}</Text>
       )}

@@ -6,6 +6,7 @@ import { Icon } from '@/ui/Icon';
 import { fonts } from '@/ui/theme/fonts';
 
 import { RTL_ROW } from './rtlRow';
+import { ink } from '@/ui/theme/colors';
 
 const AMBER = '#D97706';
 
@@ -29,5 +30,5 @@ const styles = StyleSheet.create({
     borderColor: '#F59E0B33',
     backgroundColor: '#F59E0B12',
   },
-  text: { ...fonts.medium, flex: 1, fontSize: 13, color: AMBER, ...rtlText },
+  text: { ...fonts.medium, flex: 1, fontSize: 13, color: ink.warning, ...rtlText },
 });

@@ -23,6 +23,7 @@ import {
   serviceChoice,
   type CarType,
 } from './serviceChoices';
+import { headingProps } from '@/ui/heading';
 
 const ORANGE = '#F97316';
 const SCROLLING_BELOW_HEIGHT = 740;
@@ -235,7 +236,9 @@ export function OptionsPage({ route, progress, actions, service, schedule }: Map
       <View style={[styles.header, RTL_ROW]}>
         <BackButton onPress={actions.handleBack} />
         <View style={styles.headerTexts}>
-          <Text style={[styles.title, { color: colors.foreground }]}>جزئیات سفر</Text>
+          <Text {...headingProps(2)} style={[styles.title, { color: colors.foreground }]}>
+            جزئیات سفر
+          </Text>
           <Text numberOfLines={1} style={[styles.subtitle, { color: colors.muted }]}>
             زمان حرکت و سرویس مورد نظر را انتخاب کنید
           </Text>

@@ -4,13 +4,12 @@ import { rtlText } from '@/lib/text/direction';
 
 import type { PriceEstimate } from '@/data/schemas';
 import { Icon } from '@/ui/Icon';
+import { ink, slate } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
 import { useThemeColors } from '@/ui/theme/ThemeProvider';
 
 import { RTL_ROW } from './rtlRow';
 import { formatPrice, getPriceMeta, type CarType, type ServiceChoice } from './serviceChoices';
-
-const ORANGE = '#F97316';
 
 export function ServiceRowPrice({
   estimate,
@@ -27,7 +26,7 @@ export function ServiceRowPrice({
   return (
     <View style={styles.priceBlock}>
       {meta.hasDiscount && meta.oldPrice !== null ? (
-        <Text style={[styles.oldPrice, { color: colors.muted }]}>{formatPrice(meta.oldPrice)}</Text>
+        <Text style={[styles.oldPrice, { color: slate[600] }]}>{formatPrice(meta.oldPrice)}</Text>
       ) : null}
       <Text style={[styles.price, { color: accent }]}>{formatPrice(meta.finalPrice)}</Text>
     </View>
@@ -48,7 +47,7 @@ export function ServiceChoiceCard({ choice, chosen, estimate, onSelect }: Servic
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
       accessibilityLabel={choice.title}
       onPress={() => onSelect(choice.type)}
       testID={`service-card-${choice.type}`}
@@ -63,18 +62,18 @@ export function ServiceChoiceCard({ choice, chosen, estimate, onSelect }: Servic
       </View>
       <View style={styles.body}>
         <View style={[styles.titleRow, RTL_ROW]}>
-          <Text numberOfLines={1} style={[styles.title, { color: chosen ? accent : colors.foreground }]}>
+          <Text numberOfLines={1} style={[styles.title, { color: chosen ? choice.textAccent : colors.foreground }]}>
             {choice.title}
           </Text>
           {choice.badge ? <Text style={[styles.badge, styles.orangeBadge]}>{choice.badge}</Text> : null}
           {discounted ? <Text style={[styles.badge, styles.greenBadge]}>تخفیف</Text> : null}
         </View>
-        <Text numberOfLines={1} style={[styles.subtitle, { color: colors.muted }]}>
+        <Text numberOfLines={1} style={[styles.subtitle, { color: slate[600] }]}>
           {choice.subtitle}
         </Text>
         <View style={[styles.models, RTL_ROW]}>
           {choice.models.map((model) => (
-            <Text key={model} style={[styles.model, { color: accent, backgroundColor: `${accent}12` }]}>
+            <Text key={model} style={[styles.model, { color: choice.textAccent, backgroundColor: `${accent}12` }]}>
               {model}
             </Text>
           ))}
@@ -89,7 +88,7 @@ export function ServiceChoiceCard({ choice, chosen, estimate, onSelect }: Servic
         >
           {chosen ? <Icon name="checkmark" size={14} color="#fff" /> : null}
         </View>
-        <ServiceRowPrice estimate={estimate} type={choice.type} accent={accent} />
+        <ServiceRowPrice estimate={estimate} type={choice.type} accent={choice.textAccent} />
       </View>
     </Pressable>
   );
@@ -102,8 +101,8 @@ const styles = StyleSheet.create({
   titleRow: { alignItems: 'center', gap: 6 },
   title: { ...fonts.bold, fontSize: 14, flexShrink: 1 },
   badge: { ...fonts.bold, fontSize: 10, paddingHorizontal: 6, paddingVertical: 1, borderRadius: 8, overflow: 'hidden' },
-  orangeBadge: { color: ORANGE, backgroundColor: '#FFEDD5' },
-  greenBadge: { color: '#16A34A', backgroundColor: '#ECFDF3' },
+  orangeBadge: { color: ink.orange, backgroundColor: '#FFEDD5' },
+  greenBadge: { color: ink.success, backgroundColor: '#ECFDF3' },
   subtitle: { ...fonts.regular, fontSize: 11, ...rtlText },
   models: { flexWrap: 'wrap', gap: 4 },
   model: {

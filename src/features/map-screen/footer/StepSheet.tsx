@@ -11,6 +11,7 @@ import type { FooterActions, FooterProgress, FooterRoute } from './footerTypes';
 import { MessageBox } from './MessageBox';
 import { RTL_ROW } from './rtlRow';
 import { getStepSubtitle, getStepTitle } from './serviceChoices';
+import { headingProps } from '@/ui/heading';
 
 /** The sheet under the map in the origin and destination steps. */
 export function StepSheet({
@@ -30,7 +31,9 @@ export function StepSheet({
       <View style={[styles.header, RTL_ROW]}>
         <BackButton onPress={handleBack} />
         <View style={styles.headings}>
-          <Text style={[styles.title, { color: colors.foreground }]}>{getStepTitle(step)}</Text>
+          <Text {...headingProps(2)} style={[styles.title, { color: colors.foreground }]}>
+            {getStepTitle(step)}
+          </Text>
           <Text numberOfLines={1} style={[styles.subtitle, { color: colors.muted }]}>
             {getStepSubtitle(step)}
           </Text>

@@ -18,6 +18,9 @@ import { useThemeColors } from '@/ui/theme/ThemeProvider';
 
 import { RTL_ROW } from '../footer/rtlRow';
 import { NATIONAL_ID_LENGTH } from './nationalIdRules';
+import { ink } from '@/ui/theme/colors';
+import { headingProps } from '@/ui/heading';
+import { aboveBackdrop, Backdrop } from '@/ui/Backdrop';
 
 interface NationalIdModalProps {
   visible: boolean;
@@ -44,16 +47,17 @@ export function NationalIdModal(props: NationalIdModalProps) {
   } = props;
   const colors = useThemeColors();
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose}>
+    <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose} aria-label="تکمیل اطلاعات">
       <View style={[StyleSheet.absoluteFill, { backgroundColor: colors.background }]} />
-      <Pressable accessibilityLabel="بستن" style={[StyleSheet.absoluteFill, styles.shade]} onPress={onClose} />
       <KeyboardAvoidingView
         behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-        style={styles.center}
+        style={[styles.center, aboveBackdrop]}
         pointerEvents="box-none"
       >
         <View style={[styles.card, { backgroundColor: colors.card }]} testID="national-id-modal">
-          <Text style={[styles.title, { color: colors.foreground }]}>تکمیل اطلاعات</Text>
+          <Text {...headingProps(2)} style={[styles.title, { color: colors.foreground }]}>
+            تکمیل اطلاعات
+          </Text>
           <Text style={[styles.line, { color: colors.muted }]}>برای ادامه، لطفاً کد ملی خود را وارد کنید:</Text>
           <TextInput
             value={nationalIdInput}
@@ -69,7 +73,7 @@ export function NationalIdModal(props: NationalIdModalProps) {
             testID="national-id-input"
           />
           {nationalIdError ? (
-            <Text accessibilityRole="alert" style={[styles.error, { color: colors.destructive }]}>
+            <Text accessibilityRole="alert" style={[styles.error, { color: ink.destructive }]}>
               {nationalIdError}
             </Text>
           ) : null}
@@ -77,12 +81,17 @@ export function NationalIdModal(props: NationalIdModalProps) {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="تأیید و ادامه"
-              accessibilityState={{ disabled: isLoading, busy: isLoading }}
+              aria-disabled={isLoading}
+              aria-busy={isLoading}
               disabled={isLoading}
               onPress={onConfirm}
-              style={[styles.button, { backgroundColor: colors.primary }]}
+              style={[styles.button, { backgroundColor: ink.brand }]}
             >
-              {isLoading ? <ActivityIndicator color="#fff" /> : <Text style={styles.confirmLabel}>تأیید و ادامه</Text>}
+              {isLoading ? (
+                <ActivityIndicator accessibilityLabel="در حال بارگذاری" color="#fff" />
+              ) : (
+                <Text style={styles.confirmLabel}>تأیید و ادامه</Text>
+              )}
             </Pressable>
             <Pressable
               accessibilityRole="button"
@@ -94,6 +103,7 @@ export function NationalIdModal(props: NationalIdModalProps) {
           </View>
         </View>
       </KeyboardAvoidingView>
+      <Backdrop onPress={onClose} style={styles.shade} />
     </Modal>
   );
 }

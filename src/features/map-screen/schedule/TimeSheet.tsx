@@ -23,6 +23,9 @@ import {
   type TimeSelection,
 } from './departureTime';
 import { rtlLayout } from '@/lib/text/layoutDirection';
+import { ink } from '@/ui/theme/colors';
+import { headingProps } from '@/ui/heading';
+import { aboveBackdrop, Backdrop } from '@/ui/Backdrop';
 
 interface TimeSheetProps {
   open: boolean;
@@ -47,14 +50,14 @@ function Chip({
   const colors = useThemeColors();
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ selected: chosen }}
+      accessibilityRole="radio"
+      aria-checked={chosen}
       onPress={onPress}
       testID={testID}
       style={[
         styles.chip,
         chosen
-          ? { backgroundColor: colors.primary }
+          ? { backgroundColor: ink.brand }
           : { backgroundColor: colors.background, borderColor: colors.border, borderWidth: 1 },
       ]}
     >
@@ -68,7 +71,13 @@ export function TimeSheet(props: TimeSheetProps) {
   // The picker time outlives the sheet: a day without slots reopens on the last one.
   const [lastPicker, setLastPicker] = useState(props.now);
   return (
-    <Modal transparent animationType="fade" visible={props.open} onRequestClose={props.onClose}>
+    <Modal
+      transparent
+      animationType="fade"
+      visible={props.open}
+      onRequestClose={props.onClose}
+      aria-label="انتخاب ساعت حرکت"
+    >
       {props.open ? <TimeSheetBody {...props} lastPicker={lastPicker} setLastPicker={setLastPicker} /> : null}
     </Modal>
   );
@@ -104,8 +113,7 @@ function TimeSheetBody({
 
   return (
     <>
-      <Pressable accessibilityLabel="بستن" style={styles.backdrop} onPress={onClose} />
-      <View style={styles.holder} pointerEvents="box-none">
+      <View style={[styles.holder, aboveBackdrop]} pointerEvents="box-none">
         <View style={[styles.card, { backgroundColor: colors.card }]} testID="time-sheet">
           <View style={[styles.handle, { backgroundColor: colors.border }]} />
           <View style={[styles.header, RTL_ROW]}>
@@ -113,7 +121,9 @@ function TimeSheetBody({
               <Icon name="time-outline" size={20} color={colors.primary} />
             </View>
             <View style={styles.headerTexts}>
-              <Text style={[styles.title, { color: colors.foreground }]}>انتخاب ساعت حرکت</Text>
+              <Text {...headingProps(2)} style={[styles.title, { color: colors.foreground }]}>
+                انتخاب ساعت حرکت
+              </Text>
               <Text style={[styles.subtitle, { color: colors.muted }]}>{formatDayLabel(selectedDay)}</Text>
             </View>
           </View>
@@ -147,7 +157,7 @@ function TimeSheetBody({
             <>
               <View style={styles.preview}>
                 <Text style={[styles.previewLabel, { color: colors.muted }]}>زمان انتخاب‌شده</Text>
-                <Text style={[styles.previewTime, { color: colors.primary }]}>
+                <Text style={[styles.previewTime, { color: ink.brand }]}>
                   {formatPickerTime(pickerHour, pickerMinute)}
                 </Text>
               </View>
@@ -192,13 +202,13 @@ function TimeSheetBody({
           <View style={[styles.buttons, RTL_ROW]}>
             <Pressable
               accessibilityRole="button"
-              accessibilityState={{ disabled: !canConfirm }}
+              aria-disabled={!canConfirm}
               disabled={!canConfirm}
               onPress={() => {
                 onConfirm(pickerHour, pickerMinute);
                 onClose();
               }}
-              style={[styles.confirm, { backgroundColor: canConfirm ? colors.primary : colors.border }]}
+              style={[styles.confirm, { backgroundColor: canConfirm ? ink.brand : colors.border }]}
               testID="time-sheet-confirm"
             >
               <Text style={[styles.confirmLabel, { color: canConfirm ? '#fff' : colors.muted }]}>
@@ -215,6 +225,7 @@ function TimeSheetBody({
           </View>
         </View>
       </View>
+      <Backdrop onPress={onClose} style={styles.backdrop} />
     </>
   );
 }

@@ -33,7 +33,7 @@ export function MapSearchHeader({ topInset, searchTerm, setSearchTerm, onSearch,
       />
       <Pressable accessibilityRole="button" accessibilityLabel="جست‌وجو" onPress={onSearch} style={styles.button}>
         {loading ? (
-          <ActivityIndicator size="small" color={colors.primary} />
+          <ActivityIndicator accessibilityLabel="در حال بارگذاری" size="small" color={colors.primary} />
         ) : (
           <Icon name="search" size={20} color={colors.muted} />
         )}

@@ -54,7 +54,7 @@ describe('CalendarPicker', () => {
     press('calendar-next');
     expect(day(12)).not.toBeSelected();
     press('calendar-previous');
-    expect(day(12)).toBeSelected();
+    expect(day(12)).toBeChecked();
   });
 
   it('marks the given start day, and a press moves the mark', () => {
@@ -65,10 +65,10 @@ describe('CalendarPicker', () => {
         onDateChange={jest.fn()}
       />,
     );
-    expect(day(7)).toBeSelected();
+    expect(day(7)).toBeChecked();
     press('calendar-day-8');
     expect(day(7)).not.toBeSelected();
-    expect(day(8)).toBeSelected();
+    expect(day(8)).toBeChecked();
   });
 
   it('ends a range on a later day and starts anew after it', () => {

@@ -48,8 +48,9 @@ export function Day({ day, month, year, styles, onPressDay, selection, today, te
   return (
     <View style={styles.dayWrapper}>
       <Pressable
+        accessibilityRole="radio"
         testID={`calendar-day-${day}`}
-        accessibilityState={{ selected: look !== null && look !== 'today' }}
+        aria-checked={look !== null && look !== 'today'}
         style={[styles.dayButton, look && styles[LOOK_STYLE[look]]]}
         onPress={() => onPressDay(day)}
       >

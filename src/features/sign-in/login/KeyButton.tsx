@@ -30,7 +30,7 @@ export function KeyButton({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       delayLongPress={LONG_PRESS_MS}
       onPress={() => {

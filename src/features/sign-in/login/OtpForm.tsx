@@ -31,7 +31,7 @@ export function OtpForm({ phone, title, onSubmit, onResend, resendSeconds = 0, r
 
   return (
     <View className="flex-1 justify-center gap-6 bg-background p-6">
-      <Text className="text-center text-lg font-yekan-regular text-primary">{title}</Text>
+      <Text className="text-center text-lg font-yekan-regular text-ink-brand">{title}</Text>
       {phone ? (
         <Text className="text-center text-sm font-yekan-regular text-muted-foreground">
           {`کد تایید ارسال شده به ${phone} را وارد کنید`}

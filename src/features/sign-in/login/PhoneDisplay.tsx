@@ -6,6 +6,8 @@ import { toPersianNumber } from '@/lib/text/digits';
 import { fonts } from '@/ui/theme/fonts';
 import { brandBlue, slate } from '@/ui/theme/colors';
 
+import { readOnlyFieldProps } from '@/ui/readOnlyField';
+
 import { ACCENT_TINT } from './palette';
 import { ReadOut, readOutStyles } from './ReadOut';
 import { formattedPhone } from './signInRules';
@@ -14,15 +16,17 @@ const SAMPLE_NUMBER = toPersianNumber(formattedPhone('09123456789'));
 
 /** The number read-out of the phone step; `value` is the grouped number. */
 export function PhoneDisplay({ value }: { value: string }) {
+  const shown = toPersianNumber(value);
   return (
     <ReadOut label="شماره موبایل">
       <View style={[readOutStyles.box, styles.box]}>
         <Text
           testID="phone-display"
+          {...readOnlyFieldProps('شماره موبایل', shown)}
           style={[styles.number, value === '' && readOutStyles.placeholder]}
           numberOfLines={1}
         >
-          {value === '' ? SAMPLE_NUMBER : toPersianNumber(value)}
+          {value === '' ? <Text aria-hidden>{SAMPLE_NUMBER}</Text> : shown}
         </Text>
         <View style={styles.iconTile}>
           <Feather name="phone" size={18} color={brandBlue} />

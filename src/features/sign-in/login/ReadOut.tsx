@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { fonts } from '@/ui/theme/fonts';
-import { slate } from '@/ui/theme/colors';
+import { ink, slate } from '@/ui/theme/colors';
 
 /** A labelled read-out on the sign-in card; the keypad, not a text field, fills it. */
 export function ReadOut({ label, children }: { label: string; children: ReactNode }) {
@@ -16,7 +16,7 @@ export function ReadOut({ label, children }: { label: string; children: ReactNod
 
 export const readOutStyles = StyleSheet.create({
   box: { height: 56, borderWidth: 1, borderColor: slate[200], backgroundColor: '#ffffff' },
-  placeholder: { color: slate[300] },
+  placeholder: { color: ink.hint },
 });
 
 const styles = StyleSheet.create({

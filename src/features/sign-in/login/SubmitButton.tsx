@@ -14,7 +14,8 @@ export function SubmitButton({ label, submittable, busy, onPress }: Props) {
       testID="auth-submit"
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled, busy }}
+      aria-disabled={disabled}
+      aria-busy={busy}
       disabled={disabled}
       onPress={onPress}
       style={[styles.button, !submittable && styles.off]}
@@ -28,7 +29,11 @@ export function SubmitButton({ label, submittable, busy, onPress }: Props) {
           pointerEvents="none"
         />
       ) : null}
-      {busy ? <ActivityIndicator color="#ffffff" /> : <Text style={styles.label}>{label}</Text>}
+      {busy ? (
+        <ActivityIndicator accessibilityLabel="در حال بارگذاری" color="#ffffff" />
+      ) : (
+        <Text style={styles.label}>{label}</Text>
+      )}
     </Pressable>
   );
 }

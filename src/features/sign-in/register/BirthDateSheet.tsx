@@ -10,6 +10,7 @@ import { MONTHS } from '../calendar/monthGrid';
 import { formatBirthdate, parseBirthdate } from './birthDate';
 import type { RegisterColors } from './registerColors';
 import type { BirthDateSheetState } from './useBirthDateSheet';
+import { headingProps } from '@/ui/heading';
 
 interface Props {
   sheet: BirthDateSheetState;
@@ -26,6 +27,7 @@ export function BirthDateSheet({ sheet, birthdate, onPick, colors, calendarTextS
   return (
     <>
       <SheetModal
+        title="انتخاب تاریخ تولد"
         visible={sheet.shown === 'sheet'}
         onRequestClose={sheet.closeSheet}
         onBackdropPress={sheet.closeSheetLater}
@@ -33,7 +35,9 @@ export function BirthDateSheet({ sheet, birthdate, onPick, colors, calendarTextS
         backdropStyle={styles.sheetBackdrop}
         cardStyle={[styles.sheetCard, { backgroundColor: colors.card }]}
       >
-        <Text style={[styles.title, { color: colors.foreground }]}>انتخاب تاریخ تولد</Text>
+        <Text {...headingProps(2)} style={[styles.title, { color: colors.foreground }]}>
+          انتخاب تاریخ تولد
+        </Text>
         <CalendarPicker
           key={sheet.initialDate.getTime()}
           width={340}
@@ -81,7 +85,7 @@ interface ChooserProps {
 
 function Chooser({ testID, title, visible, options, onClose, colors }: ChooserProps) {
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose}>
+    <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose} aria-label={title}>
       {/* The card does not hold presses back: a press anywhere but on an option closes the chooser. */}
       <Pressable testID={testID} style={styles.chooserBackdrop} onPress={onClose}>
         <View style={[styles.chooserCard, { backgroundColor: colors.card }]}>

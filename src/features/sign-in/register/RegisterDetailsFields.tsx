@@ -9,6 +9,7 @@ import { displayBirthdate } from './birthDate';
 import type { RegisterColors } from './registerColors';
 import { typedDigits, type RegisterDetailsInput } from './registerRules';
 import { useBirthDateSheet } from './useBirthDateSheet';
+import { ink } from '@/ui/theme/colors';
 
 interface Props {
   colors: RegisterColors;
@@ -30,6 +31,7 @@ export function RegisterDetailsFields({ colors, calendarTextStyle }: Props) {
   const birthdate = useWatch({ control, name: 'birthdate' });
   const sheet = useBirthDateSheet(birthdate);
   const fieldStyle = { color: colors.foreground, backgroundColor: colors.card };
+  const shownBirthdate = displayBirthdate(birthdate);
 
   const textField = (name: 'first_name' | 'last_name', label: string, placeholder: string) => (
     <View style={styles.field}>
@@ -61,19 +63,17 @@ export function RegisterDetailsFields({ colors, calendarTextStyle }: Props) {
 
       <View style={styles.field}>
         <FieldLabel text="تاریخ تولد" colors={colors} />
-        <Pressable testID="register-birthdate" onPress={sheet.openSheet}>
-          {/* The field only shows the date; the press belongs to the wrapper. */}
-          <View pointerEvents="none">
-            <Input
-              variant="soft"
-              size="lg"
-              editable={false}
-              value={displayBirthdate(birthdate)}
-              placeholder="۱۳۷۰/۰۱/۰۱"
-              placeholderTextColor={colors.muted}
-              style={fieldStyle}
-            />
-          </View>
+        {/* One button that opens the calendar; the box only shows the date. */}
+        <Pressable
+          testID="register-birthdate"
+          accessibilityRole="button"
+          accessibilityLabel={`تاریخ تولد، ${shownBirthdate || 'مثلاً ۱۳۷۰/۰۱/۰۱'}`}
+          onPress={sheet.openSheet}
+          style={[styles.dateBox, { backgroundColor: colors.card }]}
+        >
+          <Text style={[styles.dateText, { color: shownBirthdate ? colors.foreground : colors.muted }]}>
+            {shownBirthdate || '۱۳۷۰/۰۱/۰۱'}
+          </Text>
         </Pressable>
       </View>
 
@@ -91,7 +91,7 @@ export function RegisterDetailsFields({ colors, calendarTextStyle }: Props) {
                     key={value}
                     testID={`register-gender-${value}`}
                     accessibilityRole="radio"
-                    accessibilityState={{ selected: chosen }}
+                    aria-checked={chosen}
                     onPress={() => field.onChange(value)}
                     style={[
                       styles.gender,
@@ -100,9 +100,7 @@ export function RegisterDetailsFields({ colors, calendarTextStyle }: Props) {
                         : { borderColor: colors.border },
                     ]}
                   >
-                    <Text style={[styles.genderLabel, { color: chosen ? colors.primary : colors.foreground }]}>
-                      {label}
-                    </Text>
+                    <Text style={[styles.genderLabel, { color: chosen ? ink.brand : colors.foreground }]}>{label}</Text>
                   </Pressable>
                 );
               })}
@@ -145,6 +143,15 @@ export function RegisterDetailsFields({ colors, calendarTextStyle }: Props) {
 }
 
 const styles = StyleSheet.create({
+  dateBox: {
+    height: 56,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    borderWidth: 1,
+    borderRadius: 16,
+    borderColor: '#dbeafe',
+  },
+  dateText: { ...fonts.regular, fontSize: 18, writingDirection: 'rtl' },
   fields: { gap: 16 },
   field: { gap: 6 },
   label: { ...fonts.regular, fontSize: 14 },

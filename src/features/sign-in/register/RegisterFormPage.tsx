@@ -4,6 +4,7 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text } from 're
 import { fonts } from '@/ui/theme/fonts';
 
 import type { RegisterColors } from './registerColors';
+import { headingProps } from '@/ui/heading';
 
 interface Props {
   title: string;
@@ -21,7 +22,9 @@ export function RegisterFormPage({ title, lead, colors, children }: Props) {
       keyboardVerticalOffset={64}
     >
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Text style={[styles.heading, { color: colors.foreground }]}>{title}</Text>
+        <Text {...headingProps(1)} style={[styles.heading, { color: colors.foreground }]}>
+          {title}
+        </Text>
         <Text testID="register-lead" style={[styles.lead, { color: colors.muted }]}>
           {lead}
         </Text>

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { refusalReply } from '@/test/testBackend';
 import { toast } from '@/ui/toast';
@@ -11,7 +11,7 @@ import {
   registerStandIn,
   untilAnswered,
 } from '@/test/registerFlow';
-import { flush } from '@/test/render';
+import { flush, settle } from '@/test/render';
 
 jest.mock('@/ui/toast', () => ({ toast: { success: jest.fn(), error: jest.fn() } }));
 
@@ -32,9 +32,6 @@ const button = () => screen.getByTestId('register-info-submit');
 const press = async (testID: string) => {
   fireEvent.press(screen.getByTestId(testID));
   await untilAnswered();
-};
-const wait = async (ms: number) => {
-  await act(async () => jest.advanceTimersByTime(ms));
 };
 
 async function fillNames() {
@@ -124,7 +121,7 @@ describe('sending the code', () => {
     expect(screen).toHavePathname('/auth/register/info');
     expect(field('first_name')).toHaveDisplayValue('علی');
     expect(field('national_id')).toHaveDisplayValue(VALID_NATIONAL_ID);
-    expect(field('gender-F')).toBeSelected();
+    expect(field('gender-F')).toBeChecked();
   });
 });
 
@@ -138,28 +135,28 @@ describe('the birth-date sheet', () => {
     // Today's month first, then the year and month choosers move it to Mehr 1370.
     await press('register-birthdate');
     expect(screen.queryByTestId('calendar-picker')).toBeNull();
-    await wait(50);
+    await settle(50);
     await press('calendar-year');
-    await wait(100);
+    await settle(100);
     await press('year-chooser-1370');
-    await wait(100);
+    await settle(100);
     await press('calendar-month');
-    await wait(100);
+    await settle(100);
     await press('month-chooser-مهر');
-    await wait(100);
+    await settle(100);
     expect(screen.getByTestId('calendar-month')).toHaveTextContent('مهر');
     expect(screen.getByTestId('calendar-year')).toHaveTextContent('۱۳۷۰');
 
     await press('calendar-day-5');
     expect(screen.queryByTestId('calendar-picker')).toBeNull();
-    screen.getByDisplayValue('۱۳۷۰/۰۷/۰۵');
+    within(screen.getByTestId('register-birthdate')).getByText('۱۳۷۰/۰۷/۰۵');
 
     await press('register-birthdate');
-    await wait(50);
+    await settle(50);
     expect(screen.getByTestId('calendar-month')).toHaveTextContent('مهر');
-    expect(screen.getByTestId('calendar-day-5')).toBeSelected();
+    expect(screen.getByTestId('calendar-day-5')).toBeChecked();
     await press('birthdate-backdrop');
-    await wait(50);
+    await settle(50);
     expect(screen.queryByTestId('calendar-picker')).toBeNull();
 
     await press('register-info-submit');

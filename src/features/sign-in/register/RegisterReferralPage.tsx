@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { usePassengerSubmitReferral } from '@/data';
 import { SubmitReferralRequestSchema, type SubmitReferralRequest } from '@/data/schemas';
-import { colors as tokens, slate } from '@/ui/theme/colors';
+import { colors as tokens, ink, slate } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
 import { Button } from '@/ui/Button';
 import { Icon } from '@/ui/Icon';
@@ -14,6 +14,7 @@ import { toast } from '@/ui/toast';
 
 import { failureMessage } from '../login/authErrors';
 import { signInRegisteredUser } from './pendingSignIn';
+import { headingProps } from '@/ui/heading';
 
 /** Last registration step: an optional referral code, then into the app. */
 export function RegisterReferralPage() {
@@ -46,7 +47,9 @@ export function RegisterReferralPage() {
       <View style={styles.badge}>
         <Icon name="gift-outline" size={48} color="#2563EB" />
       </View>
-      <Text style={styles.heading}>کد معرف دارید؟</Text>
+      <Text {...headingProps(1)} style={styles.heading}>
+        کد معرف دارید؟
+      </Text>
       <Text style={styles.lead}>اگر کد معرف از دوستان خود دارید، در اینجا وارد کنید تا هر دو هدیه دریافت کنید.</Text>
       <Controller
         control={form.control}
@@ -110,5 +113,5 @@ const styles = StyleSheet.create({
   },
   skipLabel: { ...fonts.medium, fontSize: 14, color: slate[700] },
   foot: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
-  footText: { ...fonts.regular, fontSize: 12, color: slate[400] },
+  footText: { ...fonts.regular, fontSize: 12, color: ink.hint },
 });

@@ -16,7 +16,7 @@ import {
   registerStandIn,
   untilAnswered,
 } from '@/test/registerFlow';
-import { flush } from '@/test/render';
+import { flush, settle } from '@/test/render';
 
 jest.mock('@/ui/toast', () => ({ toast: { success: jest.fn(), error: jest.fn() } }));
 
@@ -44,9 +44,6 @@ const typeCode = async (text: string) => {
 const press = async (testID: string) => {
   fireEvent.press(screen.getByTestId(testID));
   await untilAnswered();
-};
-const tick = async (ms: number) => {
-  await act(async () => jest.advanceTimersByTime(ms));
 };
 
 describe('the code field', () => {
@@ -188,9 +185,9 @@ describe('the countdown and resend', () => {
     await page(`phone=${PHONE}&${DETAILS}&expires=120&message=${encodeURIComponent('کد ارسال شد')}`);
     expect(line()).toHaveTextContent('کد ارسال شد 02:00');
     expect(resend()).toBeDisabled();
-    await tick(119_000);
+    await settle(119_000);
     expect(line()).toHaveTextContent('کد ارسال شد 00:01');
-    await tick(1000);
+    await settle(1000);
     expect(line()).toHaveTextContent('می‌توانید دوباره ارسال کنید');
     expect(resend()).toBeEnabled();
 

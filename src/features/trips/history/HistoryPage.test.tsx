@@ -94,7 +94,7 @@ it('marks current trips and offers tickets only for trips the driver has reached
     { current: false, ticket: true },
     { current: false, ticket: false },
   ]);
-  fireEvent.press(screen.getByTestId('history-card-3'));
+  fireEvent.press(screen.getByTestId('history-card-3-details'));
   await settle();
   screen.getByText('trip 3');
 });

@@ -15,6 +15,7 @@ import { HistoryTravelCard } from './HistoryTravelCard';
 import { PassengerHistoryFiltersModal } from './PassengerHistoryFiltersModal';
 import { useHistoryList } from './useHistoryList';
 import { useTicketDownload } from './useTicketDownload';
+import { headingProps } from '@/ui/heading';
 
 function LoadFailed({ onRetry }: { onRetry: () => void }) {
   return (
@@ -49,7 +50,7 @@ export function HistoryPage() {
     if (list.isFirstLoad) {
       return (
         <View style={styles.center}>
-          <ActivityIndicator size="large" color={sky[600]} />
+          <ActivityIndicator accessibilityLabel="در حال بارگذاری" size="large" color={sky[600]} />
           <Text style={styles.stateText}>در حال دریافت لیست سفرها...</Text>
         </View>
       );
@@ -84,7 +85,12 @@ export function HistoryPage() {
           list.failedBelowCards ? (
             <LoadFailed onRetry={list.retryNextPage} />
           ) : list.isFetchingNextPage ? (
-            <ActivityIndicator testID="history-next-page" size="small" color={sky[600]} />
+            <ActivityIndicator
+              accessibilityLabel="در حال بارگذاری"
+              testID="history-next-page"
+              size="small"
+              color={sky[600]}
+            />
           ) : null
         }
       />
@@ -95,7 +101,9 @@ export function HistoryPage() {
     <View style={[styles.root, { backgroundColor: colors.background, paddingTop: insets.top }]}>
       <View style={styles.header}>
         <BackButton onPress={() => router.dismissTo('/')} />
-        <Text style={styles.title}>تاریخچه سفرها</Text>
+        <Text {...headingProps(1)} style={styles.title}>
+          تاریخچه سفرها
+        </Text>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="بارگذاری دوباره"
@@ -103,7 +111,7 @@ export function HistoryPage() {
           style={styles.round}
         >
           {list.isReloading ? (
-            <ActivityIndicator size="small" color={sky[600]} />
+            <ActivityIndicator accessibilityLabel="در حال بارگذاری" size="small" color={sky[600]} />
           ) : (
             <Icon name="refresh" size={20} color={slate[900]} />
           )}

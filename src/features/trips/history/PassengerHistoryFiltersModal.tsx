@@ -6,9 +6,10 @@ import { Modal } from '@/ui/Modal';
 import { rtlText } from '@/lib/text/direction';
 import { Icon } from '@/ui/Icon';
 import { fonts } from '@/ui/theme/fonts';
-import { sky, slate } from '@/ui/theme/colors';
+import { ink, sky, slate } from '@/ui/theme/colors';
 
 import { HISTORY_DATE_CHOICES, HISTORY_STATUS_CHOICES, type PassengerHistoryFilters } from './historyFilters';
+import { headingProps } from '@/ui/heading';
 
 export function FilterInput({
   label,
@@ -27,7 +28,7 @@ export function FilterInput({
         value={value}
         onChangeText={onChangeText}
         placeholder={`نام شهر یا آدرس ${label}`}
-        placeholderTextColor={slate[400]}
+        placeholderTextColor={ink.hint}
         style={styles.input}
       />
     </View>
@@ -54,8 +55,8 @@ export function FilterChoiceGroup<T extends string>({
           return (
             <Pressable
               key={option.value || 'all'}
-              accessibilityRole="button"
-              accessibilityState={{ selected }}
+              accessibilityRole="radio"
+              aria-checked={selected}
               onPress={() => onChange(option.value)}
               style={[styles.chip, selected && styles.chipSelected]}
             >
@@ -84,7 +85,9 @@ function FiltersSheet({ value, onClose, onApply }: Omit<Props, 'visible'>) {
     <View style={styles.sheet}>
       <View style={styles.handle} />
       <View style={styles.header}>
-        <Text style={styles.title}>فیلتر تاریخچه سفرها</Text>
+        <Text {...headingProps(2)} style={styles.title}>
+          فیلتر تاریخچه سفرها
+        </Text>
         <Pressable accessibilityRole="button" accessibilityLabel="بستن" onPress={onClose} hitSlop={8}>
           <Icon name="close" size={22} color={slate[700]} />
         </Pressable>
@@ -118,7 +121,7 @@ function FiltersSheet({ value, onClose, onApply }: Omit<Props, 'visible'>) {
  */
 export function PassengerHistoryFiltersModal({ visible, value, onClose, onApply }: Props) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} aria-label="فیلتر تاریخچه سفرها">
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.backdrop}>
         <Pressable testID="history-filters-backdrop" style={styles.grow} onPress={onClose} />
         {visible ? (
@@ -155,7 +158,7 @@ const styles = StyleSheet.create({
   chip: { borderWidth: 1, borderColor: slate[200], borderRadius: 999, paddingHorizontal: 14, paddingVertical: 6 },
   chipSelected: { borderColor: sky[600], backgroundColor: sky[100] },
   chipText: { ...fonts.medium, fontSize: 13, color: slate[600] },
-  chipTextSelected: { color: sky[600] },
+  chipTextSelected: { color: ink.brand },
   apply: { backgroundColor: sky[600], borderRadius: 16, paddingVertical: 14, alignItems: 'center' },
   applyText: { ...fonts.bold, fontSize: 15, color: '#ffffff' },
 });

@@ -2,22 +2,22 @@ import type { PassengerTravelHistoryItem } from '@/data/schemas';
 import { formatDate, formatTime, parseDateValue } from '@/lib/dates/jalali';
 import { ownValue } from '@/lib/tables/ownValue';
 import { formatPersianInteger } from '@/lib/text/money';
-import { slate } from '@/ui/theme/colors';
+import { ink, slate } from '@/ui/theme/colors';
 
 import { TRAVEL_TYPE_LABELS } from '../status/travelTypes';
 import { formatMoney } from '../view-model';
 
 export type HistoryStatusStyle = { label: string; color: string; bgColor: string };
 
-const waiting = (label: string): HistoryStatusStyle => ({ label, color: slate[400], bgColor: slate[200] });
-const accepted = (label: string): HistoryStatusStyle => ({ label, color: '#3b82f6', bgColor: '#dbeafe' });
-const atOrigin = (label: string): HistoryStatusStyle => ({ label, color: '#8b5cf6', bgColor: '#ede9fe' });
-const onBoard = (label: string): HistoryStatusStyle => ({ label, color: '#06b6d4', bgColor: '#cffafe' });
-const done = (label: string): HistoryStatusStyle => ({ label, color: '#10b981', bgColor: '#d1fae5' });
-const cancelled = (label: string): HistoryStatusStyle => ({ label, color: '#ef4444', bgColor: '#fee2e2' });
+const waiting = (label: string): HistoryStatusStyle => ({ label, color: slate[600], bgColor: slate[200] });
+const accepted = (label: string): HistoryStatusStyle => ({ label, color: ink.blue, bgColor: '#dbeafe' });
+const atOrigin = (label: string): HistoryStatusStyle => ({ label, color: ink.violet, bgColor: '#ede9fe' });
+const onBoard = (label: string): HistoryStatusStyle => ({ label, color: ink.cyan, bgColor: '#cffafe' });
+const done = (label: string): HistoryStatusStyle => ({ label, color: ink.success, bgColor: '#d1fae5' });
+const cancelled = (label: string): HistoryStatusStyle => ({ label, color: ink.destructive, bgColor: '#fee2e2' });
 
 export const HISTORY_STATUS_STYLES: Readonly<Record<PassengerTravelHistoryItem['status'], HistoryStatusStyle>> = {
-  CREATED: { label: 'ایجاد شده', color: slate[500], bgColor: slate[100] },
+  CREATED: { label: 'ایجاد شده', color: slate[600], bgColor: slate[100] },
   REQUESTED: waiting('در انتظار راننده'),
   ACCEPT_BY_DRIVER: accepted('تایید راننده'),
   DRIVER_TO_THE_PASSENGER: atOrigin('راننده در راه'),
@@ -27,7 +27,7 @@ export const HISTORY_STATUS_STYLES: Readonly<Record<PassengerTravelHistoryItem['
   COMPLETE: done('سفر موفق'),
   CANCELLED_BY_PASSENGER: cancelled('لغو توسط مسافر'),
   CANCELLED_BY_DRIVER: cancelled('لغو توسط راننده'),
-  PENDING: { label: 'در انتظار', color: '#f59e0b', bgColor: '#fef3c7' },
+  PENDING: { label: 'در انتظار', color: ink.warning, bgColor: '#fef3c7' },
   ACCEPTED: accepted('پذیرفته شده'),
   ARRIVED_AT_ORIGIN: atOrigin('راننده در مبدأ'),
   COMPLETED: done('سفر موفق'),

@@ -119,7 +119,7 @@ describe('card lines', () => {
 
   it('has a chip for every wire status, amber for a pending trip', () => {
     expect(Object.keys(HISTORY_STATUS_STYLES)).toHaveLength(16);
-    expect(HISTORY_STATUS_STYLES.PENDING).toEqual({ label: 'در انتظار', color: '#f59e0b', bgColor: '#fef3c7' });
+    expect(HISTORY_STATUS_STYLES.PENDING).toEqual({ label: 'در انتظار', color: '#b45309', bgColor: '#fef3c7' });
   });
 
   it.each(['__proto__', 'constructor', 'toString'])(

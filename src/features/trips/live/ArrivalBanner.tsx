@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { rtlText } from '@/lib/text/direction';
 import { Icon } from '@/ui/Icon';
 import { fonts } from '@/ui/theme/fonts';
-import { slate } from '@/ui/theme/colors';
+import { ink, slate } from '@/ui/theme/colors';
 
 import type { ArrivalAlert } from './arrivalCheck';
 import { formatArrivalAlertTime } from './liveChannelRules';
@@ -21,13 +21,9 @@ export interface ArrivalBannerProps {
 export function ArrivalBanner({ alert, topInset, onOpen, onClose }: ArrivalBannerProps) {
   return (
     <View pointerEvents="box-none" style={[styles.layer, { top: topInset }]}>
-      <Pressable
-        testID="arrival-banner"
-        accessibilityRole="button"
-        accessibilityLabel="راننده به مبدا رسید، مشاهده جزئیات سفر"
-        onPress={onOpen}
-        style={styles.card}
-      >
+      {/* A tap anywhere on the card opens the trip; the keyboard and screen readers reach its
+          two controls, "مشاهده جزئیات سفر" and the close button, one beside the other. */}
+      <Pressable testID="arrival-banner" accessible={false} focusable={false} onPress={onOpen} style={styles.card}>
         <View style={styles.header}>
           <View style={styles.iconTile}>
             <Icon name="car-sport-outline" size={22} color={AMBER} />
@@ -53,10 +49,10 @@ export function ArrivalBanner({ alert, topInset, onOpen, onClose }: ArrivalBanne
           </Text>
           <Text style={styles.time}>{formatArrivalAlertTime(alert.scheduledTime)}</Text>
         </View>
-        <View style={styles.more}>
+        <Pressable accessibilityRole="button" onPress={onOpen} style={styles.more}>
           <Text style={styles.moreText}>مشاهده جزئیات سفر</Text>
           <Icon name="chevron-back" size={16} color={AMBER} />
-        </View>
+        </Pressable>
       </Pressable>
     </View>
   );
@@ -116,7 +112,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   route: { ...fonts.medium, fontSize: 13, color: '#002740', flexShrink: 1, ...rtlText },
-  time: { ...fonts.medium, fontSize: 12, color: AMBER },
+  time: { ...fonts.medium, fontSize: 12, color: ink.warning },
   more: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  moreText: { ...fonts.bold, fontSize: 13, color: AMBER, ...rtlText },
+  moreText: { ...fonts.bold, fontSize: 13, color: ink.warning, ...rtlText },
 });

@@ -429,7 +429,9 @@ describe('the dashboard refresh', () => {
   });
 
   it('stops once every current trip is finished', async () => {
-    const api = answerRoutes({ [DASHBOARD]: [dashboard(travel('41', 'REQUESTED')), dashboard(travel('41', 'COMPLETED'))] });
+    const api = answerRoutes({
+      [DASHBOARD]: [dashboard(travel('41', 'REQUESTED')), dashboard(travel('41', 'COMPLETED'))],
+    });
     mount();
     await advance(10);
     await advance(8000);

@@ -33,7 +33,8 @@ describe('the trip notice in the browser build', () => {
     await showNotice({ title: 'لغو سفر', message: 'سفر شما لغو شد', onView: jest.fn() });
     screen.getByText('لغو سفر');
     screen.getByText('سفر شما لغو شد');
-    const buttons = screen.getAllByRole('button');
+    // Besides the backdrop's "بستن", the two choices.
+    const buttons = screen.getAllByRole('button', { name: /^(?!بستن$)/ });
     expect(buttons).toHaveLength(2);
     expect(buttons[0]).toHaveTextContent('بعداً');
     expect(buttons[1]).toHaveTextContent('مشاهده سفر');

@@ -4,7 +4,7 @@ import { toPersianNumber } from '@/lib/text/digits';
 import { rtlText } from '@/lib/text/direction';
 import { COMMA_GROUPS, formatAmount } from '@/lib/text/money';
 import { fonts } from '@/ui/theme/fonts';
-import { slate } from '@/ui/theme/colors';
+import { ink, slate } from '@/ui/theme/colors';
 
 import { TICKET_STATUSES, isInStatusSet } from '../status';
 import type { PassengerTravelViewModel } from '../view-model';
@@ -93,7 +93,7 @@ const styles = StyleSheet.create({
   summary: { flexDirection: 'row', gap: 8 },
   driverCard: { borderRadius: 20, padding: 14, backgroundColor: 'rgba(255,255,255,0.78)' },
   card: { borderRadius: 20, padding: 14, backgroundColor: 'rgba(255,255,255,0.78)', gap: 4 },
-  stop: { ...fonts.medium, fontSize: 12, color: '#d97706', marginTop: 6, ...rtlText },
+  stop: { ...fonts.medium, fontSize: 12, color: ink.warning, marginTop: 6, ...rtlText },
   priceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   priceLabel: { ...fonts.medium, fontSize: 13, color: slate[600] },
   price: { ...fonts.black, fontSize: 15, color: slate[900] },

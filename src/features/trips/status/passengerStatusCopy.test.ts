@@ -67,7 +67,7 @@ describe('getPassengerStatusCopy', () => {
       icon: 'information-circle-outline',
       title: 'وضعیت سفر',
       description: 'جزئیات وضعیت سفر در این صفحه نمایش داده می‌شود.',
-      color: '#64748b',
+      color: '#475569',
       bgColor: '#f1f5f9',
     });
   });

@@ -1,5 +1,5 @@
 import { formatTime } from '@/lib/dates/jalali';
-import { sky, slate } from '@/ui/theme/colors';
+import { ink, sky, slate } from '@/ui/theme/colors';
 
 import {
   ARRIVED_AT_ORIGIN_STATUSES,
@@ -37,7 +37,7 @@ export function getPassengerStatusCopy({
       icon: 'location-outline',
       title: 'سفیر به مبدا رسید',
       description: 'سفیر در محل مبدا منتظر شماست.',
-      color: '#d97706',
+      color: ink.warning,
       bgColor: '#fef3c7',
     };
   }
@@ -46,7 +46,7 @@ export function getPassengerStatusCopy({
       icon: 'navigate-outline',
       title: 'در مسیر مقصد هستید',
       description: 'سفر آغاز شده و امکان لغو سفر غیرفعال است.',
-      color: '#0891b2',
+      color: ink.cyan,
       bgColor: '#cffafe',
     };
   }
@@ -55,7 +55,7 @@ export function getPassengerStatusCopy({
       icon: 'car-outline',
       title: departureTime ? `سفیر ساعت ${formatTime(departureTime)} در مبدا منتظر شماست` : 'سفیر در راه مبدا است',
       description: 'مشخصات سفیر و خودرو پایین همین بخش قرار دارد.',
-      color: '#2563eb',
+      color: ink.blue,
       bgColor: '#dbeafe',
     };
   }
@@ -64,7 +64,7 @@ export function getPassengerStatusCopy({
       icon: 'search-outline',
       title: 'در حال جستجوی سفیر',
       description: 'درخواست شما برای سفیرهای مسیر ارسال شده است.',
-      color: sky[600],
+      color: ink.brand,
       bgColor: sky[100],
     };
   }
@@ -72,7 +72,7 @@ export function getPassengerStatusCopy({
     icon: 'information-circle-outline',
     title: statusDisplay || 'وضعیت سفر',
     description: 'جزئیات وضعیت سفر در این صفحه نمایش داده می‌شود.',
-    color: slate[500],
+    color: slate[600],
     bgColor: slate[100],
   };
 }

@@ -206,19 +206,19 @@ describe('status labels', () => {
     {
       $name: 'requested',
       key: 'REQUESTED',
-      label: { label: 'در انتظار راننده', color: '#0284c7', bgColor: '#e0f2fe' },
+      label: { label: 'در انتظار راننده', color: '#0369a1', bgColor: '#e0f2fe' },
     },
     {
       $name: 'both completed keys',
       key: 'COMPLETE',
-      label: { label: 'سفر موفق', color: '#059669', bgColor: '#d1fae5' },
+      label: { label: 'سفر موفق', color: '#047857', bgColor: '#d1fae5' },
     },
     {
       $name: 'cancelled by the admin',
       key: 'CANCELLED_BY_ADMIN',
-      label: { label: 'لغو شده توسط مدیریت', color: '#dc2626', bgColor: '#fee2e2' },
+      label: { label: 'لغو شده توسط مدیریت', color: '#b91c1c', bgColor: '#fee2e2' },
     },
-    { $name: 'pending', key: 'PENDING', label: { label: 'در انتظار', color: '#d97706', bgColor: '#fef3c7' } },
+    { $name: 'pending', key: 'PENDING', label: { label: 'در انتظار', color: '#b45309', bgColor: '#fef3c7' } },
     { $name: 'no row for ARRIVED_AT_ORIGIN', key: 'ARRIVED_AT_ORIGIN', label: undefined },
     { $name: 'no row for an unknown key', key: 'constructor', label: undefined },
   ])('$name', ({ key, label }) => {

@@ -1,6 +1,6 @@
 import { TERMINAL_TRAVEL_STATUSES } from '@/data/schemas';
 import { ownValue } from '@/lib/tables/ownValue';
-import { sky, slate } from '@/ui/theme/colors';
+import { ink, sky, slate } from '@/ui/theme/colors';
 
 export { TERMINAL_TRAVEL_STATUSES };
 
@@ -106,25 +106,25 @@ const label = (text: string, color: string, bgColor: string): TravelStatusLabel 
   bgColor,
 });
 
-const COMPLETED_LABEL = label('سفر موفق', '#059669', '#d1fae5');
-const CANCELLED_COLORS = ['#dc2626', '#fee2e2'] as const;
+const COMPLETED_LABEL = label('سفر موفق', ink.success, '#d1fae5');
+const CANCELLED_COLORS = [ink.destructive, '#fee2e2'] as const;
 
 /** The trip page's status chip; keys without a row fall back to the trip's own status text. */
 export const TRAVEL_STATUS_LABELS: Readonly<Record<string, TravelStatusLabel>> = {
-  CREATED: label('ایجاد شده', slate[500], slate[100]),
-  REQUESTED: label('در انتظار راننده', sky[600], sky[100]),
-  ACCEPT_BY_DRIVER: label('راننده پیدا شد', '#2563eb', '#dbeafe'),
-  DRIVER_TO_THE_PASSENGER: label('راننده در مسیر مبدا', '#7c3aed', '#ede9fe'),
-  DRIVER_ARRIVED_AT_PASSENGER: label('راننده در مبدا', '#d97706', '#fef3c7'),
-  DRIVER_PICKEDUP_PASSENGER: label('سفر آغاز شد', '#0891b2', '#cffafe'),
-  MOVING_TO_DESTENATION: label('در مسیر مقصد', '#0891b2', '#cffafe'),
+  CREATED: label('ایجاد شده', slate[600], slate[100]),
+  REQUESTED: label('در انتظار راننده', ink.brand, sky[100]),
+  ACCEPT_BY_DRIVER: label('راننده پیدا شد', ink.blue, '#dbeafe'),
+  DRIVER_TO_THE_PASSENGER: label('راننده در مسیر مبدا', ink.violet, '#ede9fe'),
+  DRIVER_ARRIVED_AT_PASSENGER: label('راننده در مبدا', ink.warning, '#fef3c7'),
+  DRIVER_PICKEDUP_PASSENGER: label('سفر آغاز شد', ink.cyan, '#cffafe'),
+  MOVING_TO_DESTENATION: label('در مسیر مقصد', ink.cyan, '#cffafe'),
   COMPLETE: COMPLETED_LABEL,
   COMPLETED: COMPLETED_LABEL,
   CANCELLED_BY_PASSENGER: label('لغو توسط مسافر', ...CANCELLED_COLORS),
   CANCELLED_BY_DRIVER: label('لغو توسط راننده', ...CANCELLED_COLORS),
   CANCELLED: label('لغو شده', ...CANCELLED_COLORS),
   CANCELLED_BY_ADMIN: label('لغو شده توسط مدیریت', ...CANCELLED_COLORS),
-  PENDING: label('در انتظار', '#d97706', '#fef3c7'),
+  PENDING: label('در انتظار', ink.warning, '#fef3c7'),
 };
 
 export function findTravelStatusLabel(key: TravelStatusKey): TravelStatusLabel | undefined {

@@ -7,7 +7,7 @@ import { NeshanMapView } from '@/ui/map/NeshanMapView';
 import { rtlText } from '@/lib/text/direction';
 import { Icon } from '@/ui/Icon';
 import { fonts } from '@/ui/theme/fonts';
-import { brandBlue, sky, slate } from '@/ui/theme/colors';
+import { brandBlue, ink, sky, slate } from '@/ui/theme/colors';
 
 import { Plate } from '../plate';
 import {
@@ -21,6 +21,7 @@ import {
 } from './publicTracking';
 import { usePublicTravel } from './usePublicTravel';
 import { ltrLayout } from '@/lib/text/layoutDirection';
+import { headingProps } from '@/ui/heading';
 
 const STEP = 4;
 
@@ -70,12 +71,16 @@ function TrackingScreen({ travel }: { travel: PublicTravelView }) {
       </View>
       <View style={[styles.topCard, { top: insets.top + 10 }]}>
         <Icon name="navigate-circle" size={24} color={brandBlue} />
-        <Text style={styles.topTitle}>پیگیری سفر تاوو</Text>
+        <Text {...headingProps(1)} style={styles.topTitle}>
+          پیگیری سفر تاوو
+        </Text>
         <View style={styles.chip}>
           <Text style={styles.chipText}>{travel.statusText}</Text>
         </View>
       </View>
+      {/* Focusable, so a keyboard can scroll a page that has no control in it. */}
       <ScrollView
+        tabIndex={0}
         style={styles.panel}
         contentContainerStyle={[styles.panelBody, { paddingBottom: insets.bottom + 24 }]}
       >
@@ -148,7 +153,7 @@ export function PublicTravelTrackingPage() {
   if (screen === 'loading') {
     return (
       <View style={styles.center}>
-        <ActivityIndicator size="large" color={brandBlue} />
+        <ActivityIndicator accessibilityLabel="در حال بارگذاری" size="large" color={brandBlue} />
         <Text style={styles.muted}>در حال دریافت موقعیت سفر...</Text>
       </View>
     );
@@ -185,7 +190,7 @@ const styles = StyleSheet.create({
   },
   topTitle: { ...fonts.bold, fontSize: 15, color: slate[900], flex: 1, ...rtlText },
   chip: { backgroundColor: sky[100], borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4 },
-  chipText: { ...fonts.bold, fontSize: 12, color: sky[600] },
+  chipText: { ...fonts.bold, fontSize: 12, color: ink.brand },
   panel: {
     flex: 1,
     marginTop: -6 * STEP,
@@ -218,5 +223,5 @@ const styles = StyleSheet.create({
     padding: 12,
   },
   timeValue: { ...fonts.bold, fontSize: 13, color: slate[900], textAlign: 'center' },
-  note: { ...fonts.regular, fontSize: 11, color: slate[400], textAlign: 'center' },
+  note: { ...fonts.regular, fontSize: 11, color: ink.hint, textAlign: 'center' },
 });

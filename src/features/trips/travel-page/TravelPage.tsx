@@ -19,7 +19,7 @@ import { rtlText } from '@/lib/text/direction';
 import { Icon } from '@/ui/Icon';
 import { useThemeColors } from '@/ui/theme/ThemeProvider';
 import { fonts } from '@/ui/theme/fonts';
-import { slate } from '@/ui/theme/colors';
+import { ink, slate } from '@/ui/theme/colors';
 import { BackButton } from '@/ui/BackButton';
 
 import {
@@ -30,6 +30,7 @@ import {
   travelPageStatusLabel,
 } from './travelPageRules';
 import { useTravelPageActions } from './useTravelPageActions';
+import { headingProps } from '@/ui/heading';
 
 const GREEN = '#10b981';
 
@@ -67,17 +68,19 @@ function CancelTravelDialog({
   const colors = useThemeColors();
   const [reason, setReason] = useState('');
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} aria-label="لغو سفر">
       <View style={styles.dim}>
         <View style={[styles.dialog, { backgroundColor: colors.card }]}>
-          <Text style={styles.title}>لغو سفر</Text>
+          <Text {...headingProps(2)} style={styles.title}>
+            لغو سفر
+          </Text>
           <Text style={styles.muted}>آیا از لغو این سفر اطمینان دارید؟</Text>
           <TextInput
             accessibilityLabel="دلیل لغو"
             value={reason}
             onChangeText={setReason}
             placeholder="دلیل لغو (اختیاری)"
-            placeholderTextColor={slate[400]}
+            placeholderTextColor={ink.hint}
             multiline
             numberOfLines={3}
             style={styles.reason}
@@ -90,10 +93,14 @@ function CancelTravelDialog({
               accessibilityRole="button"
               disabled={isCancelling}
               onPress={() => onConfirm(reason)}
-              style={[styles.button, styles.grow, { backgroundColor: colors.destructive }, isCancelling && styles.busy]}
+              style={[styles.button, styles.grow, { backgroundColor: ink.destructive }, isCancelling && styles.busy]}
             >
               {isCancelling ? (
-                <ActivityIndicator testID="travel-page-cancelling" color="#ffffff" />
+                <ActivityIndicator
+                  accessibilityLabel="در حال بارگذاری"
+                  testID="travel-page-cancelling"
+                  color="#ffffff"
+                />
               ) : (
                 <Text style={styles.buttonText}>تایید لغو</Text>
               )}
@@ -120,7 +127,12 @@ export function TravelPage({ id }: { id: string }) {
   if (detail.isPending) {
     return (
       <View style={[styles.center, { backgroundColor: colors.background }]}>
-        <ActivityIndicator testID="travel-page-loading" size="large" color={colors.primary} />
+        <ActivityIndicator
+          accessibilityLabel="در حال بارگذاری"
+          testID="travel-page-loading"
+          size="large"
+          color={colors.primary}
+        />
       </View>
     );
   }
@@ -129,11 +141,7 @@ export function TravelPage({ id }: { id: string }) {
       <View style={[styles.center, { backgroundColor: colors.background }]}>
         <Icon name="alert-circle-outline" size={40} color={colors.destructive} />
         <Text style={styles.strong}>خطا در دریافت اطلاعات سفر</Text>
-        <Pressable
-          accessibilityRole="button"
-          onPress={goBack}
-          style={[styles.button, { backgroundColor: colors.primary }]}
-        >
+        <Pressable accessibilityRole="button" onPress={goBack} style={[styles.button, { backgroundColor: ink.brand }]}>
           <Text style={styles.buttonText}>بازگشت</Text>
         </Pressable>
       </View>
@@ -163,12 +171,12 @@ export function TravelPage({ id }: { id: string }) {
           <View style={styles.row}>
             <Text style={[styles.strong, styles.grow]}>شناسه: {travel.id.slice(0, 8)}</Text>
             <View style={[styles.chip, { backgroundColor: `${colors.primary}15` }]}>
-              <Text style={[styles.chipText, { color: colors.primary }]}>{travelPageStatusLabel(travel)}</Text>
+              <Text style={[styles.chipText, { color: ink.brand }]}>{travelPageStatusLabel(travel)}</Text>
             </View>
           </View>
           <View style={styles.route}>
             <View style={styles.dots}>
-              <View style={[styles.dot, { backgroundColor: colors.primary }]} />
+              <View style={[styles.dot, { backgroundColor: ink.brand }]} />
               <View style={styles.dotLine} />
               <View style={[styles.dot, { backgroundColor: GREEN }]} />
             </View>
@@ -203,7 +211,7 @@ export function TravelPage({ id }: { id: string }) {
           <View style={styles.row}>
             <Text style={[styles.strong, styles.grow]}>وضعیت پرداخت</Text>
             <View style={[styles.chip, { backgroundColor: travel.paid === true ? '#ecfdf5' : '#fffbeb' }]}>
-              <Text style={[styles.chipText, { color: travel.paid === true ? '#059669' : '#d97706' }]}>
+              <Text style={[styles.chipText, { color: travel.paid === true ? ink.success : ink.warning }]}>
                 {travel.paid === true ? 'پرداخت شده' : 'پرداخت نشده'}
               </Text>
             </View>
@@ -216,7 +224,7 @@ export function TravelPage({ id }: { id: string }) {
               style={[styles.button, { backgroundColor: GREEN }, actions.isPaying && styles.busy]}
             >
               {actions.isPaying ? (
-                <ActivityIndicator testID="travel-page-paying" color="#ffffff" />
+                <ActivityIndicator accessibilityLabel="در حال بارگذاری" testID="travel-page-paying" color="#ffffff" />
               ) : (
                 <Text style={styles.buttonText}>پرداخت آنلاین</Text>
               )}
@@ -235,7 +243,7 @@ export function TravelPage({ id }: { id: string }) {
             ]}
           >
             <Icon name="close-circle-outline" size={20} color={colors.destructive} />
-            <Text style={[styles.buttonText, { color: colors.destructive }]}>لغو سفر</Text>
+            <Text style={[styles.buttonText, { color: ink.destructive }]}>لغو سفر</Text>
           </Pressable>
         ) : null}
       </ScrollView>

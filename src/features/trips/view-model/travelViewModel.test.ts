@@ -143,7 +143,7 @@ describe('trip view model', () => {
     {
       $name: 'a row of the table',
       fields: { status: 'REQUESTED' },
-      value: { label: 'در انتظار راننده', color: '#0284c7', bgColor: '#e0f2fe' },
+      value: { label: 'در انتظار راننده', color: '#0369a1', bgColor: '#e0f2fe' },
     },
     {
       $name: 'no row: the status text',

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { rtlText } from '@/lib/text/direction';
 import { fonts } from '@/ui/theme/fonts';
-import { sky, slate } from '@/ui/theme/colors';
+import { ink, sky, slate } from '@/ui/theme/colors';
 
 import { Plate } from '../../plate';
 import { resolveMediaUrl } from '../../view-model';
@@ -120,7 +120,7 @@ const styles = StyleSheet.create({
   carTitle: { ...fonts.bold, fontSize: 14, color: slate[900], ...rtlText },
   carColor: { ...fonts.regular, fontSize: 12, color: slate[500], ...rtlText },
   plateBox: { ...ltrLayout, transform: [{ scale: 0.86 }], transformOrigin: 'left top' },
-  noPlate: { ...fonts.regular, fontSize: 12, color: slate[400], ...rtlText },
+  noPlate: { ...fonts.regular, fontSize: 12, color: ink.hint, ...rtlText },
   avatar: { width: 56, height: 56, borderRadius: 16 },
   avatarPlaceholder: { backgroundColor: sky[100], alignItems: 'center', justifyContent: 'center' },
   driverName: { ...fonts.bold, fontSize: 13, color: slate[900] },

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useThemeColors } from '@/ui/theme/ThemeProvider';
-import { sky, slate } from '@/ui/theme/colors';
+import { ink, slate } from '@/ui/theme/colors';
 
 import { ActionButton } from './ActionButton';
 import { ltrLayout } from '@/lib/text/layoutDirection';
@@ -48,7 +48,7 @@ export function PassengerActionFooter({
           icon="shield-checkmark-outline"
           label={isPaymentPending ? 'در حال اتصال' : 'پرداخت امن سفر'}
           loading={isPaymentPending}
-          look={{ backgroundColor: colors.primary }}
+          look={{ backgroundColor: ink.brand }}
           onPress={onPayment}
           style={styles.pay}
         />
@@ -60,7 +60,7 @@ export function PassengerActionFooter({
             icon="close-circle-outline"
             label="لغو سفر"
             look={styles.cancelLook}
-            textColor="#dc2626"
+            textColor={ink.destructive}
             onPress={onCancel}
             style={styles.single}
           />
@@ -70,7 +70,7 @@ export function PassengerActionFooter({
             icon="share-social-outline"
             label="اشتراک گذاری سفر"
             loading={isSharePending}
-            look={{ backgroundColor: colors.primary }}
+            look={{ backgroundColor: ink.brand }}
             onPress={onShare}
             style={styles.wide}
           />
@@ -80,7 +80,7 @@ export function PassengerActionFooter({
             icon="shield-checkmark-outline"
             label="امنیت سفر"
             look={styles.safetyLook}
-            textColor={sky[600]}
+            textColor={ink.brand}
             onPress={onSafety}
             style={styles.single}
           />

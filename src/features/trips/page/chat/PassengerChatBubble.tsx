@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { rtlText } from '@/lib/text/direction';
 import { useThemeColors } from '@/ui/theme/ThemeProvider';
 import { fonts } from '@/ui/theme/fonts';
-import { slate } from '@/ui/theme/colors';
+import { ink, slate } from '@/ui/theme/colors';
 
 import type { ChatBubbleMessage } from './chatMessages';
 
@@ -13,10 +13,10 @@ export function PassengerChatBubble({ message }: { message: ChatBubbleMessage })
   return (
     <View
       testID={`chat-bubble-${message.id}`}
-      style={[styles.bubble, own ? [styles.own, { backgroundColor: colors.primary }] : styles.theirs]}
+      style={[styles.bubble, own ? [styles.own, { backgroundColor: ink.brand }] : styles.theirs]}
     >
       <Text style={[styles.text, { color: own ? '#ffffff' : slate[900] }]}>{message.text}</Text>
-      <Text style={[styles.time, { color: own ? 'rgba(255,255,255,0.8)' : slate[500] }]}>{message.time}</Text>
+      <Text style={[styles.time, { color: own ? 'rgba(255,255,255,0.9)' : slate[500] }]}>{message.time}</Text>
     </View>
   );
 }

@@ -7,7 +7,7 @@ import { Modal } from '@/ui/Modal';
 import { rtlText } from '@/lib/text/direction';
 import { useThemeColors } from '@/ui/theme/ThemeProvider';
 import { fonts } from '@/ui/theme/fonts';
-import { sky, slate } from '@/ui/theme/colors';
+import { ink, sky, slate } from '@/ui/theme/colors';
 
 import { QUICK_REPLIES, type ChatBubbleMessage } from './chatMessages';
 import { PassengerChatBubble } from './PassengerChatBubble';
@@ -54,7 +54,14 @@ export function PassengerChatScreen({
   };
 
   return (
-    <Modal visible={visible} animationType="fade" statusBarTranslucent transparent={false} onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      animationType="fade"
+      statusBarTranslucent
+      transparent={false}
+      onRequestClose={onClose}
+      aria-label="گفت‌وگو با راننده"
+    >
       <View
         testID="chat-screen"
         style={[styles.root, { backgroundColor: colors.background, height: keyboardTop ?? window.height }]}
@@ -80,7 +87,7 @@ export function PassengerChatScreen({
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="تماس با راننده"
-            accessibilityState={{ disabled: !canCall }}
+            aria-disabled={!canCall}
             disabled={!canCall}
             onPress={onCall}
             style={[styles.circle, { opacity: canCall ? 1 : 0.4 }]}
@@ -114,7 +121,7 @@ export function PassengerChatScreen({
               onPress={() => void onSend(reply)}
               style={({ pressed }) => [styles.quick, { borderColor: colors.border, opacity: pressed ? 0.7 : 1 }]}
             >
-              <Text style={[styles.quickText, { color: colors.primary }]}>{reply}</Text>
+              <Text style={[styles.quickText, { color: ink.brand }]}>{reply}</Text>
             </Pressable>
           ))}
         </ScrollView>
@@ -127,7 +134,7 @@ export function PassengerChatScreen({
             multiline
             maxLength={500}
             placeholder="پیام به سفیر..."
-            placeholderTextColor={slate[400]}
+            placeholderTextColor={ink.hint}
             allowFontScaling={false}
             style={[styles.input, { borderColor: colors.border }]}
           />
@@ -135,10 +142,10 @@ export function PassengerChatScreen({
             testID="chat-send"
             accessibilityRole="button"
             accessibilityLabel="ارسال پیام"
-            accessibilityState={{ disabled: trimmed === '' }}
+            aria-disabled={trimmed === ''}
             disabled={trimmed === ''}
             onPress={() => void sendInput()}
-            style={[styles.send, { backgroundColor: colors.primary, opacity: trimmed === '' ? 0.42 : 1 }]}
+            style={[styles.send, { backgroundColor: ink.brand, opacity: trimmed === '' ? 0.42 : 1 }]}
           >
             <Ionicons name="arrow-back" size={22} color="#ffffff" />
           </Pressable>
@@ -171,14 +178,14 @@ const styles = StyleSheet.create({
   personTile: { backgroundColor: sky[100] },
   headerTexts: { flex: 1, gap: 2 },
   driverName: { ...fonts.bold, fontSize: 15, color: slate[900], ...rtlText },
-  online: { ...fonts.medium, fontSize: 11, color: '#059669', ...rtlText },
+  online: { ...fonts.medium, fontSize: 11, color: ink.success, ...rtlText },
   messages: { flex: 1 },
   messagesContent: { padding: 16, gap: 10 },
   today: {
     ...fonts.medium,
     alignSelf: 'center',
     fontSize: 11,
-    color: slate[500],
+    color: slate[600],
     backgroundColor: slate[200],
     borderRadius: 10,
     paddingHorizontal: 10,

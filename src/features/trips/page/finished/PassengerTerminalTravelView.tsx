@@ -15,6 +15,7 @@ import { BackButton } from '../parts/BackButton';
 import { RouteConnector, RouteRow } from '../parts/RouteRow';
 import { TicketButton } from '../parts/TicketButton';
 import { splitRatingTags } from '../sheets/sheetRules';
+import { headingProps } from '@/ui/heading';
 
 export interface StoredRating {
   id: string;
@@ -116,7 +117,9 @@ export function PassengerTerminalTravelView({
       <View style={styles.header}>
         <BackButton onPress={onBack} color={slate[900]} background="#ffffff" />
         <View style={styles.headerTexts}>
-          <Text style={styles.headerTitle}>جزئیات سفر</Text>
+          <Text {...headingProps(1)} style={styles.headerTitle}>
+            جزئیات سفر
+          </Text>
           <Text numberOfLines={1} style={styles.headerSubtitle}>
             {detail.routeTitle}
           </Text>

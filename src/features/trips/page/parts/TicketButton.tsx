@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { fonts } from '@/ui/theme/fonts';
-import { sky } from '@/ui/theme/colors';
+import { ink, sky } from '@/ui/theme/colors';
 import { IconButton } from '@/ui/IconButton';
 
 /** The ticket link button; it cannot be pressed again while the link is fetched. */
@@ -30,5 +30,5 @@ const styles = StyleSheet.create({
     gap: 8,
     backgroundColor: sky[100],
   },
-  label: { ...fonts.bold, fontSize: 14, color: sky[600] },
+  label: { ...fonts.bold, fontSize: 14, color: ink.brand },
 });

@@ -3,15 +3,16 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { useThemeColors } from '@/ui/theme/ThemeProvider';
 import { fonts } from '@/ui/theme/fonts';
-import { slate } from '@/ui/theme/colors';
+import { ink, slate } from '@/ui/theme/colors';
 
 import { BackButton } from './BackButton';
+import { headingProps } from '@/ui/heading';
 
 export function TripLoadingView() {
   const colors = useThemeColors();
   return (
     <View style={[styles.centred, { backgroundColor: colors.background }]}>
-      <ActivityIndicator size="large" color={colors.primary} />
+      <ActivityIndicator accessibilityLabel="در حال بارگذاری" size="large" color={colors.primary} />
       <Text style={[styles.loading, { color: colors.muted }]}>در حال دریافت جزئیات سفر...</Text>
     </View>
   );
@@ -36,14 +37,16 @@ export function TripErrorView({
         <View style={styles.tile}>
           <Ionicons name="alert-circle-outline" size={42} color="#dc2626" />
         </View>
-        <Text style={[styles.title, { color: colors.foreground }]}>جزئیات سفر دریافت نشد</Text>
+        <Text {...headingProps(1)} style={[styles.title, { color: colors.foreground }]}>
+          جزئیات سفر دریافت نشد
+        </Text>
         <Text style={[styles.text, { color: colors.muted }]}>
           اتصال اینترنت یا شناسه سفر را بررسی کنید و دوباره تلاش کنید.
         </Text>
         <Pressable
           accessibilityRole="button"
           onPress={onRetry}
-          style={({ pressed }) => [styles.retry, { backgroundColor: colors.primary, opacity: pressed ? 0.8 : 1 }]}
+          style={({ pressed }) => [styles.retry, { backgroundColor: ink.brand, opacity: pressed ? 0.8 : 1 }]}
         >
           <Text style={styles.retryText}>تلاش مجدد</Text>
         </Pressable>

@@ -3,10 +3,11 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 
 
 import { rtlText } from '@/lib/text/direction';
 import { fonts } from '@/ui/theme/fonts';
-import { slate } from '@/ui/theme/colors';
+import { ink, slate } from '@/ui/theme/colors';
 
 import { CANCEL_REASONS } from './sheetRules';
 import { SheetFrame } from './SheetFrame';
+import { headingProps } from '@/ui/heading';
 
 export interface CancelTravelModalProps {
   visible: boolean;
@@ -32,11 +33,13 @@ export function CancelTravelModal({
 }: CancelTravelModalProps) {
   const chosen = reason !== '';
   return (
-    <SheetFrame visible={visible} onClose={onClose} testID="cancel-sheet">
+    <SheetFrame title="لغو سفر" visible={visible} onClose={onClose} testID="cancel-sheet">
       <View style={styles.head}>
         <Ionicons name="close-circle-outline" size={30} color="#dc2626" />
         <View style={styles.headTexts}>
-          <Text style={styles.title}>لغو سفر</Text>
+          <Text {...headingProps(2)} style={styles.title}>
+            لغو سفر
+          </Text>
           <Text style={styles.subtitle}>آیا از لغو این سفر اطمینان دارید؟</Text>
         </View>
       </View>
@@ -48,7 +51,7 @@ export function CancelTravelModal({
               key={item}
               accessibilityRole="radio"
               aria-checked={selected}
-              accessibilityState={{ checked: selected, disabled: isPending }}
+              aria-disabled={isPending}
               disabled={isPending}
               onPress={() => onReasonChange(item)}
               style={[styles.reason, selected && styles.reasonSelected]}
@@ -69,18 +72,19 @@ export function CancelTravelModal({
         numberOfLines={3}
         textAlignVertical="top"
         placeholder="توضیحات بیشتر (اختیاری)"
-        placeholderTextColor={slate[400]}
+        placeholderTextColor={ink.hint}
         style={styles.description}
       />
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ disabled: isPending || !chosen, busy: isPending }}
+        aria-disabled={isPending || !chosen}
+        aria-busy={isPending}
         disabled={isPending || !chosen}
         onPress={onConfirm}
         style={[styles.confirm, { opacity: chosen ? 1 : 0.45 }]}
       >
         {isPending ? (
-          <ActivityIndicator size="small" color="#ffffff" />
+          <ActivityIndicator accessibilityLabel="در حال بارگذاری" size="small" color="#ffffff" />
         ) : (
           <Ionicons name="trash-outline" size={20} color="#ffffff" />
         )}
@@ -88,7 +92,7 @@ export function CancelTravelModal({
       </Pressable>
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ disabled: isPending }}
+        aria-disabled={isPending}
         disabled={isPending}
         onPress={onClose}
         style={styles.keep}
@@ -128,7 +132,7 @@ const styles = StyleSheet.create({
   markSelected: { borderColor: '#ef4444' },
   markDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: '#ef4444' },
   reasonText: { ...fonts.medium, fontSize: 13, color: slate[700], flex: 1, ...rtlText },
-  reasonTextSelected: { color: '#dc2626' },
+  reasonTextSelected: { color: ink.destructive },
   description: {
     ...fonts.regular,
     ...rtlText,
@@ -143,7 +147,7 @@ const styles = StyleSheet.create({
   confirm: {
     height: 52,
     borderRadius: 16,
-    backgroundColor: '#dc2626',
+    backgroundColor: ink.destructive,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

@@ -5,6 +5,8 @@ import { Animated, Pressable, StyleSheet, View, type StyleProp, type ViewStyle }
 import { Modal } from '@/ui/Modal';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { aboveBackdrop, Backdrop } from '@/ui/Backdrop';
+
 import { useSwipeToDismissSheet } from './useSwipeToDismissSheet';
 import { slate } from '@/ui/theme/colors';
 
@@ -25,19 +27,16 @@ export function SheetBackdrop({ onPress }: { onPress?: () => void }) {
       </View>
     );
   return (
-    <Pressable
-      style={StyleSheet.absoluteFill}
-      accessibilityRole="button"
-      accessibilityLabel="بستن پنجره"
-      onPress={onPress}
-    >
+    <Backdrop onPress={onPress} label="بستن پنجره">
       {shade}
-    </Pressable>
+    </Backdrop>
   );
 }
 
 export interface SheetFrameProps {
   visible: boolean;
+  /** The sheet's title, which names its dialog. */
+  title: string;
   onClose: () => void;
   /** Whether a tap on the shade closes the sheet. */
   shadeCloses?: boolean;
@@ -47,21 +46,42 @@ export interface SheetFrameProps {
 }
 
 /** The frame of the trip sheets: a fading modal, the shade, and a body at the bottom edge that a swipe down closes. */
-export function SheetFrame({ visible, onClose, shadeCloses = false, bodyStyle, testID, children }: SheetFrameProps) {
+export function SheetFrame({
+  visible,
+  title,
+  onClose,
+  shadeCloses = false,
+  bodyStyle,
+  testID,
+  children,
+}: SheetFrameProps) {
   const insets = useSafeAreaInsets();
   const swipe = useSwipeToDismissSheet(visible, onClose);
   return (
-    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={onClose}
+      aria-label={title}
+    >
       <View style={styles.root}>
-        <SheetBackdrop onPress={shadeCloses ? onClose : undefined} />
         <Animated.View
           testID={testID}
-          style={[styles.body, { paddingBottom: Math.max(insets.bottom + 18, 28) }, bodyStyle, swipe.animatedStyle]}
+          style={[
+            styles.body,
+            aboveBackdrop,
+            { paddingBottom: Math.max(insets.bottom + 18, 28) },
+            bodyStyle,
+            swipe.animatedStyle,
+          ]}
           {...swipe.panHandlers}
         >
           <View style={styles.handle} />
           {children}
         </Animated.View>
+        <SheetBackdrop onPress={shadeCloses ? onClose : undefined} />
       </View>
     </Modal>
   );

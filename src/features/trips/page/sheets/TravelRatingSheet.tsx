@@ -5,10 +5,11 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 
 import { rtlText } from '@/lib/text/direction';
 import { formatPersianInteger } from '@/lib/text/money';
 import { fonts } from '@/ui/theme/fonts';
-import { brandBlue, slate } from '@/ui/theme/colors';
+import { brandBlue, ink, slate } from '@/ui/theme/colors';
 
 import { NEGATIVE_RATING_TAGS, POSITIVE_RATING_TAGS, toggleTag } from './sheetRules';
 import { SheetFrame } from './SheetFrame';
+import { headingProps } from '@/ui/heading';
 
 const AMBER = '#f59e0b';
 
@@ -51,7 +52,7 @@ function TagBox({
             <Pressable
               key={tag}
               accessibilityRole="checkbox"
-              accessibilityState={{ checked: on }}
+              aria-checked={on}
               onPress={() => onToggle(tag)}
               style={[
                 styles.tag,
@@ -84,13 +85,15 @@ export function TravelRatingSheet({
   const toggle = (tag: string) => setTags((chosen) => toggleTag(chosen, tag));
 
   return (
-    <SheetFrame visible={visible} onClose={onClose} shadeCloses testID="rating-sheet">
+    <SheetFrame title="سفرت چطور بود؟" visible={visible} onClose={onClose} shadeCloses testID="rating-sheet">
       <View style={styles.head}>
         <View style={styles.badge}>
           <Ionicons name="sparkles" size={20} color={AMBER} />
         </View>
         <View style={styles.headTexts}>
-          <Text style={styles.title}>سفرت چطور بود؟</Text>
+          <Text {...headingProps(2)} style={styles.title}>
+            سفرت چطور بود؟
+          </Text>
           <Text style={styles.subtitle}>{`به ${driverName} امتیاز بده`}</Text>
         </View>
         <Pressable
@@ -118,15 +121,20 @@ export function TravelRatingSheet({
       <Text style={styles.starsChip}>{`${formatPersianInteger(stars)} از ۵ ستاره`}</Text>
 
       <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ selected: favorite, disabled: favoritePending }}
+        accessibilityRole="checkbox"
+        aria-checked={favorite}
+        aria-disabled={favoritePending}
         disabled={favoritePending}
         onPress={onToggleFavorite}
         style={[styles.favorite, favorite && styles.favoriteOn]}
       >
         <View style={[styles.favoriteIcon, favorite && { backgroundColor: brandBlue }]}>
           {favoritePending ? (
-            <ActivityIndicator size="small" color={favorite ? '#ffffff' : brandBlue} />
+            <ActivityIndicator
+              accessibilityLabel="در حال بارگذاری"
+              size="small"
+              color={favorite ? '#ffffff' : brandBlue}
+            />
           ) : (
             <Ionicons name={favorite ? 'heart' : 'heart-outline'} size={20} color={favorite ? '#ffffff' : brandBlue} />
           )}
@@ -145,7 +153,7 @@ export function TravelRatingSheet({
         icon="thumbs-up-outline"
         tags={POSITIVE_RATING_TAGS}
         chosen={tags}
-        tone={{ color: '#047857', fill: '#ecfdf5', strong: '#a7f3d0' }}
+        tone={{ color: ink.success, fill: '#ecfdf5', strong: '#d1fae5' }}
         onToggle={toggle}
       />
       <TagBox
@@ -153,7 +161,7 @@ export function TravelRatingSheet({
         icon="thumbs-down-outline"
         tags={NEGATIVE_RATING_TAGS}
         chosen={tags}
-        tone={{ color: '#be123c', fill: '#fff1f2', strong: '#fecdd3' }}
+        tone={{ color: '#be123c', fill: '#fff1f2', strong: '#ffe4e6' }}
         onToggle={toggle}
       />
 
@@ -163,19 +171,20 @@ export function TravelRatingSheet({
         onChangeText={setComment}
         multiline
         placeholder="اگر نکته‌ای هست برایمان بنویس..."
-        placeholderTextColor={slate[400]}
+        placeholderTextColor={ink.hint}
         style={styles.comment}
       />
 
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ disabled: pending || stars === 0, busy: pending }}
+        aria-disabled={pending || stars === 0}
+        aria-busy={pending}
         disabled={pending || stars === 0}
         onPress={() => onSubmit(stars, comment.trim(), tags)}
         style={[styles.submit, { opacity: stars === 0 ? 0.45 : 1 }]}
       >
         {pending ? (
-          <ActivityIndicator size="small" color="#ffffff" />
+          <ActivityIndicator accessibilityLabel="در حال بارگذاری" size="small" color="#ffffff" />
         ) : (
           <Text style={styles.submitText}>{stars === 0 ? 'ابتدا امتیاز را انتخاب کنید' : 'ثبت امتیاز سفر'}</Text>
         )}

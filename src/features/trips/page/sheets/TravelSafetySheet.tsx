@@ -6,6 +6,7 @@ import { fonts } from '@/ui/theme/fonts';
 import { brandBlue, slate } from '@/ui/theme/colors';
 
 import { SheetFrame } from './SheetFrame';
+import { headingProps } from '@/ui/heading';
 
 export const TRAVEL_SAFETY_SLIDES: { picture: ImageSourcePropType; title: string; description: string }[] = [
   {
@@ -48,7 +49,13 @@ export function TravelSafetySheet({ visible, onClose }: { visible: boolean; onCl
   const last = index === TRAVEL_SAFETY_SLIDES.length - 1;
 
   return (
-    <SheetFrame visible={visible} onClose={onClose} bodyStyle={{ height: 0.8 * height }} testID="safety-sheet">
+    <SheetFrame
+      title="امنیت سفر"
+      visible={visible}
+      onClose={onClose}
+      bodyStyle={{ height: 0.8 * height }}
+      testID="safety-sheet"
+    >
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="بستن راهنمای امنیت سفر"
@@ -59,7 +66,9 @@ export function TravelSafetySheet({ visible, onClose }: { visible: boolean; onCl
       </Pressable>
       <View style={styles.slide}>
         <Image source={slide.picture} style={styles.picture} resizeMode="contain" />
-        <Text style={styles.title}>{slide.title}</Text>
+        <Text {...headingProps(2)} style={styles.title}>
+          {slide.title}
+        </Text>
         <Text style={styles.description}>{slide.description}</Text>
       </View>
       <View style={styles.dots}>
