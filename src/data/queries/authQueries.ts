@@ -1,4 +1,4 @@
-import { queryOptions, useMutation, useQuery } from '@tanstack/react-query';
+import { focusManager, queryOptions, useMutation, useQuery } from '@tanstack/react-query';
 
 import { PASSENGER_DASHBOARD_KEY, PASSENGER_REFERRAL_DETAILS_KEY } from '@/data/query/queryKeys';
 import type { CurrentTravel } from '@/data/schemas/dashboard';
@@ -40,7 +40,7 @@ export const passengerDashboardQuery = ({ enabled, refresh }: DashboardOptions =
     enabled: enabled !== false,
     refetchInterval: (query) =>
       refresh && dashboardNeedsRefresh(query.state.data?.current_travels)
-        ? steadyInterval(query, DASHBOARD_REFRESH_MS)
+        ? steadyInterval(query, DASHBOARD_REFRESH_MS, Date.now(), !focusManager.isFocused())
         : false,
     refetchIntervalInBackground: false,
   });

@@ -63,12 +63,31 @@ export function withLiveFields(
 // which would otherwise stretch each period by the time the request took.
 const gridStarts = new WeakMap<object, number>();
 
-/** Milliseconds to the query's next grid point `every` ms apart, the grid starting at the first call. */
-export function steadyInterval(query: object, every: number, now: number = Date.now()): number {
+/** What of a query the grid needs: when it last had an answer or a failure, and whether it fetches now. */
+export interface PolledQuery {
+  state: { dataUpdatedAt: number; errorUpdatedAt: number; fetchStatus: string };
+}
+
+/**
+ * Milliseconds to the query's next grid point `every` ms apart, the grid
+ * starting at the first call. A restart (a render of the screen, say) that
+ * comes just after a grid point whose tick has not run yet would put that tick
+ * off by a whole period; it runs at once instead, unless `paused` (the app is
+ * away and the poll skips its ticks).
+ */
+export function steadyInterval(query: PolledQuery, every: number, now: number = Date.now(), paused = false): number {
   let start = gridStarts.get(query);
   if (start === undefined) {
     start = now;
     gridStarts.set(query, start);
   }
-  return every - ((now - start) % every);
+  const sinceStart = now - start;
+  const lastPoint = now - (sinceStart % every);
+  const { dataUpdatedAt, errorUpdatedAt, fetchStatus } = query.state;
+  const tickMissed =
+    sinceStart >= every &&
+    now - lastPoint < every / 2 &&
+    fetchStatus !== 'fetching' &&
+    Math.max(dataUpdatedAt, errorUpdatedAt) < lastPoint;
+  return tickMissed && !paused ? 1 : every - (sinceStart % every);
 }

@@ -1,4 +1,5 @@
 import {
+  focusManager,
   hashKey,
   infiniteQueryOptions,
   keepPreviousData,
@@ -128,7 +129,9 @@ export const travelDetailQuery = (
     enabled: id !== '' && enabled !== false,
     refetchInterval: (query) => {
       const entry = query.state.data;
-      return refreshWhile && entry && refreshWhile(shownTravel(entry)) ? steadyInterval(query, TRIP_REFRESH_MS) : false;
+      return refreshWhile && entry && refreshWhile(shownTravel(entry))
+        ? steadyInterval(query, TRIP_REFRESH_MS, Date.now(), !focusManager.isFocused())
+        : false;
     },
     refetchIntervalInBackground: false,
     select: shownDetail,
@@ -325,7 +328,8 @@ export const travelChatHistoryQuery = (travelId: string, { open }: { open: boole
     enabled: open && travelId !== '',
     staleTime: 0,
     retry: false,
-    refetchInterval: (query) => steadyInterval(query, CHAT_SYNC_MS),
+    // Counted from each change of the query; at 3 s the request's own time hardly stretches it.
+    refetchInterval: CHAT_SYNC_MS,
     refetchIntervalInBackground: false,
   });
 
