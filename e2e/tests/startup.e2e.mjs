@@ -63,6 +63,36 @@ test('the providers and the first screen are fetched side by side, and the splas
   await app.screenshot('home after the splash');
 });
 
+test("the first screen's chunks are not asked for before the splash can draw", async ({ app, page }) => {
+  const sourcesOf = async (url) => (await (await fetch(`${url}.map`)).json()).sources;
+  let releaseFaces;
+  const facesHeld = new Promise((resolve) => {
+    releaseFaces = resolve;
+  });
+  // The splash's faces are held, so the page is stuck where the entry has run and waits for them.
+  await page.route(/\.woff2$/, async (route) => {
+    await facesHeld;
+    await route.continue();
+  });
+  const scriptsAsked = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scriptsAsked.push(request.url());
+  });
+  await app.open('/');
+  await page.waitForFunction(() => document.fonts.status === 'loading');
+  await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve)));
+  const askedEarly = await Promise.all(scriptsAsked.map(sourcesOf));
+  const early = askedEarly
+    .flat()
+    .filter(
+      (source) => source.endsWith('/src/shell/startup/AppProviders.tsx') || source.endsWith('/src/app/index.tsx'),
+    );
+  releaseFaces();
+  assert.deepEqual(early, [], "the providers' or home's chunk was asked for while the splash could not draw yet");
+  await app.waitForText(SPLASH_TEXT);
+  await app.waitForText(HOME_TEXT, { timeout: 30_000 });
+});
+
 test('a stored session sends the profile request with its bearer token', async ({ app, backend }) => {
   await app.seedTokens({ token: 'stored-access-token', refreshToken: 'stored-refresh-token' });
   await app.open('/');

@@ -1,6 +1,6 @@
 import '../../global.css';
 
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppSplashScreen } from './AppSplashScreen';
@@ -12,14 +12,17 @@ import { useFontGate } from './useFontGate';
 
 export { RootErrorBoundary as ErrorBoundary } from './RootErrorBoundary';
 
-// Fetched from the first evaluation of the root layout, before the fonts and the splash.
-prefetchFirstScreen();
-
 export function RootLayout() {
   const fontsLoaded = useFontGate();
   const [splashStill, setSplashStill] = useState(false);
   const [splashFinished, setSplashFinished] = useState(false);
   const app = useAppProviders();
+
+  // Fetched from the splash's first commit, before the browser paints it: the
+  // bytes then never compete with the splash's own for the line.
+  useLayoutEffect(() => {
+    if (fontsLoaded) prefetchFirstScreen();
+  }, [fontsLoaded]);
 
   useEffect(() => {
     if (fontsLoaded) firstScreenMayRun();

@@ -25,14 +25,18 @@ const splashDrawn = new Promise<void>((resolve) => {
   release = resolve;
 });
 
+let started = false;
+
 /**
- * As soon as the entry has run, the providers' chunk and the first screen's
+ * From the splash's first commit, the providers' chunk and the first screen's
  * route chunks are fetched side by side. Their scripts are read only once the
  * splash has drawn (`firstScreenMayRun`), so compiling them never holds up the
  * first text, and the route files, which run on the providers' modules, only
  * after the providers' chunk.
  */
 export function prefetchFirstScreen(): void {
+  if (started) return;
+  started = true;
   const loaders = globalThis as unknown as Record<string, BundleLoader | undefined>;
   const key = bundleLoaderKey();
   const load = loaders[key];
