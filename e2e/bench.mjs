@@ -129,9 +129,11 @@ async function coldLoad(browser, url, { waitForHome, condition, longTasks = true
   };
   const isScript = ({ request }) => request.resourceType() === 'script';
   const scripts = [];
+  const fetchedBeforeHome = [];
   for (const entry of requests) {
-    if (isScript(entry) && pageNow(entry) <= splashMs)
-      scripts.push({ url: entry.request.url(), bytes: await sizeOf(entry) });
+    const file = { url: entry.request.url(), bytes: await sizeOf(entry) };
+    if (isScript(entry) && pageNow(entry) <= splashMs) scripts.push(file);
+    if (homeMs !== undefined && pageNow(entry) <= homeMs) fetchedBeforeHome.push(file);
   }
   let longTaskMs;
   if (longTasks) {
@@ -146,6 +148,7 @@ async function coldLoad(browser, url, { waitForHome, condition, longTasks = true
     jsBytes: await before(splashMs, isScript),
     homeBytes: homeMs === undefined ? undefined : await before(homeMs),
     scripts,
+    fetchedBeforeHome,
   };
   await context.close();
   return result;
@@ -164,6 +167,7 @@ function summarise(loads, { waitForHome }) {
     longTaskMs: pick('longTaskMs'),
     times: loads.map((load) => Math.round(load.splashMs)),
     scripts: loads[0].scripts,
+    fetchedBeforeHome: loads[0].fetchedBeforeHome,
   };
 }
 
@@ -271,6 +275,13 @@ if (!app || !empty || !floor || !taps) process.exit();
 
 const kb = (bytes) => (bytes === undefined ? '' : `${(bytes / 1024).toFixed(1)} KB`);
 const ms = (value) => (value === undefined ? '' : `${Math.round(value)} ms`);
+// A file by its name; a backend call by its path.
+function fileName(url) {
+  const { protocol, host, pathname } = new URL(url);
+  if (protocol === 'data:') return 'an inline data: address';
+  if (pathname.startsWith(API_PREFIX)) return pathname;
+  return pathname.replace(/^.*\//, '') || host;
+}
 const ratio = (a, b) => `${(a / b).toFixed(2)}×`;
 const rows = [
   ['', 'the app', 'empty router app', 'ratio', 'static page'],
@@ -331,7 +342,9 @@ for (const row of slowRows)
 console.log("bench: tap on a signed-in, idle home to the next screen's content");
 for (const tap of taps) console.log(`  ${tap.name.padEnd(14)} ${ms(tap.ms)}`);
 console.log("  the app's scripts before the first text:");
-for (const script of app.scripts)
-  console.log(`    ${kb(script.bytes).padStart(9)}  ${new URL(script.url).pathname.replace(/^.*\//, '')}`);
+for (const script of app.scripts) console.log(`    ${kb(script.bytes).padStart(9)}  ${fileName(script.url)}`);
+console.log("  what the app fetched before home's text, largest first:");
+for (const file of [...app.fetchedBeforeHome].sort((a, b) => b.bytes - a.bytes))
+  console.log(`    ${kb(file.bytes).padStart(9)}  ${fileName(file.url)}`);
 
 await runTripSoak({ executablePath, webDir, minutes: soakMinutes(process.argv) });
