@@ -12,8 +12,8 @@
 // - a module of the app that only screens share is copied into the chunk of
 //   each screen that needs it (the module runtime keeps the first definition
 //   of a module and ignores a repeat), so it loads with its route. A chunk
-//   that is not a screen (it may load before the providers) keeps its own
-//   copy of a shared library too.
+//   that is neither a screen nor loaded by the providers' own code (it may
+//   load before the providers) keeps its own copy of a shared library too.
 //
 // Expo offers no option for this (only splitChunks: false, which splits
 // nothing), so the rule reads the serializer's own chunk objects. Each build
@@ -44,6 +44,18 @@ function staticClosure(graph, paths) {
     }
   }
   return seen;
+}
+
+/** The modules that import one of `paths` lazily. */
+function lazyImporters(graph, paths) {
+  const wanted = new Set(paths);
+  const importers = [];
+  for (const [modulePath, module] of graph.dependencies) {
+    for (const dependency of module.dependencies.values()) {
+      if (dependency.data.data.asyncType && wanted.has(dependency.absolutePath)) importers.push(modulePath);
+    }
+  }
+  return importers;
 }
 
 function contractBroken(field, found) {
@@ -119,16 +131,21 @@ function moveShellModules(shellEntry, chunks, chunksByPath) {
   const layouts = [...graph.dependencies.keys()].filter((modulePath) => LAYOUT.test(modulePath));
   const startUp = staticClosure(graph, layouts);
   const shellNeeds = staticClosure(graph, [shellEntry]);
+  // Loaded only by the providers' own code (not by start-up code they share), so never before them.
+  const loadedByProviders = (entries) => {
+    const importers = lazyImporters(graph, entries);
+    return importers.length > 0 && importers.every((importer) => shellNeeds.has(importer) && !startUp.has(importer));
+  };
   const screens = all
     .filter((chunk) => chunk.isAsync && chunk !== shell && !chunk.sealed)
-    .map((chunk) => ({
-      chunk,
-      needs: staticClosure(
-        graph,
-        [...chunk.entries].map((module) => module.path),
-      ),
-      insideProviders: [...chunk.entries].every((module) => RENDERED_INSIDE_PROVIDERS.test(module.path)),
-    }));
+    .map((chunk) => {
+      const entries = [...chunk.entries].map((module) => module.path);
+      return {
+        chunk,
+        needs: staticClosure(graph, entries),
+        insideProviders: entries.every((entry) => RENDERED_INSIDE_PROVIDERS.test(entry)) || loadedByProviders(entries),
+      };
+    });
   for (const module of [...common.deps]) {
     if (startUp.has(module.path)) continue;
     const needing = screens.filter(({ needs }) => needs.has(module.path));

@@ -43,7 +43,15 @@ module.exports = config;
   'src/shell/AppProviders.js': mark(
     'providers',
     ["import { shellPart } from '../shellPart';"],
-    'globalThis.keep = [shellPart];',
+    "export const socket = () => import('../data/socketClient');\nglobalThis.keep = [shellPart];",
+  ),
+  'src/data/socketClient.js': mark(
+    'socketClient',
+    [
+      "import { shellPart } from '../shellPart';",
+      "import { socketLibrary } from '../../vendor/node_modules/socket-library';",
+    ],
+    'globalThis.keep = [shellPart, socketLibrary];',
   ),
   'src/app/first.js': mark(
     'first',
@@ -70,6 +78,7 @@ module.exports = config;
     'globalThis.keep = [sharedLibrary];',
   ),
   'vendor/node_modules/shared-library/index.js': mark('sharedLibrary'),
+  'vendor/node_modules/socket-library/index.js': mark('socketLibrary'),
   'src/layoutPart.js': mark('layoutPart'),
   'src/shellPart.js': mark('shellPart'),
   'src/routesPart.js': mark('routesPart'),
@@ -107,7 +116,7 @@ describe('the installed serializer, with the rule for the start-up chunk', () =>
   const dir = mkdtempSync(join(tmpdir(), 'shell-chunk-app-'));
   afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
-  it('puts the layouts in the entry, keeps in "__common" what they need, moves what the providers need and the libraries routes share into the providers chunk, and copies what only routes share into each', async () => {
+  it('puts the layouts in the entry, keeps in "__common" what they need, moves what the providers need and the libraries routes share into the providers chunk, copies what only routes share into each, and does not copy what a chunk that only the providers load shares with them', async () => {
     for (const [file, text] of Object.entries(APP)) {
       mkdirSync(dirname(join(dir, file)), { recursive: true });
       writeFileSync(join(dir, file), text);
@@ -124,6 +133,9 @@ describe('the installed serializer, with the rule for the start-up chunk', () =>
       first: ['first'],
       second: ['second'],
       toastHost: ['toastHost'],
+      // Loaded only by the providers' code: what it shares with them is not copied.
+      socketClient: ['socketClient'],
+      socketLibrary: ['socketClient'],
       layoutPart: ['__common'],
       shellPart: ['AppProviders'],
       routesPart: ['first', 'second'],

@@ -4,11 +4,11 @@ import {
   closeTravelSocket,
   createChatClientId,
   joinTravelRoom,
-  openTravelSocket,
   sendTravelChatMessage,
   sendTravelJoin,
   type TravelSocket,
 } from './travelSocket';
+import { openTravelSocket } from './openTravelSocket';
 
 let server: TravelSocketServer;
 const opened: TravelSocket[] = [];

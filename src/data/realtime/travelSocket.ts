@@ -1,6 +1,5 @@
-import { io, type Socket } from 'socket.io-client';
+import type { Socket } from 'socket.io-client';
 
-import { getTravelSocketPath } from './socketAddress';
 import { asPayload, TRAVEL_SOCKET_EVENTS } from './travelEvents';
 
 export type TravelSocket = Socket;
@@ -16,38 +15,8 @@ export interface TravelSocketReconnection {
   timeout?: number;
 }
 
-export interface OpenTravelSocketOptions extends TravelSocketReconnection {
-  url: string;
-  token: string;
-  path?: string;
-  /** Opened but not connected, so listeners can be added first. */
-  autoConnect?: boolean;
-}
-
 export const JOIN_ACK_TIMEOUT_MS = 6000;
 export const CHAT_ACK_TIMEOUT_MS = 8000;
-
-/** A connection to the backend's travel socket, authenticated with the passenger's access token. */
-export function openTravelSocket({
-  url,
-  token,
-  path,
-  autoConnect = true,
-  ...reconnection
-}: OpenTravelSocketOptions): TravelSocket {
-  const defined = Object.fromEntries(Object.entries(reconnection).filter(([, value]) => value !== undefined));
-  return io(url, {
-    path: getTravelSocketPath(path),
-    auth: { token },
-    extraHeaders: { Authorization: `Bearer ${token}` },
-    transports: ['websocket', 'polling'],
-    reconnection: true,
-    autoConnect,
-    // Each caller owns its connection; a shared one would outlive a token change.
-    forceNew: true,
-    ...defined,
-  });
-}
 
 /** Closes the connection and drops every listener on it and on its manager. */
 export function closeTravelSocket(socket: TravelSocket): void {

@@ -66,4 +66,13 @@ describe('useTravelSocket', () => {
     await waitFor(() => expect(heard).toEqual(['latest render']));
     expect(server.connections).toHaveLength(1);
   });
+
+  it('opens nothing for a component that is gone before the socket client has loaded', async () => {
+    render().unmount();
+    const { result } = render();
+    const connection = await server.waitForConnection();
+    await waitFor(() => expect(result.current.current?.connected).toBe(true));
+    expect(connection.connected).toBe(true);
+    expect(server.connections).toHaveLength(1);
+  });
 });

@@ -1,9 +1,13 @@
 import { useEffect, useRef, type RefObject } from 'react';
 
+import { createLogger } from '@/data/logger';
 import { useAuthStore } from '@/data/session/useAuthStore';
 
 import { getPassengerSocketUrl } from './socketAddress';
-import { closeTravelSocket, openTravelSocket, type TravelSocket, type TravelSocketReconnection } from './travelSocket';
+import { closeTravelSocket, type TravelSocket, type TravelSocketReconnection } from './travelSocket';
+import { loadTravelSocketOpener } from './travelSocketOpener';
+
+const log = createLogger('travel-socket');
 
 type Listener = (...args: never[]) => void;
 
@@ -26,7 +30,8 @@ export interface UseTravelSocketOptions extends TravelSocketHandlers, TravelSock
  * One travel socket for the signed-in passenger's current access token: none
  * without a URL or a token, a new one whenever the token changes, closed with
  * the component. Handlers always see the caller's latest render; the ref
- * holds the open connection, for sending.
+ * holds the open connection, for sending, once the socket client's code has
+ * loaded (it is fetched with the first connection).
  */
 export function useTravelSocket({
   enabled = true,
@@ -50,28 +55,39 @@ export function useTravelSocket({
 
   useEffect(() => {
     if (!enabled || !url || !token) return undefined;
-    const opened = openTravelSocket({
-      url,
-      token,
-      autoConnect: false,
-      reconnectionAttempts,
-      reconnectionDelay,
-      reconnectionDelayMax,
-      randomizationFactor,
-      timeout,
-    });
-    for (const name of eventNames ? eventNames.split('\n') : []) {
-      opened.on(name, (...args: unknown[]) => {
-        const listener = handlersRef.current.events?.[name] as ((...values: unknown[]) => void) | undefined;
-        listener?.(...args);
-      });
-    }
-    opened.onAny((event: string, ...args: unknown[]) => handlersRef.current.onAnyEvent?.(event, ...args));
-    opened.io.on('reconnect_attempt', (attempt) => handlersRef.current.onReconnectAttempt?.(attempt));
-    socketRef.current = opened;
-    opened.connect();
-    handlersRef.current.onOpen?.(opened);
+    let opened: TravelSocket | undefined;
+    let closed = false;
+    loadTravelSocketOpener().then(
+      ({ openTravelSocket }) => {
+        if (closed) return;
+        opened = openTravelSocket({
+          url,
+          token,
+          autoConnect: false,
+          reconnectionAttempts,
+          reconnectionDelay,
+          reconnectionDelayMax,
+          randomizationFactor,
+          timeout,
+        });
+        const socket = opened;
+        for (const name of eventNames ? eventNames.split('\n') : []) {
+          socket.on(name, (...args: unknown[]) => {
+            const listener = handlersRef.current.events?.[name] as ((...values: unknown[]) => void) | undefined;
+            listener?.(...args);
+          });
+        }
+        socket.onAny((event: string, ...args: unknown[]) => handlersRef.current.onAnyEvent?.(event, ...args));
+        socket.io.on('reconnect_attempt', (attempt) => handlersRef.current.onReconnectAttempt?.(attempt));
+        socketRef.current = socket;
+        socket.connect();
+        handlersRef.current.onOpen?.(socket);
+      },
+      (error: unknown) => log.warn('Socket client did not load', { error }),
+    );
     return () => {
+      closed = true;
+      if (!opened) return;
       closeTravelSocket(opened);
       if (socketRef.current === opened) socketRef.current = null;
     };
