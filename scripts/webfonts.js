@@ -23,16 +23,38 @@ const TEXT_FACES = ['Thin', 'Light', 'Regular', 'SemiBold', 'Bold', 'ExtraBold',
 
 // What the browser faces keep, by code point: Latin (ASCII, Latin-1, general
 // punctuation with the zero-width joiners and direction marks, a few signs) and
-// Persian (the Arabic block, its presentation forms, the dotted circle shaping
-// puts under a lone mark). The font's Latin extensions, Vietnamese and maths go.
+// Persian: the Arabic block's letters, marks, digits and punctuation that Persian
+// writes, the Persian letters, the presentation forms of all of them (older text
+// stores those), the rial sign and the dotted circle shaping puts under a lone
+// mark. The font's Latin extensions, Vietnamese, maths and the letters of the
+// other Arabic-script languages go.
 const WEB_TEXT_RANGES = [
   [0x20, 0x7e],
   [0xa0, 0xff],
   [0x2000, 0x206f],
   [0x20ac, 0x20ac],
   [0x2122, 0x2122],
-  [0x0600, 0x06ff],
-  [0xfb50, 0xfdff],
+  [0x060c, 0x060c],
+  [0x061b, 0x061b],
+  [0x061f, 0x061f],
+  [0x0621, 0x063a],
+  [0x0640, 0x0655],
+  [0x0660, 0x066d],
+  [0x0670, 0x0670],
+  [0x067e, 0x067e],
+  [0x0686, 0x0686],
+  [0x0698, 0x0698],
+  [0x06a9, 0x06a9],
+  [0x06af, 0x06af],
+  [0x06c0, 0x06c0],
+  [0x06cc, 0x06cc],
+  [0x06f0, 0x06f9],
+  [0xfb56, 0xfb59],
+  [0xfb7a, 0xfb7d],
+  [0xfb8a, 0xfb8b],
+  [0xfb8e, 0xfb95],
+  [0xfbfc, 0xfbff],
+  [0xfdfc, 0xfdfc],
   [0xfe70, 0xfeff],
   [0x25cc, 0x25cc],
 ];
