@@ -160,10 +160,11 @@ export const travelService = {
     return data;
   },
 
-  async getHistory(params: TravelHistoryParams & { page?: number }) {
+  async getHistory(params: TravelHistoryParams & { page?: number }, { signal }: Cancellable = {}) {
     return validatedRequest({
       method: 'get',
       url: '/app/passenger/travels/my-history',
+      signal,
       params: presentParams(params),
       responseSchema: TravelHistoryResponseSchema,
     });
