@@ -1,6 +1,6 @@
 import '../../global.css';
 
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppSplashScreen } from './AppSplashScreen';
@@ -52,7 +52,11 @@ export function RootLayout() {
     <>
       {beneath}
       {splashFinished ? null : (
-        <AppSplashScreen onStill={() => setSplashStill(true)} onAnimationFinish={() => setSplashFinished(true)} />
+        <AppSplashScreen
+          // A transition: the app mounts in slices that keep the splash's frames coming.
+          onStill={() => startTransition(() => setSplashStill(true))}
+          onAnimationFinish={() => setSplashFinished(true)}
+        />
       )}
     </>
   );
