@@ -1,5 +1,5 @@
 // Gesture handler's Swipeable, DrawerLayout and Pressable components, which
-// its index exports beside the gesture API the app and the toast library use.
+// its index exports beside the gesture root and API the app's sheets use.
 // Nothing in the app draws them; drawing one throws.
 exports.__esModule = true;
 exports.default = function LeftOutGestureComponent() {

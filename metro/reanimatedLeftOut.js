@@ -1,7 +1,6 @@
 // Reanimated's ready-made entering, exiting and layout animations the app does
-// not use (it fades its dialogs and lets the toasts move with the linear layout
-// transition), and its screen transitions. Each name stays exported and can be
-// read; calling, building or drawing with one throws.
+// not use (its dialogs fade in and out), and its screen transitions. Each name
+// stays exported and can be read; calling, building or drawing with one throws.
 function leftOut(name) {
   const fail = () => {
     throw new Error(`Reanimated's ${name} is not part of this app's bundle`);

@@ -119,7 +119,7 @@ const RULES = [
   {
     id: 'reanimated-animations',
     name: "Reanimated's unused ready-made animations",
-    // The app fades its dialogs and lets toasts move with the linear transition.
+    // The app fades its dialogs in and out and uses none of the others.
     standIn: 'reanimatedLeftOut.js',
     asks: BUILDS.flatMap(({ dir, ext }) => [
       ...asking(

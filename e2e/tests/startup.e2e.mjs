@@ -121,7 +121,6 @@ const HEAVY_FOR_START_UP = [
   /\/node_modules\/react-native-reanimated\//,
   /\/node_modules\/react-native-gesture-handler\//,
   /\/node_modules\/@gorhom\/bottom-sheet\//,
-  /\/node_modules\/sonner-native\//,
   /\/node_modules\/expo-notifications\//,
   /\/glyphmaps\/\w+\.json$/,
   /\/node_modules\/zod\/v4\/locales\/(?!en\.js$)/,
