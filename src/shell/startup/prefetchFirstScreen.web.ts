@@ -20,6 +20,8 @@ function preload(path: string) {
   document.head.appendChild(link);
 }
 
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve));
+
 let release: () => void = () => {};
 const splashDrawn = new Promise<void>((resolve) => {
   release = resolve;
@@ -57,7 +59,8 @@ export function prefetchFirstScreen(): void {
       providersChunk = loaded;
       return loaded;
     }
-    return Promise.all([loaded, providersChunk]).then(() => undefined);
+    // The route files run a task after the providers' modules, not in the same long one.
+    return Promise.all([loaded, providersChunk]).then(nextTask);
   };
   try {
     loadAppProviders().catch(() => {});
