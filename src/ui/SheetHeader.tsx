@@ -53,5 +53,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   titles: { flex: 1, gap: 4 },
   title: { ...fonts.heavy, fontSize: 17, color: slate[900] },
-  subtitle: { ...fonts.regular, fontSize: 12, lineHeight: 20, color: slate[500] },
+  subtitle: { ...fonts.regular, fontSize: 12, color: slate[500] },
 });

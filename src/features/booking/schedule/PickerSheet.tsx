@@ -31,6 +31,7 @@ export function PickerSheet({ visible, title, subtitle, onClose, panelStyle, tes
       <SheetHeader
         title={title}
         subtitle={subtitle}
+        subtitleStyle={styles.subtitle}
         close={{ onPress: onClose, testID: part('close'), size: 38, iconSize: 20 }}
       />
       {children}
@@ -41,4 +42,5 @@ export function PickerSheet({ visible, title, subtitle, onClose, panelStyle, tes
 const styles = StyleSheet.create({
   backdrop: { backgroundColor: 'rgba(2,6,23,0.45)' },
   panel: { paddingHorizontal: 18 },
+  subtitle: { lineHeight: 20 },
 });
