@@ -2,7 +2,9 @@ import Ionicons from '@/ui/icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 
-import { Modal } from '@/ui/Modal';
+import { CloseButton } from '@/ui/CloseButton';
+import { IconButton } from '@/ui/IconButton';
+import { OverlayModal } from '@/ui/OverlayModal';
 
 import { rtlText } from '@/lib/text/direction';
 import { useThemeColors } from '@/ui/theme/ThemeProvider';
@@ -54,27 +56,13 @@ export function PassengerChatScreen({
   };
 
   return (
-    <Modal
-      visible={visible}
-      animationType="fade"
-      statusBarTranslucent
-      transparent={false}
-      onRequestClose={onClose}
-      aria-label="گفت‌وگو با راننده"
-    >
+    <OverlayModal visible={visible} transparent={false} onClose={onClose} title="گفت‌وگو با راننده">
       <View
         testID="chat-screen"
         style={[styles.root, { backgroundColor: colors.background, height: keyboardTop ?? window.height }]}
       >
         <View style={[styles.header, { paddingTop: topInset + 10 }]}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="بستن گفت‌وگو"
-            onPress={onClose}
-            style={styles.circle}
-          >
-            <Ionicons name="chevron-down" size={22} color={slate[900]} />
-          </Pressable>
+          <CloseButton icon="chevron-down" label="بستن گفت‌وگو" size={44} onPress={onClose} />
           <View style={[styles.circle, styles.personTile]}>
             <Ionicons name="person-outline" size={20} color={sky[600]} />
           </View>
@@ -84,16 +72,14 @@ export function PassengerChatScreen({
             </Text>
             <Text style={styles.online}>آنلاین</Text>
           </View>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="تماس با راننده"
-            aria-disabled={!canCall}
+          <IconButton
+            icon="call-outline"
+            label="تماس با راننده"
+            color="#059669"
             disabled={!canCall}
             onPress={onCall}
             style={[styles.circle, { opacity: canCall ? 1 : 0.4 }]}
-          >
-            <Ionicons name="call-outline" size={20} color="#059669" />
-          </Pressable>
+          />
         </View>
 
         <ScrollView
@@ -151,7 +137,7 @@ export function PassengerChatScreen({
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </OverlayModal>
   );
 }
 
