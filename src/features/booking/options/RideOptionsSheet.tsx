@@ -142,20 +142,39 @@ function DrawerLinks({ onOpenDiscount, onOpenOptions }: { onOpenDiscount: () => 
   const optionsActive = stopDurationMinutes != null || isRoundTrip || hasExtraLuggage;
   return (
     <View style={styles.links}>
-      <Pressable testID="ride-options-discount" accessibilityRole="button" onPress={onOpenDiscount} style={styles.link}>
-        <Ionicons name="pricetag-outline" size={16} color={colors.primary} />
-        <Text style={styles.linkText}>{appliedDiscountCode ? `کد ${appliedDiscountCode}` : 'افزودن کد تخفیف'}</Text>
-      </Pressable>
-      <Pressable
+      <DrawerLink
+        testID="ride-options-discount"
+        icon="pricetag-outline"
+        text={appliedDiscountCode ? `کد ${appliedDiscountCode}` : 'افزودن کد تخفیف'}
+        onPress={onOpenDiscount}
+      />
+      <DrawerLink
         testID="ride-options-trip-options"
-        accessibilityRole="button"
+        icon="options-outline"
+        text={optionsActive ? 'گزینه‌های سفر فعال' : 'گزینه‌های سفر'}
         onPress={onOpenOptions}
-        style={styles.link}
-      >
-        <Ionicons name="options-outline" size={16} color={colors.primary} />
-        <Text style={styles.linkText}>{optionsActive ? 'گزینه‌های سفر فعال' : 'گزینه‌های سفر'}</Text>
-      </Pressable>
+      />
     </View>
+  );
+}
+
+/** A link under the price card that opens one of the drawers. */
+function DrawerLink({
+  testID,
+  icon,
+  text,
+  onPress,
+}: {
+  testID: string;
+  icon: 'pricetag-outline' | 'options-outline';
+  text: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.link}>
+      <Ionicons name={icon} size={16} color={colors.primary} />
+      <Text style={styles.linkText}>{text}</Text>
+    </Pressable>
   );
 }
 
