@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { Backdrop } from './Backdrop';
 import { BottomSheet } from './BottomSheet';
 import { CloseButton } from './CloseButton';
+import { OverlayModal } from './OverlayModal';
 import { SheetHeader } from './SheetHeader';
 
 // Found once drawn, the icon's font included.
@@ -64,6 +65,19 @@ describe('BottomSheet', () => {
     view.rerender(sheet(true));
     screen.getByText('محتوا');
     fireEvent.press(await button('بستن پنجره'));
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('OverlayModal', () => {
+  it('is named by its title and the system back closes it', async () => {
+    const onClose = jest.fn();
+    render(
+      <OverlayModal visible title="منو" onClose={onClose}>
+        <Text>محتوا</Text>
+      </OverlayModal>,
+    );
+    fireEvent(await screen.findByLabelText('منو'), 'requestClose');
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 });
