@@ -1,6 +1,7 @@
 import Ionicons from '@/ui/icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CloseButton } from '@/ui/CloseButton';
 import { IconButton } from '@/ui/IconButton';
@@ -11,34 +12,22 @@ import { useThemeColors } from '@/ui/theme/ThemeProvider';
 import { fonts } from '@/ui/theme/fonts';
 import { ink, sky, slate } from '@/ui/theme/colors';
 
-import { QUICK_REPLIES, type ChatBubbleMessage } from './chatMessages';
+import { QUICK_REPLIES } from './chatMessages';
 import { PassengerChatBubble } from './PassengerChatBubble';
 import { useAndroidKeyboardTop } from './useAndroidKeyboardTop';
+import type { TripChat } from './useTripChat';
 
 export interface PassengerChatScreenProps {
-  visible: boolean;
+  /** The trip's chat: whether it is open, its messages, sending (false when a message did not go out) and closing. */
+  chat: Pick<TripChat, 'open' | 'messages' | 'send' | 'closeChat'>;
   driverName: string;
   driverPhone: string;
-  topInset: number;
-  bottomInset: number;
-  messages: ChatBubbleMessage[];
-  /** Resolves false when the message did not go out. */
-  onSend: (text: string) => Promise<boolean>;
-  onClose: () => void;
   onCall: () => void;
 }
 
-export function PassengerChatScreen({
-  visible,
-  driverName,
-  driverPhone,
-  topInset,
-  bottomInset,
-  messages,
-  onSend,
-  onClose,
-  onCall,
-}: PassengerChatScreenProps) {
+export function PassengerChatScreen({ chat, driverName, driverPhone, onCall }: PassengerChatScreenProps) {
+  const { open: visible, messages, send: onSend, closeChat: onClose } = chat;
+  const { top: topInset, bottom: bottomInset } = useSafeAreaInsets();
   const colors = useThemeColors();
   const window = useWindowDimensions();
   const keyboardTop = useAndroidKeyboardTop(visible);
