@@ -1,4 +1,4 @@
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type Insets, type StyleProp, type ViewStyle } from 'react-native';
 
 import { IconButton } from './IconButton';
 import { slate } from './theme/colors';
@@ -16,6 +16,7 @@ export interface CloseButtonProps {
   background?: string | null;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  hitSlop?: Insets | number;
 }
 
 /** The round button that closes a sheet, drawer or full-screen panel. */
