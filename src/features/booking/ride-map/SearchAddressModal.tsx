@@ -36,7 +36,7 @@ export interface SearchAddressModalProps {
 }
 
 function emptyText(searching: boolean, query: string): string {
-  if (searching) return 'در حال جستوجو...';
+  if (searching) return 'در حال جست‌وجو...';
   return query.trim() !== '' ? 'نتیجه‌ای پیدا نشد' : 'نام شهر یا آدرس را جستجو کنید';
 }
 
