@@ -1,7 +1,7 @@
 import Ionicons from '@/ui/icons/Ionicons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Modal } from '@/ui/Modal';
+import { OverlayModal } from '@/ui/OverlayModal';
 
 import { colors, ink } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
@@ -16,14 +16,7 @@ interface CancelTripDialogProps {
 
 export function CancelTripDialog({ visible, cancelling, onConfirm, onClose }: CancelTripDialogProps) {
   return (
-    <Modal
-      visible={visible}
-      transparent
-      animationType="fade"
-      statusBarTranslucent
-      onRequestClose={onClose}
-      aria-label="لغو سفر"
-    >
+    <OverlayModal visible={visible} onClose={onClose} title="لغو سفر">
       <View style={styles.backdrop}>
         <View style={styles.card} accessibilityViewIsModal>
           <Ionicons name="alert-circle" size={56} color={colors.destructive} />
@@ -58,7 +51,7 @@ export function CancelTripDialog({ visible, cancelling, onConfirm, onClose }: Ca
           </View>
         </View>
       </View>
-    </Modal>
+    </OverlayModal>
   );
 }
 

@@ -2,7 +2,7 @@ import Ionicons from '@/ui/icons/Ionicons';
 import type { ComponentProps, ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Modal } from '@/ui/Modal';
+import { OverlayModal } from '@/ui/OverlayModal';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { rtlText } from '@/lib/text/direction';
@@ -52,14 +52,7 @@ export function AmountSheet(props: AmountSheetProps) {
   const lift =
     props.keyboardHeight > 0 ? { marginBottom: props.keyboardHeight + 10 } : { paddingBottom: insets.bottom + 20 };
   return (
-    <Modal
-      visible={visible}
-      transparent
-      animationType="slide"
-      statusBarTranslucent
-      onRequestClose={onClose}
-      aria-label={title}
-    >
+    <OverlayModal visible={visible} animationType="slide" onClose={onClose} title={title}>
       <View style={styles.root}>
         <View style={[styles.sheet, aboveBackdrop, lift]} testID={props.testID}>
           <View style={styles.heading}>
@@ -105,7 +98,7 @@ export function AmountSheet(props: AmountSheetProps) {
         </View>
         <Backdrop onPress={onClose} style={styles.backdrop} testID={`${props.testID}-backdrop`} />
       </View>
-    </Modal>
+    </OverlayModal>
   );
 }
 
