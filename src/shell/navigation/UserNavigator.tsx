@@ -1,6 +1,6 @@
 import { Stack, useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useDeferredValue, useEffect } from 'react';
+import { useEffect } from 'react';
 
 import { useRegisterPushDevice } from '@/data';
 import { useIsAuthenticated, useIsAuthLoading } from '@/data/session';
@@ -60,15 +60,12 @@ function usePassengerPushWiring(isAuthenticated: boolean) {
 export function UserNavigator() {
   const isAuthenticated = useIsAuthenticated();
   const isLoading = useIsAuthLoading();
-  // Once the stored session is read, the navigator and the first screen mount in
-  // a background render, in slices, rather than in one long task.
-  const sessionPending = useDeferredValue(isLoading);
   const { theme } = useTheme();
   usePassengerPushWiring(isAuthenticated && !isLoading);
   useDocumentTitle();
   usePrefetchNearbyRoutes();
 
-  if (sessionPending) return null;
+  if (isLoading) return null;
 
   return (
     <>

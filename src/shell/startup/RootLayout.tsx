@@ -1,6 +1,6 @@
 import '../../global.css';
 
-import { startTransition, useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppSplashScreen } from './AppSplashScreen';
@@ -52,11 +52,7 @@ export function RootLayout() {
     <>
       {beneath}
       {splashFinished ? null : (
-        <AppSplashScreen
-          // A transition: the app mounts in slices that keep the splash's frames coming.
-          onStill={() => startTransition(() => setSplashStill(true))}
-          onAnimationFinish={() => setSplashFinished(true)}
-        />
+        <AppSplashScreen onStill={() => setSplashStill(true)} onAnimationFinish={() => setSplashFinished(true)} />
       )}
     </>
   );

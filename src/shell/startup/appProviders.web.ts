@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useState } from 'react';
+import { useSyncExternalStore } from 'react';
 
 // In the browser the splash draws before the data layer, the validator's
 // schemas and the navigator are evaluated: their chunk arrives while it runs
@@ -18,20 +18,13 @@ export function loadAppProviders(): Promise<AppProvidersModule> {
   return loading;
 }
 
-/**
- * The providers' module once it has arrived. It is handed over in a
- * transition, so mounting the app beneath the splash is rendered in slices
- * that let the splash's frames through, not in one long task.
- */
+function subscribe(listener: () => void) {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
 export function useAppProviders(): AppProvidersModule | undefined {
-  const [module, setModule] = useState(() => loaded);
-  useEffect(() => {
-    const handOver = () => startTransition(() => setModule(loaded));
-    if (loaded) handOver();
-    listeners.add(handOver);
-    return () => {
-      listeners.delete(handOver);
-    };
-  }, []);
-  return module;
+  return useSyncExternalStore(subscribe, () => loaded);
 }
