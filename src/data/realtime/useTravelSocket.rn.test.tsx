@@ -5,6 +5,16 @@ import { startTravelSocketServer, type TravelSocketServer } from '@/test/travelS
 
 import { useTravelSocket, type UseTravelSocketOptions } from './useTravelSocket';
 
+// The socket client's code arrives at once, or when a test lets it, as a chunk does in the browser.
+jest.mock('./travelSocketOpener', () => {
+  const arrival: { held?: Promise<void> } = {};
+  return {
+    loadTravelSocketOpener: () => Promise.resolve(arrival.held).then(() => jest.requireActual('./openTravelSocket')),
+    arrival,
+  };
+});
+const { arrival } = jest.requireMock('./travelSocketOpener') as { arrival: { held?: Promise<void> } };
+
 let server: TravelSocketServer;
 
 beforeEach(async () => {
@@ -67,12 +77,17 @@ describe('useTravelSocket', () => {
     expect(server.connections).toHaveLength(1);
   });
 
-  it('opens nothing for a component that is gone before the socket client has loaded', async () => {
+  it('a component gone before the socket client has arrived opens nothing; one still there connects', async () => {
+    let arrive: () => void = () => {};
+    arrival.held = new Promise<void>((resolve) => {
+      arrive = resolve;
+    });
     render().unmount();
     const { result } = render();
-    const connection = await server.waitForConnection();
+    await act(async () => arrive());
+    await server.waitForConnection();
     await waitFor(() => expect(result.current.current?.connected).toBe(true));
-    expect(connection.connected).toBe(true);
     expect(server.connections).toHaveLength(1);
+    arrival.held = undefined;
   });
 });
