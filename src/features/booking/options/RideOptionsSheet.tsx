@@ -9,6 +9,7 @@ import { formatClock, isSelectableTravelTime } from '@/features/booking/schedule
 import { colors, ink, slate } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
 import { GlassSurface } from '@/ui/GlassSurface';
+import { PrimaryButton } from '@/ui/PrimaryButton';
 
 import { CompactRouteSummary } from './CompactRouteSummary';
 import { DiscountDrawer } from './DiscountDrawer';
@@ -189,16 +190,13 @@ function SheetFooter({ onCancel, onSubmit }: { onCancel: () => void; onSubmit: (
       <Pressable testID="ride-options-cancel" accessibilityRole="button" onPress={onCancel} style={styles.cancel}>
         <Text style={styles.cancelText}>انصراف</Text>
       </Pressable>
-      <Pressable
+      <PrimaryButton
         testID="ride-options-submit"
-        accessibilityRole="button"
-        aria-disabled={!submittable}
+        label="ثبت درخواست سفر"
         disabled={!submittable}
         onPress={onSubmit}
-        style={[styles.submit, submittable ? null : styles.submitDisabled]}
-      >
-        <Text style={styles.submitText}>ثبت درخواست سفر</Text>
-      </Pressable>
+        style={styles.submit}
+      />
     </View>
   );
 }
@@ -372,14 +370,5 @@ const styles = StyleSheet.create({
     backgroundColor: slate[100],
   },
   cancelText: { ...fonts.bold, fontSize: 14, color: slate[700] },
-  submit: {
-    flex: 2,
-    height: 52,
-    borderRadius: 18,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: ink.brand,
-  },
-  submitDisabled: { backgroundColor: slate[400] },
-  submitText: { ...fonts.bold, fontSize: 15, color: '#ffffff' },
+  submit: { flex: 2 },
 });

@@ -1,14 +1,15 @@
 import Ionicons from '@/ui/icons/Ionicons';
 import { useRouter } from 'expo-router';
 import type { ComponentProps, ReactNode } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { rtlText } from '@/lib/text/direction';
-import { colors, ink, slate } from '@/ui/theme/colors';
+import { colors, slate } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
 import { headingProps } from '@/ui/heading';
 import { BackButton } from '@/ui/BackButton';
+import { PrimaryButton } from '@/ui/PrimaryButton';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -30,7 +31,6 @@ export interface BookingStepLayoutProps {
 export function BookingStepLayout({ title, line, icon, action, children, overlay }: BookingStepLayoutProps) {
   const router = useRouter();
   const insets = useSafeAreaInsets();
-  const disabled = Boolean(action.disabled || action.busy);
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
       <View style={styles.header}>
@@ -53,19 +53,14 @@ export function BookingStepLayout({ title, line, icon, action, children, overlay
       </ScrollView>
 
       <View style={[styles.bottomBar, { paddingBottom: Math.max(insets.bottom, 14) }]}>
-        <Pressable
+        <PrimaryButton
           testID={action.testID}
-          accessibilityRole="button"
-          disabled={disabled}
+          label={action.label}
+          disabled={Boolean(action.disabled || action.busy)}
+          busy={action.busy}
           onPress={action.onPress}
-          style={[styles.action, disabled ? styles.actionDisabled : null]}
-        >
-          {action.busy ? (
-            <ActivityIndicator accessibilityLabel="در حال بارگذاری" color="#ffffff" />
-          ) : (
-            <Text style={styles.actionText}>{action.label}</Text>
-          )}
-        </Pressable>
+          textStyle={styles.actionText}
+        />
       </View>
       {overlay}
     </View>
@@ -108,13 +103,5 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderTopColor: slate[200],
   },
-  action: {
-    height: 52,
-    borderRadius: 18,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: ink.brand,
-  },
-  actionDisabled: { backgroundColor: slate[400] },
-  actionText: { ...fonts.heavy, fontSize: 15, color: '#ffffff' },
+  actionText: fonts.heavy,
 });
