@@ -2,7 +2,7 @@ import Feather from '@/ui/icons/Feather';
 import { useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { createLogger } from '@/data/logger';
@@ -11,7 +11,7 @@ import { useIsAuthenticated } from '@/data/session';
 import { settings } from '@/settings';
 import { callPhone } from '@/lib/links/openers';
 import { fonts } from '@/ui/theme/fonts';
-import { GlassSurface } from '@/ui/GlassSurface';
+import { GlassButton, GlassSurface } from '@/ui/GlassSurface';
 import { SvgLogoWhite } from '@/ui/logos';
 import { brandBlue, ink, slate } from '@/ui/theme/colors';
 import { Pill } from '@/ui/Pill';
@@ -62,26 +62,22 @@ export function HomeScreen() {
         <View style={styles.topBar}>
           <SvgLogoWhite width={165} height={32} />
           <View style={styles.topButtons}>
-            <Pressable
+            <GlassButton
               testID="home-support"
-              accessibilityRole="button"
-              accessibilityLabel="تماس با پشتیبانی"
+              label="تماس با پشتیبانی"
               onPress={callSupport}
+              style={styles.roundButton}
             >
-              <GlassSurface style={styles.roundButton}>
-                <Feather name="phone" size={18} color={slate[900]} />
-              </GlassSurface>
-            </Pressable>
-            <Pressable
+              <Feather name="phone" size={18} color={slate[900]} />
+            </GlassButton>
+            <GlassButton
               testID="home-profile"
-              accessibilityRole="button"
               onPress={() => (isAuthenticated ? router.push('/profile') : signIn('/'))}
+              style={styles.profileButton}
             >
-              <GlassSurface style={styles.profileButton}>
-                <Feather name={isAuthenticated ? 'user' : 'log-in'} size={17} color={slate[900]} />
-                <Text style={styles.profileText}>{isAuthenticated ? 'پروفایل' : 'ورود'}</Text>
-              </GlassSurface>
-            </Pressable>
+              <Feather name={isAuthenticated ? 'user' : 'log-in'} size={17} color={slate[900]} />
+              <Text style={styles.profileText}>{isAuthenticated ? 'پروفایل' : 'ورود'}</Text>
+            </GlassButton>
           </View>
         </View>
 

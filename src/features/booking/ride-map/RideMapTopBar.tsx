@@ -1,9 +1,9 @@
 import Feather from '@/ui/icons/Feather';
 import Ionicons from '@/ui/icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { fonts } from '@/ui/theme/fonts';
-import { GlassSurface } from '@/ui/GlassSurface';
+import { GlassButton, GlassSurface } from '@/ui/GlassSurface';
 import { slate } from '@/ui/theme/colors';
 
 import { STEP_TEXTS, type RideMapStep } from './rideMapRules';
@@ -21,11 +21,9 @@ export function RideMapTopBar({ step, top, onOpenMenu, onOpenProfile }: RideMapT
   const { title, subtitle } = STEP_TEXTS[step];
   return (
     <View style={[styles.bar, { top }]} pointerEvents="box-none">
-      <Pressable testID="ride-map-menu" accessibilityRole="button" accessibilityLabel="منو" onPress={onOpenMenu}>
-        <GlassSurface style={styles.tile}>
-          <Ionicons name="menu-outline" size={26} color={slate[900]} />
-        </GlassSurface>
-      </Pressable>
+      <GlassButton testID="ride-map-menu" label="منو" onPress={onOpenMenu} style={styles.tile}>
+        <Ionicons name="menu-outline" size={26} color={slate[900]} />
+      </GlassButton>
       <GlassSurface style={styles.card}>
         <Text {...headingProps(1)} style={styles.title} numberOfLines={1}>
           {title}
@@ -34,16 +32,9 @@ export function RideMapTopBar({ step, top, onOpenMenu, onOpenProfile }: RideMapT
           {subtitle}
         </Text>
       </GlassSurface>
-      <Pressable
-        testID="ride-map-profile"
-        accessibilityRole="button"
-        accessibilityLabel="پروفایل"
-        onPress={onOpenProfile}
-      >
-        <GlassSurface style={styles.tile}>
-          <Feather name="user" size={22} color={slate[900]} />
-        </GlassSurface>
-      </Pressable>
+      <GlassButton testID="ride-map-profile" label="پروفایل" onPress={onOpenProfile} style={styles.tile}>
+        <Feather name="user" size={22} color={slate[900]} />
+      </GlassButton>
     </View>
   );
 }
