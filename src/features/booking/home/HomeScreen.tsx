@@ -62,12 +62,7 @@ export function HomeScreen() {
         <View style={styles.topBar}>
           <SvgLogoWhite width={165} height={32} />
           <View style={styles.topButtons}>
-            <GlassButton
-              testID="home-support"
-              label="تماس با پشتیبانی"
-              onPress={callSupport}
-              style={styles.roundButton}
-            >
+            <GlassButton testID="home-support" label="تماس با پشتیبانی" onPress={callSupport} style={styles.round}>
               <Feather name="phone" size={18} color={slate[900]} />
             </GlassButton>
             <GlassButton
@@ -159,7 +154,7 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, justifyContent: 'space-between', paddingHorizontal: 18, gap: 24 },
   topBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   topButtons: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  roundButton: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  round: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   profileButton: {
     height: 44,
     borderRadius: 22,
