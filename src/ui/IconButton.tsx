@@ -2,6 +2,7 @@ import type { ComponentProps } from 'react';
 import {
   ActivityIndicator,
   Pressable,
+  StyleSheet,
   Text,
   type PressableStateCallbackType,
   type StyleProp,
@@ -29,7 +30,7 @@ export interface IconButtonProps {
   testID?: string;
 }
 
-/** A button drawn as an icon, with a text beside it when given; the screen gives the shape. */
+/** A button drawn as an icon, with a text beside it when given (the two centred in a row); the screen gives the shape. */
 export function IconButton({
   icon,
   label,
@@ -51,7 +52,9 @@ export function IconButton({
       accessibilityState={{ disabled: disabled || busy, busy }}
       disabled={disabled || busy}
       onPress={onPress}
-      style={style}
+      style={
+        text === undefined ? style : (state) => [styles.iconAndText, typeof style === 'function' ? style(state) : style]
+      }
     >
       {busy ? <ActivityIndicator size="small" color={color} /> : <Ionicons name={icon} size={iconSize} color={color} />}
       {text === undefined ? null : (
@@ -62,3 +65,7 @@ export function IconButton({
     </Pressable>
   );
 }
+
+const styles = StyleSheet.create({
+  iconAndText: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
+});

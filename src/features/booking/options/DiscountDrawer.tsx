@@ -5,32 +5,23 @@ import { colors, ink, slate } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 
-import { RideBottomDrawer } from './RideBottomDrawer';
+import { RideBottomDrawer, type RideDrawerPlacement } from './RideBottomDrawer';
 import { useRideOptionsControls, useRideOptionsState } from './RideOptionsContext';
 
-export interface DiscountDrawerProps {
-  visible: boolean;
-  bottomInset: number;
-  onClose: () => void;
-}
+export type DiscountDrawerProps = RideDrawerPlacement;
+
+const HEADING = { title: 'کد تخفیف', subtitle: 'کد تخفیف را وارد کنید و از کاهش هزینه سفر بهره‌مند شوید' };
 
 /** The discount code drawer; it closes once a code is applied. */
-export function DiscountDrawer({ visible, bottomInset, onClose }: DiscountDrawerProps) {
+export function DiscountDrawer(drawer: DiscountDrawerProps) {
   const { discountCodeInput, appliedDiscountCode, discountLoading, discountError } = useRideOptionsState();
   const { setDiscountCodeInput, applyDiscount } = useRideOptionsControls();
   const applicable = discountCodeInput.trim() !== '' && !discountLoading;
   const apply = async () => {
-    if (await applyDiscount()) onClose();
+    if (await applyDiscount()) drawer.onClose();
   };
   return (
-    <RideBottomDrawer
-      testID="discount-drawer"
-      visible={visible}
-      title="کد تخفیف"
-      subtitle="کد تخفیف را وارد کنید و از کاهش هزینه سفر بهره‌مند شوید"
-      bottomInset={bottomInset}
-      onClose={onClose}
-    >
+    <RideBottomDrawer {...drawer} {...HEADING} testID="discount-drawer">
       <View style={styles.form}>
         <TextInput
           testID="discount-code-input"
