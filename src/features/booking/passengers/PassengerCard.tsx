@@ -20,6 +20,7 @@ import { toPersianNumber } from '@/lib/text/digits';
 import { fonts } from '@/ui/theme/fonts';
 
 import { birthDateLabel, cardSubtitle, nationalIdInput, ordinalTitle, phoneInput } from './passengerRules';
+import { dropShadow } from '@/ui/theme/shadow';
 
 const SAMPLE_MOBILE = '۰۹۱۲۳۴۵۶۷۸۹';
 const WOMAN_PINK = '#EC4899';
@@ -282,11 +283,7 @@ const styles = StyleSheet.create({
   card: { borderRadius: 22, borderWidth: 1, borderColor: slate[200], backgroundColor: '#ffffff', padding: 14 },
   cardOpen: {
     borderColor: colors.border,
-    shadowColor: '#000',
-    shadowOpacity: 0.06,
-    shadowRadius: 12,
-    shadowOffset: { width: 0, height: 4 },
-    elevation: 2,
+    ...dropShadow({ opacity: 0.06, radius: 12, offsetY: 4, elevation: 2 }),
   },
   header: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   personTile: {

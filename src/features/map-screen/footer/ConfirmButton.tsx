@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { useThemeColors } from '@/ui/theme/ThemeProvider';
+import { dropShadow } from '@/ui/theme/shadow';
 
 interface ConfirmButtonProps {
   label: string;
@@ -29,11 +30,7 @@ export function ConfirmButton({ disabled, ...button }: ConfirmButtonProps) {
 const styles = StyleSheet.create({
   button: { height: undefined, minHeight: 60 },
   raised: {
-    shadowColor: '#009fe6',
-    shadowOpacity: 0.3,
-    shadowRadius: 10,
-    shadowOffset: { width: 0, height: 4 },
-    elevation: 4,
+    ...dropShadow({ color: '#009fe6', opacity: 0.3, radius: 10, offsetY: 4, elevation: 4 }),
   },
   label: { fontSize: 16 },
 });

@@ -7,6 +7,7 @@ import { ink, slate } from '@/ui/theme/colors';
 
 import type { ArrivalAlert } from './arrivalCheck';
 import { formatArrivalAlertTime } from './liveChannelRules';
+import { dropShadow } from '@/ui/theme/shadow';
 
 const AMBER = '#d97706';
 
@@ -75,11 +76,7 @@ const styles = StyleSheet.create({
     borderColor: '#fcd99b',
     padding: 14,
     gap: 10,
-    shadowColor: '#000000',
-    shadowOpacity: 0.12,
-    shadowRadius: 16,
-    shadowOffset: { width: 0, height: 6 },
-    elevation: 8,
+    ...dropShadow({ opacity: 0.12, radius: 16, offsetY: 6, elevation: 8 }),
   },
   header: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   iconTile: {

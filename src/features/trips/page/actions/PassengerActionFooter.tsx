@@ -5,6 +5,7 @@ import { slate } from '@/ui/theme/colors';
 
 import { ActionButton } from './ActionButton';
 import { ltrLayout } from '@/lib/text/layoutDirection';
+import { dropShadow } from '@/ui/theme/shadow';
 
 export interface PassengerActionFooterProps {
   bottomInset: number;
@@ -76,11 +77,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 18,
     paddingTop: 14,
     borderTopWidth: StyleSheet.hairlineWidth,
-    shadowColor: slate[900],
-    shadowOpacity: 0.08,
-    shadowRadius: 16,
-    shadowOffset: { width: 0, height: -6 },
-    elevation: 12,
+    ...dropShadow({ color: slate[900], opacity: 0.08, radius: 16, offsetY: -6, elevation: 12 }),
   },
   pay: { marginBottom: 10 },
   row: { flexDirection: 'row', ...ltrLayout, gap: 10 },
