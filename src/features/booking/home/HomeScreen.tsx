@@ -22,6 +22,7 @@ import { HomeBackdrop } from './HomeBackdrop';
 import { MiniBenefit } from './MiniBenefit';
 import { ServiceStartCard } from './ServiceStartCard';
 import { headingProps } from '@/ui/heading';
+import { iconTile } from '@/ui/theme/iconTile';
 
 const log = createLogger('home');
 
@@ -154,7 +155,7 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, justifyContent: 'space-between', paddingHorizontal: 18, gap: 24 },
   topBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   topButtons: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  round: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  round: iconTile(44),
   profileButton: {
     height: 44,
     borderRadius: 22,

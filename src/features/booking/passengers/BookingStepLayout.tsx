@@ -10,6 +10,7 @@ import { fonts } from '@/ui/theme/fonts';
 import { headingProps } from '@/ui/heading';
 import { BackButton } from '@/ui/BackButton';
 import { PrimaryButton } from '@/ui/PrimaryButton';
+import { iconTile } from '@/ui/theme/iconTile';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -82,14 +83,7 @@ const styles = StyleSheet.create({
   titles: { flex: 1, gap: 2 },
   title: { ...fonts.heavy, ...rtlText, fontSize: 18, color: slate[900] },
   line: { ...fonts.regular, ...rtlText, fontSize: 12, lineHeight: 20, color: slate[500] },
-  icon: {
-    width: 44,
-    height: 44,
-    borderRadius: 16,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: `${colors.primary}12`,
-  },
+  icon: { ...iconTile(44, 16), backgroundColor: `${colors.primary}12` },
   scroll: { flex: 1 },
   content: { paddingHorizontal: 16, gap: 12 },
   bottomBar: {

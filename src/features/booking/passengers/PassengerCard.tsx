@@ -21,6 +21,7 @@ import { fonts } from '@/ui/theme/fonts';
 
 import { birthDateLabel, cardSubtitle, nationalIdInput, ordinalTitle, phoneInput } from './passengerRules';
 import { dropShadow } from '@/ui/theme/shadow';
+import { iconTile } from '@/ui/theme/iconTile';
 
 const SAMPLE_MOBILE = '۰۹۱۲۳۴۵۶۷۸۹';
 const WOMAN_PINK = '#EC4899';
@@ -286,14 +287,7 @@ const styles = StyleSheet.create({
     ...dropShadow({ opacity: 0.06, radius: 12, offsetY: 4, elevation: 2 }),
   },
   header: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  personTile: {
-    width: 40,
-    height: 40,
-    borderRadius: 14,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: `${colors.primary}12`,
-  },
+  personTile: { ...iconTile(40, 14), backgroundColor: `${colors.primary}12` },
   personTileOpen: { backgroundColor: ink.brand },
   headerTitles: { flex: 1, gap: 2 },
   title: { ...fonts.heavy, ...rtlText, fontSize: 15, color: slate[900] },

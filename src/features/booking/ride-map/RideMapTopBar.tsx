@@ -8,6 +8,7 @@ import { slate } from '@/ui/theme/colors';
 
 import { STEP_TEXTS, type RideMapStep } from './rideMapRules';
 import { headingProps } from '@/ui/heading';
+import { iconTile } from '@/ui/theme/iconTile';
 
 interface RideMapTopBarProps {
   step: RideMapStep;
@@ -41,7 +42,7 @@ export function RideMapTopBar({ step, top, onOpenMenu, onOpenProfile }: RideMapT
 
 const styles = StyleSheet.create({
   bar: { position: 'absolute', start: 12, end: 12, flexDirection: 'row', alignItems: 'center', gap: 8 },
-  tile: { width: 56, height: 56, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  tile: iconTile(56, 20),
   card: { flex: 1, height: 56, borderRadius: 20, paddingHorizontal: 14, justifyContent: 'center' },
   title: { ...fonts.heavy, fontSize: 14, color: slate[900] },
   subtitle: { ...fonts.medium, fontSize: 11, color: slate[500] },

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { IconButton } from '@/ui/IconButton';
 import { fonts } from '@/ui/theme/fonts';
 import { useThemeColors } from '@/ui/theme/ThemeProvider';
+import { iconTile } from '@/ui/theme/iconTile';
 
 import { monthTitle } from './calendarGrid';
 
@@ -64,7 +65,7 @@ function MonthStep({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 8 },
-  button: { width: 40, height: 40, borderRadius: 20, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
+  button: { ...iconTile(40), borderWidth: 1 },
   busy: { opacity: 0.5 },
   title: { ...fonts.bold, fontSize: 18 },
 });
