@@ -4,7 +4,6 @@ import {
   ActivityIndicator,
   Animated,
   Easing,
-  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -18,6 +17,7 @@ import { rtlText } from '@/lib/text/direction';
 import { colors, ink, slate } from '@/ui/theme/colors';
 import { toPersianNumber } from '@/lib/text/digits';
 import { fonts } from '@/ui/theme/fonts';
+import { NATIVE_DRIVER } from '@/ui/nativeDriver';
 
 import { birthDateLabel, cardSubtitle, nationalIdInput, ordinalTitle, phoneInput } from './passengerRules';
 import { dropShadow } from '@/ui/theme/shadow';
@@ -130,8 +130,6 @@ export function PassengerCard({
   );
 }
 
-const useNativeDriver = Platform.OS !== 'web';
-
 /** The fields of a card fade in while rising each time the card opens. */
 function RiseIn({ children }: { children: ReactNode }) {
   const [progress] = useState(() => new Animated.Value(0));
@@ -140,7 +138,7 @@ function RiseIn({ children }: { children: ReactNode }) {
       toValue: 1,
       duration: 280,
       easing: Easing.out(Easing.cubic),
-      useNativeDriver,
+      useNativeDriver: NATIVE_DRIVER,
     });
     rise.start();
     return () => rise.stop();
@@ -178,10 +176,7 @@ function Field({
   label,
   required,
   hint,
-  keyboardType = 'default',
-  value,
-  onChangeText,
-  testID,
+  ...input
 }: {
   label: string;
   required: boolean;
@@ -198,20 +193,12 @@ function Field({
         {required ? <RequiredMark /> : null}
       </Text>
       <View style={styles.inputBox}>
-        {value === '' ? (
+        {input.value === '' ? (
           <Text pointerEvents="none" allowFontScaling={false} style={[styles.input, styles.hint]}>
             {hint}
           </Text>
         ) : null}
-        <TextInput
-          testID={testID}
-          accessibilityLabel={label}
-          value={value}
-          onChangeText={onChangeText}
-          keyboardType={keyboardType}
-          allowFontScaling={false}
-          style={styles.input}
-        />
+        <TextInput {...input} accessibilityLabel={label} allowFontScaling={false} style={styles.input} />
       </View>
     </View>
   );
