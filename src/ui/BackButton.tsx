@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, type Insets } from 'react-native';
 
 import Ionicons from './icons/Ionicons';
 import { slate } from './theme/colors';
-import { iconTile } from './theme/iconTile';
+import { iconTile } from './theme/iconLayout';
 
 export const BACK_BUTTON_SIZE = 42;
 

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import Ionicons from './icons/Ionicons';
+import { iconAndText } from './theme/iconLayout';
 
 export interface IconButtonProps {
   icon: ComponentProps<typeof Ionicons>['name'];
@@ -67,5 +68,5 @@ export function IconButton({
 }
 
 const styles = StyleSheet.create({
-  iconAndText: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
+  iconAndText: iconAndText(8),
 });

@@ -22,7 +22,7 @@ import { HomeBackdrop } from './HomeBackdrop';
 import { MiniBenefit } from './MiniBenefit';
 import { ServiceStartCard } from './ServiceStartCard';
 import { headingProps } from '@/ui/heading';
-import { iconTile } from '@/ui/theme/iconTile';
+import { iconTile } from '@/ui/theme/iconLayout';
 
 const log = createLogger('home');
 

@@ -10,6 +10,7 @@ import { colors, ink, slate } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
 import { GlassSurface } from '@/ui/GlassSurface';
 import { PrimaryButton } from '@/ui/PrimaryButton';
+import { iconAndText } from '@/ui/theme/iconLayout';
 
 import { CompactRouteSummary } from './CompactRouteSummary';
 import { DiscountDrawer } from './DiscountDrawer';
@@ -331,11 +332,8 @@ const styles = StyleSheet.create({
   retryText: { ...fonts.bold, fontSize: 12, color: '#ffffff' },
   links: { flexDirection: 'row', gap: 10 },
   link: {
+    ...iconAndText(6),
     flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 6,
     paddingVertical: 10,
     borderRadius: 14,
     backgroundColor: 'rgba(0,159,230,0.08)',

@@ -10,7 +10,7 @@ import { fonts } from '@/ui/theme/fonts';
 import { headingProps } from '@/ui/heading';
 import { BackButton } from '@/ui/BackButton';
 import { PrimaryButton } from '@/ui/PrimaryButton';
-import { iconTile } from '@/ui/theme/iconTile';
+import { iconTile } from '@/ui/theme/iconLayout';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 

@@ -21,7 +21,7 @@ import { NATIVE_DRIVER } from '@/ui/nativeDriver';
 
 import { birthDateLabel, cardSubtitle, nationalIdInput, ordinalTitle, phoneInput } from './passengerRules';
 import { dropShadow } from '@/ui/theme/shadow';
-import { iconTile } from '@/ui/theme/iconTile';
+import { iconTile } from '@/ui/theme/iconLayout';
 
 const SAMPLE_MOBILE = '۰۹۱۲۳۴۵۶۷۸۹';
 const WOMAN_PINK = '#EC4899';

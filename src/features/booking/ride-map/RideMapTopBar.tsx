@@ -8,7 +8,7 @@ import { slate } from '@/ui/theme/colors';
 
 import { STEP_TEXTS, type RideMapStep } from './rideMapRules';
 import { headingProps } from '@/ui/heading';
-import { iconTile } from '@/ui/theme/iconTile';
+import { iconTile } from '@/ui/theme/iconLayout';
 
 interface RideMapTopBarProps {
   step: RideMapStep;

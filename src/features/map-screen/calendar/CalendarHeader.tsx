@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { IconButton } from '@/ui/IconButton';
 import { fonts } from '@/ui/theme/fonts';
 import { useThemeColors } from '@/ui/theme/ThemeProvider';
-import { iconTile } from '@/ui/theme/iconTile';
+import { iconTile } from '@/ui/theme/iconLayout';
 
 import { monthTitle } from './calendarGrid';
 

@@ -5,7 +5,7 @@ import { Icon } from '@/ui/Icon';
 import { fonts } from '@/ui/theme/fonts';
 import { ink, slate } from '@/ui/theme/colors';
 import { dropShadow } from '@/ui/theme/shadow';
-import { iconTile } from '@/ui/theme/iconTile';
+import { iconTile } from '@/ui/theme/iconLayout';
 
 import type { ArrivalAlert } from './arrivalCheck';
 import { formatArrivalAlertTime } from './liveChannelRules';

@@ -1,4 +1,4 @@
-import { iconTile } from './iconTile';
+import { iconAndText, iconTile } from './iconLayout';
 
 describe('iconTile', () => {
   it.each([
@@ -12,5 +12,14 @@ describe('iconTile', () => {
       alignItems: 'center',
       justifyContent: 'center',
     });
+  });
+});
+
+it('iconAndText centres a row with the given gap', () => {
+  expect(iconAndText(6)).toStrictEqual({
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
   });
 });
