@@ -33,7 +33,8 @@ export function SubmitButton({ label, submittable, busy, onPress }: Props) {
 }
 
 const styles = StyleSheet.create({
-  button: { height: 54, overflow: 'hidden' },
+  // The gradient is the whole fill; a brand fill beneath would tint its rounded edge.
+  button: { height: 54, overflow: 'hidden', backgroundColor: 'transparent' },
   off: { backgroundColor: SUBMIT_OFF },
   label: { ...fonts.heavy, fontSize: 16 },
 });
