@@ -28,7 +28,7 @@ export function ConfirmButton({ disabled, ...button }: ConfirmButtonProps) {
 }
 
 const styles = StyleSheet.create({
-  button: { height: undefined, minHeight: 60 },
+  button: { minHeight: 60 },
   raised: {
     ...dropShadow({ color: '#009fe6', opacity: 0.3, radius: 10, offsetY: 4, elevation: 4 }),
   },
