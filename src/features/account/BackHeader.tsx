@@ -1,55 +1,32 @@
 import { useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { colors } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
-import { headingProps } from '@/ui/heading';
-import { BackButton } from '@/ui/BackButton';
+import { HeaderButton, PageHeader, type HeaderButtonProps } from '@/ui/PageHeader';
 
-/** A screen's top bar: back (at the start edge), the title, and an optional control at the end. */
+/** The wallet and payment screens' top bar: back (at the start edge), the title, and an optional control at the end. */
 export function BackHeader({ title, end }: { title: string; end?: ReactNode }) {
   const router = useRouter();
   return (
-    <View style={styles.header}>
-      <BackButton onPress={() => router.back()} color={colors.foreground} borderColor={colors.border} hitSlop={6} />
-      <Text {...headingProps(1)} style={styles.title} numberOfLines={1}>
-        {title}
-      </Text>
-      <View style={styles.end}>{end}</View>
-    </View>
+    <PageHeader
+      title={title}
+      onBack={() => router.back()}
+      end={end}
+      back={{ color: colors.foreground, borderColor: colors.border, hitSlop: 6 }}
+      style={styles.header}
+      titleStyle={styles.title}
+    />
   );
 }
 
 /** A round icon button for a header's end, such as refresh. */
-export function HeaderIconButton({
-  label,
-  onPress,
-  children,
-}: {
-  label: string;
-  onPress: () => void;
-  children: ReactNode;
-}) {
-  return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.round} hitSlop={6}>
-      {children}
-    </Pressable>
-  );
+export function HeaderIconButton(props: Pick<HeaderButtonProps, 'label' | 'onPress' | 'children'>) {
+  return <HeaderButton {...props} borderColor={colors.border} hitSlop={6} />;
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 12 },
-  round: {
-    width: 42,
-    height: 42,
-    borderRadius: 21,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#ffffff',
-    borderWidth: 1,
-    borderColor: colors.border,
-  },
-  title: { ...fonts.heavy, flex: 1, fontSize: 18, textAlign: 'center', color: colors.foreground },
-  end: { width: 42, height: 42 },
+  header: { gap: 12, paddingVertical: 12 },
+  title: { ...fonts.heavy, fontSize: 18, color: colors.foreground },
 });
