@@ -8,7 +8,7 @@ import { fonts } from '@/ui/theme/fonts';
 import { useThemeColors } from '@/ui/theme/ThemeProvider';
 
 import { DANGER, DANGER_TILE } from './ActionRow';
-import { headingProps } from '@/ui/heading';
+import { ConfirmBody, dialogArea } from '@/ui/ConfirmBody';
 
 interface LogoutDialogProps {
   visible: boolean;
@@ -23,21 +23,25 @@ export function LogoutDialog({ visible, onConfirm, onClose }: LogoutDialogProps)
       <Pressable testID="logout-backdrop" style={styles.backdrop} onPress={onClose}>
         {/* Holds presses back so that only the backdrop closes the dialog. */}
         <Pressable style={[styles.card, { backgroundColor: colors.card }]} onPress={() => {}}>
-          <View style={styles.tile}>
-            <Ionicons name="log-out-outline" size={26} color={DANGER} />
-          </View>
-          <Text {...headingProps(2)} style={[styles.title, { color: colors.foreground }]}>
-            خروج از حساب
-          </Text>
-          <Text style={[styles.line, { color: colors.muted }]}>برای خروج از حساب کاربری مطمئن هستید؟</Text>
-          <View style={styles.buttons}>
+          <ConfirmBody
+            picture={
+              <View style={styles.tile}>
+                <Ionicons name="log-out-outline" size={26} color={DANGER} />
+              </View>
+            }
+            title="خروج از حساب"
+            message="برای خروج از حساب کاربری مطمئن هستید؟"
+            titleStyle={[styles.title, { color: colors.foreground }]}
+            messageStyle={[styles.line, { color: colors.muted }]}
+            buttonsStyle={styles.buttons}
+          >
             <Button accessibilityRole="button" variant="destructive" className="flex-1 rounded-xl" onPress={onConfirm}>
               خروج
             </Button>
             <Button accessibilityRole="button" variant="outline" className="flex-1 rounded-xl" onPress={onClose}>
               انصراف
             </Button>
-          </View>
+          </ConfirmBody>
         </Pressable>
       </Pressable>
     </Modal>
@@ -45,13 +49,7 @@ export function LogoutDialog({ visible, onConfirm, onClose }: LogoutDialogProps)
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-    backgroundColor: 'rgba(2, 6, 23, 0.45)',
-  },
+  backdrop: { ...dialogArea, backgroundColor: 'rgba(2, 6, 23, 0.45)' },
   card: { width: '100%', maxWidth: 360, borderRadius: 24, padding: 20, alignItems: 'center', gap: 10 },
   tile: {
     width: 56,
@@ -62,6 +60,6 @@ const styles = StyleSheet.create({
     backgroundColor: DANGER_TILE,
   },
   title: { ...fonts.bold, fontSize: 17 },
-  line: { ...fonts.regular, fontSize: 13, textAlign: 'center' },
-  buttons: { flexDirection: 'row', gap: 10, alignSelf: 'stretch', marginTop: 6 },
+  line: { ...fonts.regular, fontSize: 13 },
+  buttons: { marginTop: 6 },
 });

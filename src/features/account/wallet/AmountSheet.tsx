@@ -1,6 +1,6 @@
 import Ionicons from '@/ui/icons/Ionicons';
 import type { ComponentProps, ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Modal } from '@/ui/Modal';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -11,6 +11,7 @@ import { colors, ink } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
 
 import { amountFieldText } from './walletRules';
+import { BusyButton } from '@/ui/BusyButton';
 import { headingProps } from '@/ui/heading';
 
 type Glyph = ComponentProps<typeof Ionicons>['name'];
@@ -87,21 +88,15 @@ export function AmountSheet(props: AmountSheetProps) {
             />
             <Text style={styles.unit}>ریال</Text>
           </View>
-          <Pressable
-            accessibilityRole="button"
-            aria-disabled={running}
-            aria-busy={running}
-            disabled={running}
+          <BusyButton
+            busy={running}
             onPress={action.onPress}
+            spinnerColor="#ffffff"
+            icon={<Ionicons name={action.icon} size={20} color="#ffffff" />}
             style={[styles.action, running ? styles.running : null]}
           >
-            {running ? (
-              <ActivityIndicator accessibilityLabel="در حال بارگذاری" color="#ffffff" />
-            ) : (
-              <Ionicons name={action.icon} size={20} color="#ffffff" />
-            )}
             <Text style={styles.actionText}>{running ? action.busyLabel : action.label}</Text>
-          </Pressable>
+          </BusyButton>
         </View>
         <Backdrop onPress={onClose} style={styles.backdrop} testID={`${props.testID}-backdrop`} />
       </View>

@@ -16,6 +16,7 @@ import { TransactionRow } from './TransactionRow';
 import { useKeyboardHeight } from './useKeyboardHeight';
 import { useWalletSheets } from './useWalletSheets';
 import { dateTimeText, DEPOSIT_PRESETS, RECENT_STYLES, rialsText, usableAmount } from './walletRules';
+import { BusyButton } from '@/ui/BusyButton';
 import { headingProps } from '@/ui/heading';
 
 const RECENT = { limit: 5, offset: 0 };
@@ -177,15 +178,13 @@ function WholeBalanceShortcut({
   onPress: () => void;
 }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      aria-disabled={disabled}
+    <BusyButton
       disabled={disabled}
       onPress={onPress}
       style={[styles.shortcut, disabled ? styles.shortcutDisabled : null]}
     >
       <Text style={styles.shortcutText}>{`برداشت کل موجودی: ${rialsText(usable.whole)}`}</Text>
-    </Pressable>
+    </BusyButton>
   );
 }
 
