@@ -70,6 +70,15 @@ export function SeparatedRows({ children }: { children: ReactNode }) {
   ));
 }
 
+/** A card of rows with a hairline between each two. */
+export function RowsCard({ children }: { children: ReactNode }) {
+  return (
+    <Card>
+      <SeparatedRows>{children}</SeparatedRows>
+    </Card>
+  );
+}
+
 /** The rose notice of a record that did not load. */
 export function FailureNotice({ title, children }: { title: string; children?: ReactNode }) {
   return (

@@ -12,6 +12,7 @@ import { colors, ink } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
 
 import { BackHeader } from '../BackHeader';
+import { wideButton } from '../common/wideButton';
 import { CancelTripDialog } from './CancelTripDialog';
 import { DetailRow, SectionCard } from './SectionCard';
 import { carLabel, departureLine, distanceText, priceText, tripKindLabel } from './tripPayment';
@@ -187,24 +188,12 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderTopColor: colors.border,
   },
-  pay: {
-    flex: 2,
-    height: 52,
-    borderRadius: 18,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    backgroundColor: ink.brand,
-  },
+  pay: { ...wideButton, flex: 2, height: 52, backgroundColor: ink.brand },
   payText: { ...fonts.heavy, fontSize: 15, color: '#ffffff' },
   cancel: {
+    ...wideButton,
     flex: 1,
     height: 52,
-    borderRadius: 18,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
     gap: 6,
     borderWidth: 1,
     borderColor: colors.destructive,

@@ -8,6 +8,7 @@ import { colors, ink } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
 
 import { historyPathOf, OUTCOME_VIEWS, paymentCodeOf, transactionRows, type PaymentState } from './paymentResult';
+import { wideButton } from '../common/wideButton';
 import { DetailRow, SectionCard } from './SectionCard';
 import { usePaymentResult } from './usePaymentResult';
 import { headingProps } from '@/ui/heading';
@@ -153,15 +154,7 @@ const styles = StyleSheet.create({
   card: { alignSelf: 'stretch', marginTop: 12 },
   footer: { alignSelf: 'stretch', gap: 10, marginTop: 20 },
   sideBySide: { flexDirection: 'row' },
-  button: {
-    height: 52,
-    paddingHorizontal: 20,
-    borderRadius: 18,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-  },
+  button: { ...wideButton, height: 52, paddingHorizontal: 20 },
   primary: { backgroundColor: ink.brand },
   outline: { backgroundColor: colors.card, borderWidth: 1, borderColor: colors.border },
   grow: { flex: 1 },

@@ -1,5 +1,5 @@
 import Ionicons from '@/ui/icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Modal } from '@/ui/Modal';
 

@@ -11,6 +11,7 @@ import { colors, ink } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
 
 import { amountFieldText } from './walletRules';
+import { wideButton } from '../common/wideButton';
 import { BusyButton } from '@/ui/BusyButton';
 import { headingProps } from '@/ui/heading';
 
@@ -141,15 +142,7 @@ const styles = StyleSheet.create({
     writingDirection: 'ltr',
   },
   unit: { ...fonts.medium, fontSize: 14, color: colors.muted },
-  action: {
-    height: 54,
-    borderRadius: 18,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    backgroundColor: ink.brand,
-  },
+  action: { ...wideButton, height: 54, backgroundColor: ink.brand },
   running: { opacity: 0.6 },
   actionText: { ...fonts.heavy, fontSize: 15, color: '#ffffff' },
 });
