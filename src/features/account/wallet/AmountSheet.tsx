@@ -17,42 +17,41 @@ import { headingProps } from '@/ui/heading';
 
 type Glyph = ComponentProps<typeof Ionicons>['name'];
 
-interface AmountSheetProps {
-  visible: boolean;
+/** What a sheet says and draws: its name, heading and action. */
+export interface AmountSheetLook {
+  testID: string;
   icon: Glyph;
   iconColor?: string;
   title: string;
   line: string;
+  action: { label: string; busyLabel: string; icon: Glyph };
+}
+
+/** The amount being typed and the request it is sent with. */
+export interface AmountForm {
+  digits: string;
+  type: (text: string) => void;
+  submit: () => void;
+  running: boolean;
+  close: () => void;
+}
+
+interface AmountSheetProps {
+  look: AmountSheetLook;
+  visible: boolean;
+  form: AmountForm;
+  keyboardHeight: number;
   /** What stands between the line and the field: presets or the whole-balance shortcut. */
   children?: ReactNode;
-  digits: string;
-  onType: (text: string) => void;
-  action: { label: string; busyLabel: string; icon: Glyph; onPress: () => void };
-  running: boolean;
-  onClose: () => void;
-  keyboardHeight: number;
-  testID: string;
 }
 
 /** A bottom sheet over a dark backdrop with an amount field in rials and one action. */
-export function AmountSheet(props: AmountSheetProps) {
-  const {
-    visible,
-    icon,
-    iconColor = colors.primary,
-    title,
-    line,
-    children,
-    digits,
-    onType,
-    action,
-    running,
-    onClose,
-  } = props;
+export function AmountSheet({ look, visible, form, keyboardHeight, children }: AmountSheetProps) {
+  const { icon, iconColor = colors.primary, title, line, action, testID } = look;
+  const { running, close: onClose } = form;
   const insets = useSafeAreaInsets();
   // Lifted above the keyboard while it shows; otherwise on the bottom, clear of the safe area.
-  const lift =
-    props.keyboardHeight > 0 ? { marginBottom: props.keyboardHeight + 10 } : { paddingBottom: insets.bottom + 20 };
+  const lift = keyboardHeight > 0 ? { marginBottom: keyboardHeight + 10 } : { paddingBottom: insets.bottom + 20 };
   return (
     <Modal
       visible={visible}
@@ -63,7 +62,7 @@ export function AmountSheet(props: AmountSheetProps) {
       aria-label={title}
     >
       <View style={styles.root}>
-        <View style={[styles.sheet, aboveBackdrop, lift]} testID={props.testID}>
+        <View style={[styles.sheet, aboveBackdrop, lift]} testID={testID}>
           <View style={styles.heading}>
             <View style={styles.iconTile}>
               <Ionicons name={icon} size={26} color={iconColor} />
@@ -78,8 +77,8 @@ export function AmountSheet(props: AmountSheetProps) {
           {children}
           <View style={styles.field}>
             <TextInput
-              value={amountFieldText(digits)}
-              onChangeText={onType}
+              value={amountFieldText(form.digits)}
+              onChangeText={form.type}
               placeholder="مثلاً ۵٬۰۰۰٬۰۰۰"
               placeholderTextColor={ink.hint}
               keyboardType="number-pad"
@@ -91,7 +90,7 @@ export function AmountSheet(props: AmountSheetProps) {
           </View>
           <BusyButton
             busy={running}
-            onPress={action.onPress}
+            onPress={form.submit}
             spinnerColor="#ffffff"
             icon={<Ionicons name={action.icon} size={20} color="#ffffff" />}
             style={[styles.action, running ? styles.running : null]}
@@ -99,7 +98,7 @@ export function AmountSheet(props: AmountSheetProps) {
             <Text style={styles.actionText}>{running ? action.busyLabel : action.label}</Text>
           </BusyButton>
         </View>
-        <Backdrop onPress={onClose} style={styles.backdrop} testID={`${props.testID}-backdrop`} />
+        <Backdrop onPress={onClose} style={styles.backdrop} testID={`${testID}-backdrop`} />
       </View>
     </Modal>
   );
