@@ -1,9 +1,5 @@
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import https from 'node:https';
 import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { Duplex } from 'node:stream';
 
 import { setLogSink } from '@/data/logger';
@@ -13,6 +9,8 @@ import { apiClient, configureClient, setTokenGetter, setupTokenRefresh } from '@
 import { ApiError } from '@/data/http/errors';
 import { installNetworkSecurity } from '@/data/http/networkSecurity';
 import type { TokenRefreshOptions } from '@/data/http/tokenRefresh';
+
+import { makeTestCertificate } from '../../e2e/harness/tls.cjs';
 
 // A real HTTPS backend on 127.0.0.1 for data-layer tests. The client keeps
 // dialling https://<host>/ on port 443 as the network guard demands; the
@@ -52,40 +50,8 @@ const TEST_DOMAIN = 'test.local';
 let certificate: { key: string; cert: string } | undefined;
 
 function testCertificate(): { key: string; cert: string } {
-  if (certificate) return certificate;
-  const dir = mkdtempSync(join(tmpdir(), 'api-cert-'));
-  try {
-    execFileSync(
-      'openssl',
-      [
-        'req',
-        '-x509',
-        '-newkey',
-        'ec',
-        '-pkeyopt',
-        'ec_paramgen_curve:prime256v1',
-        '-nodes',
-        '-keyout',
-        join(dir, 'key.pem'),
-        '-out',
-        join(dir, 'cert.pem'),
-        '-days',
-        '1',
-        '-subj',
-        `/CN=*.${TEST_DOMAIN}`,
-        '-addext',
-        `subjectAltName=DNS:*.${TEST_DOMAIN}`,
-      ],
-      { stdio: 'ignore' },
-    );
-    certificate = {
-      key: readFileSync(join(dir, 'key.pem'), 'utf8'),
-      cert: readFileSync(join(dir, 'cert.pem'), 'utf8'),
-    };
-    return certificate;
-  } finally {
-    rmSync(dir, { recursive: true, force: true });
-  }
+  certificate ??= makeTestCertificate([`*.${TEST_DOMAIN}`]);
+  return certificate;
 }
 
 const localPorts = new Map<string, number>();

@@ -38,7 +38,7 @@ describe('the one toast', () => {
 
   it.each([
     {
-      $name: 'stays while its screen shows',
+      name: 'stays while its screen shows',
       moves: [
         [0, '/wallet'],
         [3000, '/wallet'],
@@ -46,7 +46,7 @@ describe('the one toast', () => {
       stays: true,
     },
     {
-      $name: 'is dropped when the passenger leaves its screen',
+      name: 'is dropped when the passenger leaves its screen',
       moves: [
         [0, '/wallet'],
         [1500, '/wallet/transactions'],
@@ -54,7 +54,7 @@ describe('the one toast', () => {
       stays: false,
     },
     {
-      $name: 'goes along with the navigation its outcome leads to',
+      name: 'goes along with the navigation its outcome leads to',
       moves: [
         [0, '/auth/login/otp/otp'],
         [TOAST_CARRY_MS - 100, '/services/private-ride'],
@@ -62,7 +62,7 @@ describe('the one toast', () => {
       stays: true,
     },
     {
-      $name: 'then belongs to the screen it was carried to',
+      name: 'then belongs to the screen it was carried to',
       moves: [
         [0, '/auth/login'],
         [100, '/'],
@@ -70,7 +70,7 @@ describe('the one toast', () => {
       ],
       stays: false,
     },
-  ] as { $name: string; moves: [number, string][]; stays: boolean }[])('$name', ({ moves, stays }) => {
+  ] as { name: string; moves: [number, string][]; stays: boolean }[])('$name', ({ moves, stays }) => {
     toast.success('ذخیره شد');
     const { id } = currentToast()!;
     let elapsed = 0;

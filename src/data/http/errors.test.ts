@@ -106,11 +106,11 @@ describe('ApiError', () => {
     expect(Object.keys(error).sort()).toEqual(['code', 'data', 'name', 'status']);
   });
 
-  it.each<{ $name: string; value: unknown; expected: boolean }>([
-    { $name: 'an ApiError', value: new ApiError(500, 'x'), expected: true },
-    { $name: 'a plain Error', value: new Error('x'), expected: false },
-    { $name: 'a look-alike object', value: { status: 500, message: 'x', name: 'ApiError' }, expected: false },
-    { $name: 'null', value: null, expected: false },
+  it.each<{ name: string; value: unknown; expected: boolean }>([
+    { name: 'an ApiError', value: new ApiError(500, 'x'), expected: true },
+    { name: 'a plain Error', value: new Error('x'), expected: false },
+    { name: 'a look-alike object', value: { status: 500, message: 'x', name: 'ApiError' }, expected: false },
+    { name: 'null', value: null, expected: false },
   ])('isApiError of $name is $expected', ({ value, expected }) => {
     expect(isApiError(value)).toBe(expected);
   });

@@ -52,3 +52,16 @@ export async function validatedRequest<TResponse extends z.ZodType = z.ZodUnknow
     throw error;
   }
 }
+
+/**
+ * A call that sends the caller's body, checked by its record, to one path and
+ * returns the reply checked by its own record.
+ */
+export function checkedCall<TRequest extends z.ZodType, TResponse extends z.ZodType>(
+  method: ValidatedRequestOptions<TResponse>['method'],
+  url: string,
+  requestSchema: TRequest,
+  responseSchema: TResponse,
+): (body: z.input<TRequest>) => Promise<z.output<TResponse>> {
+  return (body) => validatedRequest({ method, url, data: body, requestSchema, responseSchema });
+}

@@ -48,12 +48,14 @@ let client: QueryClient;
 let nextLinks: Record<number, string | null>;
 // Replies by path (without the query); the history is built from `nextLinks`.
 let replies: Record<string, () => Reply>;
+// While set, history pages are answered only once it settles.
+let historyHeld: Promise<void> | undefined;
 
 function answer(request: ReceivedRequest): Reply {
   const url = new URL(request.path, 'https://api.tavu.ir');
   if (url.pathname === HISTORY) {
     const number = Number(url.searchParams.get('page'));
-    return { body: page(number, nextLinks[number] ?? null) };
+    return { body: page(number, nextLinks[number] ?? null), after: historyHeld };
   }
   const reply = replies[`${request.method} ${url.pathname}`];
   return reply ? reply() : { status: 404, body: { message: 'no such route' } };
@@ -71,6 +73,7 @@ beforeAll(() => {
 
 beforeEach(() => {
   nextLinks = {};
+  historyHeld = undefined;
   replies = {
     [`POST ${api}/app/passenger/travels/create`]: () => ({ body: { success: true, travel_id: '9' } }),
     [`POST ${api}/app/passenger/travels/cancel`]: () => ({ body: { success: true, travel_id: '7' } }),
@@ -184,6 +187,52 @@ describe('paged history', () => {
     await until(() => !observer.getCurrentResult().isPlaceholderData, 'new filters');
     expect(historyRequests()).toEqual(['?page_size=10', `?page_size=10&origin=${encodeURIComponent('تهران')}`]);
     stop();
+  });
+});
+
+describe('a superseded history request', () => {
+  let release = () => {};
+  const holdHistory = () => {
+    historyHeld = new Promise<void>((go) => (release = go));
+  };
+  afterEach(() => release());
+
+  // Each list on screen, and what makes it ask again while a request of it runs.
+  type ShownList = { askAgain: () => void; stop: () => void };
+  const lists: { name: string; show: () => ShownList }[] = [
+    {
+      name: 'the paged list, reloaded',
+      show: () => ({
+        stop: new InfiniteQueryObserver(client, infiniteTravelHistoryQuery({ page_size: 10 })).subscribe(() => {}),
+        askAgain: () => void client.invalidateQueries({ queryKey: ['passenger', 'travels'] }),
+      }),
+    },
+    {
+      name: 'the single-page list, given new filters',
+      show: () => {
+        const observer = new QueryObserver(client, travelHistoryQuery({ page_size: 10 }));
+        let filter = 0;
+        return {
+          stop: observer.subscribe(() => {}),
+          askAgain: () => observer.setOptions(travelHistoryQuery({ page_size: 10, origin: `city ${++filter}` })),
+        };
+      },
+    },
+  ];
+
+  it.each(lists)('$name, aborts the request a newer one replaces', async ({ show }) => {
+    const list = show();
+    await until(() => client.isFetching() === 0 && requestsTo(HISTORY).length === 1, 'the first load');
+    holdHistory();
+    list.askAgain();
+    await until(() => requestsTo(HISTORY).length === 2, 'a slow request');
+    list.askAgain();
+    await until(() => requestsTo(HISTORY).length === 3 && inFlight(backend).length === 1, 'the superseded abort');
+    expect(requestsTo(HISTORY).map((request) => request.closed)).toEqual([true, true, false]);
+
+    release();
+    await until(() => client.isFetching() === 0, 'the newer answer');
+    list.stop();
   });
 });
 

@@ -77,7 +77,7 @@ export function nextHistoryPage(page: PassengerTravelHistoryPage): number | unde
 export const infiniteTravelHistoryQuery = (params: TravelHistoryParams, { enabled }: QueryToggle = {}) =>
   infiniteQueryOptions({
     queryKey: queryKeys.passenger.travels(params),
-    queryFn: ({ pageParam }) => travelService.getHistory({ ...params, page: pageParam }),
+    queryFn: ({ pageParam, signal }) => travelService.getHistory({ ...params, page: pageParam }, { signal }),
     initialPageParam: 1,
     getNextPageParam: nextHistoryPage,
     enabled: enabled !== false,
@@ -86,7 +86,7 @@ export const infiniteTravelHistoryQuery = (params: TravelHistoryParams, { enable
 export const travelHistoryQuery = (params: TravelHistoryParams, { enabled }: QueryToggle = {}) =>
   queryOptions({
     queryKey: queryKeys.passenger.travels(params),
-    queryFn: () => travelService.getHistory(params),
+    queryFn: ({ signal }) => travelService.getHistory(params, { signal }),
     placeholderData: keepPreviousData,
     enabled: enabled !== false,
   });

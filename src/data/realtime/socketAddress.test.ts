@@ -19,10 +19,10 @@ describe('getPassengerSocketUrl', () => {
 
 describe('getTravelSocketPath', () => {
   it.each([
-    { $name: 'the default', setting: '/socket.io', path: '/socket.io' },
-    { $name: 'blanks trimmed', setting: '  /rt  ', path: '/rt' },
-    { $name: 'a missing leading slash', setting: 'ws', path: '/ws' },
-    { $name: 'an empty setting', setting: '  ', path: '/socket.io' },
+    { name: 'the default', setting: '/socket.io', path: '/socket.io' },
+    { name: 'blanks trimmed', setting: '  /rt  ', path: '/rt' },
+    { name: 'a missing leading slash', setting: 'ws', path: '/ws' },
+    { name: 'an empty setting', setting: '  ', path: '/socket.io' },
   ])('$name', ({ setting, path }) => {
     expect(getTravelSocketPath(setting)).toBe(path);
   });

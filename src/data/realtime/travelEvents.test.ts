@@ -11,13 +11,13 @@ import {
 
 describe('isSameTravelId', () => {
   it.each([
-    { $name: 'equal texts', a: '41', b: '41', same: true },
-    { $name: 'a number and its text', a: 41, b: '41', same: true },
-    { $name: 'blanks around an id', a: ' 41 ', b: '41', same: true },
-    { $name: 'different ids', a: '41', b: '42', same: false },
-    { $name: 'a missing id', a: undefined, b: '', same: false },
-    { $name: 'two empty ids name no trip', a: '', b: ' ', same: false },
-    { $name: 'an object is no id', a: { id: '41' }, b: '[object Object]', same: false },
+    { name: 'equal texts', a: '41', b: '41', same: true },
+    { name: 'a number and its text', a: 41, b: '41', same: true },
+    { name: 'blanks around an id', a: ' 41 ', b: '41', same: true },
+    { name: 'different ids', a: '41', b: '42', same: false },
+    { name: 'a missing id', a: undefined, b: '', same: false },
+    { name: 'two empty ids name no trip', a: '', b: ' ', same: false },
+    { name: 'an object is no id', a: { id: '41' }, b: '[object Object]', same: false },
   ])('$name', ({ a, b, same }) => {
     expect(isSameTravelId(a, b)).toBe(same);
   });
@@ -26,14 +26,14 @@ describe('isSameTravelId', () => {
 describe('getRealtimeEventTimestamp', () => {
   it.each([
     {
-      $name: 'occurred_at first',
+      name: 'occurred_at first',
       payload: { occurred_at: '2026-01-01T00:00:01Z', emitted_at: '2026-01-01T00:00:09Z' },
       ms: 1767225601000,
     },
-    { $name: 'emitted_at second', payload: { emitted_at: '2026-01-01T00:00:09Z' }, ms: 1767225609000 },
-    { $name: 'not a date', payload: { occurred_at: 'soon' }, ms: undefined },
-    { $name: 'neither', payload: {}, ms: undefined },
-    { $name: 'no payload', payload: null, ms: undefined },
+    { name: 'emitted_at second', payload: { emitted_at: '2026-01-01T00:00:09Z' }, ms: 1767225609000 },
+    { name: 'not a date', payload: { occurred_at: 'soon' }, ms: undefined },
+    { name: 'neither', payload: {}, ms: undefined },
+    { name: 'no payload', payload: null, ms: undefined },
   ])('$name', ({ payload, ms }) => {
     expect(getRealtimeEventTimestamp(payload)).toBe(ms);
   });
@@ -65,13 +65,13 @@ describe('readStatusFields', () => {
 
 describe('readAssignedStatus', () => {
   it.each([
-    { $name: 'the payload status', payload: { status: 'ACCEPTED', travel: { status: 'X' } }, status: 'ACCEPTED' },
+    { name: 'the payload status', payload: { status: 'ACCEPTED', travel: { status: 'X' } }, status: 'ACCEPTED' },
     {
-      $name: 'the trip status when the payload has none',
+      name: 'the trip status when the payload has none',
       payload: { status: '', travel: { status: 'DRIVER_TO_THE_PASSENGER' } },
       status: 'DRIVER_TO_THE_PASSENGER',
     },
-    { $name: 'accepted by default', payload: {}, status: 'ACCEPT_BY_DRIVER' },
+    { name: 'accepted by default', payload: {}, status: 'ACCEPT_BY_DRIVER' },
   ])('$name', ({ payload, status }) => {
     expect(readAssignedStatus(payload)).toBe(status);
   });
@@ -80,22 +80,22 @@ describe('readAssignedStatus', () => {
 describe('readDriverLocation', () => {
   it.each([
     {
-      $name: 'numbers',
+      name: 'numbers',
       payload: { travel_id: 41, latitude: 35.7, longitude: 51.4 },
       location: { travelId: '41', latitude: 35.7, longitude: 51.4 },
     },
     {
-      $name: 'numeric texts',
+      name: 'numeric texts',
       payload: { travel_id: '41', latitude: '35.7', longitude: '51.4' },
       location: { travelId: '41', latitude: 35.7, longitude: 51.4 },
     },
     {
-      $name: 'a non-numeric coordinate',
+      name: 'a non-numeric coordinate',
       payload: { travel_id: '41', latitude: 'north', longitude: 51.4 },
       location: undefined,
     },
-    { $name: 'a blank coordinate', payload: { travel_id: '41', latitude: ' ', longitude: 51.4 }, location: undefined },
-    { $name: 'a missing coordinate', payload: { travel_id: '41', latitude: 35.7 }, location: undefined },
+    { name: 'a blank coordinate', payload: { travel_id: '41', latitude: ' ', longitude: 51.4 }, location: undefined },
+    { name: 'a missing coordinate', payload: { travel_id: '41', latitude: 35.7 }, location: undefined },
   ])('$name', ({ payload, location }) => {
     expect(readDriverLocation(payload)).toEqual(location);
   });
@@ -104,11 +104,11 @@ describe('readDriverLocation', () => {
 describe('readChatMessage', () => {
   const message = { travel_id: '41', id: 'm1', text: 'سلام', sender: 'driver', created_at: '2026-01-01T10:00:00Z' };
   it.each([
-    { $name: 'a whole message', payload: message, ok: true },
-    { $name: 'without a creation time', payload: { ...message, created_at: undefined }, ok: true },
-    { $name: 'without an id', payload: { ...message, id: undefined }, ok: false },
-    { $name: 'without a text', payload: { ...message, text: '' }, ok: false },
-    { $name: 'without a sender', payload: { ...message, sender: undefined }, ok: false },
+    { name: 'a whole message', payload: message, ok: true },
+    { name: 'without a creation time', payload: { ...message, created_at: undefined }, ok: true },
+    { name: 'without an id', payload: { ...message, id: undefined }, ok: false },
+    { name: 'without a text', payload: { ...message, text: '' }, ok: false },
+    { name: 'without a sender', payload: { ...message, sender: undefined }, ok: false },
   ])('$name', ({ payload, ok }) => {
     expect(readChatMessage(payload) !== undefined).toBe(ok);
   });

@@ -57,9 +57,9 @@ describe('travel socket against a real Socket.IO server', () => {
   });
 
   it.each([
-    { $name: 'a successful answer joins', reply: () => ({ success: true, message: 'joined' }), joined: true },
-    { $name: 'success false does not', reply: () => ({ success: false, message: 'not yours' }), joined: false },
-    { $name: 'an answer of another shape does not', reply: () => 'ok', joined: false },
+    { name: 'a successful answer joins', reply: () => ({ success: true, message: 'joined' }), joined: true },
+    { name: 'success false does not', reply: () => ({ success: false, message: 'not yours' }), joined: false },
+    { name: 'an answer of another shape does not', reply: () => 'ok', joined: false },
   ])('join with acknowledgement: $name', async ({ reply, joined }) => {
     server.joinReply = reply;
     const socket = open();

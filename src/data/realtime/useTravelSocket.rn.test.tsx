@@ -44,8 +44,8 @@ describe('useTravelSocket', () => {
   });
 
   it.each([
-    { $name: 'without a token', token: null, url: undefined },
-    { $name: 'without a socket address', token: 'access-1', url: '' },
+    { name: 'without a token', token: null, url: undefined },
+    { name: 'without a socket address', token: 'access-1', url: '' },
   ])('connects nowhere $name', async ({ token, url }) => {
     useAuthStore.setState({ token });
     const { result } = render(url === undefined ? {} : { url });

@@ -52,31 +52,31 @@ describe('NationalIdSchema', () => {
 
 describe('value rules', () => {
   it.each([
-    { $name: 'phone text "09121234567"', schema: PhoneSchema, value: '09121234567', ok: true },
-    { $name: 'phone text "0912123456"', schema: PhoneSchema, value: '0912123456', ok: false },
-    { $name: 'phone text "91212345678"', schema: PhoneSchema, value: '91212345678', ok: false },
-    { $name: 'phone text "09121234567 "', schema: PhoneSchema, value: '09121234567 ', ok: false },
-    { $name: 'phone text "۰۹۱۲۱۲۳۴۵۶۷"', schema: PhoneSchema, value: '۰۹۱۲۱۲۳۴۵۶۷', ok: false },
-    { $name: 'phone as the number 9121234567', schema: PhoneSchema, value: 9121234567, ok: false },
-    { $name: 'code text "12345"', schema: OtpSchema, value: '12345', ok: true },
-    { $name: 'code text "1234"', schema: OtpSchema, value: '1234', ok: false },
-    { $name: 'code text "123456"', schema: OtpSchema, value: '123456', ok: false },
-    { $name: 'code text "۱۲۳۴۵"', schema: OtpSchema, value: '۱۲۳۴۵', ok: false },
-    { $name: 'code as the number 12345', schema: OtpSchema, value: 12345, ok: false },
-    { $name: 'id text "0042"', schema: DatabaseIdSchema, value: '0042', ok: true },
-    { $name: 'id text "98765432109876543210"', schema: DatabaseIdSchema, value: '98765432109876543210', ok: true },
-    { $name: 'id text ""', schema: DatabaseIdSchema, value: '', ok: false },
-    { $name: 'id text "-1"', schema: DatabaseIdSchema, value: '-1', ok: false },
-    { $name: 'id text "1.5"', schema: DatabaseIdSchema, value: '1.5', ok: false },
-    { $name: 'id as the number 42', schema: DatabaseIdSchema, value: 42, ok: false },
+    { name: 'phone text "09121234567"', schema: PhoneSchema, value: '09121234567', ok: true },
+    { name: 'phone text "0912123456"', schema: PhoneSchema, value: '0912123456', ok: false },
+    { name: 'phone text "91212345678"', schema: PhoneSchema, value: '91212345678', ok: false },
+    { name: 'phone text "09121234567 "', schema: PhoneSchema, value: '09121234567 ', ok: false },
+    { name: 'phone text "۰۹۱۲۱۲۳۴۵۶۷"', schema: PhoneSchema, value: '۰۹۱۲۱۲۳۴۵۶۷', ok: false },
+    { name: 'phone as the number 9121234567', schema: PhoneSchema, value: 9121234567, ok: false },
+    { name: 'code text "12345"', schema: OtpSchema, value: '12345', ok: true },
+    { name: 'code text "1234"', schema: OtpSchema, value: '1234', ok: false },
+    { name: 'code text "123456"', schema: OtpSchema, value: '123456', ok: false },
+    { name: 'code text "۱۲۳۴۵"', schema: OtpSchema, value: '۱۲۳۴۵', ok: false },
+    { name: 'code as the number 12345', schema: OtpSchema, value: 12345, ok: false },
+    { name: 'id text "0042"', schema: DatabaseIdSchema, value: '0042', ok: true },
+    { name: 'id text "98765432109876543210"', schema: DatabaseIdSchema, value: '98765432109876543210', ok: true },
+    { name: 'id text ""', schema: DatabaseIdSchema, value: '', ok: false },
+    { name: 'id text "-1"', schema: DatabaseIdSchema, value: '-1', ok: false },
+    { name: 'id text "1.5"', schema: DatabaseIdSchema, value: '1.5', ok: false },
+    { name: 'id as the number 42', schema: DatabaseIdSchema, value: 42, ok: false },
   ])('$name is accepted: $ok', ({ schema, value, ok }) => {
     expect(schema.safeParse(value).success).toBe(ok);
   });
 
   it.each([
-    { $name: 'phone', schema: PhoneSchema, value: '0912', message: 'شماره موبایل باید با ۰۹ شروع شود و ۱۱ رقم باشد' },
-    { $name: 'code', schema: OtpSchema, value: '1234', message: 'کد تایید باید ۵ رقم باشد' },
-    { $name: 'id', schema: DatabaseIdSchema, value: 'abc', message: 'شناسه باید یک عدد صحیح باشد' },
+    { name: 'phone', schema: PhoneSchema, value: '0912', message: 'شماره موبایل باید با ۰۹ شروع شود و ۱۱ رقم باشد' },
+    { name: 'code', schema: OtpSchema, value: '1234', message: 'کد تایید باید ۵ رقم باشد' },
+    { name: 'id', schema: DatabaseIdSchema, value: 'abc', message: 'شناسه باید یک عدد صحیح باشد' },
   ])('the $name rule words its own failure', ({ schema, value, message }) => {
     expect(messagesOf(schema, value)).toEqual([message]);
   });

@@ -152,13 +152,18 @@ export const ListAssignedDriversRequestSchema = z.object({
   car_id: z.string().min(1),
 });
 
-export const AssignedDriverSchema = z.object({
-  assignment_id: textOrNumber,
+/** The driver of one assignment to an owned car and whether it is in force, as every reply about it names them. */
+const assigneeFields = {
   driver_id: z.string(),
   driver_name: z.string(),
   driver_phone: z.string(),
   is_active: z.boolean(),
   is_driver_active_on_car: z.boolean(),
+};
+
+export const AssignedDriverSchema = z.object({
+  assignment_id: textOrNumber,
+  ...assigneeFields,
   assigned_at: IsoDateTimeWithOffsetSchema,
   activated_at: IsoDateTimeWithOffsetSchema.nullish(),
 });
@@ -180,13 +185,9 @@ export const AssignOwnedDriverCarRequestSchema = z.object({
 export const AssignOwnedDriverCarResponseSchema = ApiSuccessSchema.extend({
   assignment: z.object({
     id: textOrNumber,
-    driver_id: z.string(),
-    driver_name: z.string(),
-    driver_phone: z.string(),
+    ...assigneeFields,
     car_id: z.string(),
     car_plate: z.string(),
-    is_active: z.boolean(),
-    is_driver_active_on_car: z.boolean(),
     created_at: IsoDateTimeWithOffsetSchema,
   }),
 });

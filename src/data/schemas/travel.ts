@@ -226,14 +226,13 @@ const PaymentStateSchema = z.object({
   updated_at: z.string().nullish(),
 });
 
-export const CheckPaymentByCodeResponseSchema = ApiSuccessSchema.extend({
-  payment: PaymentStateSchema,
-});
+/** Both look-ups of a payment, by its code and by its id, reply with its state. */
+const PaymentStateResponseSchema = ApiSuccessSchema.extend({ payment: PaymentStateSchema });
+
+export const CheckPaymentByCodeResponseSchema = PaymentStateResponseSchema;
 export type PaymentCheck = z.infer<typeof CheckPaymentByCodeResponseSchema>;
 
-export const GetPaymentStatusResponseSchema = ApiSuccessSchema.extend({
-  payment: PaymentStateSchema,
-});
+export const GetPaymentStatusResponseSchema = PaymentStateResponseSchema;
 export type PaymentStatus = z.infer<typeof GetPaymentStatusResponseSchema>;
 
 export const VerifyPaymentCallbackRequestSchema = z.object({

@@ -18,8 +18,10 @@ export const LenientDateTimeSchema = z
   }, 'Invalid datetime');
 
 export const TransactionTypeSchema = z.enum(['DEPOSIT', 'PAYMENT', 'EARNINGS', 'WITHDRAWAL', 'TRAVEL', 'WITHDRAW']);
+export type TransactionType = z.infer<typeof TransactionTypeSchema>;
 
 export const WithdrawalStatusSchema = z.enum(['PENDING', 'APPROVED', 'REJECTED']);
+export type WithdrawalStatus = z.infer<typeof WithdrawalStatusSchema>;
 
 export const TransactionSchema = z.object({
   id: z.string(),
@@ -29,6 +31,7 @@ export const TransactionSchema = z.object({
   description: z.string().optional(),
   created_at: LenientDateTimeSchema,
 });
+export type WalletTransaction = z.infer<typeof TransactionSchema>;
 
 export const WalletBalanceResponseSchema = ApiSuccessSchema.extend({
   wallet: z.object({
@@ -38,22 +41,29 @@ export const WalletBalanceResponseSchema = ApiSuccessSchema.extend({
   }),
   recent_transactions: z.array(TransactionSchema),
 });
+export type WalletBalance = z.infer<typeof WalletBalanceResponseSchema>;
 
 /** Rials, a whole number of at least 10000. */
 const WalletAmountSchema = z.number().int().min(10000);
 
-export const WalletDepositRequestSchema = z.object({ amount: WalletAmountSchema });
+/** A deposit and a withdrawal request send the same body: the amount alone. */
+const WalletAmountRequestSchema = z.object({ amount: WalletAmountSchema });
+export type WalletAmountRequest = z.infer<typeof WalletAmountRequestSchema>;
 
-export const WalletWithdrawalRequestSchema = z.object({ amount: WalletAmountSchema });
+export const WalletDepositRequestSchema = WalletAmountRequestSchema;
+export const WalletWithdrawalRequestSchema = WalletAmountRequestSchema;
 
 export const WalletDepositResponseSchema = ApiSuccessSchema.extend({
   payment: z.object({ redirect_url: z.url(), transaction_id: z.string() }),
 });
+export type WalletDepositResponse = z.infer<typeof WalletDepositResponseSchema>;
+export type DepositPaymentLink = WalletDepositResponse['payment'];
 
 export const WalletTransactionsResponseSchema = ApiSuccessSchema.extend({
   total_count: z.number(),
   transactions: z.array(TransactionSchema),
 });
+export type WalletTransactionPage = z.infer<typeof WalletTransactionsResponseSchema>;
 
 export const WithdrawalRequestSchema = z.object({
   id: z.string(),
@@ -62,10 +72,12 @@ export const WithdrawalRequestSchema = z.object({
   status: WithdrawalStatusSchema,
   created_at: LenientDateTimeSchema,
 });
+export type WithdrawalRequest = z.infer<typeof WithdrawalRequestSchema>;
 
 export const WalletWithdrawalResponseSchema = ApiSuccessSchema.extend({
   withdrawal_request: WithdrawalRequestSchema,
 });
+export type WalletWithdrawalResponse = z.infer<typeof WalletWithdrawalResponseSchema>;
 
 export const WalletWithdrawalListResponseSchema = ApiSuccessSchema.extend({
   withdrawal_requests: z.array(
@@ -76,15 +88,4 @@ export const WalletWithdrawalListResponseSchema = ApiSuccessSchema.extend({
     }),
   ),
 });
-
-export type TransactionType = z.infer<typeof TransactionTypeSchema>;
-export type WithdrawalStatus = z.infer<typeof WithdrawalStatusSchema>;
-export type WalletTransaction = z.infer<typeof TransactionSchema>;
-export type WalletBalance = z.infer<typeof WalletBalanceResponseSchema>;
-export type WalletAmountRequest = z.infer<typeof WalletDepositRequestSchema>;
-export type WalletDepositResponse = z.infer<typeof WalletDepositResponseSchema>;
-export type DepositPaymentLink = WalletDepositResponse['payment'];
-export type WalletTransactionPage = z.infer<typeof WalletTransactionsResponseSchema>;
-export type WithdrawalRequest = z.infer<typeof WithdrawalRequestSchema>;
-export type WalletWithdrawalResponse = z.infer<typeof WalletWithdrawalResponseSchema>;
 export type WalletWithdrawalList = z.infer<typeof WalletWithdrawalListResponseSchema>;

@@ -1,5 +1,5 @@
 import { ApiError } from '@/data/http/errors';
-import { validatedRequest, type Cancellable } from '@/data/http/validatedRequest';
+import { checkedCall, validatedRequest, type Cancellable } from '@/data/http/validatedRequest';
 import {
   CheckPhoneRequestSchema,
   CheckPhoneResponseSchema,
@@ -10,12 +10,8 @@ import {
   RefreshTokenResponseSchema,
   SendOtpRequestSchema,
   SendOtpResponseSchema,
-  type CheckPhoneRequest,
-  type PassengerLoginRequest,
-  type PassengerRegisterRequest,
   type RefreshTokenRequest,
   type RefreshTokenResponse,
-  type SendOtpRequest,
 } from '@/data/schemas/auth';
 import { PassengerDashboardResponseSchema } from '@/data/schemas/dashboard';
 import { PassengerReferralResponseSchema, type SubmitReferralRequest } from '@/data/schemas/referral';
@@ -24,50 +20,35 @@ import { profileService } from './profileService';
 import { driverAuthMethods } from './driverAccountMethods';
 
 export const authService = {
-  passengerSendOtp: (body: SendOtpRequest) =>
-    validatedRequest({
-      method: 'post',
-      url: '/app/passenger/auth/send-otp',
-      data: body,
-      requestSchema: SendOtpRequestSchema,
-      responseSchema: SendOtpResponseSchema,
-    }),
+  passengerSendOtp: checkedCall('post', '/app/passenger/auth/send-otp', SendOtpRequestSchema, SendOtpResponseSchema),
 
-  passengerCheckPhone: (body: CheckPhoneRequest) =>
-    validatedRequest({
-      method: 'post',
-      url: '/app/passenger/auth/check-phone',
-      data: body,
-      requestSchema: CheckPhoneRequestSchema,
-      responseSchema: CheckPhoneResponseSchema,
-    }),
+  passengerCheckPhone: checkedCall(
+    'post',
+    '/app/passenger/auth/check-phone',
+    CheckPhoneRequestSchema,
+    CheckPhoneResponseSchema,
+  ),
 
-  passengerVerify: (body: PassengerLoginRequest) =>
-    validatedRequest({
-      method: 'post',
-      url: '/app/passenger/auth/verify',
-      data: body,
-      requestSchema: PassengerLoginRequestSchema,
-      responseSchema: PassengerLoginResponseSchema,
-    }),
+  passengerVerify: checkedCall(
+    'post',
+    '/app/passenger/auth/verify',
+    PassengerLoginRequestSchema,
+    PassengerLoginResponseSchema,
+  ),
 
-  passengerLogin: (body: PassengerLoginRequest) =>
-    validatedRequest({
-      method: 'post',
-      url: '/auth/passenger/login',
-      data: body,
-      requestSchema: PassengerLoginRequestSchema,
-      responseSchema: PassengerLoginResponseSchema,
-    }),
+  passengerLogin: checkedCall(
+    'post',
+    '/auth/passenger/login',
+    PassengerLoginRequestSchema,
+    PassengerLoginResponseSchema,
+  ),
 
-  passengerRegister: (body: PassengerRegisterRequest) =>
-    validatedRequest({
-      method: 'post',
-      url: '/auth/passenger/register',
-      data: body,
-      requestSchema: PassengerRegisterRequestSchema,
-      responseSchema: PassengerRegisterResponseSchema,
-    }),
+  passengerRegister: checkedCall(
+    'post',
+    '/auth/passenger/register',
+    PassengerRegisterRequestSchema,
+    PassengerRegisterResponseSchema,
+  ),
 
   /**
    * A reply without two non-empty tokens counts as a refused refresh (401),

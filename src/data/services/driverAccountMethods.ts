@@ -1,8 +1,8 @@
 import type { z } from 'zod';
 
 import { pathSegment } from '@/data/http/pathSegment';
-import { validatedRequest } from '@/data/http/validatedRequest';
-import { SendOtpRequestSchema, SendOtpResponseSchema, type SendOtpRequest } from '@/data/schemas/auth';
+import { checkedCall, validatedRequest } from '@/data/http/validatedRequest';
+import { SendOtpRequestSchema, SendOtpResponseSchema } from '@/data/schemas/auth';
 import {
   CarOwnerLoginRequestSchema,
   CarOwnerLoginResponseSchema,
@@ -42,39 +42,34 @@ export type UpdateDriverProfileMultipartInput = WithProfileImage<Input<typeof Up
 
 const PROFILE_IMAGE_FIELD = 'profile_image';
 
-// The record checks the text fields (dropping undeclared ones) before the form
-// is built, so a refused body is never sent.
-function profileImageForm<S extends z.ZodType<MultipartFields>>(
+/**
+ * A call that sends the text fields, checked by their record (undeclared ones
+ * dropped), as a form with the profile picture beside them; the form is built
+ * only after the check, so a refused body is never sent.
+ */
+function profileImageCall<S extends z.ZodType<MultipartFields>, R extends z.ZodType>(
+  method: 'post' | 'patch',
+  url: string,
   fieldsSchema: S,
-  { profile_image, ...fields }: WithProfileImage<Record<string, unknown>>,
+  responseSchema: R,
 ) {
-  return {
-    data: fields,
-    requestSchema: fieldsSchema.transform((checked) =>
-      buildMultipartFormData(checked, PROFILE_IMAGE_FIELD, profile_image),
-    ),
-    headers: MULTIPART_HEADERS,
-  };
+  return ({ profile_image, ...fields }: WithProfileImage<Input<S>>) =>
+    validatedRequest({
+      method,
+      url,
+      data: fields,
+      requestSchema: fieldsSchema.transform((checked) =>
+        buildMultipartFormData(checked, PROFILE_IMAGE_FIELD, profile_image),
+      ),
+      headers: MULTIPART_HEADERS,
+      responseSchema,
+    });
 }
 
 export const driverAuthMethods = {
-  driverSendOtp: (body: SendOtpRequest) =>
-    validatedRequest({
-      method: 'post',
-      url: '/app/driver/auth/send-otp',
-      data: body,
-      requestSchema: SendOtpRequestSchema,
-      responseSchema: SendOtpResponseSchema,
-    }),
+  driverSendOtp: checkedCall('post', '/app/driver/auth/send-otp', SendOtpRequestSchema, SendOtpResponseSchema),
 
-  driverLogin: (body: Input<typeof DriverLoginRequestSchema>) =>
-    validatedRequest({
-      method: 'post',
-      url: '/app/driver/auth/verify',
-      data: body,
-      requestSchema: DriverLoginRequestSchema,
-      responseSchema: DriverLoginResponseSchema,
-    }),
+  driverLogin: checkedCall('post', '/app/driver/auth/verify', DriverLoginRequestSchema, DriverLoginResponseSchema),
 
   getSmartCardDriver: async (code: string) =>
     validatedRequest({
@@ -84,52 +79,38 @@ export const driverAuthMethods = {
       responseSchema: SmartCardDriverResponseSchema,
     }),
 
-  driverRegister: (body: Input<typeof DriverRegisterRequestSchema>) =>
-    validatedRequest({
-      method: 'post',
-      url: '/auth/driver/register',
-      data: body,
-      requestSchema: DriverRegisterRequestSchema,
-      responseSchema: DriverRegisterResponseSchema,
-    }),
+  driverRegister: checkedCall(
+    'post',
+    '/auth/driver/register',
+    DriverRegisterRequestSchema,
+    DriverRegisterResponseSchema,
+  ),
 
-  driverRegisterMultipart: (input: DriverRegisterMultipartInput) =>
-    validatedRequest({
-      method: 'post',
-      url: '/auth/driver/register',
-      ...profileImageForm(DriverRegisterRequestSchema, input),
-      responseSchema: DriverRegisterResponseSchema,
-    }),
+  driverRegisterMultipart: profileImageCall(
+    'post',
+    '/auth/driver/register',
+    DriverRegisterRequestSchema,
+    DriverRegisterResponseSchema,
+  ),
 
   driverRefreshToken: (body: DriverRequestBody) =>
     validatedRequest({ method: 'post', url: '/auth/driver/refresh-token', data: body }),
 
-  carOwnerLogin: (body: Input<typeof CarOwnerLoginRequestSchema>) =>
-    validatedRequest({
-      method: 'post',
-      url: '/auth/car-owner/login',
-      data: body,
-      requestSchema: CarOwnerLoginRequestSchema,
-      responseSchema: CarOwnerLoginResponseSchema,
-    }),
+  carOwnerLogin: checkedCall('post', '/auth/car-owner/login', CarOwnerLoginRequestSchema, CarOwnerLoginResponseSchema),
 
-  carOwnerRegister: (body: Input<typeof CarOwnerRegisterRequestSchema>) =>
-    validatedRequest({
-      method: 'post',
-      url: '/auth/car-owner/register',
-      data: body,
-      requestSchema: CarOwnerRegisterRequestSchema,
-      responseSchema: CarOwnerRegisterResponseSchema,
-    }),
+  carOwnerRegister: checkedCall(
+    'post',
+    '/auth/car-owner/register',
+    CarOwnerRegisterRequestSchema,
+    CarOwnerRegisterResponseSchema,
+  ),
 
-  carOwnerChangePassword: (body: Input<typeof ChangePasswordRequestSchema>) =>
-    validatedRequest({
-      method: 'post',
-      url: '/auth/car-owner/change-password',
-      data: body,
-      requestSchema: ChangePasswordRequestSchema,
-      responseSchema: ChangePasswordResponseSchema,
-    }),
+  carOwnerChangePassword: checkedCall(
+    'post',
+    '/auth/car-owner/change-password',
+    ChangePasswordRequestSchema,
+    ChangePasswordResponseSchema,
+  ),
 
   carOwnerGetProfile: () =>
     validatedRequest({ method: 'get', url: '/auth/car-owner/profile', responseSchema: CarOwnerProfileResponseSchema }),
@@ -146,22 +127,19 @@ export const driverProfileMethods = {
       responseSchema: GetDriverProfileResponseSchema,
     }),
 
-  updateDriverProfile: (body: Input<typeof UpdateDriverProfileRequestSchema>) =>
-    validatedRequest({
-      method: 'patch',
-      url: '/drivers/profile',
-      data: body,
-      requestSchema: UpdateDriverProfileRequestSchema,
-      responseSchema: UpdateDriverProfileResponseSchema,
-    }),
+  updateDriverProfile: checkedCall(
+    'patch',
+    '/drivers/profile',
+    UpdateDriverProfileRequestSchema,
+    UpdateDriverProfileResponseSchema,
+  ),
 
-  updateDriverProfileMultipart: (input: UpdateDriverProfileMultipartInput) =>
-    validatedRequest({
-      method: 'patch',
-      url: '/drivers/profile',
-      ...profileImageForm(UpdateDriverProfileRequestSchema, input),
-      responseSchema: UpdateDriverProfileResponseSchema,
-    }),
+  updateDriverProfileMultipart: profileImageCall(
+    'patch',
+    '/drivers/profile',
+    UpdateDriverProfileRequestSchema,
+    UpdateDriverProfileResponseSchema,
+  ),
 
   getCarOwnerProfile: () =>
     validatedRequest({

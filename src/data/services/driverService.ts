@@ -2,7 +2,7 @@ import type { z } from 'zod';
 
 import { normalizeError } from '@/data/http/errors';
 import { pathSegment } from '@/data/http/pathSegment';
-import { validatedRequest } from '@/data/http/validatedRequest';
+import { checkedCall, validatedRequest } from '@/data/http/validatedRequest';
 import {
   ActivateCarRequestSchema,
   ActivateCarResponseSchema,
@@ -82,44 +82,26 @@ export const driverService = {
 
   getCars: () => validatedRequest({ method: 'get', url: '/drivers/cars', responseSchema: DriverCarsResponseSchema }),
 
-  assignCar: (body: Input<typeof DriverAssignmentRequestSchema>) =>
-    validatedRequest({
-      method: 'post',
-      url: '/drivers/assignments',
-      data: body,
-      requestSchema: DriverAssignmentRequestSchema,
-      responseSchema: DriverAssignmentResponseSchema,
-    }),
+  assignCar: checkedCall('post', '/drivers/assignments', DriverAssignmentRequestSchema, DriverAssignmentResponseSchema),
 
-  activateCar: (body: Input<typeof ActivateCarRequestSchema>) =>
-    validatedRequest({
-      method: 'post',
-      url: '/drivers/cars/activate',
-      data: body,
-      requestSchema: ActivateCarRequestSchema,
-      responseSchema: ActivateCarResponseSchema,
-    }),
+  activateCar: checkedCall('post', '/drivers/cars/activate', ActivateCarRequestSchema, ActivateCarResponseSchema),
 
-  deactivateCar: (body: Input<typeof DeactivateCarRequestSchema>) =>
-    validatedRequest({
-      method: 'post',
-      url: '/drivers/cars/deactivate',
-      data: body,
-      requestSchema: DeactivateCarRequestSchema,
-      responseSchema: DeactivateCarResponseSchema,
-    }),
+  deactivateCar: checkedCall(
+    'post',
+    '/drivers/cars/deactivate',
+    DeactivateCarRequestSchema,
+    DeactivateCarResponseSchema,
+  ),
 
   getActiveCar: () =>
     validatedRequest({ method: 'get', url: '/drivers/cars/active', responseSchema: DriverActiveCarResponseSchema }),
 
-  addOwnedCar: (body: Input<typeof AddOwnedDriverCarRequestSchema>) =>
-    validatedRequest({
-      method: 'post',
-      url: '/drivers/cars/add-owned',
-      data: body,
-      requestSchema: AddOwnedDriverCarRequestSchema,
-      responseSchema: AddOwnedDriverCarResponseSchema,
-    }),
+  addOwnedCar: checkedCall(
+    'post',
+    '/drivers/cars/add-owned',
+    AddOwnedDriverCarRequestSchema,
+    AddOwnedDriverCarResponseSchema,
+  ),
 
   listAssignedDriversForOwnedCar: async (query: Input<typeof ListAssignedDriversRequestSchema>) =>
     validatedRequest({
@@ -129,23 +111,19 @@ export const driverService = {
       responseSchema: ListAssignedDriversResponseSchema,
     }),
 
-  assignDriverToOwnedCar: (body: Input<typeof AssignOwnedDriverCarRequestSchema>) =>
-    validatedRequest({
-      method: 'post',
-      url: '/drivers/cars/assign-driver',
-      data: body,
-      requestSchema: AssignOwnedDriverCarRequestSchema,
-      responseSchema: AssignOwnedDriverCarResponseSchema,
-    }),
+  assignDriverToOwnedCar: checkedCall(
+    'post',
+    '/drivers/cars/assign-driver',
+    AssignOwnedDriverCarRequestSchema,
+    AssignOwnedDriverCarResponseSchema,
+  ),
 
-  removeAssignedDriverFromOwnedCar: (body: Input<typeof RemoveAssignedDriverRequestSchema>) =>
-    validatedRequest({
-      method: 'delete',
-      url: '/drivers/cars/assign-driver',
-      data: body,
-      requestSchema: RemoveAssignedDriverRequestSchema,
-      responseSchema: RemoveAssignedDriverResponseSchema,
-    }),
+  removeAssignedDriverFromOwnedCar: checkedCall(
+    'delete',
+    '/drivers/cars/assign-driver',
+    RemoveAssignedDriverRequestSchema,
+    RemoveAssignedDriverResponseSchema,
+  ),
 
   getTravelHistory: (params?: DriverQueryParams) =>
     validatedRequest({

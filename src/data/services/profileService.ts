@@ -1,16 +1,11 @@
 import { apiClient } from '@/data/http/apiClient';
-import { validatedRequest } from '@/data/http/validatedRequest';
+import { checkedCall, validatedRequest } from '@/data/http/validatedRequest';
 import {
   GetPassengerProfileResponseSchema,
   UpdatePassengerProfileRequestSchema,
   UpdatePassengerProfileResponseSchema,
-  type UpdatePassengerProfileRequest,
 } from '@/data/schemas/profile';
-import {
-  SubmitReferralRequestSchema,
-  SubmitReferralResponseSchema,
-  type SubmitReferralRequest,
-} from '@/data/schemas/referral';
+import { SubmitReferralRequestSchema, SubmitReferralResponseSchema } from '@/data/schemas/referral';
 import { driverProfileMethods } from './driverAccountMethods';
 
 export type AccountPassenger = Record<string, unknown>;
@@ -36,23 +31,19 @@ export const profileService = {
     return isRecord(data) && isRecord(data.passenger) ? data.passenger : null;
   },
 
-  updatePassengerProfile: (body: UpdatePassengerProfileRequest) =>
-    validatedRequest({
-      method: 'patch',
-      url: '/auth/passenger/profile',
-      data: body,
-      requestSchema: UpdatePassengerProfileRequestSchema,
-      responseSchema: UpdatePassengerProfileResponseSchema,
-    }),
+  updatePassengerProfile: checkedCall(
+    'patch',
+    '/auth/passenger/profile',
+    UpdatePassengerProfileRequestSchema,
+    UpdatePassengerProfileResponseSchema,
+  ),
 
-  submitReferral: (body: SubmitReferralRequest) =>
-    validatedRequest({
-      method: 'post',
-      url: '/auth/passenger/submit-referral',
-      data: body,
-      requestSchema: SubmitReferralRequestSchema,
-      responseSchema: SubmitReferralResponseSchema,
-    }),
+  submitReferral: checkedCall(
+    'post',
+    '/auth/passenger/submit-referral',
+    SubmitReferralRequestSchema,
+    SubmitReferralResponseSchema,
+  ),
 
   // The companion driver app's calls of the same backend area.
   ...driverProfileMethods,

@@ -2,7 +2,12 @@ import type { z } from 'zod';
 
 import { apiClient } from '@/data/http/apiClient';
 import { pathSegment } from '@/data/http/pathSegment';
-import { validatedRequest, type Cancellable, type ValidatedRequestOptions } from '@/data/http/validatedRequest';
+import {
+  checkedCall,
+  validatedRequest,
+  type Cancellable,
+  type ValidatedRequestOptions,
+} from '@/data/http/validatedRequest';
 import {
   ApplyTravelDiscountCodeRequestSchema,
   ApplyTravelDiscountCodeResponseSchema,
@@ -21,13 +26,7 @@ import {
   SearchRouteResponseSchema,
   VerifyPaymentCallbackRequestSchema,
   VerifyPaymentCallbackResponseSchema,
-  type ApplyTravelDiscountCodeRequest,
-  type CancelTravelRequest,
-  type CreateTravelRequest,
-  type EstimateTravelPriceRequest,
-  type InitiatePaymentRequest,
   type SearchRouteRequest,
-  type VerifyPaymentCallbackRequest,
 } from '@/data/schemas/travel';
 import { TravelDetailResponseSchema } from '@/data/schemas/travelDetail';
 import { TravelHistoryResponseSchema } from '@/data/schemas/travelHistory';
@@ -148,15 +147,12 @@ const detailPath = (travelId: string, rest = '') => `/app/passenger/travels/deta
 
 // Methods are async so that a refused path segment rejects like any other failure.
 export const travelService = {
-  async createTravel(body: CreateTravelRequest) {
-    return validatedRequest({
-      method: 'post',
-      url: 'app/passenger/travels/create',
-      data: body,
-      requestSchema: CreateTravelRequestSchema,
-      responseSchema: CreateTravelResponseSchema,
-    });
-  },
+  createTravel: checkedCall(
+    'post',
+    'app/passenger/travels/create',
+    CreateTravelRequestSchema,
+    CreateTravelResponseSchema,
+  ),
 
   /** Straight through the client: the private ride posts its own body, and its reply is read by the booking screen. */
   async createPrivateRide(body: PrivateRideCreateTravelDto): Promise<unknown> {
@@ -164,10 +160,11 @@ export const travelService = {
     return data;
   },
 
-  async getHistory(params: TravelHistoryParams & { page?: number }) {
+  async getHistory(params: TravelHistoryParams & { page?: number }, { signal }: Cancellable = {}) {
     return validatedRequest({
       method: 'get',
       url: '/app/passenger/travels/my-history',
+      signal,
       params: presentParams(params),
       responseSchema: TravelHistoryResponseSchema,
     });
@@ -177,35 +174,26 @@ export const travelService = {
     return validatedRequest({ method: 'get', url: '/travels/my-requests' });
   },
 
-  async cancelTravel(body: CancelTravelRequest) {
-    return validatedRequest({
-      method: 'post',
-      url: '/app/passenger/travels/cancel',
-      data: body,
-      requestSchema: CancelTravelRequestSchema,
-      responseSchema: CancelTravelResponseSchema,
-    });
-  },
+  cancelTravel: checkedCall(
+    'post',
+    '/app/passenger/travels/cancel',
+    CancelTravelRequestSchema,
+    CancelTravelResponseSchema,
+  ),
 
-  async estimatePrice(body: EstimateTravelPriceRequest) {
-    return validatedRequest({
-      method: 'post',
-      url: '/app/passenger/travels/estimate-price',
-      data: body,
-      requestSchema: EstimateTravelPriceRequestSchema,
-      responseSchema: EstimateTravelPriceResponseSchema,
-    });
-  },
+  estimatePrice: checkedCall(
+    'post',
+    '/app/passenger/travels/estimate-price',
+    EstimateTravelPriceRequestSchema,
+    EstimateTravelPriceResponseSchema,
+  ),
 
-  async applyDiscountCode(body: ApplyTravelDiscountCodeRequest) {
-    return validatedRequest({
-      method: 'post',
-      url: '/app/passenger/travels/discount-codes/apply',
-      data: body,
-      requestSchema: ApplyTravelDiscountCodeRequestSchema,
-      responseSchema: ApplyTravelDiscountCodeResponseSchema,
-    });
-  },
+  applyDiscountCode: checkedCall(
+    'post',
+    '/app/passenger/travels/discount-codes/apply',
+    ApplyTravelDiscountCodeRequestSchema,
+    ApplyTravelDiscountCodeResponseSchema,
+  ),
 
   async searchRoute(params: SearchRouteRequest) {
     return validatedRequest({
@@ -275,25 +263,19 @@ export const travelService = {
     return validatedRequest({ method: 'post', url: detailPath(id, '/chat/read') });
   },
 
-  async createPayment(body: InitiatePaymentRequest) {
-    return validatedRequest({
-      method: 'post',
-      url: '/travels/payments/generate-link',
-      data: body,
-      requestSchema: CreatePaymentRequestSchema,
-      responseSchema: CreatePaymentResponseSchema,
-    });
-  },
+  createPayment: checkedCall(
+    'post',
+    '/travels/payments/generate-link',
+    CreatePaymentRequestSchema,
+    CreatePaymentResponseSchema,
+  ),
 
-  async initiatePayment(body: InitiatePaymentRequest) {
-    return validatedRequest({
-      method: 'post',
-      url: '/travels/payments/initiate',
-      data: body,
-      requestSchema: InitiatePaymentRequestSchema,
-      responseSchema: InitiatePaymentResponseSchema,
-    });
-  },
+  initiatePayment: checkedCall(
+    'post',
+    '/travels/payments/initiate',
+    InitiatePaymentRequestSchema,
+    InitiatePaymentResponseSchema,
+  ),
 
   async checkPaymentByCode(tc: string, { signal }: Cancellable = {}) {
     return validatedRequest({
@@ -313,13 +295,10 @@ export const travelService = {
     });
   },
 
-  async verifyPaymentCallback(body: VerifyPaymentCallbackRequest) {
-    return validatedRequest({
-      method: 'post',
-      url: '/payment/verify/',
-      data: body,
-      requestSchema: VerifyPaymentCallbackRequestSchema,
-      responseSchema: VerifyPaymentCallbackResponseSchema,
-    });
-  },
+  verifyPaymentCallback: checkedCall(
+    'post',
+    '/payment/verify/',
+    VerifyPaymentCallbackRequestSchema,
+    VerifyPaymentCallbackResponseSchema,
+  ),
 };

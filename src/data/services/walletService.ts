@@ -1,4 +1,4 @@
-import { validatedRequest } from '@/data/http/validatedRequest';
+import { checkedCall, validatedRequest } from '@/data/http/validatedRequest';
 import {
   WalletBalanceResponseSchema,
   WalletDepositRequestSchema,
@@ -7,7 +7,6 @@ import {
   WalletWithdrawalListResponseSchema,
   WalletWithdrawalRequestSchema,
   WalletWithdrawalResponseSchema,
-  type WalletAmountRequest,
 } from '@/data/schemas/wallet';
 import { driverWalletMethods } from './driverAccountMethods';
 
@@ -24,14 +23,12 @@ export const walletService = {
       responseSchema: WalletBalanceResponseSchema,
     }),
 
-  deposit: (body: WalletAmountRequest) =>
-    validatedRequest({
-      method: 'post',
-      url: '/app/passenger/wallet/deposit',
-      data: body,
-      requestSchema: WalletDepositRequestSchema,
-      responseSchema: WalletDepositResponseSchema,
-    }),
+  deposit: checkedCall(
+    'post',
+    '/app/passenger/wallet/deposit',
+    WalletDepositRequestSchema,
+    WalletDepositResponseSchema,
+  ),
 
   getPassengerTransactions: (params: TransactionPageParams) =>
     validatedRequest({
@@ -41,14 +38,12 @@ export const walletService = {
       responseSchema: WalletTransactionsResponseSchema,
     }),
 
-  requestWithdrawal: (body: WalletAmountRequest) =>
-    validatedRequest({
-      method: 'post',
-      url: '/app/passenger/wallet/withdrawal-request',
-      data: body,
-      requestSchema: WalletWithdrawalRequestSchema,
-      responseSchema: WalletWithdrawalResponseSchema,
-    }),
+  requestWithdrawal: checkedCall(
+    'post',
+    '/app/passenger/wallet/withdrawal-request',
+    WalletWithdrawalRequestSchema,
+    WalletWithdrawalResponseSchema,
+  ),
 
   getWithdrawalRequests: () =>
     validatedRequest({

@@ -19,13 +19,13 @@ const token256 = 'T'.repeat(256);
 
 describe('isSafeText', () => {
   it.each([
-    { $name: '2048 letters', value: 'a'.repeat(2048), expected: true },
-    { $name: 'a link with a query', value: 'https://tavu.ir/history?x=1', expected: true },
-    { $name: 'empty text', value: '', expected: true },
-    { $name: '2049 letters', value: 'a'.repeat(2049), expected: false },
-    { $name: 'undefined', value: undefined, expected: false },
-    { $name: 'a number', value: 42, expected: false },
-    { $name: 'null', value: null, expected: false },
+    { name: '2048 letters', value: 'a'.repeat(2048), expected: true },
+    { name: 'a link with a query', value: 'https://tavu.ir/history?x=1', expected: true },
+    { name: 'empty text', value: '', expected: true },
+    { name: '2049 letters', value: 'a'.repeat(2049), expected: false },
+    { name: 'undefined', value: undefined, expected: false },
+    { name: 'a number', value: 42, expected: false },
+    { name: 'null', value: null, expected: false },
   ])('$name is safe: $expected', ({ value, expected }) => {
     expect(isSafeText(value)).toBe(expected);
   });
@@ -67,22 +67,22 @@ describe('httpsUrl', () => {
   });
 
   it.each([
-    { $name: 'plain http', text: 'http://tavu.ir/', hosts: undefined },
-    { $name: 'another port', text: 'https://tavu.ir:8443/', hosts: undefined },
-    { $name: 'a user name', text: 'https://user@tavu.ir/', hosts: undefined },
-    { $name: 'a password', text: 'https://:pw@tavu.ir/', hosts: undefined },
-    { $name: 'a relative path', text: '/relative/path', hosts: undefined },
-    { $name: 'a bare host', text: 'tavu.ir', hosts: undefined },
-    { $name: 'a blank in the path', text: 'https://tavu.ir/a b', hosts: undefined },
+    { name: 'plain http', text: 'http://tavu.ir/', hosts: undefined },
+    { name: 'another port', text: 'https://tavu.ir:8443/', hosts: undefined },
+    { name: 'a user name', text: 'https://user@tavu.ir/', hosts: undefined },
+    { name: 'a password', text: 'https://:pw@tavu.ir/', hosts: undefined },
+    { name: 'a relative path', text: '/relative/path', hosts: undefined },
+    { name: 'a bare host', text: 'tavu.ir', hosts: undefined },
+    { name: 'a blank in the path', text: 'https://tavu.ir/a b', hosts: undefined },
     {
-      $name: 'a link of 2049 characters',
+      name: 'a link of 2049 characters',
       text: `https://tavu.ir/${'a'.repeat(2048 - 'https://tavu.ir/'.length + 1)}`,
       hosts: undefined,
     },
-    { $name: 'a host not listed', text: 'https://evil.com/', hosts: ['tavu.ir'] },
-    { $name: 'a listed host as a prefix', text: 'https://tavu.ir.evil.com/', hosts: ['tavu.ir'] },
-    { $name: 'a subdomain of a listed host', text: 'https://sub.tavu.ir/', hosts: ['tavu.ir'] },
-    { $name: 'an empty host list', text: 'https://tavu.ir/', hosts: [] },
+    { name: 'a host not listed', text: 'https://evil.com/', hosts: ['tavu.ir'] },
+    { name: 'a listed host as a prefix', text: 'https://tavu.ir.evil.com/', hosts: ['tavu.ir'] },
+    { name: 'a subdomain of a listed host', text: 'https://sub.tavu.ir/', hosts: ['tavu.ir'] },
+    { name: 'an empty host list', text: 'https://tavu.ir/', hosts: [] },
   ])('refuses $name', ({ text, hosts }) => {
     expect(httpsUrl(text, hosts)).toBeUndefined();
   });

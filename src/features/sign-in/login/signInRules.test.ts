@@ -69,10 +69,10 @@ describe('sessionFromReply', () => {
   });
 
   it.each([
-    { $name: 'an empty token', reply: { token: '', refresh_token: 'r', user } },
-    { $name: 'an empty refresh token', reply: { token: 'a', refresh_token: '', user } },
-    { $name: 'no user', reply: { token: 'a', refresh_token: 'r', user: null } },
-    { $name: 'no token at all', reply: { refresh_token: 'r', user } },
+    { name: 'an empty token', reply: { token: '', refresh_token: 'r', user } },
+    { name: 'an empty refresh token', reply: { token: 'a', refresh_token: '', user } },
+    { name: 'no user', reply: { token: 'a', refresh_token: 'r', user: null } },
+    { name: 'no token at all', reply: { refresh_token: 'r', user } },
   ])('gives nothing for a reply with $name', ({ reply }) => {
     expect(sessionFromReply(reply)).toBeNull();
   });

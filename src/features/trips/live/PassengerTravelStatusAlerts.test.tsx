@@ -270,14 +270,14 @@ describe('the live channel against a real Socket.IO server', () => {
 
   it.each([
     {
-      $name: 'a numeric trip id finds its current trip, so no fetch is needed',
+      name: 'a numeric trip id finds its current trip, so no fetch is needed',
       payload: { travel_id: 41, status: 'DRIVER_ARRIVED_AT_PICKUP' },
       fetched: undefined,
       cities: 'تهران به رشت',
       requests: 0,
     },
     {
-      $name: 'a type without a status has the trip fetched; an arrived record raises the banner',
+      name: 'a type without a status has the trip fetched; an arrived record raises the banner',
       payload: { travel_id: '50', type: 'DRIVER_ARRIVED_AT_PICKUP' },
       fetched: detail('50', {
         status: 'ARRIVED_AT_ORIGIN',
@@ -288,7 +288,7 @@ describe('the live channel against a real Socket.IO server', () => {
       requests: 1,
     },
     {
-      $name: 'a failed fetch leaves the cities unknown',
+      name: 'a failed fetch leaves the cities unknown',
       payload: { travel_id: '51', status: 'ARRIVED_AT_ORIGIN' },
       fetched: refusal(500),
       cities: 'مبدا نامشخص به مقصد نامشخص',
@@ -333,8 +333,8 @@ describe('the live channel against a real Socket.IO server', () => {
   });
 
   it.each([
-    { $name: "a trip id of the app's form opens its trip", travelId: '41', title: 'لغو سفر', path: '/history/41' },
-    { $name: 'an id that would leave the trip path opens nothing', travelId: '../wallet', title: '', path: undefined },
+    { name: "a trip id of the app's form opens its trip", travelId: '41', title: 'لغو سفر', path: '/history/41' },
+    { name: 'an id that would leave the trip path opens nothing', travelId: '../wallet', title: '', path: undefined },
   ])('trip notice: $name', async ({ travelId, title, path }) => {
     answerRoutes({ [DASHBOARD]: [dashboard(travel('41', 'ACCEPT_BY_DRIVER'))] });
     const dialog = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
@@ -392,14 +392,14 @@ describe('the dashboard refresh', () => {
   };
 
   it.each([
-    { $name: 'no current trips', travels: [], refreshes: true },
+    { name: 'no current trips', travels: [], refreshes: true },
     {
-      $name: 'one finished and one waiting',
+      name: 'one finished and one waiting',
       travels: [travel('41', 'COMPLETED'), travel('42', 'REQUESTED')],
       refreshes: true,
     },
     {
-      $name: 'every trip finished',
+      name: 'every trip finished',
       travels: [travel('41', 'COMPLETED'), travel('42', 'CANCELLED_BY_DRIVER')],
       refreshes: false,
     },
