@@ -1,5 +1,5 @@
 import Ionicons from '@/ui/icons/Ionicons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { Modal } from '@/ui/Modal';
 
@@ -9,6 +9,7 @@ import { useThemeColors } from '@/ui/theme/ThemeProvider';
 
 import { DANGER, DANGER_TILE } from './ActionRow';
 import { ConfirmBody, dialogArea } from '@/ui/ConfirmBody';
+import { IconTile } from '@/ui/IconTile';
 
 interface LogoutDialogProps {
   visible: boolean;
@@ -25,9 +26,9 @@ export function LogoutDialog({ visible, onConfirm, onClose }: LogoutDialogProps)
         <Pressable style={[styles.card, { backgroundColor: colors.card }]} onPress={() => {}}>
           <ConfirmBody
             picture={
-              <View style={styles.tile}>
+              <IconTile size={56} radius={18} background={DANGER_TILE}>
                 <Ionicons name="log-out-outline" size={26} color={DANGER} />
-              </View>
+              </IconTile>
             }
             title="خروج از حساب"
             message="برای خروج از حساب کاربری مطمئن هستید؟"
@@ -51,14 +52,6 @@ export function LogoutDialog({ visible, onConfirm, onClose }: LogoutDialogProps)
 const styles = StyleSheet.create({
   backdrop: { ...dialogArea, backgroundColor: 'rgba(2, 6, 23, 0.45)' },
   card: { width: '100%', maxWidth: 360, borderRadius: 24, padding: 20, alignItems: 'center', gap: 10 },
-  tile: {
-    width: 56,
-    height: 56,
-    borderRadius: 18,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: DANGER_TILE,
-  },
   title: { ...fonts.bold, fontSize: 17 },
   line: { ...fonts.regular, fontSize: 13 },
   buttons: { marginTop: 6 },

@@ -13,6 +13,7 @@ import { fonts } from '@/ui/theme/fonts';
 import { amountFieldText } from './walletRules';
 import { wideButton } from '../common/wideButton';
 import { BusyButton } from '@/ui/BusyButton';
+import { IconTile } from '@/ui/IconTile';
 import { headingProps } from '@/ui/heading';
 
 type Glyph = ComponentProps<typeof Ionicons>['name'];
@@ -64,9 +65,9 @@ export function AmountSheet({ look, visible, form, keyboardHeight, children }: A
       <View style={styles.root}>
         <View style={[styles.sheet, aboveBackdrop, lift]} testID={testID}>
           <View style={styles.heading}>
-            <View style={styles.iconTile}>
+            <IconTile size={48} radius={16} background={`${colors.primary}14`}>
               <Ionicons name={icon} size={26} color={iconColor} />
-            </View>
+            </IconTile>
             <View style={styles.titles}>
               <Text {...headingProps(2)} style={styles.title}>
                 {title}
@@ -109,14 +110,6 @@ const styles = StyleSheet.create({
   backdrop: { backgroundColor: 'rgba(0,0,0,0.5)' },
   sheet: { gap: 14, padding: 20, borderTopStartRadius: 28, borderTopEndRadius: 28, backgroundColor: colors.card },
   heading: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  iconTile: {
-    width: 48,
-    height: 48,
-    borderRadius: 16,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: `${colors.primary}14`,
-  },
   titles: { flex: 1, gap: 2 },
   title: { ...fonts.heavy, ...rtlText, fontSize: 17, color: colors.foreground },
   line: { ...fonts.regular, ...rtlText, fontSize: 13, color: colors.muted },
