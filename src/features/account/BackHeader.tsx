@@ -1,6 +1,7 @@
+import Ionicons from '@/ui/icons/Ionicons';
 import { useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { colors } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
@@ -24,6 +25,19 @@ export function BackHeader({ title, end }: { title: string; end?: ReactNode }) {
 /** A round icon button for a header's end, such as refresh. */
 export function HeaderIconButton(props: Pick<HeaderButtonProps, 'label' | 'onPress' | 'children'>) {
   return <HeaderButton {...props} borderColor={colors.border} hitSlop={6} />;
+}
+
+/** The header's refresh button: a spinner while the screen reloads. */
+export function RefreshHeaderButton({ reloading, onPress }: { reloading: boolean; onPress: () => void }) {
+  return (
+    <HeaderIconButton label="به‌روزرسانی" onPress={onPress}>
+      {reloading ? (
+        <ActivityIndicator accessibilityLabel="در حال بارگذاری" size="small" color={colors.primary} />
+      ) : (
+        <Ionicons name="refresh" size={20} color={colors.foreground} />
+      )}
+    </HeaderIconButton>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -9,7 +9,7 @@ import { rtlText } from '@/lib/text/direction';
 import { colors, ink } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
 
-import { BackHeader, HeaderIconButton } from '../BackHeader';
+import { BackHeader, RefreshHeaderButton } from '../BackHeader';
 import { isZero, type WholeAmount } from '../money';
 import { AmountSheet, type AmountSheetLook } from './AmountSheet';
 import { TransactionRow } from './TransactionRow';
@@ -66,18 +66,7 @@ export function WalletPage() {
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
-      <BackHeader
-        title="کیف پول"
-        end={
-          <HeaderIconButton label="به‌روزرسانی" onPress={reload}>
-            {reloading ? (
-              <ActivityIndicator accessibilityLabel="در حال بارگذاری" size="small" color={colors.primary} />
-            ) : (
-              <Ionicons name="refresh" size={20} color={colors.foreground} />
-            )}
-          </HeaderIconButton>
-        }
-      />
+      <BackHeader title="کیف پول" end={<RefreshHeaderButton reloading={reloading} onPress={reload} />} />
       <ScrollView
         contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}
         refreshControl={<RefreshControl refreshing={reloading} onRefresh={reload} tintColor={colors.primary} />}
