@@ -1,5 +1,4 @@
 import Ionicons from '@/ui/icons/Ionicons';
-import { useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
@@ -7,13 +6,15 @@ import { colors } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
 import { HeaderButton, PageHeader, type HeaderButtonProps } from '@/ui/PageHeader';
 
+import { useGoBack } from './common/AccountPage';
+
 /** The wallet and payment screens' top bar: back (at the start edge), the title, and an optional control at the end. */
 export function BackHeader({ title, end }: { title: string; end?: ReactNode }) {
-  const router = useRouter();
+  const goBack = useGoBack();
   return (
     <PageHeader
       title={title}
-      onBack={() => router.back()}
+      onBack={goBack}
       end={end}
       back={{ color: colors.foreground, borderColor: colors.border, hitSlop: 6 }}
       style={styles.header}

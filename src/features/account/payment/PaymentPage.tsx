@@ -12,6 +12,7 @@ import { colors, ink } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
 
 import { BackHeader } from '../BackHeader';
+import { useGoBack } from '../common/AccountPage';
 import { wideButton } from '../common/wideButton';
 import { CancelTripDialog } from './CancelTripDialog';
 import { DetailRow, SectionCard } from './SectionCard';
@@ -21,7 +22,7 @@ import { BusyButton } from '@/ui/BusyButton';
 
 /** "/payment/[id]": loads the trip, then shows its final transaction. */
 export function PaymentPage() {
-  const router = useRouter();
+  const goBack = useGoBack();
   const { id: param } = useLocalSearchParams<{ id?: string | string[] }>();
   const id = typeof param === 'string' ? param : '';
   const detail = useTravelDetail(id);
@@ -39,7 +40,7 @@ export function PaymentPage() {
       <View style={[styles.screen, styles.centred]}>
         <Ionicons name="alert-circle-outline" size={64} color="#ef4444" />
         <Text style={styles.loadError}>خطا در دریافت اطلاعات سفر</Text>
-        <Pressable accessibilityRole="button" onPress={() => router.back()} style={styles.backButton}>
+        <Pressable accessibilityRole="button" onPress={goBack} style={styles.backButton}>
           <Text style={styles.backText}>بازگشت</Text>
         </Pressable>
       </View>
