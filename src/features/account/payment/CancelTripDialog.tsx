@@ -6,7 +6,7 @@ import { Modal } from '@/ui/Modal';
 import { colors, ink } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
 import { BusyButton } from '@/ui/BusyButton';
-import { ConfirmBody } from '@/ui/ConfirmBody';
+import { ConfirmBody, dialogArea } from '@/ui/ConfirmBody';
 
 import type { TripPaymentActions } from './useTripPaymentActions';
 
@@ -53,13 +53,7 @@ export function CancelTripDialog({ actions }: { actions: TripCancellation }) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-    backgroundColor: 'rgba(0,0,0,0.55)',
-  },
+  backdrop: { ...dialogArea, backgroundColor: 'rgba(0,0,0,0.55)' },
   card: {
     alignSelf: 'stretch',
     alignItems: 'center',
