@@ -3,6 +3,7 @@ import {
   ActivityIndicator,
   Pressable,
   Text,
+  type Insets,
   type PressableStateCallbackType,
   type StyleProp,
   type TextStyle,
@@ -27,6 +28,8 @@ export interface IconButtonProps {
   style?: StyleProp<ViewStyle> | ((state: PressableStateCallbackType) => StyleProp<ViewStyle>);
   textStyle?: StyleProp<TextStyle>;
   testID?: string;
+  /** How far beyond its frame a press still counts, for a small icon. */
+  hitSlop?: Insets | number;
 }
 
 /** A button drawn as an icon, with a text beside it when given; the screen gives the shape. */
@@ -42,6 +45,7 @@ export function IconButton({
   style,
   textStyle,
   testID,
+  hitSlop,
 }: IconButtonProps) {
   return (
     <Pressable
@@ -51,6 +55,7 @@ export function IconButton({
       accessibilityState={{ disabled: disabled || busy, busy }}
       disabled={disabled || busy}
       onPress={onPress}
+      hitSlop={hitSlop}
       style={style}
     >
       {busy ? <ActivityIndicator size="small" color={color} /> : <Ionicons name={icon} size={iconSize} color={color} />}

@@ -1,7 +1,7 @@
 import Ionicons from '@/ui/icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Modal } from '@/ui/Modal';
+import { OverlayModal } from '@/ui/OverlayModal';
 
 import { colors, ink } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
@@ -17,14 +17,7 @@ type TripCancellation = Pick<TripPaymentActions, 'confirming' | 'cancelling' | '
 export function CancelTripDialog({ actions }: { actions: TripCancellation }) {
   const { confirming: visible, cancelling, cancel: onConfirm, closeConfirmation: onClose } = actions;
   return (
-    <Modal
-      visible={visible}
-      transparent
-      animationType="fade"
-      statusBarTranslucent
-      onRequestClose={onClose}
-      aria-label="لغو سفر"
-    >
+    <OverlayModal visible={visible} onClose={onClose} title="لغو سفر">
       <View style={styles.backdrop}>
         <View style={styles.card} accessibilityViewIsModal>
           <ConfirmBody
@@ -48,7 +41,7 @@ export function CancelTripDialog({ actions }: { actions: TripCancellation }) {
           </ConfirmBody>
         </View>
       </View>
-    </Modal>
+    </OverlayModal>
   );
 }
 

@@ -2,7 +2,7 @@ import Ionicons from '@/ui/icons/Ionicons';
 import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Modal } from '@/ui/Modal';
+import { OverlayModal } from '@/ui/OverlayModal';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { rtlText } from '@/lib/text/direction';
@@ -54,14 +54,7 @@ export function AmountSheet({ look, visible, form, keyboardHeight, children }: A
   // Lifted above the keyboard while it shows; otherwise on the bottom, clear of the safe area.
   const lift = keyboardHeight > 0 ? { marginBottom: keyboardHeight + 10 } : { paddingBottom: insets.bottom + 20 };
   return (
-    <Modal
-      visible={visible}
-      transparent
-      animationType="slide"
-      statusBarTranslucent
-      onRequestClose={onClose}
-      aria-label={title}
-    >
+    <OverlayModal visible={visible} animationType="slide" onClose={onClose} title={title}>
       <View style={styles.root}>
         <View style={[styles.sheet, aboveBackdrop, lift]} testID={testID}>
           <View style={styles.heading}>
@@ -101,7 +94,7 @@ export function AmountSheet({ look, visible, form, keyboardHeight, children }: A
         </View>
         <Backdrop onPress={onClose} style={styles.backdrop} testID={`${testID}-backdrop`} />
       </View>
-    </Modal>
+    </OverlayModal>
   );
 }
 
