@@ -3,6 +3,13 @@ import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle 
 
 import { headingProps } from './heading';
 
+/** The dialog's own type and spacing for the title, the question and the button row. */
+export interface ConfirmLook {
+  title?: StyleProp<TextStyle>;
+  message?: StyleProp<TextStyle>;
+  buttons?: StyleProp<ViewStyle>;
+}
+
 interface ConfirmBodyProps {
   /** The icon, or its tile, above the title. */
   picture: ReactNode;
@@ -11,29 +18,19 @@ interface ConfirmBodyProps {
   message: string;
   /** The buttons, side by side: the confirming one first. */
   children: ReactNode;
-  titleStyle?: StyleProp<TextStyle>;
-  messageStyle?: StyleProp<TextStyle>;
-  buttonsStyle?: StyleProp<ViewStyle>;
+  look?: ConfirmLook;
 }
 
 /** What a confirm dialog's card holds: its picture, title and question over a row of buttons. */
-export function ConfirmBody({
-  picture,
-  title,
-  message,
-  children,
-  titleStyle,
-  messageStyle,
-  buttonsStyle,
-}: ConfirmBodyProps) {
+export function ConfirmBody({ picture, title, message, children, look = {} }: ConfirmBodyProps) {
   return (
     <>
       {picture}
-      <Text {...headingProps(2)} style={titleStyle}>
+      <Text {...headingProps(2)} style={look.title}>
         {title}
       </Text>
-      <Text style={[styles.message, messageStyle]}>{message}</Text>
-      <View style={[styles.buttons, buttonsStyle]}>{children}</View>
+      <Text style={[styles.message, look.message]}>{message}</Text>
+      <View style={[styles.buttons, look.buttons]}>{children}</View>
     </>
   );
 }

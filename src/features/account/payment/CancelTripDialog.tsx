@@ -24,8 +24,7 @@ export function CancelTripDialog({ actions }: { actions: TripCancellation }) {
             picture={<Ionicons name="alert-circle" size={56} color={colors.destructive} />}
             title="لغو سفر"
             message="آیا از لغو این سفر اطمینان دارید؟"
-            titleStyle={styles.title}
-            messageStyle={styles.question}
+            look={{ title: styles.title, message: styles.question }}
           >
             <BusyButton
               busy={cancelling}

@@ -1,7 +1,7 @@
 import Ionicons from '@/ui/icons/Ionicons';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { Modal } from '@/ui/Modal';
+import { SheetModal } from '@/ui/SheetModal';
 
 import { Button } from '@/ui/Button';
 import { fonts } from '@/ui/theme/fonts';
@@ -20,32 +20,37 @@ interface LogoutDialogProps {
 export function LogoutDialog({ visible, onConfirm, onClose }: LogoutDialogProps) {
   const colors = useThemeColors();
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose} aria-label="خروج از حساب">
-      <Pressable testID="logout-backdrop" style={styles.backdrop} onPress={onClose}>
-        {/* Holds presses back so that only the backdrop closes the dialog. */}
-        <Pressable style={[styles.card, { backgroundColor: colors.card }]} onPress={() => {}}>
-          <ConfirmBody
-            picture={
-              <IconTile size={56} radius={18} background={DANGER_TILE}>
-                <Ionicons name="log-out-outline" size={26} color={DANGER} />
-              </IconTile>
-            }
-            title="خروج از حساب"
-            message="برای خروج از حساب کاربری مطمئن هستید؟"
-            titleStyle={[styles.title, { color: colors.foreground }]}
-            messageStyle={[styles.line, { color: colors.muted }]}
-            buttonsStyle={styles.buttons}
-          >
-            <Button accessibilityRole="button" variant="destructive" className="flex-1 rounded-xl" onPress={onConfirm}>
-              خروج
-            </Button>
-            <Button accessibilityRole="button" variant="outline" className="flex-1 rounded-xl" onPress={onClose}>
-              انصراف
-            </Button>
-          </ConfirmBody>
-        </Pressable>
-      </Pressable>
-    </Modal>
+    <SheetModal
+      title="خروج از حساب"
+      visible={visible}
+      cardStyle={[styles.card, { backgroundColor: colors.card }]}
+      backdropStyle={styles.backdrop}
+      backdropTestID="logout-backdrop"
+      onBackdropPress={onClose}
+      onRequestClose={onClose}
+    >
+      <ConfirmBody
+        picture={
+          <IconTile size={56} radius={18} background={DANGER_TILE}>
+            <Ionicons name="log-out-outline" size={26} color={DANGER} />
+          </IconTile>
+        }
+        title="خروج از حساب"
+        message="برای خروج از حساب کاربری مطمئن هستید؟"
+        look={{
+          title: [styles.title, { color: colors.foreground }],
+          message: [styles.line, { color: colors.muted }],
+          buttons: styles.buttons,
+        }}
+      >
+        <Button accessibilityRole="button" variant="destructive" className="flex-1 rounded-xl" onPress={onConfirm}>
+          خروج
+        </Button>
+        <Button accessibilityRole="button" variant="outline" className="flex-1 rounded-xl" onPress={onClose}>
+          انصراف
+        </Button>
+      </ConfirmBody>
+    </SheetModal>
   );
 }
 
