@@ -164,7 +164,7 @@ test('a point without a city cannot be confirmed', async (context) => {
   await app.waitForText('جاده چالوس، کیلومتر ۴۰');
   await confirmPoint(page, 'تایید مبدا');
   await app.waitForText('شهر مشخص نشد');
-  await app.waitForText('شهر مبدا از روی این موقعیت مشخص نشد. لطفاً کمی نقشه را جابهجا کنید یا از جستجو انتخاب کنید.');
+  await app.waitForText('شهر مبدا از روی این موقعیت مشخص نشد. لطفاً کمی نقشه را جابه‌جا کنید یا از جستجو انتخاب کنید.');
   await settle(page);
   await app.screenshot('no city');
   await app.press('متوجه شدم');

@@ -26,6 +26,9 @@ describe('words that need a zero-width non-joiner', () => {
     { name: 'compound with به', text: 'حرکت بهموقع', word: 'بهموقع' },
     { name: 'compound with شناس', text: 'وقتشناس', word: 'وقتشناس' },
     { name: 'compound after a silent he', text: 'قابل برنامهریزی', word: 'برنامهریزی' },
+    { name: 'compound with سازی after a silent he', text: 'در حال آمادهسازی سفر', word: 'آمادهسازی' },
+    { name: 'compound with و', text: 'در حال جستوجو...', word: 'جستوجو' },
+    { name: 'compound with به inside', text: 'نقشه را جابهجا کنید', word: 'جابهجا' },
     { name: 'ending after a blank', text: 'به صورت لحظه ای رصد', word: 'لحظه ای' },
     { name: 'doubled non-joiner', text: `ارسال می${ZWNJ}${ZWNJ}کند`, word: `می${ZWNJ}${ZWNJ}کند` },
   ])('$name is found', ({ text, word }) => {
@@ -44,7 +47,7 @@ describe('words that need a zero-width non-joiner', () => {
       text: `به${ZWNJ}موقع وقت${ZWNJ}شناس برنامه${ZWNJ}ریزی صندلی${ZWNJ}ات تمیز${ZWNJ}تر`,
     },
     { name: 'a word after a silent he that is its own', text: 'خانه ایران' },
-    { name: 'words spelt joined', text: 'میزان میدان میلیون تنها نهایی بیشتر بهترین کیلومتر نشده' },
+    { name: 'words spelt joined', text: 'میزان میدان میلیون تنها نهایی بیشتر بهترین کیلومتر نشده بهسازی جستجو' },
     { name: 'the splash line with its space', text: 'تاکسی بین شهری' },
     { name: 'the word for an occurrence', text: 'در صورت بروز حادثه' },
   ])('$name pass', ({ text }) => {

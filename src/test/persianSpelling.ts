@@ -16,7 +16,7 @@ const RULES: { name: string; pattern: RegExp }[] = [
   { name: 'past participle', pattern: new RegExp(`[${JOINING}]شده$`, 'u') },
   {
     name: 'compound',
-    pattern: /(بینشهری|هممسیر|بهزودی|بهروز|بهموقع|ثبتنام|ترمینالبه|بهرهمند|وقتشناس|هریزی)/u,
+    pattern: /(بینشهری|هممسیر|بهزودی|بهروز|بهموقع|ثبتنام|ترمینالبه|بهرهمند|وقتشناس|هریزی|هسازی|جستوجو|جابهجا)/u,
   },
   // "به‌روزرسانی" written without its "ه"; "بروز" alone is a word of its own ("بروز خطا").
   { name: 'compound without its he', pattern: /^بروزرسان/u },
@@ -64,6 +64,7 @@ const WRITTEN_JOINED = new Set([
   'جزئیات',
   'عملیات',
   'ادبیات',
+  'بهسازی',
 ]);
 
 export type Misspelling = { word: string; rule: string };

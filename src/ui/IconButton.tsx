@@ -4,6 +4,7 @@ import {
   Pressable,
   StyleSheet,
   Text,
+  type Insets,
   type PressableStateCallbackType,
   type StyleProp,
   type TextStyle,
@@ -29,6 +30,8 @@ export interface IconButtonProps {
   style?: StyleProp<ViewStyle> | ((state: PressableStateCallbackType) => StyleProp<ViewStyle>);
   textStyle?: StyleProp<TextStyle>;
   testID?: string;
+  /** How far beyond its frame a press still counts, for a small icon. */
+  hitSlop?: Insets | number;
 }
 
 /** A button drawn as an icon, with a text beside it when given (the two centred in a row); the screen gives the shape. */
@@ -44,6 +47,7 @@ export function IconButton({
   style,
   textStyle,
   testID,
+  hitSlop,
 }: IconButtonProps) {
   return (
     <Pressable
@@ -53,6 +57,7 @@ export function IconButton({
       accessibilityState={{ disabled: disabled || busy, busy }}
       disabled={disabled || busy}
       onPress={onPress}
+      hitSlop={hitSlop}
       style={
         text === undefined ? style : (state) => [styles.iconAndText, typeof style === 'function' ? style(state) : style]
       }

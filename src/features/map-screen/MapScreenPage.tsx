@@ -27,13 +27,7 @@ export function MapScreenPage() {
             onMessage={map.onWebViewMessage}
             initialView={map.pageView}
           />
-          <MapSearchHeader
-            topInset={insets.top}
-            searchTerm={search.searchTerm}
-            setSearchTerm={search.setSearchTerm}
-            onSearch={search.onSearch}
-            loading={search.searchBusy}
-          />
+          <MapSearchHeader topInset={insets.top} {...search} />
         </View>
       ) : null}
       <View style={onMap ? undefined : { paddingTop: insets.top }}>

@@ -8,6 +8,7 @@ import { TimePickerModal } from '@/features/booking/schedule/TimePickerModal';
 import { formatClock, isSelectableTravelTime } from '@/features/booking/schedule/travelTime';
 import { colors, ink, slate } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
+import { CloseButton } from '@/ui/CloseButton';
 import { GlassSurface } from '@/ui/GlassSurface';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { iconAndText } from '@/ui/theme/iconLayout';
@@ -143,20 +144,39 @@ function DrawerLinks({ onOpenDiscount, onOpenOptions }: { onOpenDiscount: () => 
   const optionsActive = stopDurationMinutes != null || isRoundTrip || hasExtraLuggage;
   return (
     <View style={styles.links}>
-      <Pressable testID="ride-options-discount" accessibilityRole="button" onPress={onOpenDiscount} style={styles.link}>
-        <Ionicons name="pricetag-outline" size={16} color={colors.primary} />
-        <Text style={styles.linkText}>{appliedDiscountCode ? `کد ${appliedDiscountCode}` : 'افزودن کد تخفیف'}</Text>
-      </Pressable>
-      <Pressable
+      <DrawerLink
+        testID="ride-options-discount"
+        icon="pricetag-outline"
+        text={appliedDiscountCode ? `کد ${appliedDiscountCode}` : 'افزودن کد تخفیف'}
+        onPress={onOpenDiscount}
+      />
+      <DrawerLink
         testID="ride-options-trip-options"
-        accessibilityRole="button"
+        icon="options-outline"
+        text={optionsActive ? 'گزینه‌های سفر فعال' : 'گزینه‌های سفر'}
         onPress={onOpenOptions}
-        style={styles.link}
-      >
-        <Ionicons name="options-outline" size={16} color={colors.primary} />
-        <Text style={styles.linkText}>{optionsActive ? 'گزینه‌های سفر فعال' : 'گزینه‌های سفر'}</Text>
-      </Pressable>
+      />
     </View>
+  );
+}
+
+/** A link under the price card that opens one of the drawers. */
+function DrawerLink({
+  testID,
+  icon,
+  text,
+  onPress,
+}: {
+  testID: string;
+  icon: 'pricetag-outline' | 'options-outline';
+  text: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.link}>
+      <Ionicons name={icon} size={16} color={colors.primary} />
+      <Text style={styles.linkText}>{text}</Text>
+    </Pressable>
   );
 }
 
@@ -171,15 +191,15 @@ function DiscountBanner() {
         <Text style={styles.bannerTitle}>{discountQuote.title}</Text>
         <Text style={styles.bannerLine}>{`${formatPrice(discountQuote.discountAmount)} از مبلغ سفر کم شد`}</Text>
       </View>
-      <Pressable
+      <CloseButton
         testID="ride-options-discount-remove"
-        accessibilityRole="button"
-        accessibilityLabel="حذف کد تخفیف"
+        label="حذف کد تخفیف"
+        size={30}
+        iconSize={16}
+        color={colors.success}
+        background="rgba(40,167,69,0.15)"
         onPress={removeDiscount}
-        style={styles.bannerRemove}
-      >
-        <Ionicons name="close" size={16} color={colors.success} />
-      </Pressable>
+      />
     </View>
   );
 }
@@ -350,14 +370,6 @@ const styles = StyleSheet.create({
   bannerTexts: { flex: 1, gap: 2 },
   bannerTitle: { ...fonts.bold, fontSize: 13, color: '#166534' },
   bannerLine: { ...fonts.regular, fontSize: 11, color: '#166534' },
-  bannerRemove: {
-    width: 30,
-    height: 30,
-    borderRadius: 15,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(40,167,69,0.15)',
-  },
   footer: { flexDirection: 'row', gap: 10 },
   cancel: {
     flex: 1,

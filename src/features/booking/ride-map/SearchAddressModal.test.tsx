@@ -36,7 +36,7 @@ const found = (...places: PlaceSearchResult[]) => ({
 
 const EMPTY_QUERY_TEXT = 'نام شهر یا آدرس را جستجو کنید';
 const NOTHING_FOUND_TEXT = 'نتیجه‌ای پیدا نشد';
-const SEARCHING_TEXT = 'در حال جستوجو...';
+const SEARCHING_TEXT = 'در حال جست‌وجو...';
 
 let client: QueryClient;
 /** Waits until the search sent, if any, has been answered and drawn. */

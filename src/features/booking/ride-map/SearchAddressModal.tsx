@@ -13,7 +13,7 @@ import {
   View,
 } from 'react-native';
 
-import { Modal } from '@/ui/Modal';
+import { OverlayModal } from '@/ui/OverlayModal';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { LatLng } from '@/ui/map/mapBridge';
@@ -23,7 +23,7 @@ import { useThemeColors } from '@/ui/theme/ThemeProvider';
 import { ink, sky, slate } from '@/ui/theme/colors';
 
 import { usePlaceSearch } from './usePlaceSearch';
-import { headingProps } from '@/ui/heading';
+import { SheetHeader } from '@/ui/SheetHeader';
 
 /** Long enough for the modal to be up, so focusing brings the keyboard. */
 const FOCUS_DELAY_MS = 180;
@@ -36,7 +36,7 @@ export interface SearchAddressModalProps {
 }
 
 function emptyText(searching: boolean, query: string): string {
-  if (searching) return 'در حال جستوجو...';
+  if (searching) return 'در حال جست‌وجو...';
   return query.trim() !== '' ? 'نتیجه‌ای پیدا نشد' : 'نام شهر یا آدرس را جستجو کنید';
 }
 
@@ -64,31 +64,12 @@ export function SearchAddressModal({ visible, onClose, center, onSelect }: Searc
   const top = Math.max(insets.top, StatusBar.currentHeight ?? 0);
 
   return (
-    <Modal
-      visible={visible}
-      animationType="fade"
-      statusBarTranslucent
-      onRequestClose={onClose}
-      aria-label="جستجوی آدرس"
-    >
+    <OverlayModal visible={visible} transparent={false} onClose={onClose} title="جستجوی آدرس">
       <KeyboardAvoidingView
         style={[styles.root, { paddingTop: top, paddingBottom: insets.bottom }]}
         behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
       >
-        <View style={styles.header}>
-          <Text {...headingProps(2)} style={styles.title}>
-            جستجوی آدرس
-          </Text>
-          <Pressable
-            testID="search-close"
-            accessibilityRole="button"
-            accessibilityLabel="بستن"
-            onPress={onClose}
-            style={styles.close}
-          >
-            <Ionicons name="close" size={22} color={slate[900]} />
-          </Pressable>
-        </View>
+        <SheetHeader title="جستجوی آدرس" style={styles.header} close={{ onPress: onClose, testID: 'search-close' }} />
 
         <View style={styles.field}>
           <Ionicons name="search-outline" size={20} color={primary} />
@@ -159,28 +140,13 @@ export function SearchAddressModal({ visible, onClose, center, onSelect }: Searc
           </View>
         )}
       </KeyboardAvoidingView>
-    </Modal>
+    </OverlayModal>
   );
 }
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: slate[50] },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-  },
-  title: { ...fonts.heavy, fontSize: 17, color: slate[900] },
-  close: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: slate[100],
-  },
+  header: { paddingHorizontal: 16, paddingVertical: 12 },
   field: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -2,7 +2,8 @@ import Ionicons from '@/ui/icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { Modal } from '@/ui/Modal';
+import { CloseButton } from '@/ui/CloseButton';
+import { OverlayModal } from '@/ui/OverlayModal';
 
 import { fonts } from '@/ui/theme/fonts';
 import { useThemeColors } from '@/ui/theme/ThemeProvider';
@@ -51,14 +52,7 @@ export function SideMenuSheet({ visible, insetsTop, insetsBottom, onClose, onNav
   const translateX = offset.interpolate({ inputRange: [0, 1], outputRange: [0, PANEL_MAX_WIDTH] });
 
   return (
-    <Modal
-      visible={visible}
-      transparent
-      animationType="fade"
-      statusBarTranslucent
-      onRequestClose={onClose}
-      aria-label="منو"
-    >
+    <OverlayModal visible={visible} onClose={onClose} title="منو">
       <View style={styles.root}>
         <Animated.View
           testID="side-menu"
@@ -75,15 +69,7 @@ export function SideMenuSheet({ visible, insetsTop, insetsBottom, onClose, onNav
         >
           <View style={styles.header}>
             <SvgLogo width={165} height={32} />
-            <Pressable
-              testID="side-menu-close"
-              accessibilityRole="button"
-              accessibilityLabel="بستن"
-              onPress={onClose}
-              style={styles.close}
-            >
-              <Ionicons name="close-outline" size={22} color={slate[900]} />
-            </Pressable>
+            <CloseButton icon="close-outline" onPress={onClose} testID="side-menu-close" />
           </View>
 
           <View style={styles.rows}>
@@ -120,7 +106,7 @@ export function SideMenuSheet({ visible, insetsTop, insetsBottom, onClose, onNav
         </Animated.View>
         <Backdrop onPress={onClose} label="بستن منو" style={styles.backdrop} testID="side-menu-backdrop" />
       </View>
-    </Modal>
+    </OverlayModal>
   );
 }
 
@@ -129,14 +115,6 @@ const styles = StyleSheet.create({
   backdrop: { backgroundColor: 'rgba(0,0,0,0.35)' },
   panel: { height: '100%', backgroundColor: '#FFFFFF', paddingHorizontal: 16 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 24 },
-  close: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: slate[100],
-  },
   rows: { gap: 8 },
   row: {
     flexDirection: 'row',

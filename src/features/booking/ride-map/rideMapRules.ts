@@ -64,12 +64,12 @@ export const CONFIRM_ALERTS = {
   originWithoutCity: {
     type: 'warning',
     title: 'شهر مشخص نشد',
-    message: 'شهر مبدا از روی این موقعیت مشخص نشد. لطفاً کمی نقشه را جابهجا کنید یا از جستجو انتخاب کنید.',
+    message: 'شهر مبدا از روی این موقعیت مشخص نشد. لطفاً کمی نقشه را جابه‌جا کنید یا از جستجو انتخاب کنید.',
   },
   destinationWithoutCity: {
     type: 'warning',
     title: 'شهر مشخص نشد',
-    message: 'شهر مقصد از روی این موقعیت مشخص نشد. لطفاً کمی نقشه را جابهجا کنید یا از جستجو انتخاب کنید.',
+    message: 'شهر مقصد از روی این موقعیت مشخص نشد. لطفاً کمی نقشه را جابه‌جا کنید یا از جستجو انتخاب کنید.',
   },
   invalidOrigin: { type: 'warning', title: 'مبدا نامعتبر است', message: 'لطفاً یکبار دیگر مبدا را انتخاب کنید.' },
   sameCity: { type: 'warning', title: 'مقصد نامعتبر است', message: SAME_CITY_TRIP_MESSAGE },

@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { Modal } from '@/ui/Modal';
 
@@ -12,7 +12,7 @@ import { CalendarGrid } from './CalendarGrid';
 import { CalendarHeader } from './CalendarHeader';
 import type { CalendarState } from './useCalendar';
 import { WeekDays } from './WeekDays';
-import { headingProps } from '@/ui/heading';
+import { SheetHeader } from '@/ui/SheetHeader';
 import { aboveBackdrop, Backdrop } from '@/ui/Backdrop';
 
 /** The screen's date sheet over its one calendar; a tap on a day already chooses it. */
@@ -38,20 +38,21 @@ export function DateSheet({
         testID="date-sheet"
       >
         <View style={[styles.grabber, { backgroundColor: colors.border }]} />
-        <View style={[styles.titleRow, RTL_ROW]}>
-          <Pressable accessibilityRole="button" accessibilityLabel="بستن" onPress={onClose} style={styles.close}>
-            <Icon name="close-outline" size={24} color={colors.foreground} />
-          </Pressable>
-          <View style={styles.titles}>
-            <Text {...headingProps(2)} style={[styles.title, { color: colors.foreground }]}>
-              انتخاب تاریخ حرکت
-            </Text>
-            <Text style={[styles.subtitle, { color: colors.muted }]}>تاریخ مورد نظر سفر را انتخاب کنید</Text>
-          </View>
-          <View style={[styles.tile, { backgroundColor: `${colors.primary}14` }]}>
-            <Icon name="calendar-outline" size={20} color={colors.primary} />
-          </View>
-        </View>
+        <SheetHeader
+          closeFirst
+          title="انتخاب تاریخ حرکت"
+          subtitle="تاریخ مورد نظر سفر را انتخاب کنید"
+          close={{ onPress: onClose, icon: 'close-outline', iconSize: 24, color: colors.foreground, background: null }}
+          leading={
+            <View style={[styles.tile, { backgroundColor: `${colors.primary}14` }]}>
+              <Icon name="calendar-outline" size={20} color={colors.primary} />
+            </View>
+          }
+          style={[styles.titleRow, RTL_ROW]}
+          titlesStyle={styles.titles}
+          titleStyle={[styles.title, { color: colors.foreground }]}
+          subtitleStyle={{ color: colors.muted }}
+        />
         <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.body}>
           <CalendarHeader
             year={calendar.year}
@@ -88,10 +89,8 @@ const styles = StyleSheet.create({
   },
   grabber: { alignSelf: 'center', width: 44, height: 5, borderRadius: 3, marginBottom: 8 },
   titleRow: { alignItems: 'center', gap: 10 },
-  close: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  titles: { flex: 1, alignItems: 'center' },
+  titles: { alignItems: 'center', gap: 0 },
   title: { ...fonts.bold, fontSize: 16 },
-  subtitle: { ...fonts.regular, fontSize: 12 },
   tile: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   body: { paddingTop: 8, paddingBottom: 12 },
 });

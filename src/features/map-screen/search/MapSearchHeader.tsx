@@ -14,11 +14,12 @@ interface MapSearchHeaderProps {
   searchTerm: string;
   setSearchTerm: (term: string) => void;
   onSearch: () => void;
-  loading: boolean;
+  /** A search is under way: a spinner stands in for the button's icon. */
+  searchBusy: boolean;
 }
 
 /** The search card floating over the map; the screen holds the text and runs the search. */
-export function MapSearchHeader({ topInset, searchTerm, setSearchTerm, onSearch, loading }: MapSearchHeaderProps) {
+export function MapSearchHeader({ topInset, searchTerm, setSearchTerm, onSearch, searchBusy }: MapSearchHeaderProps) {
   const colors = useThemeColors();
   return (
     <View style={[styles.card, RTL_ROW, { top: topInset + 20, backgroundColor: colors.card }]}>
@@ -33,7 +34,7 @@ export function MapSearchHeader({ topInset, searchTerm, setSearchTerm, onSearch,
         testID="map-search-input"
       />
       <Pressable accessibilityRole="button" accessibilityLabel="جست‌وجو" onPress={onSearch} style={styles.button}>
-        {loading ? (
+        {searchBusy ? (
           <ActivityIndicator accessibilityLabel="در حال بارگذاری" size="small" color={colors.primary} />
         ) : (
           <Icon name="search" size={20} color={colors.muted} />

@@ -4,12 +4,11 @@ import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, TextInput,
 import { Modal } from '@/ui/Modal';
 
 import { rtlText } from '@/lib/text/direction';
-import { Icon } from '@/ui/Icon';
 import { fonts } from '@/ui/theme/fonts';
 import { ink, sky, slate } from '@/ui/theme/colors';
 
 import { HISTORY_DATE_CHOICES, HISTORY_STATUS_CHOICES, type PassengerHistoryFilters } from './historyFilters';
-import { headingProps } from '@/ui/heading';
+import { SheetHeader } from '@/ui/SheetHeader';
 
 export function FilterInput({
   label,
@@ -84,14 +83,11 @@ function FiltersSheet({ value, onClose, onApply }: Omit<Props, 'visible'>) {
   return (
     <View style={styles.sheet}>
       <View style={styles.handle} />
-      <View style={styles.header}>
-        <Text {...headingProps(2)} style={styles.title}>
-          فیلتر تاریخچه سفرها
-        </Text>
-        <Pressable accessibilityRole="button" accessibilityLabel="بستن" onPress={onClose} hitSlop={8}>
-          <Icon name="close" size={22} color={slate[700]} />
-        </Pressable>
-      </View>
+      <SheetHeader
+        title="فیلتر تاریخچه سفرها"
+        titleStyle={styles.title}
+        close={{ onPress: onClose, size: 22, color: slate[700], background: null, hitSlop: 8 }}
+      />
       <View style={styles.fields}>
         <FilterInput label="مبدا" value={draft.origin} onChangeText={(origin) => edit({ origin })} />
         <FilterInput label="مقصد" value={draft.destination} onChangeText={(destination) => edit({ destination })} />
@@ -137,8 +133,7 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   sheet: { backgroundColor: '#ffffff', borderTopStartRadius: 28, borderTopEndRadius: 28, padding: 20, gap: 16 },
   handle: { alignSelf: 'center', width: 44, height: 5, borderRadius: 3, backgroundColor: slate[300] },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { ...fonts.bold, fontSize: 16, color: slate[900] },
+  title: { ...fonts.bold, fontSize: 16 },
   fields: { flexDirection: 'row', gap: 10 },
   field: { flex: 1, gap: 6 },
   label: { ...fonts.bold, fontSize: 13, color: slate[700], ...rtlText },

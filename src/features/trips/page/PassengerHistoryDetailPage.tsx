@@ -179,14 +179,9 @@ export function PassengerHistoryDetailPage() {
       ) : null}
 
       <PassengerChatScreen
-        visible={chat.open}
+        chat={chat}
         driverName={trip.driverName}
         driverPhone={trip.driverPhone}
-        topInset={insets.top}
-        bottomInset={insets.bottom}
-        messages={chat.messages}
-        onSend={chat.send}
-        onClose={chat.closeChat}
         onCall={actions.handleCallDriver}
       />
       <CancelTravelModal {...sheets.cancel} />

@@ -1,42 +1,33 @@
 import Ionicons from '@/ui/icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Modal } from '@/ui/Modal';
+import { CloseButton } from '@/ui/CloseButton';
+import { IconButton } from '@/ui/IconButton';
+import { OverlayModal } from '@/ui/OverlayModal';
 
 import { rtlText } from '@/lib/text/direction';
 import { useThemeColors } from '@/ui/theme/ThemeProvider';
 import { fonts } from '@/ui/theme/fonts';
 import { ink, sky, slate } from '@/ui/theme/colors';
 
-import { QUICK_REPLIES, type ChatBubbleMessage } from './chatMessages';
+import { QUICK_REPLIES } from './chatMessages';
 import { PassengerChatBubble } from './PassengerChatBubble';
 import { useAndroidKeyboardTop } from './useAndroidKeyboardTop';
+import type { TripChat } from './useTripChat';
 
 export interface PassengerChatScreenProps {
-  visible: boolean;
+  /** The trip's chat: whether it is open, its messages, sending (false when a message did not go out) and closing. */
+  chat: Pick<TripChat, 'open' | 'messages' | 'send' | 'closeChat'>;
   driverName: string;
   driverPhone: string;
-  topInset: number;
-  bottomInset: number;
-  messages: ChatBubbleMessage[];
-  /** Resolves false when the message did not go out. */
-  onSend: (text: string) => Promise<boolean>;
-  onClose: () => void;
   onCall: () => void;
 }
 
-export function PassengerChatScreen({
-  visible,
-  driverName,
-  driverPhone,
-  topInset,
-  bottomInset,
-  messages,
-  onSend,
-  onClose,
-  onCall,
-}: PassengerChatScreenProps) {
+export function PassengerChatScreen({ chat, driverName, driverPhone, onCall }: PassengerChatScreenProps) {
+  const { open: visible, messages, send: onSend, closeChat: onClose } = chat;
+  const { top: topInset, bottom: bottomInset } = useSafeAreaInsets();
   const colors = useThemeColors();
   const window = useWindowDimensions();
   const keyboardTop = useAndroidKeyboardTop(visible);
@@ -54,27 +45,13 @@ export function PassengerChatScreen({
   };
 
   return (
-    <Modal
-      visible={visible}
-      animationType="fade"
-      statusBarTranslucent
-      transparent={false}
-      onRequestClose={onClose}
-      aria-label="گفت‌وگو با راننده"
-    >
+    <OverlayModal visible={visible} transparent={false} onClose={onClose} title="گفت‌وگو با راننده">
       <View
         testID="chat-screen"
         style={[styles.root, { backgroundColor: colors.background, height: keyboardTop ?? window.height }]}
       >
         <View style={[styles.header, { paddingTop: topInset + 10 }]}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="بستن گفت‌وگو"
-            onPress={onClose}
-            style={styles.circle}
-          >
-            <Ionicons name="chevron-down" size={22} color={slate[900]} />
-          </Pressable>
+          <CloseButton icon="chevron-down" label="بستن گفت‌وگو" size={44} onPress={onClose} />
           <View style={[styles.circle, styles.personTile]}>
             <Ionicons name="person-outline" size={20} color={sky[600]} />
           </View>
@@ -84,16 +61,14 @@ export function PassengerChatScreen({
             </Text>
             <Text style={styles.online}>آنلاین</Text>
           </View>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="تماس با راننده"
-            aria-disabled={!canCall}
+          <IconButton
+            icon="call-outline"
+            label="تماس با راننده"
+            color="#059669"
             disabled={!canCall}
             onPress={onCall}
             style={[styles.circle, { opacity: canCall ? 1 : 0.4 }]}
-          >
-            <Ionicons name="call-outline" size={20} color="#059669" />
-          </Pressable>
+          />
         </View>
 
         <ScrollView
@@ -151,7 +126,7 @@ export function PassengerChatScreen({
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </OverlayModal>
   );
 }
 

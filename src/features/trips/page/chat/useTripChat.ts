@@ -134,3 +134,5 @@ export function useTripChat({ travelId, socketRef, unreadChatCount }: TripChatOp
 
   return { open, messages, unread, openChat: handleOpenChat, closeChat, receiveMessage, send };
 }
+
+export type TripChat = ReturnType<typeof useTripChat>;

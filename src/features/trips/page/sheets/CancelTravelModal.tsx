@@ -1,5 +1,5 @@
 import Ionicons from '@/ui/icons/Ionicons';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { rtlText } from '@/lib/text/direction';
 import { fonts } from '@/ui/theme/fonts';
@@ -7,7 +7,9 @@ import { ink, slate } from '@/ui/theme/colors';
 
 import { CANCEL_REASONS } from './sheetRules';
 import { SheetFrame } from './SheetFrame';
-import { headingProps } from '@/ui/heading';
+import { noteField, TRIP_SHEET_HEADER } from './sheetLook';
+import { BusyButton } from '@/ui/BusyButton';
+import { SheetHeader } from '@/ui/SheetHeader';
 
 export interface CancelTravelModalProps {
   visible: boolean;
@@ -34,15 +36,12 @@ export function CancelTravelModal({
   const chosen = reason !== '';
   return (
     <SheetFrame title="لغو سفر" visible={visible} onClose={onClose} testID="cancel-sheet">
-      <View style={styles.head}>
-        <Ionicons name="close-circle-outline" size={30} color="#dc2626" />
-        <View style={styles.headTexts}>
-          <Text {...headingProps(2)} style={styles.title}>
-            لغو سفر
-          </Text>
-          <Text style={styles.subtitle}>آیا از لغو این سفر اطمینان دارید؟</Text>
-        </View>
-      </View>
+      <SheetHeader
+        {...TRIP_SHEET_HEADER}
+        title="لغو سفر"
+        subtitle="آیا از لغو این سفر اطمینان دارید؟"
+        leading={<Ionicons name="close-circle-outline" size={30} color="#dc2626" />}
+      />
       <View style={styles.reasons}>
         {CANCEL_REASONS.map((item) => {
           const selected = item === reason;
@@ -75,39 +74,24 @@ export function CancelTravelModal({
         placeholderTextColor={ink.hint}
         style={styles.description}
       />
-      <Pressable
-        accessibilityRole="button"
-        aria-disabled={isPending || !chosen}
-        aria-busy={isPending}
-        disabled={isPending || !chosen}
+      <BusyButton
+        icon={<Ionicons name="trash-outline" size={20} color="#ffffff" />}
+        busy={isPending}
+        disabled={!chosen}
         onPress={onConfirm}
+        spinnerColor="#ffffff"
         style={[styles.confirm, { opacity: chosen ? 1 : 0.45 }]}
       >
-        {isPending ? (
-          <ActivityIndicator accessibilityLabel="در حال بارگذاری" size="small" color="#ffffff" />
-        ) : (
-          <Ionicons name="trash-outline" size={20} color="#ffffff" />
-        )}
         <Text style={styles.confirmText}>{isPending ? 'در حال لغو سفر' : 'بله، سفر لغو شود'}</Text>
-      </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        aria-disabled={isPending}
-        disabled={isPending}
-        onPress={onClose}
-        style={styles.keep}
-      >
+      </BusyButton>
+      <BusyButton disabled={isPending} onPress={onClose} style={styles.keep}>
         <Text style={styles.keepText}>ادامه سفر</Text>
-      </Pressable>
+      </BusyButton>
     </SheetFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  head: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  headTexts: { flex: 1, gap: 2 },
-  title: { ...fonts.bold, fontSize: 17, color: slate[900], ...rtlText },
-  subtitle: { ...fonts.regular, fontSize: 12, color: slate[500], ...rtlText },
   reasons: { gap: 8 },
   reason: {
     flexDirection: 'row',
@@ -133,17 +117,7 @@ const styles = StyleSheet.create({
   markDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: '#ef4444' },
   reasonText: { ...fonts.medium, fontSize: 13, color: slate[700], flex: 1, ...rtlText },
   reasonTextSelected: { color: ink.destructive },
-  description: {
-    ...fonts.regular,
-    ...rtlText,
-    minHeight: 76,
-    borderWidth: 1,
-    borderColor: slate[200],
-    borderRadius: 14,
-    padding: 12,
-    fontSize: 13,
-    color: slate[900],
-  },
+  description: { ...noteField, ...fonts.regular, minHeight: 76 },
   confirm: {
     height: 52,
     borderRadius: 16,

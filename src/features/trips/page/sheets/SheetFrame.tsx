@@ -1,14 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-
-import { Modal } from '@/ui/Modal';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { aboveBackdrop, Backdrop } from '@/ui/Backdrop';
+import { Backdrop } from '@/ui/Backdrop';
+import { BottomSheet } from '@/ui/BottomSheet';
 
 import { useSwipeToDismissSheet } from './useSwipeToDismissSheet';
-import { slate } from '@/ui/theme/colors';
 
 /** The shade behind a sheet; with `onPress` the whole shade is one close button. */
 export function SheetBackdrop({ onPress }: { onPress?: () => void }) {
@@ -45,7 +43,7 @@ export interface SheetFrameProps {
   children: ReactNode;
 }
 
-/** The frame of the trip sheets: a fading modal, the shade, and a body at the bottom edge that a swipe down closes. */
+/** The frame of the trip sheets: a fading bottom sheet over the shade that a swipe down closes. */
 export function SheetFrame({
   visible,
   title,
@@ -58,44 +56,21 @@ export function SheetFrame({
   const insets = useSafeAreaInsets();
   const swipe = useSwipeToDismissSheet(visible, onClose);
   return (
-    <Modal
+    <BottomSheet
       visible={visible}
-      transparent
-      animationType="fade"
-      statusBarTranslucent
-      onRequestClose={onClose}
-      aria-label={title}
+      title={title}
+      onClose={onClose}
+      backdrop={<SheetBackdrop onPress={shadeCloses ? onClose : undefined} />}
+      panelStyle={[styles.body, { paddingBottom: Math.max(insets.bottom + 18, 28) }, bodyStyle, swipe.animatedStyle]}
+      panHandlers={swipe.panHandlers}
+      handleWidth={48}
+      testID={testID}
     >
-      <View style={styles.root}>
-        <Animated.View
-          testID={testID}
-          style={[
-            styles.body,
-            aboveBackdrop,
-            { paddingBottom: Math.max(insets.bottom + 18, 28) },
-            bodyStyle,
-            swipe.animatedStyle,
-          ]}
-          {...swipe.panHandlers}
-        >
-          <View style={styles.handle} />
-          {children}
-        </Animated.View>
-        <SheetBackdrop onPress={shadeCloses ? onClose : undefined} />
-      </View>
-    </Modal>
+      {children}
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, justifyContent: 'flex-end' },
-  body: {
-    backgroundColor: '#ffffff',
-    borderTopStartRadius: 28,
-    borderTopEndRadius: 28,
-    paddingHorizontal: 20,
-    paddingTop: 10,
-    gap: 14,
-  },
-  handle: { alignSelf: 'center', width: 48, height: 5, borderRadius: 3, backgroundColor: slate[300] },
+  body: { paddingHorizontal: 20 },
 });

@@ -9,9 +9,11 @@ import { brandBlue, ink, slate } from '@/ui/theme/colors';
 
 import { NEGATIVE_RATING_TAGS, POSITIVE_RATING_TAGS, toggleTag } from './sheetRules';
 import { SheetFrame } from './SheetFrame';
-import { headingProps } from '@/ui/heading';
+import { noteField, TRIP_SHEET_HEADER } from './sheetLook';
+import { SheetHeader } from '@/ui/SheetHeader';
 
 const AMBER = '#f59e0b';
+const centredTile = { alignItems: 'center', justifyContent: 'center' } as const;
 
 export interface TravelRatingSheetProps {
   visible: boolean;
@@ -86,25 +88,17 @@ export function TravelRatingSheet({
 
   return (
     <SheetFrame title="سفرت چطور بود؟" visible={visible} onClose={onClose} shadeCloses testID="rating-sheet">
-      <View style={styles.head}>
-        <View style={styles.badge}>
-          <Ionicons name="sparkles" size={20} color={AMBER} />
-        </View>
-        <View style={styles.headTexts}>
-          <Text {...headingProps(2)} style={styles.title}>
-            سفرت چطور بود؟
-          </Text>
-          <Text style={styles.subtitle}>{`به ${driverName} امتیاز بده`}</Text>
-        </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="بستن فرم امتیاز"
-          onPress={onClose}
-          style={styles.close}
-        >
-          <Ionicons name="close" size={20} color={slate[900]} />
-        </Pressable>
-      </View>
+      <SheetHeader
+        {...TRIP_SHEET_HEADER}
+        title="سفرت چطور بود؟"
+        subtitle={`به ${driverName} امتیاز بده`}
+        leading={
+          <View style={styles.badge}>
+            <Ionicons name="sparkles" size={20} color={AMBER} />
+          </View>
+        }
+        close={{ onPress: onClose, label: 'بستن فرم امتیاز', iconSize: 20 }}
+      />
 
       <View style={styles.stars}>
         {[1, 2, 3, 4, 5].map((n) => (
@@ -194,26 +188,7 @@ export function TravelRatingSheet({
 }
 
 const styles = StyleSheet.create({
-  head: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  badge: {
-    width: 44,
-    height: 44,
-    borderRadius: 14,
-    backgroundColor: '#fffbeb',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  headTexts: { flex: 1, gap: 2 },
-  title: { ...fonts.bold, fontSize: 17, color: slate[900], ...rtlText },
-  subtitle: { ...fonts.regular, fontSize: 12, color: slate[500], ...rtlText },
-  close: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: slate[100],
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  badge: { ...centredTile, width: 44, height: 44, borderRadius: 14, backgroundColor: '#fffbeb' },
   // Star 1 stands at the start (right), so the stars fill as the page reads.
   stars: { flexDirection: 'row', justifyContent: 'center', gap: 8 },
   starsChip: {
@@ -237,14 +212,7 @@ const styles = StyleSheet.create({
     padding: 12,
   },
   favoriteOn: { borderColor: brandBlue, backgroundColor: '#eaf8fd' },
-  favoriteIcon: {
-    width: 40,
-    height: 40,
-    borderRadius: 12,
-    backgroundColor: '#e0f4fc',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  favoriteIcon: { ...centredTile, width: 40, height: 40, borderRadius: 12, backgroundColor: '#e0f4fc' },
   favoriteTexts: { flex: 1, gap: 2 },
   favoriteTitle: { ...fonts.bold, fontSize: 13, color: slate[900], ...rtlText },
   favoriteLine: { ...fonts.regular, fontSize: 11, color: slate[500], ...rtlText },
@@ -254,17 +222,7 @@ const styles = StyleSheet.create({
   tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   tag: { borderWidth: 1, borderRadius: 14, paddingHorizontal: 12, paddingVertical: 6 },
   tagText: { ...fonts.medium, fontSize: 12 },
-  comment: {
-    ...fonts.medium,
-    ...rtlText,
-    minHeight: 64,
-    borderWidth: 1,
-    borderColor: slate[200],
-    borderRadius: 14,
-    padding: 12,
-    fontSize: 13,
-    color: slate[900],
-  },
+  comment: { ...noteField, ...fonts.medium, minHeight: 64 },
   submit: { height: 52, borderRadius: 16, backgroundColor: brandBlue, alignItems: 'center', justifyContent: 'center' },
   submitText: { ...fonts.bold, fontSize: 15, color: '#ffffff' },
 });

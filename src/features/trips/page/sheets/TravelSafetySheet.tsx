@@ -1,9 +1,10 @@
-import Ionicons from '@/ui/icons/Ionicons';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
 
 import { fonts } from '@/ui/theme/fonts';
 import { brandBlue, slate } from '@/ui/theme/colors';
+
+import { CloseButton } from '@/ui/CloseButton';
 
 import { SheetFrame } from './SheetFrame';
 import { headingProps } from '@/ui/heading';
@@ -56,14 +57,7 @@ export function TravelSafetySheet({ visible, onClose }: { visible: boolean; onCl
       bodyStyle={{ height: 0.8 * height }}
       testID="safety-sheet"
     >
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="بستن راهنمای امنیت سفر"
-        onPress={onClose}
-        style={styles.close}
-      >
-        <Ionicons name="close" size={22} color={slate[900]} />
-      </Pressable>
+      <CloseButton label="بستن راهنمای امنیت سفر" onPress={onClose} style={styles.close} />
       <View style={styles.slide}>
         <Image source={slide.picture} style={styles.picture} resizeMode="contain" />
         <Text {...headingProps(2)} style={styles.title}>
@@ -88,15 +82,7 @@ export function TravelSafetySheet({ visible, onClose }: { visible: boolean; onCl
 }
 
 const styles = StyleSheet.create({
-  close: {
-    alignSelf: 'flex-end',
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: slate[100],
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  close: { alignSelf: 'flex-end' },
   slide: { flex: 1, alignItems: 'center', gap: 10 },
   picture: { width: 320, height: 320, maxWidth: '100%', flexShrink: 1 },
   title: { ...fonts.bold, fontSize: 19, color: slate[900], textAlign: 'center' },
