@@ -8,14 +8,23 @@ const button = () => screen.getByRole('button', { name: 'ادامه' });
 
 describe('PrimaryButton', () => {
   it.each([
-    { state: 'enabled', props: {}, pressed: 1, fill: ink.brand, spinner: false, gradient: true },
-    { state: 'disabled', props: { disabled: true }, pressed: 0, fill: slate[400], spinner: false, gradient: false },
-    { state: 'busy', props: { busy: true }, pressed: 0, fill: ink.brand, spinner: true, gradient: true },
+    { state: 'enabled', props: {}, pressed: 1, fill: ink.brand, spinner: false, gradient: true, held: false },
+    {
+      state: 'disabled',
+      props: { disabled: true },
+      pressed: 0,
+      fill: slate[400],
+      spinner: false,
+      gradient: false,
+      held: true,
+    },
+    { state: 'busy', props: { busy: true }, pressed: 0, fill: ink.brand, spinner: true, gradient: true, held: true },
   ])('$state: answers $pressed presses, keeps its name and draws its fill', (row) => {
     const onPress = jest.fn();
     render(<PrimaryButton label="ادامه" onPress={onPress} fill={<Text>gradient</Text>} {...row.props} />);
     fireEvent.press(button());
     expect(onPress).toHaveBeenCalledTimes(row.pressed);
+    screen.getByRole('button', { name: 'ادامه', disabled: row.held, busy: row.spinner });
     expect(button()).toHaveStyle({ backgroundColor: row.fill });
     expect(screen.queryByLabelText('در حال بارگذاری') !== null).toBe(row.spinner);
     expect(screen.queryByText('ادامه') === null).toBe(row.spinner);
