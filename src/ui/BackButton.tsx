@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, type Insets } from 'react-native';
 
 import Ionicons from './icons/Ionicons';
 import { slate } from './theme/colors';
+import { iconTile } from './theme/iconLayout';
 
 export const BACK_BUTTON_SIZE = 42;
 
@@ -44,11 +45,5 @@ export function BackButton({
 }
 
 const styles = StyleSheet.create({
-  button: {
-    width: BACK_BUTTON_SIZE,
-    height: BACK_BUTTON_SIZE,
-    borderRadius: BACK_BUTTON_SIZE / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  button: iconTile(BACK_BUTTON_SIZE),
 });

@@ -5,6 +5,8 @@ import { cn } from './cn';
 import { recipe, type RecipeChoice } from './recipe';
 import { Text } from './Text';
 
+const BUTTON_BASE = 'flex-row items-center justify-center rounded-md font-medium ring-offset-background';
+
 const buttonGroups = {
   variant: {
     default: 'bg-ink-brand',
@@ -22,11 +24,7 @@ const buttonGroups = {
   },
 };
 
-export const buttonVariants = recipe({
-  base: 'flex-row items-center justify-center rounded-md font-medium ring-offset-background',
-  variants: buttonGroups,
-  defaults: { variant: 'default', size: 'default' },
-});
+export const buttonVariants = recipe({ base: BUTTON_BASE, variants: buttonGroups });
 
 export const buttonTextVariants = recipe({
   base: 'text-sm font-medium',
@@ -40,7 +38,6 @@ export const buttonTextVariants = recipe({
       link: 'text-ink-brand',
     },
   },
-  defaults: { variant: 'default' },
 });
 
 export type ButtonProps = Omit<ComponentPropsWithRef<typeof Pressable>, 'children'> &

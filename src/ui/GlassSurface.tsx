@@ -52,3 +52,22 @@ export function GlassPressableSurface({
     </Pressable>
   );
 }
+
+export interface GlassButtonProps {
+  testID: string;
+  /** Names a button that shows only an icon. */
+  label?: string;
+  onPress: () => void;
+  /** The surface's size, radius and layout. */
+  style: StyleProp<ViewStyle>;
+  children: ReactNode;
+}
+
+/** A glass tile or capsule button over a picture or the map. */
+export function GlassButton({ label, style, children, ...press }: GlassButtonProps) {
+  return (
+    <Pressable {...press} accessibilityRole="button" accessibilityLabel={label}>
+      <GlassSurface style={style}>{children}</GlassSurface>
+    </Pressable>
+  );
+}

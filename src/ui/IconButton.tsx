@@ -2,6 +2,7 @@ import type { ComponentProps } from 'react';
 import {
   ActivityIndicator,
   Pressable,
+  StyleSheet,
   Text,
   type Insets,
   type PressableStateCallbackType,
@@ -11,6 +12,7 @@ import {
 } from 'react-native';
 
 import Ionicons from './icons/Ionicons';
+import { iconAndText } from './theme/iconLayout';
 
 export interface IconButtonProps {
   icon: ComponentProps<typeof Ionicons>['name'];
@@ -32,7 +34,7 @@ export interface IconButtonProps {
   hitSlop?: Insets | number;
 }
 
-/** A button drawn as an icon, with a text beside it when given; the screen gives the shape. */
+/** A button drawn as an icon, with a text beside it when given (the two centred in a row); the screen gives the shape. */
 export function IconButton({
   icon,
   label,
@@ -56,7 +58,9 @@ export function IconButton({
       disabled={disabled || busy}
       onPress={onPress}
       hitSlop={hitSlop}
-      style={style}
+      style={
+        text === undefined ? style : (state) => [styles.iconAndText, typeof style === 'function' ? style(state) : style]
+      }
     >
       {busy ? <ActivityIndicator size="small" color={color} /> : <Ionicons name={icon} size={iconSize} color={color} />}
       {text === undefined ? null : (
@@ -67,3 +71,7 @@ export function IconButton({
     </Pressable>
   );
 }
+
+const styles = StyleSheet.create({
+  iconAndText: iconAndText(8),
+});

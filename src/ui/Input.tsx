@@ -6,6 +6,9 @@ import { colors } from '@/ui/theme/colors';
 import { cn } from './cn';
 import { recipe, type RecipeChoice } from './recipe';
 
+const INPUT_BASE =
+  'font-yekan-regular w-full min-w-0 flex-row items-center rounded-md border bg-slate-50 text-base leading-5 shadow-sm shadow-black/5 outline-none transition-[color,box-shadow]';
+
 const inputGroups = {
   variant: {
     default: 'border-gray-300 text-foreground',
@@ -20,11 +23,7 @@ const inputGroups = {
   },
 };
 
-export const inputVariants = recipe({
-  base: 'font-yekan-regular w-full min-w-0 flex-row items-center rounded-md border bg-slate-50 text-base leading-5 shadow-sm shadow-black/5 outline-none transition-[color,box-shadow]',
-  variants: inputGroups,
-  defaults: { variant: 'default', size: 'default' },
-});
+export const inputVariants = recipe({ base: INPUT_BASE, variants: inputGroups });
 
 const PLACEHOLDER_COLOR = `${colors.muted}80`;
 // The browser's input otherwise takes its direction from what it holds, and an

@@ -28,13 +28,9 @@ const textGroups = {
   },
 };
 
-// The weight applies only when chosen: the base already sets the Regular face, and a
-// default weight would override the faces of the heading variants.
-export const textVariants = recipe({
-  base: 'text-foreground font-yekan-regular',
-  variants: textGroups,
-  defaults: { variant: 'default' },
-});
+// The weight has no default option, so it applies only when chosen: the base already sets
+// the Regular face, and a default weight would override the faces of the heading variants.
+export const textVariants = recipe({ base: 'text-foreground font-yekan-regular', variants: textGroups });
 
 /** Classes a container hands down to every kit Text inside it. */
 export const TextClassContext = createContext<string | undefined>(undefined);

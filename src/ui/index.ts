@@ -22,6 +22,6 @@ export {
   AlertDialogCancel,
 } from './AlertDialog';
 export { PortalHost } from './Portal';
-export { GlassSurface, GlassPressableSurface } from './GlassSurface';
+export { GlassButton, GlassSurface, GlassPressableSurface } from './GlassSurface';
 export { SvgLogo, SvgLogoWhite } from './logos';
 export { HeadsetIcon } from './HeadsetIcon';

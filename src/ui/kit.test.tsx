@@ -4,7 +4,17 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { ink } from './theme/colors';
 import { WORDMARK_LETTER_PATHS } from './wordmarkOutlines';
-import { Button, GlassPressableSurface, GlassSurface, Input, Text, TextClassContext, SvgLogo, SvgLogoWhite } from '.';
+import {
+  Button,
+  GlassButton,
+  GlassPressableSurface,
+  GlassSurface,
+  Input,
+  Text,
+  TextClassContext,
+  SvgLogo,
+  SvgLogoWhite,
+} from '.';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 const config = require('../../tailwind.config.js');
@@ -150,6 +160,19 @@ describe('glass surfaces', () => {
     expect(onPress).toHaveBeenCalled();
     const [surface] = screen.getByTestId('p').children as ReactTestInstance[];
     expect(hostOf(surface)).toHaveStyle({ padding: 7, overflow: 'hidden' });
+  });
+
+  it('the glass button is a button named by its label that draws its style on the surface', async () => {
+    const onPress = jest.fn();
+    await draw(
+      <GlassButton testID="g" label="منو" onPress={onPress} style={{ width: 56 }}>
+        <Text>x</Text>
+      </GlassButton>,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'منو' }));
+    expect(onPress).toHaveBeenCalled();
+    const [surface] = screen.getByTestId('g').children as ReactTestInstance[];
+    expect(hostOf(surface)).toHaveStyle({ width: 56, overflow: 'hidden' });
   });
 });
 

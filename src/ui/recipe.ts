@@ -5,21 +5,18 @@ type VariantGroups = Record<string, Record<string, string>>;
 export type RecipeChoice<G extends VariantGroups> = { [K in keyof G]?: keyof G[K] | null };
 
 /**
- * A class recipe: base classes, then one option per variant group (the chosen one or the
- * group's default, in the order the groups are listed), then the caller's classes, merged
- * so the later class wins.
+ * A class recipe: base classes, then one option per variant group (the chosen one, else the
+ * group's `default` option where it has one, in the order the groups are listed), then the
+ * caller's classes, merged so the later class wins.
  */
-export function recipe<G extends VariantGroups>(config: {
-  base: string;
-  variants: G;
-  defaults: { [K in keyof G]?: keyof G[K] };
-}) {
+export function recipe<G extends VariantGroups>(config: { base: string; variants: G }) {
   return (choice: RecipeChoice<G> & { className?: string } = {}) =>
     cn(
       config.base,
       ...Object.keys(config.variants).map((group) => {
-        const option = choice[group] ?? config.defaults[group];
-        return option == null ? undefined : config.variants[group][option as string];
+        const options = config.variants[group];
+        const option = choice[group] ?? (Object.hasOwn(options, 'default') ? 'default' : null);
+        return option == null ? undefined : options[option as string];
       }),
       choice.className,
     );

@@ -3,6 +3,7 @@ import type { ComponentProps } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
 import { colors } from '@/ui/theme/colors';
+import { dropShadow } from '@/ui/theme/shadow';
 
 export type TabIconProps = {
   name: ComponentProps<typeof Ionicons>['name'];
@@ -45,11 +46,7 @@ export function TabBarBackground({ shadowColor = '#000000' }: { shadowColor?: st
         right: -20,
         height: 80,
         backgroundColor: 'transparent',
-        shadowColor,
-        shadowOffset: { width: 0, height: -5 },
-        shadowOpacity: 0.1,
-        shadowRadius: 20,
-        elevation: 0,
+        ...dropShadow({ color: shadowColor, opacity: 0.1, radius: 20, offsetY: -5, elevation: 0 }),
       }}
     />
   );
@@ -72,11 +69,7 @@ export function getTabBarStyle(
     borderTopWidth: 1,
     borderColor,
     borderTopColor: borderColor,
-    elevation: 20,
-    shadowColor: '#000000',
-    shadowOffset: { width: 0, height: 5 },
-    shadowOpacity: 0.05,
-    shadowRadius: 10,
+    ...dropShadow({ opacity: 0.05, radius: 10, offsetY: 5, elevation: 20 }),
     paddingTop: 6,
     paddingBottom: 0,
     paddingHorizontal: 16,

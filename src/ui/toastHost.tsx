@@ -8,6 +8,7 @@ import { fonts } from '@/ui/theme/fonts';
 
 import { DRAWS_IN_MODALS, ToastLayer } from './ToastLayer';
 import { currentToast, placeToast, subscribeToToasts, toast, type ToastKind } from './toastStore';
+import { dropShadow } from './theme/shadow';
 
 export interface ToasterProps {
   closeButton?: boolean;
@@ -38,11 +39,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     borderRadius: 12,
     borderWidth: 1,
-    shadowColor: '#000',
-    shadowOpacity: 0.1,
-    shadowRadius: 12,
-    shadowOffset: { width: 0, height: 4 },
-    elevation: 6,
+    ...dropShadow({ opacity: 0.1, radius: 12, offsetY: 4, elevation: 6 }),
   },
   title: { flex: 1, fontSize: 14, lineHeight: 22, textAlign: 'right', writingDirection: 'rtl' },
   glyphBox: { width: 18, height: 18, alignItems: 'center', justifyContent: 'center' },

@@ -1,55 +1,47 @@
-import { useRouter } from 'expo-router';
+import Ionicons from '@/ui/icons/Ionicons';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { colors } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
-import { headingProps } from '@/ui/heading';
-import { BackButton } from '@/ui/BackButton';
+import { HeaderButton, PageHeader, type HeaderButtonProps } from '@/ui/PageHeader';
 
-/** A screen's top bar: back (at the start edge), the title, and an optional control at the end. */
+import { useGoBack } from './common/AccountPage';
+
+/** The wallet and payment screens' top bar: back (at the start edge), the title, and an optional control at the end. */
 export function BackHeader({ title, end }: { title: string; end?: ReactNode }) {
-  const router = useRouter();
+  const goBack = useGoBack();
   return (
-    <View style={styles.header}>
-      <BackButton onPress={() => router.back()} color={colors.foreground} borderColor={colors.border} hitSlop={6} />
-      <Text {...headingProps(1)} style={styles.title} numberOfLines={1}>
-        {title}
-      </Text>
-      <View style={styles.end}>{end}</View>
-    </View>
+    <PageHeader
+      title={title}
+      onBack={goBack}
+      end={end}
+      back={{ color: colors.foreground, borderColor: colors.border, hitSlop: 6 }}
+      style={styles.header}
+      titleStyle={styles.title}
+    />
   );
 }
 
 /** A round icon button for a header's end, such as refresh. */
-export function HeaderIconButton({
-  label,
-  onPress,
-  children,
-}: {
-  label: string;
-  onPress: () => void;
-  children: ReactNode;
-}) {
+export function HeaderIconButton(props: Pick<HeaderButtonProps, 'label' | 'onPress' | 'children'>) {
+  return <HeaderButton {...props} borderColor={colors.border} hitSlop={6} />;
+}
+
+/** The header's refresh button: a spinner while the screen reloads. */
+export function RefreshHeaderButton({ reloading, onPress }: { reloading: boolean; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.round} hitSlop={6}>
-      {children}
-    </Pressable>
+    <HeaderIconButton label="به‌روزرسانی" onPress={onPress}>
+      {reloading ? (
+        <ActivityIndicator accessibilityLabel="در حال بارگذاری" size="small" color={colors.primary} />
+      ) : (
+        <Ionicons name="refresh" size={20} color={colors.foreground} />
+      )}
+    </HeaderIconButton>
   );
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 12 },
-  round: {
-    width: 42,
-    height: 42,
-    borderRadius: 21,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#ffffff',
-    borderWidth: 1,
-    borderColor: colors.border,
-  },
-  title: { ...fonts.heavy, flex: 1, fontSize: 18, textAlign: 'center', color: colors.foreground },
-  end: { width: 42, height: 42 },
+  header: { gap: 12, paddingVertical: 12 },
+  title: { ...fonts.heavy, fontSize: 18, color: colors.foreground },
 });

@@ -21,6 +21,4 @@ export const FEATHER_GLYPHS = {
 
 export const FEATHER_FAMILY = 'FeatherSubset';
 
-const Feather = createSubsetIconSet(FEATHER_GLYPHS, FEATHER_FAMILY);
-
-export default Feather;
+export default createSubsetIconSet(FEATHER_GLYPHS, FEATHER_FAMILY);

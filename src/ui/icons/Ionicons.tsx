@@ -103,6 +103,4 @@ export type IoniconName = keyof typeof IONICONS_GLYPHS;
 
 export const IONICONS_FAMILY = 'IoniconsSubset';
 
-const Ionicons = createSubsetIconSet(IONICONS_GLYPHS, IONICONS_FAMILY);
-
-export default Ionicons;
+export default createSubsetIconSet(IONICONS_GLYPHS, IONICONS_FAMILY);

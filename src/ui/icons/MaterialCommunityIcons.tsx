@@ -25,6 +25,4 @@ export const MATERIAL_COMMUNITY_GLYPHS = {
 
 export const MATERIAL_COMMUNITY_FAMILY = 'MaterialCommunityIconsSubset';
 
-const MaterialCommunityIcons = createSubsetIconSet(MATERIAL_COMMUNITY_GLYPHS, MATERIAL_COMMUNITY_FAMILY);
-
-export default MaterialCommunityIcons;
+export default createSubsetIconSet(MATERIAL_COMMUNITY_GLYPHS, MATERIAL_COMMUNITY_FAMILY);

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import { fonts } from '@/ui/theme/fonts';
+import { NATIVE_DRIVER } from '@/ui/nativeDriver';
 import { brandBlue, slate } from '@/ui/theme/colors';
 
 export const MAP_LOADING_TITLE = 'در حال بارگذاری نقشه...';
@@ -24,9 +25,8 @@ export interface TavuMapLoadingOverlayProps {
 
 // Native-driven (the browser has no native driver) and not interactions, so the loader
 // never holds back the app's own work.
-const USE_NATIVE_DRIVER = Platform.OS !== 'web';
 const timing = (value: Animated.Value, toValue: number, duration: number, easing: (t: number) => number) =>
-  Animated.timing(value, { toValue, duration, easing, useNativeDriver: USE_NATIVE_DRIVER, isInteraction: false });
+  Animated.timing(value, { toValue, duration, easing, useNativeDriver: NATIVE_DRIVER, isInteraction: false });
 
 function useLoaderAnimations(running: boolean) {
   const [squares] = useState(() => SQUARE_TOP_MARGINS.map(() => new Animated.Value(0)));

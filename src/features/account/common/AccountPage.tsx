@@ -1,14 +1,11 @@
 import { useRouter } from 'expo-router';
 import { Children, Fragment, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fonts } from '@/ui/theme/fonts';
 import { useThemeColors } from '@/ui/theme/ThemeProvider';
-import { headingProps } from '@/ui/heading';
-import { BackButton } from '@/ui/BackButton';
-
-const BUTTON_SIZE = 42;
+import { HeaderButton as SharedHeaderButton, PageHeader, type HeaderButtonProps } from '@/ui/PageHeader';
 
 /** Back to the screen below, or to `fallback` when the page was opened first (a link, a notification). */
 export function useGoBack(fallback = '/') {
@@ -30,39 +27,23 @@ export function AccountPage({ title, headerEnd, children }: AccountPageProps) {
   const goBack = useGoBack();
   return (
     <View style={[styles.root, { backgroundColor: colors.background }]}>
-      <View style={[styles.header, { paddingTop: insets.top + 10 }]}>
-        <BackButton onPress={goBack} color={colors.foreground} background={colors.card} borderColor={colors.border} />
-        <Text {...headingProps(1)} style={[styles.title, { color: colors.foreground }]} numberOfLines={1}>
-          {title}
-        </Text>
-        {headerEnd ?? <View style={styles.headerSpace} />}
-      </View>
+      <PageHeader
+        title={title}
+        onBack={goBack}
+        end={headerEnd}
+        back={{ color: colors.foreground, background: colors.card, borderColor: colors.border }}
+        style={{ paddingTop: insets.top + 10 }}
+        titleStyle={{ color: colors.foreground }}
+      />
       <ScrollView contentContainerStyle={[styles.body, { paddingBottom: insets.bottom + 24 }]}>{children}</ScrollView>
     </View>
   );
 }
 
 /** A round header button of the same size as the back button. */
-export function HeaderButton({
-  label,
-  onPress,
-  children,
-}: {
-  label: string;
-  onPress: () => void;
-  children: ReactNode;
-}) {
+export function HeaderButton(props: Pick<HeaderButtonProps, 'label' | 'onPress' | 'children'>) {
   const colors = useThemeColors();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={[styles.headerButton, { backgroundColor: colors.card, borderColor: colors.border }]}
-    >
-      {children}
-    </Pressable>
-  );
+  return <SharedHeaderButton {...props} background={colors.card} borderColor={colors.border} />;
 }
 
 /** A white rounded card of the account screens. */
@@ -89,6 +70,15 @@ export function SeparatedRows({ children }: { children: ReactNode }) {
   ));
 }
 
+/** A card of rows with a hairline between each two. */
+export function RowsCard({ children }: { children: ReactNode }) {
+  return (
+    <Card>
+      <SeparatedRows>{children}</SeparatedRows>
+    </Card>
+  );
+}
+
 /** The rose notice of a record that did not load. */
 export function FailureNotice({ title, children }: { title: string; children?: ReactNode }) {
   return (
@@ -102,23 +92,6 @@ export function FailureNotice({ title, children }: { title: string; children?: R
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingBottom: 10,
-  },
-  headerButton: {
-    width: BUTTON_SIZE,
-    height: BUTTON_SIZE,
-    borderRadius: BUTTON_SIZE / 2,
-    borderWidth: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  headerSpace: { width: BUTTON_SIZE, height: BUTTON_SIZE },
-  title: { ...fonts.bold, fontSize: 17, flex: 1, textAlign: 'center' },
   body: { paddingHorizontal: 16, paddingTop: 6, gap: 14 },
   card: { borderRadius: 22, borderWidth: 1, padding: 14 },
   failed: { borderRadius: 18, borderWidth: 1, padding: 14, gap: 4, backgroundColor: '#fff1f2', borderColor: '#ffe4e6' },

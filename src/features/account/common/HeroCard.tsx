@@ -3,7 +3,6 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { fonts } from '@/ui/theme/fonts';
-import { useThemeColors } from '@/ui/theme/ThemeProvider';
 import { ink } from '@/ui/theme/colors';
 
 interface HeroCardProps {
@@ -15,7 +14,6 @@ interface HeroCardProps {
 
 /** The primary-coloured top card of the support and referral pages, with its actions under the title. */
 export function HeroCard({ icon, title, line, children }: HeroCardProps) {
-  const colors = useThemeColors();
   return (
     <View style={[heroStyles.hero, { backgroundColor: ink.brand }]}>
       <View style={heroStyles.heroHead}>

@@ -1,54 +1,43 @@
 import Ionicons from '@/ui/icons/Ionicons';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { OverlayModal } from '@/ui/OverlayModal';
 
 import { colors, ink } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
-import { headingProps } from '@/ui/heading';
+import { BusyButton } from '@/ui/BusyButton';
+import { ConfirmBody, dialogArea } from '@/ui/ConfirmBody';
 
-interface CancelTripDialogProps {
-  visible: boolean;
-  cancelling: boolean;
-  onConfirm: () => void;
-  onClose: () => void;
-}
+import type { TripPaymentActions } from './useTripPaymentActions';
 
-export function CancelTripDialog({ visible, cancelling, onConfirm, onClose }: CancelTripDialogProps) {
+/** What the dialog needs of the payment screen's actions. */
+type TripCancellation = Pick<TripPaymentActions, 'confirming' | 'cancelling' | 'cancel' | 'closeConfirmation'>;
+
+/** Asks before the trip is cancelled; open while `actions.confirming`. */
+export function CancelTripDialog({ actions }: { actions: TripCancellation }) {
+  const { confirming: visible, cancelling, cancel: onConfirm, closeConfirmation: onClose } = actions;
   return (
     <OverlayModal visible={visible} onClose={onClose} title="لغو سفر">
       <View style={styles.backdrop}>
         <View style={styles.card} accessibilityViewIsModal>
-          <Ionicons name="alert-circle" size={56} color={colors.destructive} />
-          <Text {...headingProps(2)} style={styles.title}>
-            لغو سفر
-          </Text>
-          <Text style={styles.question}>آیا از لغو این سفر اطمینان دارید؟</Text>
-          <View style={styles.buttons}>
-            <Pressable
-              accessibilityRole="button"
-              aria-disabled={cancelling}
-              aria-busy={cancelling}
-              disabled={cancelling}
+          <ConfirmBody
+            picture={<Ionicons name="alert-circle" size={56} color={colors.destructive} />}
+            title="لغو سفر"
+            message="آیا از لغو این سفر اطمینان دارید؟"
+            look={{ title: styles.title, message: styles.question }}
+          >
+            <BusyButton
+              busy={cancelling}
               onPress={onConfirm}
+              spinnerColor="#ffffff"
               style={[styles.button, styles.confirm]}
             >
-              {cancelling ? (
-                <ActivityIndicator accessibilityLabel="در حال بارگذاری" color="#ffffff" />
-              ) : (
-                <Text style={styles.confirmText}>بله، لغو شود</Text>
-              )}
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              aria-disabled={cancelling}
-              disabled={cancelling}
-              onPress={onClose}
-              style={[styles.button, styles.dismiss]}
-            >
+              <Text style={styles.confirmText}>بله، لغو شود</Text>
+            </BusyButton>
+            <BusyButton disabled={cancelling} onPress={onClose} style={[styles.button, styles.dismiss]}>
               <Text style={styles.dismissText}>خیر</Text>
-            </Pressable>
-          </View>
+            </BusyButton>
+          </ConfirmBody>
         </View>
       </View>
     </OverlayModal>
@@ -56,13 +45,7 @@ export function CancelTripDialog({ visible, cancelling, onConfirm, onClose }: Ca
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-    backgroundColor: 'rgba(0,0,0,0.55)',
-  },
+  backdrop: { ...dialogArea, backgroundColor: 'rgba(0,0,0,0.55)' },
   card: {
     alignSelf: 'stretch',
     alignItems: 'center',
@@ -72,8 +55,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.card,
   },
   title: { ...fonts.heavy, fontSize: 18, color: colors.foreground },
-  question: { ...fonts.regular, fontSize: 14, textAlign: 'center', color: colors.muted },
-  buttons: { flexDirection: 'row', alignSelf: 'stretch', gap: 10, marginTop: 10 },
+  question: { ...fonts.regular, fontSize: 14, color: colors.muted },
   button: { flex: 1, height: 48, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
   confirm: { backgroundColor: ink.destructive },
   confirmText: { ...fonts.bold, fontSize: 15, color: '#ffffff' },

@@ -137,6 +137,17 @@ describe('the screen', () => {
     expect(screen.queryByText('زمان‌بندی')).toBeNull();
   });
 
+  it.each([
+    { view: 'the trip', reply: () => trip(), press: () => screen.getByLabelText('بازگشت') },
+    { view: 'the load error', reply: () => refusalReply(404, 'سفر یافت نشد'), press: () => screen.getByText('بازگشت') },
+  ])('opened first, from $view the way back leads home', async ({ reply, press: backControl }) => {
+    answerEach({ [DETAIL]: [reply()] });
+    await openPayment();
+    fireEvent.press(backControl());
+    await settle();
+    screen.getByText('home');
+  });
+
   it('shows the load error with a way back', async () => {
     answerEach({ [DETAIL]: [refusalReply(404, 'سفر یافت نشد')] });
     await openPayment();

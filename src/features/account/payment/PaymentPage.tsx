@@ -12,14 +12,17 @@ import { colors, ink } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
 
 import { BackHeader } from '../BackHeader';
+import { useGoBack } from '../common/AccountPage';
+import { wideButton } from '../common/wideButton';
 import { CancelTripDialog } from './CancelTripDialog';
+import { DetailRow, SectionCard } from './SectionCard';
 import { carLabel, departureLine, distanceText, priceText, tripKindLabel } from './tripPayment';
 import { useTripPaymentActions } from './useTripPaymentActions';
-import { headingProps } from '@/ui/heading';
+import { BusyButton } from '@/ui/BusyButton';
 
 /** "/payment/[id]": loads the trip, then shows its final transaction. */
 export function PaymentPage() {
-  const router = useRouter();
+  const goBack = useGoBack();
   const { id: param } = useLocalSearchParams<{ id?: string | string[] }>();
   const id = typeof param === 'string' ? param : '';
   const detail = useTravelDetail(id);
@@ -37,7 +40,7 @@ export function PaymentPage() {
       <View style={[styles.screen, styles.centred]}>
         <Ionicons name="alert-circle-outline" size={64} color="#ef4444" />
         <Text style={styles.loadError}>خطا در دریافت اطلاعات سفر</Text>
-        <Pressable accessibilityRole="button" onPress={() => router.back()} style={styles.backButton}>
+        <Pressable accessibilityRole="button" onPress={goBack} style={styles.backButton}>
           <Text style={styles.backText}>بازگشت</Text>
         </Pressable>
       </View>
@@ -56,7 +59,7 @@ export function PaymentScreen({ id, travel }: { id: string; travel: PassengerTra
     <View style={[styles.screen, { paddingTop: insets.top }]}>
       <BackHeader title="تراکنش نهایی" />
       <ScrollView contentContainerStyle={styles.content}>
-        <Card title="مسیر حرکت">
+        <SectionCard title="مسیر حرکت" titleStyle={styles.cardTitle}>
           <PlaceRow label="مبدأ" address={travel.origin_address} tile="#dcfce7">
             <View style={styles.originDot} />
           </PlaceRow>
@@ -66,13 +69,13 @@ export function PaymentScreen({ id, travel }: { id: string; travel: PassengerTra
           <PlaceRow label="مقصد" address={travel.destination_address} tile="#fff1f2">
             <Ionicons name="location" size={16} color="#ef4444" />
           </PlaceRow>
-        </Card>
+        </SectionCard>
 
-        <Card title="جزئیات سرویس">
-          <DetailRow label="خودرو" value={carLabel(travel)} />
-          <DetailRow label="نوع سفر" value={tripKindLabel(travel)} />
-          <DetailRow label="مسافت" value={distanceText(travel)} />
-          {departure ? <DetailRow label="زمان‌بندی" value={departure} /> : null}
+        <SectionCard title="جزئیات سرویس" titleStyle={styles.cardTitle}>
+          <ServiceRow label="خودرو" value={carLabel(travel)} />
+          <ServiceRow label="نوع سفر" value={tripKindLabel(travel)} />
+          <ServiceRow label="مسافت" value={distanceText(travel)} />
+          {departure ? <ServiceRow label="زمان‌بندی" value={departure} /> : null}
           <Pressable
             accessibilityRole="button"
             onPress={() => router.push(`/travel/${travel.id}`)}
@@ -81,7 +84,7 @@ export function PaymentScreen({ id, travel }: { id: string; travel: PassengerTra
             <Text style={styles.detailsText}>مشاهده کامل جزئیات</Text>
             <Ionicons name="chevron-forward" size={18} color={colors.primary} />
           </Pressable>
-        </Card>
+        </SectionCard>
 
         <View style={styles.priceCard}>
           <Text style={styles.priceLabel}>هزینه نهایی سفر</Text>
@@ -95,55 +98,29 @@ export function PaymentScreen({ id, travel }: { id: string; travel: PassengerTra
       </ScrollView>
 
       <View style={[styles.footer, { paddingBottom: Math.max(insets.bottom, 14) }]}>
-        <Pressable
-          accessibilityRole="button"
-          aria-disabled={actions.busy}
-          aria-busy={actions.paying}
+        <BusyButton
+          icon={<Ionicons name="card-outline" size={20} color="#ffffff" />}
+          busy={actions.paying}
           disabled={actions.busy}
           onPress={actions.pay}
+          spinnerColor="#ffffff"
           style={[styles.pay, actions.paying ? styles.dimmed : null]}
         >
-          {actions.paying ? (
-            <ActivityIndicator accessibilityLabel="در حال بارگذاری" color="#ffffff" />
-          ) : (
-            <Ionicons name="card-outline" size={20} color="#ffffff" />
-          )}
           <Text style={styles.payText}>پرداخت و تایید</Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          aria-disabled={actions.busy}
-          aria-busy={actions.cancelling}
+        </BusyButton>
+        <BusyButton
+          icon={<MaterialCommunityIcons name="close-circle-outline" size={20} color={colors.destructive} />}
+          busy={actions.cancelling}
           disabled={actions.busy}
           onPress={actions.openConfirmation}
+          spinnerColor={colors.destructive}
           style={[styles.cancel, actions.cancelling ? styles.dimmed : null]}
         >
-          {actions.cancelling ? (
-            <ActivityIndicator accessibilityLabel="در حال بارگذاری" size="small" color={colors.destructive} />
-          ) : (
-            <MaterialCommunityIcons name="close-circle-outline" size={20} color={colors.destructive} />
-          )}
           <Text style={styles.cancelText}>انصراف</Text>
-        </Pressable>
+        </BusyButton>
       </View>
 
-      <CancelTripDialog
-        visible={actions.confirming}
-        cancelling={actions.cancelling}
-        onConfirm={actions.cancel}
-        onClose={actions.closeConfirmation}
-      />
-    </View>
-  );
-}
-
-function Card({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <View style={styles.card}>
-      <Text {...headingProps(2)} style={styles.cardTitle}>
-        {title}
-      </Text>
-      {children}
+      <CancelTripDialog actions={actions} />
     </View>
   );
 }
@@ -170,13 +147,9 @@ function PlaceRow({
   );
 }
 
-function DetailRow({ label, value }: { label: string; value: string }) {
-  return (
-    <View style={styles.row}>
-      <Text style={styles.label}>{label}</Text>
-      <Text style={styles.rowValue}>{value}</Text>
-    </View>
-  );
+/** A line of the service card, spaced out and in the card's small label type. */
+function ServiceRow({ label, value }: { label: string; value: string }) {
+  return <DetailRow label={label} value={value} style={styles.row} labelStyle={styles.label} />;
 }
 
 const styles = StyleSheet.create({
@@ -186,15 +159,7 @@ const styles = StyleSheet.create({
   backButton: { paddingHorizontal: 28, paddingVertical: 12, borderRadius: 16, backgroundColor: ink.brand },
   backText: { ...fonts.bold, fontSize: 15, color: '#ffffff' },
   content: { paddingHorizontal: 16, paddingBottom: 120, gap: 12 },
-  card: {
-    padding: 16,
-    gap: 10,
-    borderRadius: 20,
-    backgroundColor: colors.card,
-    borderWidth: 1,
-    borderColor: colors.border,
-  },
-  cardTitle: { ...fonts.heavy, ...rtlText, fontSize: 15, color: colors.foreground },
+  cardTitle: fonts.heavy,
   place: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   placeIcon: { width: 36, height: 36, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   originDot: { width: 12, height: 12, borderRadius: 6, backgroundColor: '#16a34a' },
@@ -203,8 +168,7 @@ const styles = StyleSheet.create({
   connector: { width: 2, height: 16, backgroundColor: colors.border },
   label: { ...fonts.regular, ...rtlText, fontSize: 12, color: colors.muted },
   value: { ...fonts.bold, ...rtlText, fontSize: 14, color: colors.foreground },
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 12, paddingVertical: 4 },
-  rowValue: { ...fonts.bold, flexShrink: 1, fontSize: 14, color: colors.foreground },
+  row: { paddingVertical: 4 },
   detailsLink: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, paddingTop: 6 },
   detailsText: { ...fonts.bold, fontSize: 14, color: ink.brand },
   priceCard: { padding: 20, gap: 8, borderRadius: 22, backgroundColor: ink.brand },
@@ -225,24 +189,12 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderTopColor: colors.border,
   },
-  pay: {
-    flex: 2,
-    height: 52,
-    borderRadius: 18,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    backgroundColor: ink.brand,
-  },
+  pay: { ...wideButton, flex: 2, height: 52, backgroundColor: ink.brand },
   payText: { ...fonts.heavy, fontSize: 15, color: '#ffffff' },
   cancel: {
+    ...wideButton,
     flex: 1,
     height: 52,
-    borderRadius: 18,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
     gap: 6,
     borderWidth: 1,
     borderColor: colors.destructive,

@@ -4,11 +4,12 @@ import type { ComponentProps, ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { rtlText } from '@/lib/text/direction';
 import { colors, ink } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
 
 import { historyPathOf, OUTCOME_VIEWS, paymentCodeOf, transactionRows, type PaymentState } from './paymentResult';
+import { wideButton } from '../common/wideButton';
+import { DetailRow, SectionCard } from './SectionCard';
 import { usePaymentResult } from './usePaymentResult';
 import { headingProps } from '@/ui/heading';
 
@@ -100,21 +101,12 @@ export function PaymentResultScreen({ tc }: { tc: string; status?: string }) {
 }
 
 function TransactionCard({ payment }: { payment: PaymentState }) {
-  const rows = transactionRows(payment);
   return (
-    <View style={styles.card} testID="payment-transaction">
-      <Text {...headingProps(2)} style={styles.cardTitle}>
-        اطلاعات تراکنش
-      </Text>
-      {rows.map((row) => (
-        <View key={row.label} style={styles.row}>
-          <Text style={styles.rowLabel}>{row.label}</Text>
-          <Text style={styles.rowValue} selectable>
-            {row.value}
-          </Text>
-        </View>
+    <SectionCard title="اطلاعات تراکنش" style={styles.card} testID="payment-transaction">
+      {transactionRows(payment).map((row) => (
+        <DetailRow key={row.label} label={row.label} value={row.value} selectable />
       ))}
-    </View>
+    </SectionCard>
   );
 }
 
@@ -159,31 +151,10 @@ const styles = StyleSheet.create({
   tile: { width: 112, height: 112, borderRadius: 36, alignItems: 'center', justifyContent: 'center', marginBottom: 8 },
   title: { ...fonts.heavy, fontSize: 22, textAlign: 'center', color: colors.foreground },
   description: { ...fonts.regular, fontSize: 14, lineHeight: 24, textAlign: 'center', color: colors.muted },
-  card: {
-    alignSelf: 'stretch',
-    marginTop: 12,
-    padding: 16,
-    gap: 10,
-    borderRadius: 20,
-    backgroundColor: colors.card,
-    borderWidth: 1,
-    borderColor: colors.border,
-  },
-  cardTitle: { ...fonts.bold, ...rtlText, fontSize: 15, color: colors.foreground },
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 12 },
-  rowLabel: { ...fonts.regular, fontSize: 13, color: colors.muted },
-  rowValue: { ...fonts.bold, flexShrink: 1, fontSize: 14, color: colors.foreground },
+  card: { alignSelf: 'stretch', marginTop: 12 },
   footer: { alignSelf: 'stretch', gap: 10, marginTop: 20 },
   sideBySide: { flexDirection: 'row' },
-  button: {
-    height: 52,
-    paddingHorizontal: 20,
-    borderRadius: 18,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-  },
+  button: { ...wideButton, height: 52, paddingHorizontal: 20 },
   primary: { backgroundColor: ink.brand },
   outline: { backgroundColor: colors.card, borderWidth: 1, borderColor: colors.border },
   grow: { flex: 1 },

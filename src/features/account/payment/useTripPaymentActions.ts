@@ -70,3 +70,5 @@ export function useTripPaymentActions(id: string) {
     },
   };
 }
+
+export type TripPaymentActions = ReturnType<typeof useTripPaymentActions>;

@@ -1,14 +1,15 @@
 import Ionicons from '@/ui/icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { Modal } from '@/ui/Modal';
+import { SheetModal } from '@/ui/SheetModal';
 
 import { Button } from '@/ui/Button';
 import { fonts } from '@/ui/theme/fonts';
 import { useThemeColors } from '@/ui/theme/ThemeProvider';
 
 import { DANGER, DANGER_TILE } from './ActionRow';
-import { headingProps } from '@/ui/heading';
+import { ConfirmBody, dialogArea } from '@/ui/ConfirmBody';
+import { IconTile } from '@/ui/IconTile';
 
 interface LogoutDialogProps {
   visible: boolean;
@@ -19,49 +20,44 @@ interface LogoutDialogProps {
 export function LogoutDialog({ visible, onConfirm, onClose }: LogoutDialogProps) {
   const colors = useThemeColors();
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose} aria-label="خروج از حساب">
-      <Pressable testID="logout-backdrop" style={styles.backdrop} onPress={onClose}>
-        {/* Holds presses back so that only the backdrop closes the dialog. */}
-        <Pressable style={[styles.card, { backgroundColor: colors.card }]} onPress={() => {}}>
-          <View style={styles.tile}>
+    <SheetModal
+      title="خروج از حساب"
+      visible={visible}
+      cardStyle={[styles.card, { backgroundColor: colors.card }]}
+      backdropStyle={styles.backdrop}
+      backdropTestID="logout-backdrop"
+      onBackdropPress={onClose}
+      onRequestClose={onClose}
+    >
+      <ConfirmBody
+        picture={
+          <IconTile size={56} radius={18} background={DANGER_TILE}>
             <Ionicons name="log-out-outline" size={26} color={DANGER} />
-          </View>
-          <Text {...headingProps(2)} style={[styles.title, { color: colors.foreground }]}>
-            خروج از حساب
-          </Text>
-          <Text style={[styles.line, { color: colors.muted }]}>برای خروج از حساب کاربری مطمئن هستید؟</Text>
-          <View style={styles.buttons}>
-            <Button accessibilityRole="button" variant="destructive" className="flex-1 rounded-xl" onPress={onConfirm}>
-              خروج
-            </Button>
-            <Button accessibilityRole="button" variant="outline" className="flex-1 rounded-xl" onPress={onClose}>
-              انصراف
-            </Button>
-          </View>
-        </Pressable>
-      </Pressable>
-    </Modal>
+          </IconTile>
+        }
+        title="خروج از حساب"
+        message="برای خروج از حساب کاربری مطمئن هستید؟"
+        look={{
+          title: [styles.title, { color: colors.foreground }],
+          message: [styles.line, { color: colors.muted }],
+          buttons: styles.buttons,
+        }}
+      >
+        <Button accessibilityRole="button" variant="destructive" className="flex-1 rounded-xl" onPress={onConfirm}>
+          خروج
+        </Button>
+        <Button accessibilityRole="button" variant="outline" className="flex-1 rounded-xl" onPress={onClose}>
+          انصراف
+        </Button>
+      </ConfirmBody>
+    </SheetModal>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-    backgroundColor: 'rgba(2, 6, 23, 0.45)',
-  },
+  backdrop: { ...dialogArea, backgroundColor: 'rgba(2, 6, 23, 0.45)' },
   card: { width: '100%', maxWidth: 360, borderRadius: 24, padding: 20, alignItems: 'center', gap: 10 },
-  tile: {
-    width: 56,
-    height: 56,
-    borderRadius: 18,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: DANGER_TILE,
-  },
   title: { ...fonts.bold, fontSize: 17 },
-  line: { ...fonts.regular, fontSize: 13, textAlign: 'center' },
-  buttons: { flexDirection: 'row', gap: 10, alignSelf: 'stretch', marginTop: 6 },
+  line: { ...fonts.regular, fontSize: 13 },
+  buttons: { marginTop: 6 },
 });

@@ -10,7 +10,7 @@ import { toPersianNumber } from '@/lib/text/digits';
 import { fonts } from '@/ui/theme/fonts';
 import { useThemeColors } from '@/ui/theme/ThemeProvider';
 
-import { AccountPage, Card, FailureNotice, HeaderButton, SeparatedRows } from '../common/AccountPage';
+import { AccountPage, Card, FailureNotice, HeaderButton, RowsCard } from '../common/AccountPage';
 import { ActionRow, type ActionRowProps } from './ActionRow';
 import { LogoutDialog } from './LogoutDialog';
 import { displayName, firstTripCity, formatWalletBalance, initials, phoneText } from './profileView';
@@ -152,13 +152,11 @@ function ProfileContent() {
       <Text {...headingProps(2)} style={[styles.sectionTitle, { color: colors.foreground }]}>
         دسترسی سریع
       </Text>
-      <Card>
-        <SeparatedRows>
-          {quickActions.map((row) => (
-            <ActionRow key={row.title} {...row} />
-          ))}
-        </SeparatedRows>
-      </Card>
+      <RowsCard>
+        {quickActions.map((row) => (
+          <ActionRow key={row.title} {...row} />
+        ))}
+      </RowsCard>
 
       <Text style={[styles.version, { color: colors.muted }]}>نسخه ۱.۰.۰</Text>
       <LogoutDialog visible={logoutOpen} onConfirm={confirmLogout} onClose={() => setLogoutOpen(false)} />

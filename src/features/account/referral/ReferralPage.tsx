@@ -7,7 +7,7 @@ import { fonts } from '@/ui/theme/fonts';
 import { useThemeColors } from '@/ui/theme/ThemeProvider';
 import { toast } from '@/ui/toast';
 
-import { AccountPage, Card, FailureNotice, SeparatedRows } from '../common/AccountPage';
+import { AccountPage, Card, FailureNotice, RowsCard } from '../common/AccountPage';
 import { HeroCard, heroStyles } from '../common/HeroCard';
 import { shareMessage, useReferral } from './useReferral';
 import { ink } from '@/ui/theme/colors';
@@ -87,18 +87,16 @@ export function ReferralPage() {
         </Card>
       </View>
 
-      <Card>
-        <SeparatedRows>
-          {REFERRAL_STEPS.map((step, index) => (
-            <View key={step} style={styles.step}>
-              <View style={[styles.stepTile, { backgroundColor: `${colors.primary}14` }]}>
-                <Text style={[styles.stepNumber, { color: ink.brand }]}>{toPersianNumber(String(index + 1))}</Text>
-              </View>
-              <Text style={[styles.stepText, { color: colors.foreground }]}>{step}</Text>
+      <RowsCard>
+        {REFERRAL_STEPS.map((step, index) => (
+          <View key={step} style={styles.step}>
+            <View style={[styles.stepTile, { backgroundColor: `${colors.primary}14` }]}>
+              <Text style={[styles.stepNumber, { color: ink.brand }]}>{toPersianNumber(String(index + 1))}</Text>
             </View>
-          ))}
-        </SeparatedRows>
-      </Card>
+            <Text style={[styles.stepText, { color: colors.foreground }]}>{step}</Text>
+          </View>
+        ))}
+      </RowsCard>
     </AccountPage>
   );
 }

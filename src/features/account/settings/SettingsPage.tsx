@@ -6,7 +6,7 @@ import { fonts } from '@/ui/theme/fonts';
 import { useTheme, useThemeColors, type ThemeName } from '@/ui/theme/ThemeProvider';
 import { ToggleSwitch } from '@/ui/ToggleSwitch';
 
-import { AccountPage, Card, SeparatedRows } from '../common/AccountPage';
+import { AccountPage, Card, RowsCard } from '../common/AccountPage';
 import { ink } from '@/ui/theme/colors';
 import { headingProps } from '@/ui/heading';
 
@@ -39,26 +39,24 @@ export function SettingsPage() {
         </View>
       </Card>
 
-      <Card>
-        <SeparatedRows>
-          <SettingRow
-            icon="language-outline"
-            title="زبان برنامه"
-            subtitle="فارسی فعال است. زبان انگلیسی بعدا اضافه می‌شود."
-            trailing={
-              <View style={[styles.pill, { backgroundColor: `${colors.primary}14` }]}>
-                <Text style={[styles.pillText, { color: ink.brand }]}>فارسی</Text>
-              </View>
-            }
-          />
-          <SettingRow
-            icon="information-circle-outline"
-            title="نسخه برنامه"
-            subtitle="Dore Veroreroz"
-            trailing={<Text style={[styles.version, { color: colors.muted }]}>1.0.0</Text>}
-          />
-        </SeparatedRows>
-      </Card>
+      <RowsCard>
+        <SettingRow
+          icon="language-outline"
+          title="زبان برنامه"
+          subtitle="فارسی فعال است. زبان انگلیسی بعدا اضافه می‌شود."
+          trailing={
+            <View style={[styles.pill, { backgroundColor: `${colors.primary}14` }]}>
+              <Text style={[styles.pillText, { color: ink.brand }]}>فارسی</Text>
+            </View>
+          }
+        />
+        <SettingRow
+          icon="information-circle-outline"
+          title="نسخه برنامه"
+          subtitle="Dore Veroreroz"
+          trailing={<Text style={[styles.version, { color: colors.muted }]}>1.0.0</Text>}
+        />
+      </RowsCard>
     </AccountPage>
   );
 }

@@ -8,7 +8,7 @@ import { settings } from '@/settings';
 import { fonts } from '@/ui/theme/fonts';
 import { useThemeColors } from '@/ui/theme/ThemeProvider';
 
-import { AccountPage, Card, SeparatedRows } from '../common/AccountPage';
+import { AccountPage, Card, RowsCard } from '../common/AccountPage';
 import { HeroCard, heroStyles } from '../common/HeroCard';
 import { ink } from '@/ui/theme/colors';
 import { headingProps } from '@/ui/heading';
@@ -61,19 +61,17 @@ export function SupportPage() {
       <Text {...headingProps(2)} style={[styles.sectionTitle, { color: colors.foreground }]}>
         سوالات پرتکرار
       </Text>
-      <Card>
-        <SeparatedRows>
-          {SUPPORT_QUESTIONS.map((entry) => (
-            <View key={entry.question} style={styles.question}>
-              <Ionicons name="help-circle-outline" size={20} color={colors.primary} />
-              <View style={styles.questionTexts}>
-                <Text style={[styles.questionTitle, { color: colors.foreground }]}>{entry.question}</Text>
-                <Text style={[styles.answer, { color: colors.muted }]}>{entry.answer}</Text>
-              </View>
+      <RowsCard>
+        {SUPPORT_QUESTIONS.map((entry) => (
+          <View key={entry.question} style={styles.question}>
+            <Ionicons name="help-circle-outline" size={20} color={colors.primary} />
+            <View style={styles.questionTexts}>
+              <Text style={[styles.questionTitle, { color: colors.foreground }]}>{entry.question}</Text>
+              <Text style={[styles.answer, { color: colors.muted }]}>{entry.answer}</Text>
             </View>
-          ))}
-        </SeparatedRows>
-      </Card>
+          </View>
+        ))}
+      </RowsCard>
     </AccountPage>
   );
 }

@@ -1,6 +1,6 @@
 import Ionicons from '@/ui/icons/Ionicons';
 import type { ComponentProps, ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { OverlayModal } from '@/ui/OverlayModal';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -11,54 +11,56 @@ import { colors, ink } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
 
 import { amountFieldText } from './walletRules';
+import { wideButton } from '../common/wideButton';
+import { BusyButton } from '@/ui/BusyButton';
+import { IconTile } from '@/ui/IconTile';
 import { headingProps } from '@/ui/heading';
 
 type Glyph = ComponentProps<typeof Ionicons>['name'];
 
-interface AmountSheetProps {
-  visible: boolean;
+/** What a sheet says and draws: its name, heading and action. */
+export interface AmountSheetLook {
+  testID: string;
   icon: Glyph;
   iconColor?: string;
   title: string;
   line: string;
+  action: { label: string; busyLabel: string; icon: Glyph };
+}
+
+/** The amount being typed and the request it is sent with. */
+export interface AmountForm {
+  digits: string;
+  type: (text: string) => void;
+  submit: () => void;
+  running: boolean;
+  close: () => void;
+}
+
+interface AmountSheetProps {
+  look: AmountSheetLook;
+  visible: boolean;
+  form: AmountForm;
+  keyboardHeight: number;
   /** What stands between the line and the field: presets or the whole-balance shortcut. */
   children?: ReactNode;
-  digits: string;
-  onType: (text: string) => void;
-  action: { label: string; busyLabel: string; icon: Glyph; onPress: () => void };
-  running: boolean;
-  onClose: () => void;
-  keyboardHeight: number;
-  testID: string;
 }
 
 /** A bottom sheet over a dark backdrop with an amount field in rials and one action. */
-export function AmountSheet(props: AmountSheetProps) {
-  const {
-    visible,
-    icon,
-    iconColor = colors.primary,
-    title,
-    line,
-    children,
-    digits,
-    onType,
-    action,
-    running,
-    onClose,
-  } = props;
+export function AmountSheet({ look, visible, form, keyboardHeight, children }: AmountSheetProps) {
+  const { icon, iconColor = colors.primary, title, line, action, testID } = look;
+  const { running, close: onClose } = form;
   const insets = useSafeAreaInsets();
   // Lifted above the keyboard while it shows; otherwise on the bottom, clear of the safe area.
-  const lift =
-    props.keyboardHeight > 0 ? { marginBottom: props.keyboardHeight + 10 } : { paddingBottom: insets.bottom + 20 };
+  const lift = keyboardHeight > 0 ? { marginBottom: keyboardHeight + 10 } : { paddingBottom: insets.bottom + 20 };
   return (
     <OverlayModal visible={visible} animationType="slide" onClose={onClose} title={title}>
       <View style={styles.root}>
-        <View style={[styles.sheet, aboveBackdrop, lift]} testID={props.testID}>
+        <View style={[styles.sheet, aboveBackdrop, lift]} testID={testID}>
           <View style={styles.heading}>
-            <View style={styles.iconTile}>
+            <IconTile size={48} radius={16} background={`${colors.primary}14`}>
               <Ionicons name={icon} size={26} color={iconColor} />
-            </View>
+            </IconTile>
             <View style={styles.titles}>
               <Text {...headingProps(2)} style={styles.title}>
                 {title}
@@ -69,8 +71,8 @@ export function AmountSheet(props: AmountSheetProps) {
           {children}
           <View style={styles.field}>
             <TextInput
-              value={amountFieldText(digits)}
-              onChangeText={onType}
+              value={amountFieldText(form.digits)}
+              onChangeText={form.type}
               placeholder="مثلاً ۵٬۰۰۰٬۰۰۰"
               placeholderTextColor={ink.hint}
               keyboardType="number-pad"
@@ -80,23 +82,17 @@ export function AmountSheet(props: AmountSheetProps) {
             />
             <Text style={styles.unit}>ریال</Text>
           </View>
-          <Pressable
-            accessibilityRole="button"
-            aria-disabled={running}
-            aria-busy={running}
-            disabled={running}
-            onPress={action.onPress}
+          <BusyButton
+            busy={running}
+            onPress={form.submit}
+            spinnerColor="#ffffff"
+            icon={<Ionicons name={action.icon} size={20} color="#ffffff" />}
             style={[styles.action, running ? styles.running : null]}
           >
-            {running ? (
-              <ActivityIndicator accessibilityLabel="در حال بارگذاری" color="#ffffff" />
-            ) : (
-              <Ionicons name={action.icon} size={20} color="#ffffff" />
-            )}
             <Text style={styles.actionText}>{running ? action.busyLabel : action.label}</Text>
-          </Pressable>
+          </BusyButton>
         </View>
-        <Backdrop onPress={onClose} style={styles.backdrop} testID={`${props.testID}-backdrop`} />
+        <Backdrop onPress={onClose} style={styles.backdrop} testID={`${testID}-backdrop`} />
       </View>
     </OverlayModal>
   );
@@ -107,14 +103,6 @@ const styles = StyleSheet.create({
   backdrop: { backgroundColor: 'rgba(0,0,0,0.5)' },
   sheet: { gap: 14, padding: 20, borderTopStartRadius: 28, borderTopEndRadius: 28, backgroundColor: colors.card },
   heading: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  iconTile: {
-    width: 48,
-    height: 48,
-    borderRadius: 16,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: `${colors.primary}14`,
-  },
   titles: { flex: 1, gap: 2 },
   title: { ...fonts.heavy, ...rtlText, fontSize: 17, color: colors.foreground },
   line: { ...fonts.regular, ...rtlText, fontSize: 13, color: colors.muted },
@@ -139,15 +127,7 @@ const styles = StyleSheet.create({
     writingDirection: 'ltr',
   },
   unit: { ...fonts.medium, fontSize: 14, color: colors.muted },
-  action: {
-    height: 54,
-    borderRadius: 18,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    backgroundColor: ink.brand,
-  },
+  action: { ...wideButton, height: 54, backgroundColor: ink.brand },
   running: { opacity: 0.6 },
   actionText: { ...fonts.heavy, fontSize: 15, color: '#ffffff' },
 });

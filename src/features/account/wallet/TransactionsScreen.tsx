@@ -8,7 +8,7 @@ import { rtlText } from '@/lib/text/direction';
 import { colors, ink } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
 
-import { BackHeader, HeaderIconButton } from '../BackHeader';
+import { BackHeader, RefreshHeaderButton } from '../BackHeader';
 import { TransactionRow } from './TransactionRow';
 import { HISTORY_STYLES, tomansText } from './walletRules';
 
@@ -71,15 +71,7 @@ export function TransactionsScreen() {
     <View style={[styles.screen, { paddingTop: insets.top }]}>
       <BackHeader
         title="تاریخچه تراکنش‌ها"
-        end={
-          <HeaderIconButton label="به‌روزرسانی" onPress={reload}>
-            {list.isRefetching ? (
-              <ActivityIndicator accessibilityLabel="در حال بارگذاری" size="small" color={colors.primary} />
-            ) : (
-              <Ionicons name="refresh" size={20} color={colors.foreground} />
-            )}
-          </HeaderIconButton>
-        }
+        end={<RefreshHeaderButton reloading={list.isRefetching} onPress={reload} />}
       />
       {body}
     </View>

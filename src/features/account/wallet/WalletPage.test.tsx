@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from 'expo-router/testing-library';
 import { Linking } from 'react-native';
 
-import { deferred, renderRoutes, served, settle as settleClock, untilIdle } from '@/test/render';
+import { deferred, renderRoutes, served, settle as settleClock, ShownPath, untilIdle } from '@/test/render';
 import { queryOf, refusalReply, signInForFile, standInForFile, type Reply } from '@/test/testBackend';
 import { toast } from '@/ui/toast';
 
@@ -145,6 +145,16 @@ describe('the wallet', () => {
     await settle();
     screen.getByText('هنوز تراکنشی ندارید');
     screen.getByText('پرداخت سفرها و افزایش موجودی اینجا نمایش داده می‌شود.');
+  });
+
+  it('leads home from its back button when it was opened first, as from a link', async () => {
+    answerEach({ [BALANCE]: [balanceReply('0')], [LIST]: [page([])] });
+    const { client } = renderRoutes({ 'index': ShownPath, 'wallet/index': WalletPage }, { initialUrl: '/wallet' });
+    answered = () => untilIdle(client);
+    await settle();
+    fireEvent.press(screen.getByLabelText('بازگشت'));
+    await settle();
+    expect(screen.getByTestId('shown-path')).toHaveTextContent('/');
   });
 
   it('shows the failure and retries both requests', async () => {

@@ -9,16 +9,38 @@ import { rtlText } from '@/lib/text/direction';
 import { colors, ink } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
 
-import { BackHeader, HeaderIconButton } from '../BackHeader';
+import { BackHeader, RefreshHeaderButton } from '../BackHeader';
 import { isZero, type WholeAmount } from '../money';
-import { AmountSheet } from './AmountSheet';
+import { AmountSheet, type AmountSheetLook } from './AmountSheet';
 import { TransactionRow } from './TransactionRow';
 import { useKeyboardHeight } from './useKeyboardHeight';
-import { useWalletSheets } from './useWalletSheets';
+import { useWalletSheets, type WalletSheets } from './useWalletSheets';
 import { dateTimeText, DEPOSIT_PRESETS, RECENT_STYLES, rialsText, usableAmount } from './walletRules';
+import { BusyButton } from '@/ui/BusyButton';
 import { headingProps } from '@/ui/heading';
 
 const RECENT = { limit: 5, offset: 0 };
+
+const AMOUNT_SHEET_KINDS = ['deposit', 'withdrawal'] as const;
+
+/** What each of the wallet's amount sheets says and draws. */
+const AMOUNT_SHEETS = {
+  deposit: {
+    testID: 'deposit-sheet',
+    icon: 'add-circle-outline',
+    title: 'افزایش موجودی کیف پول',
+    line: 'مبلغ موردنظر را به ریال انتخاب یا وارد کنید.',
+    action: { label: 'ادامه و پرداخت', busyLabel: 'در حال ساخت پرداخت', icon: 'card-outline' },
+  },
+  withdrawal: {
+    testID: 'withdrawal-sheet',
+    icon: 'cash-outline',
+    iconColor: '#059669',
+    title: 'درخواست برداشت وجه',
+    line: 'مبلغ موردنظر را به ریال وارد کنید.',
+    action: { label: 'ثبت درخواست برداشت', busyLabel: 'در حال ثبت درخواست', icon: 'checkmark-circle-outline' },
+  },
+} satisfies Record<(typeof AMOUNT_SHEET_KINDS)[number], AmountSheetLook>;
 
 type Glyph = ComponentProps<typeof Ionicons>['name'];
 
@@ -44,18 +66,7 @@ export function WalletPage() {
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
-      <BackHeader
-        title="کیف پول"
-        end={
-          <HeaderIconButton label="به‌روزرسانی" onPress={reload}>
-            {reloading ? (
-              <ActivityIndicator accessibilityLabel="در حال بارگذاری" size="small" color={colors.primary} />
-            ) : (
-              <Ionicons name="refresh" size={20} color={colors.foreground} />
-            )}
-          </HeaderIconButton>
-        }
-      />
+      <BackHeader title="کیف پول" end={<RefreshHeaderButton reloading={reloading} onPress={reload} />} />
       <ScrollView
         contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}
         refreshControl={<RefreshControl refreshing={reloading} onRefresh={reload} tintColor={colors.primary} />}
@@ -93,67 +104,25 @@ export function WalletPage() {
         />
       </ScrollView>
 
-      <AmountSheet
-        testID="deposit-sheet"
-        visible={sheets.open === 'deposit'}
-        icon="add-circle-outline"
-        title="افزایش موجودی کیف پول"
-        line="مبلغ موردنظر را به ریال انتخاب یا وارد کنید."
-        digits={sheets.deposit.digits}
-        onType={sheets.deposit.type}
-        action={{
-          label: 'ادامه و پرداخت',
-          busyLabel: 'در حال ساخت پرداخت',
-          icon: 'card-outline',
-          onPress: sheets.deposit.submit,
-        }}
-        running={sheets.deposit.running}
-        onClose={sheets.deposit.close}
-        keyboardHeight={keyboard.height}
-      >
-        <View style={styles.presets}>
-          {DEPOSIT_PRESETS.map((preset) => {
-            const chosen = sheets.deposit.digits === String(preset);
-            return (
-              <Pressable
-                key={preset}
-                accessibilityRole="radio"
-                aria-checked={chosen}
-                onPress={() => sheets.deposit.choose(preset)}
-                style={[styles.preset, chosen ? styles.presetChosen : null]}
-              >
-                <Text style={[styles.presetText, chosen ? styles.presetTextChosen : null]}>{rialsText(preset)}</Text>
-              </Pressable>
-            );
-          })}
-        </View>
-      </AmountSheet>
-
-      <AmountSheet
-        testID="withdrawal-sheet"
-        visible={sheets.open === 'withdrawal'}
-        icon="cash-outline"
-        iconColor="#059669"
-        title="درخواست برداشت وجه"
-        line="مبلغ موردنظر را به ریال وارد کنید."
-        digits={sheets.withdrawal.digits}
-        onType={sheets.withdrawal.type}
-        action={{
-          label: 'ثبت درخواست برداشت',
-          busyLabel: 'در حال ثبت درخواست',
-          icon: 'checkmark-circle-outline',
-          onPress: sheets.withdrawal.submit,
-        }}
-        running={sheets.withdrawal.running}
-        onClose={sheets.withdrawal.close}
-        keyboardHeight={keyboard.height}
-      >
-        <WholeBalanceShortcut
-          usable={usable}
-          disabled={isZero(usable) || sheets.withdrawal.running}
-          onPress={sheets.withdrawal.takeAll}
-        />
-      </AmountSheet>
+      {AMOUNT_SHEET_KINDS.map((kind) => (
+        <AmountSheet
+          key={kind}
+          look={AMOUNT_SHEETS[kind]}
+          visible={sheets.open === kind}
+          form={sheets[kind]}
+          keyboardHeight={keyboard.height}
+        >
+          {kind === 'deposit' ? (
+            <DepositPresets deposit={sheets.deposit} />
+          ) : (
+            <WholeBalanceShortcut
+              usable={usable}
+              disabled={isZero(usable) || sheets.withdrawal.running}
+              onPress={sheets.withdrawal.takeAll}
+            />
+          )}
+        </AmountSheet>
+      ))}
     </View>
   );
 }
@@ -167,6 +136,27 @@ function CardButton({ label, icon, onPress }: { label: string; icon: Glyph; onPr
   );
 }
 
+function DepositPresets({ deposit }: { deposit: Pick<WalletSheets['deposit'], 'digits' | 'choose'> }) {
+  return (
+    <View style={styles.presets}>
+      {DEPOSIT_PRESETS.map((preset) => {
+        const picked = deposit.digits === String(preset);
+        return (
+          <Pressable
+            key={preset}
+            accessibilityRole="radio"
+            aria-checked={picked}
+            onPress={() => deposit.choose(preset)}
+            style={[styles.preset, picked ? styles.presetChosen : null]}
+          >
+            <Text style={[styles.presetText, picked ? styles.presetTextChosen : null]}>{rialsText(preset)}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
 function WholeBalanceShortcut({
   usable,
   disabled,
@@ -177,15 +167,13 @@ function WholeBalanceShortcut({
   onPress: () => void;
 }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      aria-disabled={disabled}
+    <BusyButton
       disabled={disabled}
       onPress={onPress}
       style={[styles.shortcut, disabled ? styles.shortcutDisabled : null]}
     >
       <Text style={styles.shortcutText}>{`برداشت کل موجودی: ${rialsText(usable.whole)}`}</Text>
-    </Pressable>
+    </BusyButton>
   );
 }
 

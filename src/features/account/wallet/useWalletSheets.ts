@@ -106,3 +106,5 @@ export function useWalletSheets({ usable, resetKeyboard }: { usable: WholeAmount
     },
   };
 }
+
+export type WalletSheets = ReturnType<typeof useWalletSheets>;

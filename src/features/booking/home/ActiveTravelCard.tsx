@@ -5,6 +5,7 @@ import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-nat
 import MaterialCommunityIcons from '@/ui/icons/MaterialCommunityIcons';
 import { fonts } from '@/ui/theme/fonts';
 import { brandBlue, slate } from '@/ui/theme/colors';
+import { dropShadow } from '@/ui/theme/shadow';
 
 export interface ActiveTravelCardProps {
   origin: string;
@@ -76,11 +77,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     borderRadius: 20,
     backgroundColor: '#ffffff',
-    shadowColor: '#000',
-    shadowOpacity: 0.18,
-    shadowRadius: 16,
-    shadowOffset: { width: 0, height: 6 },
-    elevation: 8,
+    ...dropShadow({ opacity: 0.18, radius: 16, offsetY: 6, elevation: 8 }),
   },
   mark: {
     width: 44,

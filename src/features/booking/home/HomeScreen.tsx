@@ -2,7 +2,7 @@ import Feather from '@/ui/icons/Feather';
 import { useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { createLogger } from '@/data/logger';
@@ -11,7 +11,7 @@ import { useIsAuthenticated } from '@/data/session';
 import { settings } from '@/settings';
 import { callPhone } from '@/lib/links/openers';
 import { fonts } from '@/ui/theme/fonts';
-import { GlassSurface } from '@/ui/GlassSurface';
+import { GlassButton, GlassSurface } from '@/ui/GlassSurface';
 import { SvgLogoWhite } from '@/ui/logos';
 import { brandBlue, ink, slate } from '@/ui/theme/colors';
 import { Pill } from '@/ui/Pill';
@@ -22,6 +22,7 @@ import { HomeBackdrop } from './HomeBackdrop';
 import { MiniBenefit } from './MiniBenefit';
 import { ServiceStartCard } from './ServiceStartCard';
 import { headingProps } from '@/ui/heading';
+import { iconTile } from '@/ui/theme/iconLayout';
 
 const log = createLogger('home');
 
@@ -62,26 +63,17 @@ export function HomeScreen() {
         <View style={styles.topBar}>
           <SvgLogoWhite width={165} height={32} />
           <View style={styles.topButtons}>
-            <Pressable
-              testID="home-support"
-              accessibilityRole="button"
-              accessibilityLabel="تماس با پشتیبانی"
-              onPress={callSupport}
-            >
-              <GlassSurface style={styles.roundButton}>
-                <Feather name="phone" size={18} color={slate[900]} />
-              </GlassSurface>
-            </Pressable>
-            <Pressable
+            <GlassButton testID="home-support" label="تماس با پشتیبانی" onPress={callSupport} style={styles.round}>
+              <Feather name="phone" size={18} color={slate[900]} />
+            </GlassButton>
+            <GlassButton
               testID="home-profile"
-              accessibilityRole="button"
               onPress={() => (isAuthenticated ? router.push('/profile') : signIn('/'))}
+              style={styles.profileButton}
             >
-              <GlassSurface style={styles.profileButton}>
-                <Feather name={isAuthenticated ? 'user' : 'log-in'} size={17} color={slate[900]} />
-                <Text style={styles.profileText}>{isAuthenticated ? 'پروفایل' : 'ورود'}</Text>
-              </GlassSurface>
-            </Pressable>
+              <Feather name={isAuthenticated ? 'user' : 'log-in'} size={17} color={slate[900]} />
+              <Text style={styles.profileText}>{isAuthenticated ? 'پروفایل' : 'ورود'}</Text>
+            </GlassButton>
           </View>
         </View>
 
@@ -163,7 +155,7 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, justifyContent: 'space-between', paddingHorizontal: 18, gap: 24 },
   topBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   topButtons: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  roundButton: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  round: iconTile(44),
   profileButton: {
     height: 44,
     borderRadius: 22,

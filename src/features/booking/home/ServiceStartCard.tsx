@@ -4,6 +4,7 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { balancedLines } from '@/ui/balancedLines';
+import { IconTile } from '@/ui/IconTile';
 import MaterialCommunityIcons from '@/ui/icons/MaterialCommunityIcons';
 import { fonts } from '@/ui/theme/fonts';
 import { brandBlue } from '@/ui/theme/colors';
@@ -57,9 +58,9 @@ export function ServiceStartCard({
         <LinearGradient colors={colors} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={StyleSheet.absoluteFill} />
       )}
       <View style={styles.head}>
-        <View style={styles.iconTile}>
+        <IconTile size={48} radius={16} background="rgba(255,255,255,0.18)">
           <MaterialCommunityIcons name={icon} size={26} color="#ffffff" />
-        </View>
+        </IconTile>
         <View style={styles.titles}>
           <View style={styles.titleLine}>
             <Text style={styles.title}>{title}</Text>
@@ -90,14 +91,6 @@ const styles = StyleSheet.create({
   card: { borderRadius: 24, padding: 14, gap: 12, overflow: 'hidden' },
   pressed: { opacity: 0.9 },
   head: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  iconTile: {
-    width: 48,
-    height: 48,
-    borderRadius: 16,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(255,255,255,0.18)',
-  },
   titles: { flex: 1, gap: 4 },
   titleLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   title: { ...fonts.heavy, fontSize: 17, color: '#ffffff' },

@@ -1,35 +1,27 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ltrText } from '@/lib/text/direction';
 import { colors, ink, slate } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
+import { PrimaryButton } from '@/ui/PrimaryButton';
 
-import { RideBottomDrawer } from './RideBottomDrawer';
+import { RideBottomDrawer, type RideDrawerPlacement } from './RideBottomDrawer';
 import { useRideOptionsControls, useRideOptionsState } from './RideOptionsContext';
 
-export interface DiscountDrawerProps {
-  visible: boolean;
-  bottomInset: number;
-  onClose: () => void;
-}
+export type DiscountDrawerProps = RideDrawerPlacement;
+
+const HEADING = { title: 'کد تخفیف', subtitle: 'کد تخفیف را وارد کنید و از کاهش هزینه سفر بهره‌مند شوید' };
 
 /** The discount code drawer; it closes once a code is applied. */
-export function DiscountDrawer({ visible, bottomInset, onClose }: DiscountDrawerProps) {
+export function DiscountDrawer(drawer: DiscountDrawerProps) {
   const { discountCodeInput, appliedDiscountCode, discountLoading, discountError } = useRideOptionsState();
   const { setDiscountCodeInput, applyDiscount } = useRideOptionsControls();
   const applicable = discountCodeInput.trim() !== '' && !discountLoading;
   const apply = async () => {
-    if (await applyDiscount()) onClose();
+    if (await applyDiscount()) drawer.onClose();
   };
   return (
-    <RideBottomDrawer
-      testID="discount-drawer"
-      visible={visible}
-      title="کد تخفیف"
-      subtitle="کد تخفیف را وارد کنید و از کاهش هزینه سفر بهره‌مند شوید"
-      bottomInset={bottomInset}
-      onClose={onClose}
-    >
+    <RideBottomDrawer {...drawer} {...HEADING} testID="discount-drawer">
       <View style={styles.form}>
         <TextInput
           testID="discount-code-input"
@@ -42,21 +34,15 @@ export function DiscountDrawer({ visible, bottomInset, onClose }: DiscountDrawer
           placeholderTextColor={ink.hint}
           style={styles.input}
         />
-        <Pressable
+        <PrimaryButton
           testID="discount-apply"
-          accessibilityRole="button"
-          aria-disabled={!applicable}
-          aria-busy={discountLoading}
+          label="اعمال"
           disabled={!applicable}
+          busy={discountLoading}
           onPress={apply}
-          style={[styles.apply, applicable ? null : styles.applyDisabled]}
-        >
-          {discountLoading ? (
-            <ActivityIndicator accessibilityLabel="در حال بارگذاری" color="#ffffff" />
-          ) : (
-            <Text style={styles.applyText}>اعمال</Text>
-          )}
-        </Pressable>
+          style={styles.apply}
+          textStyle={styles.applyText}
+        />
       </View>
       {appliedDiscountCode ? (
         <Text testID="discount-active-code" style={styles.active}>{`کد فعال: ${appliedDiscountCode}`}</Text>
@@ -87,17 +73,8 @@ const styles = StyleSheet.create({
     fontSize: 15,
     color: slate[900],
   },
-  apply: {
-    height: 50,
-    minWidth: 84,
-    paddingHorizontal: 16,
-    borderRadius: 16,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: ink.brand,
-  },
-  applyDisabled: { backgroundColor: slate[400] },
-  applyText: { ...fonts.bold, fontSize: 14, color: '#ffffff' },
+  apply: { height: 50, minWidth: 84, paddingHorizontal: 16, borderRadius: 16 },
+  applyText: { fontSize: 14 },
   active: { ...fonts.medium, fontSize: 12, color: colors.success },
   errorBox: { borderRadius: 14, padding: 12, backgroundColor: 'rgba(230,43,52,0.08)' },
   errorText: { ...fonts.medium, fontSize: 12, lineHeight: 20, color: ink.destructive },

@@ -13,6 +13,9 @@ export interface RideBottomDrawerProps {
   children: ReactNode;
 }
 
+/** Whether a drawer of the options sheet is open, where it sits and how it closes. */
+export type RideDrawerPlacement = Pick<RideBottomDrawerProps, 'visible' | 'bottomInset' | 'onClose'>;
+
 /** A bottom drawer that rides above the keyboard while it is up. */
 export function RideBottomDrawer({
   visible,

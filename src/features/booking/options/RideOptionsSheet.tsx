@@ -10,6 +10,8 @@ import { colors, ink, slate } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
 import { CloseButton } from '@/ui/CloseButton';
 import { GlassSurface } from '@/ui/GlassSurface';
+import { PrimaryButton } from '@/ui/PrimaryButton';
+import { iconAndText } from '@/ui/theme/iconLayout';
 
 import { CompactRouteSummary } from './CompactRouteSummary';
 import { DiscountDrawer } from './DiscountDrawer';
@@ -209,16 +211,13 @@ function SheetFooter({ onCancel, onSubmit }: { onCancel: () => void; onSubmit: (
       <Pressable testID="ride-options-cancel" accessibilityRole="button" onPress={onCancel} style={styles.cancel}>
         <Text style={styles.cancelText}>انصراف</Text>
       </Pressable>
-      <Pressable
+      <PrimaryButton
         testID="ride-options-submit"
-        accessibilityRole="button"
-        aria-disabled={!submittable}
+        label="ثبت درخواست سفر"
         disabled={!submittable}
         onPress={onSubmit}
-        style={[styles.submit, submittable ? null : styles.submitDisabled]}
-      >
-        <Text style={styles.submitText}>ثبت درخواست سفر</Text>
-      </Pressable>
+        style={styles.submit}
+      />
     </View>
   );
 }
@@ -353,11 +352,8 @@ const styles = StyleSheet.create({
   retryText: { ...fonts.bold, fontSize: 12, color: '#ffffff' },
   links: { flexDirection: 'row', gap: 10 },
   link: {
+    ...iconAndText(6),
     flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 6,
     paddingVertical: 10,
     borderRadius: 14,
     backgroundColor: 'rgba(0,159,230,0.08)',
@@ -384,14 +380,5 @@ const styles = StyleSheet.create({
     backgroundColor: slate[100],
   },
   cancelText: { ...fonts.bold, fontSize: 14, color: slate[700] },
-  submit: {
-    flex: 2,
-    height: 52,
-    borderRadius: 18,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: ink.brand,
-  },
-  submitDisabled: { backgroundColor: slate[400] },
-  submitText: { ...fonts.bold, fontSize: 15, color: '#ffffff' },
+  submit: { flex: 2 },
 });

@@ -7,7 +7,7 @@ import { colors, ink, slate } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
 import { ToggleSwitch } from '@/ui/ToggleSwitch';
 
-import { RideBottomDrawer } from './RideBottomDrawer';
+import { RideBottomDrawer, type RideDrawerPlacement } from './RideBottomDrawer';
 import { useRideOptionsControls, useRideOptionsState } from './RideOptionsContext';
 import { headingProps } from '@/ui/heading';
 
@@ -20,26 +20,24 @@ export const stopDurationLabel = (minutes: StopDurationMinutes) =>
 export const nextStopDuration = (current: StopDurationMinutes | null, tapped: StopDurationMinutes) =>
   current === tapped ? null : tapped;
 
-export interface TripOptionsDrawerProps {
-  visible: boolean;
-  bottomInset: number;
-  onClose: () => void;
-}
+export type TripOptionsDrawerProps = RideDrawerPlacement;
+
+const HEADING = { title: 'گزینه‌های سفر', subtitle: 'موارد دلخواه را انتخاب کنید؛ قیمت به‌روز می‌شود' };
+
+const ROUND_TRIP = { testID: 'round-trip-switch', title: 'رفت و برگشت', hint: 'برگشت به مبدا در همین سفر' };
+const EXTRA_LUGGAGE = {
+  testID: 'extra-luggage-switch',
+  title: 'بار اضافه دارم',
+  hint: 'فضای بیشتری برای چمدان یا وسایل نیاز دارم',
+};
 
 /** A stop on the way, round trip and extra luggage; each change goes to the options state at once. */
-export function TripOptionsDrawer({ visible, bottomInset, onClose }: TripOptionsDrawerProps) {
+export function TripOptionsDrawer(drawer: TripOptionsDrawerProps) {
   const { stopDurationMinutes, isRoundTrip, hasExtraLuggage } = useRideOptionsState();
   const { setStopDurationMinutes, setIsRoundTrip, setHasExtraLuggage } = useRideOptionsControls();
   return (
-    <RideBottomDrawer
-      testID="trip-options-drawer"
-      visible={visible}
-      title="گزینه‌های سفر"
-      subtitle="موارد دلخواه را انتخاب کنید؛ قیمت به‌روز می‌شود"
-      bottomInset={bottomInset}
-      onClose={onClose}
-    >
-      <Text {...headingProps(2)} style={styles.heading}>
+    <RideBottomDrawer {...drawer} {...HEADING} testID="trip-options-drawer">
+      <Text {...headingProps(2)} style={styles.title}>
         توقف در مسیر
       </Text>
       <View style={styles.chips}>
@@ -59,21 +57,9 @@ export function TripOptionsDrawer({ visible, bottomInset, onClose }: TripOptions
           );
         })}
       </View>
-      <SwitchRow
-        testID="round-trip-switch"
-        title="رفت و برگشت"
-        hint="برگشت به مبدا در همین سفر"
-        value={isRoundTrip}
-        onToggle={() => setIsRoundTrip(!isRoundTrip)}
-      />
-      <SwitchRow
-        testID="extra-luggage-switch"
-        title="بار اضافه دارم"
-        hint="فضای بیشتری برای چمدان یا وسایل نیاز دارم"
-        value={hasExtraLuggage}
-        onToggle={() => setHasExtraLuggage(!hasExtraLuggage)}
-      />
-      <SheetButton testID="trip-options-confirm" label="تایید گزینه‌ها" onPress={onClose} />
+      <SwitchRow {...ROUND_TRIP} value={isRoundTrip} onToggle={() => setIsRoundTrip(!isRoundTrip)} />
+      <SwitchRow {...EXTRA_LUGGAGE} value={hasExtraLuggage} onToggle={() => setHasExtraLuggage(!hasExtraLuggage)} />
+      <SheetButton testID="trip-options-confirm" label="تایید گزینه‌ها" onPress={drawer.onClose} />
     </RideBottomDrawer>
   );
 }
@@ -96,23 +82,22 @@ function SwitchRow({
     // widens the pointer's target.
     <Pressable accessible={false} focusable={false} onPress={onToggle} style={styles.switchRow}>
       <View style={styles.switchTitles}>
-        <Text style={styles.switchTitle}>{title}</Text>
+        <Text style={styles.title}>{title}</Text>
         <Text style={styles.switchHint}>{hint}</Text>
       </View>
       <ToggleSwitch
         testID={testID}
         accessibilityLabel={title}
         accessibilityHint={hint}
+        trackColor={{ true: colors.primary, false: slate[300] }}
         value={value}
         onValueChange={onToggle}
-        trackColor={{ true: colors.primary, false: slate[300] }}
       />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  heading: { ...fonts.bold, fontSize: 13, color: slate[900] },
   chips: { flexDirection: 'row', gap: 8 },
   chip: {
     flex: 1,
@@ -136,6 +121,6 @@ const styles = StyleSheet.create({
     backgroundColor: slate[50],
   },
   switchTitles: { flex: 1, gap: 2 },
-  switchTitle: { ...fonts.bold, fontSize: 13, color: slate[900] },
+  title: { ...fonts.bold, fontSize: 13, color: slate[900] },
   switchHint: { ...fonts.regular, fontSize: 11, color: slate[500] },
 });

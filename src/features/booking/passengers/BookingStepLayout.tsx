@@ -1,14 +1,16 @@
 import Ionicons from '@/ui/icons/Ionicons';
 import { useRouter } from 'expo-router';
 import type { ComponentProps, ReactNode } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { rtlText } from '@/lib/text/direction';
-import { colors, ink, slate } from '@/ui/theme/colors';
+import { colors, slate } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
 import { headingProps } from '@/ui/heading';
 import { BackButton } from '@/ui/BackButton';
+import { PrimaryButton } from '@/ui/PrimaryButton';
+import { iconTile } from '@/ui/theme/iconLayout';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -30,7 +32,6 @@ export interface BookingStepLayoutProps {
 export function BookingStepLayout({ title, line, icon, action, children, overlay }: BookingStepLayoutProps) {
   const router = useRouter();
   const insets = useSafeAreaInsets();
-  const disabled = Boolean(action.disabled || action.busy);
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
       <View style={styles.header}>
@@ -53,19 +54,14 @@ export function BookingStepLayout({ title, line, icon, action, children, overlay
       </ScrollView>
 
       <View style={[styles.bottomBar, { paddingBottom: Math.max(insets.bottom, 14) }]}>
-        <Pressable
+        <PrimaryButton
           testID={action.testID}
-          accessibilityRole="button"
-          disabled={disabled}
+          label={action.label}
+          disabled={Boolean(action.disabled || action.busy)}
+          busy={action.busy}
           onPress={action.onPress}
-          style={[styles.action, disabled ? styles.actionDisabled : null]}
-        >
-          {action.busy ? (
-            <ActivityIndicator accessibilityLabel="در حال بارگذاری" color="#ffffff" />
-          ) : (
-            <Text style={styles.actionText}>{action.label}</Text>
-          )}
-        </Pressable>
+          textStyle={styles.actionText}
+        />
       </View>
       {overlay}
     </View>
@@ -87,14 +83,7 @@ const styles = StyleSheet.create({
   titles: { flex: 1, gap: 2 },
   title: { ...fonts.heavy, ...rtlText, fontSize: 18, color: slate[900] },
   line: { ...fonts.regular, ...rtlText, fontSize: 12, lineHeight: 20, color: slate[500] },
-  icon: {
-    width: 44,
-    height: 44,
-    borderRadius: 16,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: `${colors.primary}12`,
-  },
+  icon: { ...iconTile(44, 16), backgroundColor: `${colors.primary}12` },
   scroll: { flex: 1 },
   content: { paddingHorizontal: 16, gap: 12 },
   bottomBar: {
@@ -108,13 +97,5 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderTopColor: slate[200],
   },
-  action: {
-    height: 52,
-    borderRadius: 18,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: ink.brand,
-  },
-  actionDisabled: { backgroundColor: slate[400] },
-  actionText: { ...fonts.heavy, fontSize: 15, color: '#ffffff' },
+  actionText: fonts.heavy,
 });

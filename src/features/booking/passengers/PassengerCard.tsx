@@ -4,7 +4,6 @@ import {
   ActivityIndicator,
   Animated,
   Easing,
-  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -18,8 +17,11 @@ import { rtlText } from '@/lib/text/direction';
 import { colors, ink, slate } from '@/ui/theme/colors';
 import { toPersianNumber } from '@/lib/text/digits';
 import { fonts } from '@/ui/theme/fonts';
+import { NATIVE_DRIVER } from '@/ui/nativeDriver';
 
 import { birthDateLabel, cardSubtitle, nationalIdInput, ordinalTitle, phoneInput } from './passengerRules';
+import { dropShadow } from '@/ui/theme/shadow';
+import { iconTile } from '@/ui/theme/iconLayout';
 
 const SAMPLE_MOBILE = '۰۹۱۲۳۴۵۶۷۸۹';
 const WOMAN_PINK = '#EC4899';
@@ -128,8 +130,6 @@ export function PassengerCard({
   );
 }
 
-const useNativeDriver = Platform.OS !== 'web';
-
 /** The fields of a card fade in while rising each time the card opens. */
 function RiseIn({ children }: { children: ReactNode }) {
   const [progress] = useState(() => new Animated.Value(0));
@@ -138,7 +138,7 @@ function RiseIn({ children }: { children: ReactNode }) {
       toValue: 1,
       duration: 280,
       easing: Easing.out(Easing.cubic),
-      useNativeDriver,
+      useNativeDriver: NATIVE_DRIVER,
     });
     rise.start();
     return () => rise.stop();
@@ -176,10 +176,7 @@ function Field({
   label,
   required,
   hint,
-  keyboardType = 'default',
-  value,
-  onChangeText,
-  testID,
+  ...input
 }: {
   label: string;
   required: boolean;
@@ -196,20 +193,12 @@ function Field({
         {required ? <RequiredMark /> : null}
       </Text>
       <View style={styles.inputBox}>
-        {value === '' ? (
+        {input.value === '' ? (
           <Text pointerEvents="none" allowFontScaling={false} style={[styles.input, styles.hint]}>
             {hint}
           </Text>
         ) : null}
-        <TextInput
-          testID={testID}
-          accessibilityLabel={label}
-          value={value}
-          onChangeText={onChangeText}
-          keyboardType={keyboardType}
-          allowFontScaling={false}
-          style={styles.input}
-        />
+        <TextInput {...input} accessibilityLabel={label} allowFontScaling={false} style={styles.input} />
       </View>
     </View>
   );
@@ -282,21 +271,10 @@ const styles = StyleSheet.create({
   card: { borderRadius: 22, borderWidth: 1, borderColor: slate[200], backgroundColor: '#ffffff', padding: 14 },
   cardOpen: {
     borderColor: colors.border,
-    shadowColor: '#000',
-    shadowOpacity: 0.06,
-    shadowRadius: 12,
-    shadowOffset: { width: 0, height: 4 },
-    elevation: 2,
+    ...dropShadow({ opacity: 0.06, radius: 12, offsetY: 4, elevation: 2 }),
   },
   header: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  personTile: {
-    width: 40,
-    height: 40,
-    borderRadius: 14,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: `${colors.primary}12`,
-  },
+  personTile: { ...iconTile(40, 14), backgroundColor: `${colors.primary}12` },
   personTileOpen: { backgroundColor: ink.brand },
   headerTitles: { flex: 1, gap: 2 },
   title: { ...fonts.heavy, ...rtlText, fontSize: 15, color: slate[900] },

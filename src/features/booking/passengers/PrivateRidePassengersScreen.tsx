@@ -7,7 +7,7 @@ import { createEmptyPassenger, type RidePassenger } from '@/features/booking/che
 import { usePrivateRideCheckoutStore } from '@/features/booking/checkout/usePrivateRideCheckoutStore';
 import { toPersianNumber } from '@/lib/text/digits';
 import { rtlText } from '@/lib/text/direction';
-import { colors, ink, slate } from '@/ui/theme/colors';
+import { ink, slate } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
 import { useGlassAlert } from '@/ui/glassAlert';
 import { IconButton } from '@/ui/IconButton';
@@ -142,9 +142,7 @@ export function PrivateRidePassengersScreen() {
         </View>
         <View style={styles.stepper}>
           <IconButton
-            testID="passengers-add"
-            icon="add"
-            label="افزودن مسافر"
+            {...ADD}
             onPress={() => changeCount(addPassenger)}
             {...stepLook(passengers.length >= MAX_PASSENGERS)}
           />
@@ -152,9 +150,7 @@ export function PrivateRidePassengersScreen() {
             {toPersianNumber(String(passengers.length))}
           </Text>
           <IconButton
-            testID="passengers-remove"
-            icon="remove"
-            label="حذف مسافر"
+            {...REMOVE}
             onPress={() => changeCount(removeLastPassenger)}
             {...stepLook(passengers.length <= MIN_PASSENGERS)}
           />
@@ -180,6 +176,10 @@ export function PrivateRidePassengersScreen() {
 }
 
 /** A count step: white on the brand fill, grey when it cannot step further. */
+// The count's two steps.
+const ADD = { testID: 'passengers-add', icon: 'add', label: 'افزودن مسافر' } as const;
+const REMOVE = { testID: 'passengers-remove', icon: 'remove', label: 'حذف مسافر' } as const;
+
 const stepLook = (disabled: boolean) => ({
   disabled,
   color: disabled ? slate[400] : '#ffffff',

@@ -2,6 +2,7 @@ import Ionicons from '@/ui/icons/Ionicons';
 import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
 import { useThemeColors } from '@/ui/theme/ThemeProvider';
+import { dropShadow } from '@/ui/theme/shadow';
 
 /** Moves the map to the device's position; spins while a pressed locate runs. */
 export function LocateButton({ locating, onPress }: { locating: boolean; onPress: () => void }) {
@@ -35,10 +36,6 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000',
-    shadowOpacity: 0.12,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 3 },
-    elevation: 4,
+    ...dropShadow({ opacity: 0.12, radius: 8, offsetY: 3, elevation: 4 }),
   },
 });

@@ -1,13 +1,14 @@
 import Feather from '@/ui/icons/Feather';
 import Ionicons from '@/ui/icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { fonts } from '@/ui/theme/fonts';
-import { GlassSurface } from '@/ui/GlassSurface';
+import { GlassButton, GlassSurface } from '@/ui/GlassSurface';
 import { slate } from '@/ui/theme/colors';
 
 import { STEP_TEXTS, type RideMapStep } from './rideMapRules';
 import { headingProps } from '@/ui/heading';
+import { iconTile } from '@/ui/theme/iconLayout';
 
 interface RideMapTopBarProps {
   step: RideMapStep;
@@ -21,11 +22,9 @@ export function RideMapTopBar({ step, top, onOpenMenu, onOpenProfile }: RideMapT
   const { title, subtitle } = STEP_TEXTS[step];
   return (
     <View style={[styles.bar, { top }]} pointerEvents="box-none">
-      <Pressable testID="ride-map-menu" accessibilityRole="button" accessibilityLabel="منو" onPress={onOpenMenu}>
-        <GlassSurface style={styles.tile}>
-          <Ionicons name="menu-outline" size={26} color={slate[900]} />
-        </GlassSurface>
-      </Pressable>
+      <GlassButton testID="ride-map-menu" label="منو" onPress={onOpenMenu} style={styles.tile}>
+        <Ionicons name="menu-outline" size={26} color={slate[900]} />
+      </GlassButton>
       <GlassSurface style={styles.card}>
         <Text {...headingProps(1)} style={styles.title} numberOfLines={1}>
           {title}
@@ -34,23 +33,16 @@ export function RideMapTopBar({ step, top, onOpenMenu, onOpenProfile }: RideMapT
           {subtitle}
         </Text>
       </GlassSurface>
-      <Pressable
-        testID="ride-map-profile"
-        accessibilityRole="button"
-        accessibilityLabel="پروفایل"
-        onPress={onOpenProfile}
-      >
-        <GlassSurface style={styles.tile}>
-          <Feather name="user" size={22} color={slate[900]} />
-        </GlassSurface>
-      </Pressable>
+      <GlassButton testID="ride-map-profile" label="پروفایل" onPress={onOpenProfile} style={styles.tile}>
+        <Feather name="user" size={22} color={slate[900]} />
+      </GlassButton>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   bar: { position: 'absolute', start: 12, end: 12, flexDirection: 'row', alignItems: 'center', gap: 8 },
-  tile: { width: 56, height: 56, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  tile: iconTile(56, 20),
   card: { flex: 1, height: 56, borderRadius: 20, paddingHorizontal: 14, justifyContent: 'center' },
   title: { ...fonts.heavy, fontSize: 14, color: slate[900] },
   subtitle: { ...fonts.medium, fontSize: 11, color: slate[500] },

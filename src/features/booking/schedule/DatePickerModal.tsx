@@ -7,6 +7,7 @@ import { toPersianNumber } from '@/lib/text/digits';
 import { colors, ink, slate } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
 import { IconButton } from '@/ui/IconButton';
+import { iconAndText } from '@/ui/theme/iconLayout';
 
 import {
   WEEKDAY_HEADER,
@@ -237,10 +238,7 @@ const styles = StyleSheet.create({
   selectedNumber: { color: '#ffffff' },
   todayWord: { ...fonts.regular, fontSize: 8, color: ink.brand, marginTop: -2 },
   retry: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 6,
+    ...iconAndText(6),
     paddingVertical: 10,
     borderRadius: 14,
     backgroundColor: 'rgba(230,43,52,0.08)',

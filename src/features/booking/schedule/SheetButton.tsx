@@ -1,7 +1,6 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { colors, ink, slate } from '@/ui/theme/colors';
-import { fonts } from '@/ui/theme/fonts';
+import { PrimaryButton } from '@/ui/PrimaryButton';
 
 export interface SheetButtonProps {
   testID: string;
@@ -12,28 +11,9 @@ export interface SheetButtonProps {
 
 /** The full-width confirm button of the booking sheets; grey while disabled. */
 export function SheetButton({ testID, label, onPress, disabled = false }: SheetButtonProps) {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      aria-disabled={disabled}
-      disabled={disabled}
-      onPress={onPress}
-      style={[styles.button, disabled ? styles.disabled : null]}
-    >
-      <Text style={styles.label}>{label}</Text>
-    </Pressable>
-  );
+  return <PrimaryButton testID={testID} label={label} onPress={onPress} disabled={disabled} style={styles.button} />;
 }
 
 const styles = StyleSheet.create({
-  button: {
-    height: 50,
-    borderRadius: 16,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: ink.brand,
-  },
-  disabled: { backgroundColor: slate[400] },
-  label: { ...fonts.bold, fontSize: 15, color: '#ffffff' },
+  button: { height: 50, borderRadius: 16 },
 });

@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { Icon } from '@/ui/Icon';
+import { IconButton } from '@/ui/IconButton';
 import { fonts } from '@/ui/theme/fonts';
 import { useThemeColors } from '@/ui/theme/ThemeProvider';
+import { iconTile } from '@/ui/theme/iconLayout';
 
 import { monthTitle } from './calendarGrid';
 
@@ -15,6 +16,12 @@ interface CalendarHeaderProps {
   onPrevious: () => void;
 }
 
+// Under the right-to-left layout the earlier month lies to the right.
+const MONTH_STEPS = {
+  previous: { icon: 'chevron-forward', label: 'ماه قبل' },
+  next: { icon: 'chevron-back', label: 'ماه بعد' },
+} as const;
+
 export const CalendarHeader = memo(function CalendarHeader({
   year,
   month,
@@ -23,37 +30,42 @@ export const CalendarHeader = memo(function CalendarHeader({
   onPrevious,
 }: CalendarHeaderProps) {
   const colors = useThemeColors();
-  const button = [styles.button, { borderColor: colors.border }, loading && styles.busy];
   return (
     <View style={styles.row}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="ماه قبل"
-        disabled={loading}
-        onPress={onPrevious}
-        style={button}
-      >
-        <Icon name="chevron-forward" size={20} color={colors.foreground} />
-      </Pressable>
+      <MonthStep step="previous" loading={loading} onPress={onPrevious} />
       <Text style={[styles.title, { color: colors.foreground }]} testID="calendar-title">
         {monthTitle(year, month)}
       </Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="ماه بعد"
-        disabled={loading}
-        onPress={onNext}
-        style={button}
-      >
-        <Icon name="chevron-back" size={20} color={colors.foreground} />
-      </Pressable>
+      <MonthStep step="next" loading={loading} onPress={onNext} />
     </View>
   );
 });
 
+/** A round arrow to the month before or after; held back while the month's days load. */
+function MonthStep({
+  step,
+  loading,
+  onPress,
+}: {
+  step: keyof typeof MONTH_STEPS;
+  loading: boolean;
+  onPress: () => void;
+}) {
+  const colors = useThemeColors();
+  return (
+    <IconButton
+      {...MONTH_STEPS[step]}
+      disabled={loading}
+      onPress={onPress}
+      color={colors.foreground}
+      style={[styles.button, { borderColor: colors.border }, loading && styles.busy]}
+    />
+  );
+}
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 8 },
-  button: { width: 40, height: 40, borderRadius: 20, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
+  button: { ...iconTile(40), borderWidth: 1 },
   busy: { opacity: 0.5 },
   title: { ...fonts.bold, fontSize: 18 },
 });

@@ -1,8 +1,8 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { fonts } from '@/ui/theme/fonts';
+import { PrimaryButton } from '@/ui/PrimaryButton';
 import { useThemeColors } from '@/ui/theme/ThemeProvider';
-import { ink } from '@/ui/theme/colors';
+import { dropShadow } from '@/ui/theme/shadow';
 
 interface ConfirmButtonProps {
   label: string;
@@ -13,39 +13,24 @@ interface ConfirmButtonProps {
 }
 
 /** The wide button of the sheet and the options page: a white spinner in place of its label while busy. */
-export function ConfirmButton({ label, disabled, busy, onPress, testID }: ConfirmButtonProps) {
+export function ConfirmButton({ disabled, ...button }: ConfirmButtonProps) {
   const colors = useThemeColors();
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      aria-disabled={disabled}
-      aria-busy={busy}
+    <PrimaryButton
+      {...button}
       disabled={disabled}
-      onPress={onPress}
-      testID={testID}
-      style={[
-        styles.button,
-        disabled ? { backgroundColor: colors.border } : [styles.raised, { backgroundColor: ink.brand }],
-      ]}
-    >
-      {busy ? (
-        <ActivityIndicator accessibilityLabel="در حال بارگذاری" color="#fff" />
-      ) : (
-        <Text style={[styles.label, { color: disabled ? colors.muted : '#fff' }]}>{label}</Text>
-      )}
-    </Pressable>
+      style={[styles.button, disabled ? null : styles.raised]}
+      textStyle={styles.label}
+      disabledStyle={{ backgroundColor: colors.border }}
+      disabledTextStyle={{ color: colors.muted }}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  button: { minHeight: 60, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
+  button: { minHeight: 60 },
   raised: {
-    shadowColor: '#009fe6',
-    shadowOpacity: 0.3,
-    shadowRadius: 10,
-    shadowOffset: { width: 0, height: 4 },
-    elevation: 4,
+    ...dropShadow({ color: '#009fe6', opacity: 0.3, radius: 10, offsetY: 4, elevation: 4 }),
   },
-  label: { ...fonts.bold, fontSize: 16 },
+  label: { fontSize: 16 },
 });

@@ -12,6 +12,7 @@ import { MessageBox } from './MessageBox';
 import { RTL_ROW } from './rtlRow';
 import { getStepSubtitle, getStepTitle } from './serviceChoices';
 import { headingProps } from '@/ui/heading';
+import { dropShadow } from '@/ui/theme/shadow';
 
 /** The sheet under the map in the origin and destination steps. */
 export function StepSheet({
@@ -77,10 +78,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingBottom: 16,
     gap: 12,
-    shadowColor: '#000',
-    shadowOpacity: 0.12,
-    shadowRadius: 16,
-    elevation: 12,
+    ...dropShadow({ opacity: 0.12, radius: 16, elevation: 12 }),
   },
   grabber: { alignSelf: 'center', width: 44, height: 5, borderRadius: 3, marginTop: 8 },
   header: { alignItems: 'center', gap: 8 },

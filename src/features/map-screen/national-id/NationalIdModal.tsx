@@ -1,15 +1,7 @@
-import {
-  ActivityIndicator,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Modal } from '@/ui/Modal';
+import { PrimaryButton } from '@/ui/PrimaryButton';
 
 import { ltrText } from '@/lib/text/direction';
 
@@ -78,21 +70,7 @@ export function NationalIdModal(props: NationalIdModalProps) {
             </Text>
           ) : null}
           <View style={[styles.buttons, RTL_ROW]}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="تأیید و ادامه"
-              aria-disabled={isLoading}
-              aria-busy={isLoading}
-              disabled={isLoading}
-              onPress={onConfirm}
-              style={[styles.button, { backgroundColor: ink.brand }]}
-            >
-              {isLoading ? (
-                <ActivityIndicator accessibilityLabel="در حال بارگذاری" color="#fff" />
-              ) : (
-                <Text style={styles.confirmLabel}>تأیید و ادامه</Text>
-              )}
-            </Pressable>
+            <PrimaryButton label="تأیید و ادامه" busy={isLoading} onPress={onConfirm} style={styles.button} />
             <Pressable
               accessibilityRole="button"
               onPress={onClose}
@@ -127,6 +105,5 @@ const styles = StyleSheet.create({
   buttons: { gap: 10 },
   button: { flex: 1, height: 48, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
   cancel: { borderWidth: 1 },
-  confirmLabel: { ...fonts.bold, fontSize: 15, color: '#fff' },
   cancelLabel: { ...fonts.bold, fontSize: 15 },
 });

@@ -7,6 +7,7 @@ import { fonts } from '@/ui/theme/fonts';
 import { useThemeColors } from '@/ui/theme/ThemeProvider';
 
 import { RTL_ROW } from '../footer/rtlRow';
+import { dropShadow } from '@/ui/theme/shadow';
 
 interface MapSearchHeaderProps {
   topInset: number;
@@ -54,11 +55,7 @@ const styles = StyleSheet.create({
     height: 54,
     alignItems: 'center',
     gap: 8,
-    shadowColor: '#000',
-    shadowOpacity: 0.18,
-    shadowRadius: 16,
-    shadowOffset: { width: 0, height: 6 },
-    elevation: 10,
+    ...dropShadow({ opacity: 0.18, radius: 16, offsetY: 6, elevation: 10 }),
   },
   input: { ...fonts.regular, flex: 1, fontSize: 16, ...rtlText, height: '100%' },
   button: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },

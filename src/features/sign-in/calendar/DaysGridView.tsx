@@ -24,8 +24,8 @@ const LOOK_STYLE: Record<
   inRange: 'inRangeDay',
 };
 
-interface DayProps extends DayBounds {
-  day: number;
+/** What every day cell of the shown month draws with. */
+interface MonthCells extends DayBounds {
   month: number;
   year: number;
   styles: CalendarStyles;
@@ -33,6 +33,10 @@ interface DayProps extends DayBounds {
   selection: Selection;
   today: Date;
   textStyle?: StyleProp<TextStyle>;
+}
+
+interface DayProps extends MonthCells {
+  day: number;
 }
 
 export function Day({ day, month, year, styles, onPressDay, selection, today, textStyle, minTime, maxTime }: DayProps) {
@@ -89,7 +93,17 @@ export function DaysGridView({
   maxTime,
 }: DaysGridViewProps) {
   const selection = { start: selectedStartDate, end: selectedEndDate, allowRange: allowRangeSelection };
-  const today = new Date();
+  const shown: MonthCells = {
+    month,
+    year,
+    styles,
+    onPressDay,
+    selection,
+    today: new Date(),
+    textStyle,
+    minTime,
+    maxTime,
+  };
   return (
     <View style={styles.daysWrapper}>
       {monthGrid(month, year).map((cells, row) => (
@@ -98,19 +112,7 @@ export function DaysGridView({
             day === null ? (
               <EmptyDay key={`blank-${column}`} styles={styles} />
             ) : (
-              <Day
-                key={day}
-                day={day}
-                month={month}
-                year={year}
-                styles={styles}
-                onPressDay={onPressDay}
-                selection={selection}
-                today={today}
-                textStyle={textStyle}
-                minTime={minTime}
-                maxTime={maxTime}
-              />
+              <Day key={day} day={day} {...shown} />
             ),
           )}
         </View>

@@ -1,24 +1,25 @@
-import { Pressable, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { Pressable, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { toPersianDigits } from '@/lib/text/digits';
 
 import type { CalendarStyles } from './makeStyles';
 import { MONTHS, WEEKDAYS } from './monthGrid';
 
-interface ControlsProps {
+interface MonthStepProps {
   label: string;
-  onPressControl: () => void;
-  styles?: StyleProp<TextStyle>;
-  textStyles?: StyleProp<TextStyle>;
-  testID?: string;
+  onPress: () => void;
+  look: { slot: StyleProp<ViewStyle>; text: StyleProp<TextStyle> };
+  testID: string;
 }
 
-/** One text button of the header. */
-export function Controls({ label, onPressControl, styles, textStyles, testID }: ControlsProps) {
+/** The text button to the month before or after, in its fixed-width slot. */
+function MonthStep({ label, onPress, look, testID }: MonthStepProps) {
   return (
-    <Pressable onPress={onPressControl} testID={testID}>
-      <Text style={[styles, textStyles]}>{label}</Text>
-    </Pressable>
+    <View style={look.slot}>
+      <Pressable onPress={onPress} testID={testID}>
+        <Text style={look.text}>{label}</Text>
+      </Pressable>
+    </View>
   );
 }
 
@@ -48,17 +49,10 @@ export function HeaderControls({
   textStyle,
 }: HeaderControlsProps) {
   const headerLabel = [styles.monthLabel, textStyle, styles.headerLabel];
+  const stepLook = { slot: styles.monthSelector, text: [styles.monthStep, textStyle] };
   return (
     <View style={styles.headerWrapper}>
-      <View style={styles.monthSelector}>
-        <Controls
-          testID="calendar-previous"
-          label={previousTitle || 'قبلی'}
-          onPressControl={onPressPrevious}
-          styles={styles.prev}
-          textStyles={textStyle}
-        />
-      </View>
+      <MonthStep testID="calendar-previous" label={previousTitle || 'قبلی'} onPress={onPressPrevious} look={stepLook} />
       {/* Reversed so that under the right-to-left layout the month name stands left of the year. */}
       <View style={styles.monthYearGroup}>
         <Pressable onPress={onPressMonth} testID="calendar-month">
@@ -68,15 +62,7 @@ export function HeaderControls({
           <Text style={headerLabel}>{toPersianDigits(currentYear)}</Text>
         </Pressable>
       </View>
-      <View style={styles.monthSelector}>
-        <Controls
-          testID="calendar-next"
-          label={nextTitle || 'بعدی'}
-          onPressControl={onPressNext}
-          styles={styles.next}
-          textStyles={textStyle}
-        />
-      </View>
+      <MonthStep testID="calendar-next" label={nextTitle || 'بعدی'} onPress={onPressNext} look={stepLook} />
     </View>
   );
 }

@@ -26,8 +26,7 @@ export function makeStyles(
       marginBottom: s(10),
     },
     monthSelector: { width: s(80), alignItems: 'center' },
-    prev: { fontSize: s(14) },
-    next: { fontSize: s(14) },
+    monthStep: { fontSize: s(14) },
     monthLabel: { fontSize: s(16), color: '#000', textAlign: 'center' },
     // Laid over monthLabel in the header, which sizes the labels to their text.
     headerLabel: { width: undefined, paddingHorizontal: 5 },

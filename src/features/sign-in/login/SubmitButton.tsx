@@ -1,6 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { PrimaryButton } from '@/ui/PrimaryButton';
 import { fonts } from '@/ui/theme/fonts';
 
 import { SUBMIT_GRADIENT, SUBMIT_OFF } from './palette';
@@ -8,19 +9,17 @@ import { SUBMIT_GRADIENT, SUBMIT_OFF } from './palette';
 type Props = { label: string; submittable: boolean; busy: boolean; onPress: () => void };
 
 export function SubmitButton({ label, submittable, busy, onPress }: Props) {
-  const disabled = !submittable || busy;
   return (
-    <Pressable
+    <PrimaryButton
       testID="auth-submit"
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      aria-disabled={disabled}
-      aria-busy={busy}
-      disabled={disabled}
+      label={label}
+      disabled={!submittable}
+      busy={busy}
       onPress={onPress}
-      style={[styles.button, !submittable && styles.off]}
-    >
-      {submittable ? (
+      style={styles.button}
+      textStyle={styles.label}
+      disabledStyle={styles.off}
+      fill={
         <LinearGradient
           colors={SUBMIT_GRADIENT}
           start={{ x: 0, y: 0 }}
@@ -28,18 +27,14 @@ export function SubmitButton({ label, submittable, busy, onPress }: Props) {
           style={StyleSheet.absoluteFill}
           pointerEvents="none"
         />
-      ) : null}
-      {busy ? (
-        <ActivityIndicator accessibilityLabel="در حال بارگذاری" color="#ffffff" />
-      ) : (
-        <Text style={styles.label}>{label}</Text>
-      )}
-    </Pressable>
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  button: { height: 54, borderRadius: 18, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  // The gradient is the whole fill; a brand fill beneath would tint its rounded edge.
+  button: { height: 54, overflow: 'hidden', backgroundColor: 'transparent' },
   off: { backgroundColor: SUBMIT_OFF },
-  label: { ...fonts.heavy, fontSize: 16, color: '#ffffff' },
+  label: { ...fonts.heavy, fontSize: 16 },
 });

@@ -3,10 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors as tokens } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
-import { Input } from '@/ui/Input';
 
 import { CODE_LENGTH } from '../login/signInRules';
-import { FieldLabel } from './RegisterDetailsFields';
+import { FieldLabel, RegisterInput } from './RegisterDetailsFields';
 import type { RegisterColors } from './registerColors';
 import { typedDigits } from './registerRules';
 
@@ -16,18 +15,15 @@ export function CodeField({ label, colors }: { label: string; colors: RegisterCo
   return (
     <View style={styles.field}>
       <FieldLabel text={label} colors={colors} />
-      <Input
+      <RegisterInput
         testID="register-code"
-        variant="soft"
-        size="lg"
         keyboardType="number-pad"
         maxLength={CODE_LENGTH}
         value={field.value}
         onChangeText={(text) => field.onChange(typedDigits(text).slice(0, CODE_LENGTH))}
         onBlur={field.onBlur}
         placeholder="۱۲۳۴۵"
-        placeholderTextColor={colors.muted}
-        style={{ color: colors.foreground, backgroundColor: colors.card }}
+        colors={colors}
       />
       {fieldState.error ? (
         <Text testID="register-code-error" style={styles.error}>

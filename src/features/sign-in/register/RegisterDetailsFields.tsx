@@ -2,7 +2,7 @@ import { Controller, useFormContext, useWatch } from 'react-hook-form';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { fonts } from '@/ui/theme/fonts';
-import { Input } from '@/ui/Input';
+import { Input, type InputProps } from '@/ui/Input';
 
 import { BirthDateSheet } from './BirthDateSheet';
 import { displayBirthdate } from './birthDate';
@@ -21,6 +21,15 @@ const GENDERS = [
   { value: 'F', label: 'زن' },
 ] as const;
 
+/** The registration forms' text field: the soft, large input, in the form's colours when given. */
+export function RegisterInput({ colors, ...input }: InputProps & { colors?: RegisterColors }) {
+  const themed = colors && {
+    placeholderTextColor: colors.muted,
+    style: { color: colors.foreground, backgroundColor: colors.card },
+  };
+  return <Input variant="soft" size="lg" {...themed} {...input} />;
+}
+
 export function FieldLabel({ text, colors }: { text: string; colors: RegisterColors }) {
   return <Text style={[styles.label, { color: colors.foreground }]}>{text}</Text>;
 }
@@ -30,7 +39,6 @@ export function RegisterDetailsFields({ colors, calendarTextStyle }: Props) {
   const { control, setValue } = useFormContext<RegisterDetailsInput>();
   const birthdate = useWatch({ control, name: 'birthdate' });
   const sheet = useBirthDateSheet(birthdate);
-  const fieldStyle = { color: colors.foreground, backgroundColor: colors.card };
   const shownBirthdate = displayBirthdate(birthdate);
 
   const textField = (name: 'first_name' | 'last_name', label: string, placeholder: string) => (
@@ -40,16 +48,13 @@ export function RegisterDetailsFields({ colors, calendarTextStyle }: Props) {
         control={control}
         name={name}
         render={({ field }) => (
-          <Input
+          <RegisterInput
             testID={`register-${name}`}
-            variant="soft"
-            size="lg"
             value={field.value}
             onChangeText={field.onChange}
             onBlur={field.onBlur}
             placeholder={placeholder}
-            placeholderTextColor={colors.muted}
-            style={fieldStyle}
+            colors={colors}
           />
         )}
       />
@@ -115,17 +120,14 @@ export function RegisterDetailsFields({ colors, calendarTextStyle }: Props) {
           control={control}
           name="national_id"
           render={({ field }) => (
-            <Input
+            <RegisterInput
               testID="register-national_id"
-              variant="soft"
-              size="lg"
               keyboardType="number-pad"
               value={field.value}
               onChangeText={(text) => field.onChange(typedDigits(text))}
               onBlur={field.onBlur}
               placeholder="۰۰۱۲۳۴۵۶۷۸"
-              placeholderTextColor={colors.muted}
-              style={fieldStyle}
+              colors={colors}
             />
           )}
         />

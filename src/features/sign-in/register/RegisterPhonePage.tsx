@@ -5,11 +5,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { convertToLatinDigits } from '@/lib/text/digits';
 import { fonts } from '@/ui/theme/fonts';
 import { Button } from '@/ui/Button';
-import { Input } from '@/ui/Input';
 import { toast } from '@/ui/toast';
 
 import { failureMessage } from '../login/authErrors';
-import { FieldLabel } from './RegisterDetailsFields';
+import { FieldLabel, RegisterInput } from './RegisterDetailsFields';
 import { RegisterFormPage } from './RegisterFormPage';
 import { useRegisterThemeColors } from './registerColors';
 import { phoneDigits } from './registerRules';
@@ -37,16 +36,13 @@ export function RegisterPhonePage() {
     <RegisterFormPage title="ثبت‌نام مسافر" lead="برای ثبت‌نام، شماره موبایل خود را وارد کنید." colors={colors}>
       <View style={styles.field}>
         <FieldLabel text="شماره موبایل" colors={colors} />
-        <Input
+        <RegisterInput
           testID="register-phone"
-          variant="soft"
-          size="lg"
           keyboardType="phone-pad"
           value={phone}
           onChangeText={(text) => setPhone(convertToLatinDigits(text))}
           placeholder="۰۹۱۲۳۴۵۶۷۸۹"
-          placeholderTextColor={colors.muted}
-          style={{ color: colors.foreground, backgroundColor: colors.card }}
+          colors={colors}
         />
         <Text style={[styles.hint, { color: colors.muted }]}>کد تایید به این شماره ارسال خواهد شد.</Text>
       </View>

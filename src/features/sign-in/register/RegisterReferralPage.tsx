@@ -9,11 +9,11 @@ import { colors as tokens, ink, slate } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
 import { Button } from '@/ui/Button';
 import { Icon } from '@/ui/Icon';
-import { Input } from '@/ui/Input';
 import { toast } from '@/ui/toast';
 
 import { failureMessage } from '../login/authErrors';
 import { signInRegisteredUser } from './pendingSignIn';
+import { RegisterInput } from './RegisterDetailsFields';
 import { headingProps } from '@/ui/heading';
 
 /** Last registration step: an optional referral code, then into the app. */
@@ -56,11 +56,9 @@ export function RegisterReferralPage() {
         name="referral_code"
         render={({ field, fieldState }) => (
           <View style={styles.field}>
-            <Input
+            <RegisterInput
               testID="register-referral"
               label="کد معرف (۵ کاراکتر)"
-              variant="soft"
-              size="lg"
               autoCapitalize="none"
               autoCorrect={false}
               value={field.value}

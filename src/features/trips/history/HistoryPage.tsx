@@ -8,14 +8,13 @@ import { Icon } from '@/ui/Icon';
 import { useThemeColors } from '@/ui/theme/ThemeProvider';
 import { fonts } from '@/ui/theme/fonts';
 import { sky, slate } from '@/ui/theme/colors';
-import { BackButton } from '@/ui/BackButton';
+import { HeaderButton, PageHeader } from '@/ui/PageHeader';
 
 import { countActiveFilters, EMPTY_HISTORY_FILTERS, type PassengerHistoryFilters } from './historyFilters';
 import { HistoryTravelCard } from './HistoryTravelCard';
 import { PassengerHistoryFiltersModal } from './PassengerHistoryFiltersModal';
 import { useHistoryList } from './useHistoryList';
 import { useTicketDownload } from './useTicketDownload';
-import { headingProps } from '@/ui/heading';
 
 function LoadFailed({ onRetry }: { onRetry: () => void }) {
   return (
@@ -99,24 +98,19 @@ export function HistoryPage() {
 
   return (
     <View style={[styles.root, { backgroundColor: colors.background, paddingTop: insets.top }]}>
-      <View style={styles.header}>
-        <BackButton onPress={() => router.dismissTo('/')} />
-        <Text {...headingProps(1)} style={styles.title}>
-          تاریخچه سفرها
-        </Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="بارگذاری دوباره"
-          onPress={list.reload}
-          style={styles.round}
-        >
-          {list.isReloading ? (
-            <ActivityIndicator accessibilityLabel="در حال بارگذاری" size="small" color={sky[600]} />
-          ) : (
-            <Icon name="refresh" size={20} color={slate[900]} />
-          )}
-        </Pressable>
-      </View>
+      <PageHeader
+        title="تاریخچه سفرها"
+        onBack={() => router.dismissTo('/')}
+        end={
+          <HeaderButton label="بارگذاری دوباره" onPress={list.reload}>
+            {list.isReloading ? (
+              <ActivityIndicator accessibilityLabel="در حال بارگذاری" size="small" color={sky[600]} />
+            ) : (
+              <Icon name="refresh" size={20} color={slate[900]} />
+            )}
+          </HeaderButton>
+        }
+      />
 
       <View style={styles.filterBar}>
         <Pressable accessibilityRole="button" onPress={() => setSheetVisible(true)} style={styles.filterButton}>
@@ -153,22 +147,6 @@ export function HistoryPage() {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-  },
-  round: {
-    width: 42,
-    height: 42,
-    borderRadius: 21,
-    backgroundColor: '#ffffff',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  title: { ...fonts.bold, fontSize: 17, color: slate[900] },
   filterBar: { flexDirection: 'row', gap: 10, paddingHorizontal: 16, paddingBottom: 8 },
   filterButton: {
     flexDirection: 'row',

@@ -4,6 +4,8 @@ import { rtlText } from '@/lib/text/direction';
 import { Icon } from '@/ui/Icon';
 import { fonts } from '@/ui/theme/fonts';
 import { ink, slate } from '@/ui/theme/colors';
+import { dropShadow } from '@/ui/theme/shadow';
+import { iconTile } from '@/ui/theme/iconLayout';
 
 import type { ArrivalAlert } from './arrivalCheck';
 import { formatArrivalAlertTime } from './liveChannelRules';
@@ -75,32 +77,14 @@ const styles = StyleSheet.create({
     borderColor: '#fcd99b',
     padding: 14,
     gap: 10,
-    shadowColor: '#000000',
-    shadowOpacity: 0.12,
-    shadowRadius: 16,
-    shadowOffset: { width: 0, height: 6 },
-    elevation: 8,
+    ...dropShadow({ opacity: 0.12, radius: 16, offsetY: 6, elevation: 8 }),
   },
   header: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  iconTile: {
-    width: 42,
-    height: 42,
-    borderRadius: 12,
-    backgroundColor: '#fef3c7',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  iconTile: { ...iconTile(42, 12), backgroundColor: '#fef3c7' },
   titles: { flex: 1, gap: 2 },
   title: { ...fonts.bold, fontSize: 15, color: '#002740', ...rtlText },
   subtitle: { ...fonts.regular, fontSize: 12, color: '#397a97', ...rtlText },
-  close: {
-    width: 32,
-    height: 32,
-    borderRadius: 16,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: slate[100],
-  },
+  close: { ...iconTile(32), backgroundColor: slate[100] },
   strip: {
     flexDirection: 'row',
     alignItems: 'center',

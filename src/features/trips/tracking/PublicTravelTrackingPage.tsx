@@ -22,6 +22,7 @@ import {
 import { usePublicTravel } from './usePublicTravel';
 import { ltrLayout } from '@/lib/text/layoutDirection';
 import { headingProps } from '@/ui/heading';
+import { dropShadow } from '@/ui/theme/shadow';
 
 const STEP = 4;
 
@@ -184,9 +185,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#ffffff',
     borderRadius: 18,
     padding: 12,
-    shadowColor: '#000000',
-    shadowOpacity: 0.1,
-    shadowRadius: 12,
+    ...dropShadow({ opacity: 0.1, radius: 12 }),
   },
   topTitle: { ...fonts.bold, fontSize: 15, color: slate[900], flex: 1, ...rtlText },
   chip: { backgroundColor: sky[100], borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4 },

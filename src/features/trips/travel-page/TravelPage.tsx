@@ -20,7 +20,7 @@ import { Icon } from '@/ui/Icon';
 import { useThemeColors } from '@/ui/theme/ThemeProvider';
 import { fonts } from '@/ui/theme/fonts';
 import { ink, slate } from '@/ui/theme/colors';
-import { BackButton } from '@/ui/BackButton';
+import { PageHeader } from '@/ui/PageHeader';
 
 import {
   canPayOnTravelPage,
@@ -150,11 +150,7 @@ export function TravelPage({ id }: { id: string }) {
 
   return (
     <View style={[styles.root, { backgroundColor: colors.background, paddingTop: insets.top }]}>
-      <View style={styles.header}>
-        <BackButton onPress={goBack} />
-        <Text style={styles.title}>جزئیات سفر</Text>
-        <View style={styles.headerBalance} />
-      </View>
+      <PageHeader title="جزئیات سفر" onBack={goBack} />
       <ScrollView
         testID="travel-page-scroll"
         contentContainerStyle={[styles.body, { paddingBottom: insets.bottom + 24 }]}
@@ -261,15 +257,6 @@ export function TravelPage({ id }: { id: string }) {
 const styles = StyleSheet.create({
   root: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-  },
-  // Keeps the title centred; unpainted, so it does not look like a second button.
-  headerBalance: { width: 42, height: 42 },
   title: { ...fonts.bold, fontSize: 17, color: slate[900], textAlign: 'center' },
   body: { padding: 16, gap: 12 },
   card: { borderRadius: 20, padding: 16, gap: 12 },

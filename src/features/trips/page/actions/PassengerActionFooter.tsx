@@ -1,10 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useThemeColors } from '@/ui/theme/ThemeProvider';
-import { ink, slate } from '@/ui/theme/colors';
+import { slate } from '@/ui/theme/colors';
 
 import { ActionButton } from './ActionButton';
 import { ltrLayout } from '@/lib/text/layoutDirection';
+import { dropShadow } from '@/ui/theme/shadow';
 
 export interface PassengerActionFooterProps {
   bottomInset: number;
@@ -19,6 +20,11 @@ export interface PassengerActionFooterProps {
   onShare: () => void;
   onSafety: () => void;
 }
+
+// The row's actions.
+const CANCEL = { icon: 'close-circle-outline', label: 'لغو سفر', tone: 'danger' } as const;
+const SHARE = { icon: 'share-social-outline', label: 'اشتراک گذاری سفر' } as const;
+const SAFETY = { icon: 'shield-checkmark-outline', label: 'امنیت سفر', tone: 'calm' } as const;
 
 /** The trip's actions, pinned to the bottom edge: pay above a row of cancel, share and safety. */
 export function PassengerActionFooter({
@@ -48,43 +54,15 @@ export function PassengerActionFooter({
           icon="shield-checkmark-outline"
           label={isPaymentPending ? 'در حال اتصال' : 'پرداخت امن سفر'}
           loading={isPaymentPending}
-          look={{ backgroundColor: ink.brand }}
           onPress={onPayment}
           style={styles.pay}
         />
       ) : null}
       {/* Laid out left to right whatever the page's direction. */}
       <View style={styles.row}>
-        {showCancel ? (
-          <ActionButton
-            icon="close-circle-outline"
-            label="لغو سفر"
-            look={styles.cancelLook}
-            textColor={ink.destructive}
-            onPress={onCancel}
-            style={styles.single}
-          />
-        ) : null}
-        {showShare ? (
-          <ActionButton
-            icon="share-social-outline"
-            label="اشتراک گذاری سفر"
-            loading={isSharePending}
-            look={{ backgroundColor: ink.brand }}
-            onPress={onShare}
-            style={styles.wide}
-          />
-        ) : null}
-        {showSafety ? (
-          <ActionButton
-            icon="shield-checkmark-outline"
-            label="امنیت سفر"
-            look={styles.safetyLook}
-            textColor={ink.brand}
-            onPress={onSafety}
-            style={styles.single}
-          />
-        ) : null}
+        {showCancel ? <ActionButton {...CANCEL} onPress={onCancel} style={styles.single} /> : null}
+        {showShare ? <ActionButton {...SHARE} loading={isSharePending} onPress={onShare} style={styles.wide} /> : null}
+        {showSafety ? <ActionButton {...SAFETY} onPress={onSafety} style={styles.single} /> : null}
       </View>
     </View>
   );
@@ -99,16 +77,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 18,
     paddingTop: 14,
     borderTopWidth: StyleSheet.hairlineWidth,
-    shadowColor: slate[900],
-    shadowOpacity: 0.08,
-    shadowRadius: 16,
-    shadowOffset: { width: 0, height: -6 },
-    elevation: 12,
+    ...dropShadow({ color: slate[900], opacity: 0.08, radius: 16, offsetY: -6, elevation: 12 }),
   },
   pay: { marginBottom: 10 },
   row: { flexDirection: 'row', ...ltrLayout, gap: 10 },
   single: { flex: 1 },
   wide: { flex: 1.35 },
-  cancelLook: { backgroundColor: '#fef2f2', borderWidth: 1, borderColor: '#fecaca' },
-  safetyLook: { backgroundColor: '#f0f9ff', borderWidth: 1, borderColor: '#bae6fd' },
 });

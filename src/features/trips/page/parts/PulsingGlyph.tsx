@@ -1,6 +1,8 @@
 import Ionicons from '@/ui/icons/Ionicons';
 import { useEffect, useState, type ComponentProps } from 'react';
-import { Animated, Platform } from 'react-native';
+import { Animated } from 'react-native';
+
+import { NATIVE_DRIVER } from '@/ui/nativeDriver';
 
 type GlyphName = ComponentProps<typeof Ionicons>['name'];
 
@@ -10,8 +12,8 @@ export function usePulse(duration = 900) {
   useEffect(() => {
     const loop = Animated.loop(
       Animated.sequence([
-        Animated.timing(pulse, { toValue: 1, duration, useNativeDriver: Platform.OS !== 'web' }),
-        Animated.timing(pulse, { toValue: 0, duration, useNativeDriver: Platform.OS !== 'web' }),
+        Animated.timing(pulse, { toValue: 1, duration, useNativeDriver: NATIVE_DRIVER }),
+        Animated.timing(pulse, { toValue: 0, duration, useNativeDriver: NATIVE_DRIVER }),
       ]),
     );
     loop.start();

@@ -1,6 +1,8 @@
 import Ionicons from '@/ui/icons/Ionicons';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+
+import { NATIVE_DRIVER } from '@/ui/nativeDriver';
 
 import { fonts } from '@/ui/theme/fonts';
 import { brandBlue, slate } from '@/ui/theme/colors';
@@ -19,20 +21,19 @@ const CARS = [
 function useRadarLoop() {
   const [value] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    const native = Platform.OS !== 'web';
     const loop = Animated.loop(
       Animated.sequence([
         Animated.timing(value, {
           toValue: 1,
           duration: 1500,
           easing: Easing.inOut(Easing.ease),
-          useNativeDriver: native,
+          useNativeDriver: NATIVE_DRIVER,
         }),
         Animated.timing(value, {
           toValue: 0,
           duration: 1500,
           easing: Easing.inOut(Easing.ease),
-          useNativeDriver: native,
+          useNativeDriver: NATIVE_DRIVER,
         }),
       ]),
     );

@@ -21,14 +21,6 @@ export function TicketButton({ label, pending, onPress }: { label: string; pendi
 }
 
 const styles = StyleSheet.create({
-  button: {
-    height: 48,
-    borderRadius: 16,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    backgroundColor: sky[100],
-  },
+  button: { height: 48, borderRadius: 16, backgroundColor: sky[100] },
   label: { ...fonts.bold, fontSize: 14, color: ink.brand },
 });

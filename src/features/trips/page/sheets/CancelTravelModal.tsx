@@ -1,5 +1,5 @@
 import Ionicons from '@/ui/icons/Ionicons';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { rtlText } from '@/lib/text/direction';
 import { fonts } from '@/ui/theme/fonts';
@@ -8,6 +8,7 @@ import { ink, slate } from '@/ui/theme/colors';
 import { CANCEL_REASONS } from './sheetRules';
 import { SheetFrame } from './SheetFrame';
 import { noteField, TRIP_SHEET_HEADER } from './sheetLook';
+import { BusyButton } from '@/ui/BusyButton';
 import { SheetHeader } from '@/ui/SheetHeader';
 
 export interface CancelTravelModalProps {
@@ -73,30 +74,19 @@ export function CancelTravelModal({
         placeholderTextColor={ink.hint}
         style={styles.description}
       />
-      <Pressable
-        accessibilityRole="button"
-        aria-disabled={isPending || !chosen}
-        aria-busy={isPending}
-        disabled={isPending || !chosen}
+      <BusyButton
+        icon={<Ionicons name="trash-outline" size={20} color="#ffffff" />}
+        busy={isPending}
+        disabled={!chosen}
         onPress={onConfirm}
+        spinnerColor="#ffffff"
         style={[styles.confirm, { opacity: chosen ? 1 : 0.45 }]}
       >
-        {isPending ? (
-          <ActivityIndicator accessibilityLabel="در حال بارگذاری" size="small" color="#ffffff" />
-        ) : (
-          <Ionicons name="trash-outline" size={20} color="#ffffff" />
-        )}
         <Text style={styles.confirmText}>{isPending ? 'در حال لغو سفر' : 'بله، سفر لغو شود'}</Text>
-      </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        aria-disabled={isPending}
-        disabled={isPending}
-        onPress={onClose}
-        style={styles.keep}
-      >
+      </BusyButton>
+      <BusyButton disabled={isPending} onPress={onClose} style={styles.keep}>
         <Text style={styles.keepText}>ادامه سفر</Text>
-      </Pressable>
+      </BusyButton>
     </SheetFrame>
   );
 }
