@@ -1,5 +1,3 @@
-import { z } from 'zod';
-
 // Build-time settings, read once from EXPO_PUBLIC_* variables (Expo inlines
 // them into the bundle). Every value has a default so a plain checkout runs.
 const env = {
@@ -30,18 +28,43 @@ export function isLoopbackHttp(url: URL, allowed: boolean): boolean {
   return allowed && url.protocol === 'http:' && LOOPBACK_HOSTNAMES.has(url.hostname);
 }
 
-const httpsOrigin = (name: string, loopbackDemo: boolean) =>
-  z
-    .string()
-    .trim()
-    .refine((value) => {
-      try {
-        const url = new URL(value);
-        return url.protocol === 'https:' || isLoopbackHttp(url, loopbackDemo);
-      } catch {
-        return false;
-      }
-    }, `${name} must be an https:// address`);
+// The reason an empty required text is refused with.
+const TOO_SHORT = 'Too small: expected string to have >=1 characters';
+
+/** One setting read from its text: the value it gives and the reasons it is refused, if any. */
+type Reading<T> = { value: T; reasons: string[] };
+type Reader<T> = (text: string) => Reading<T>;
+
+const refusedFor = (rules: [holds: boolean, reason: string][]) =>
+  rules.filter(([holds]) => !holds).map(([, reason]) => reason);
+
+const text: Reader<string> = (value) => ({ value, reasons: [] });
+
+const trimmedText: Reader<string> = (value) => ({ value: value.trim(), reasons: [] });
+
+const requiredText: Reader<string> = (raw) => {
+  const value = raw.trim();
+  return { value, reasons: refusedFor([[value !== '', TOO_SHORT]]) };
+};
+
+function isHttpsOrigin(value: string, loopbackDemo: boolean): boolean {
+  try {
+    const url = new URL(value);
+    return url.protocol === 'https:' || isLoopbackHttp(url, loopbackDemo);
+  } catch {
+    return false;
+  }
+}
+
+const httpsOrigin =
+  (name: string, loopbackDemo: boolean): Reader<string> =>
+  (raw) => {
+    const value = raw.trim();
+    return {
+      value,
+      reasons: refusedFor([[isHttpsOrigin(value, loopbackDemo), `${name} must be an https:// address`]]),
+    };
+  };
 
 const HOST_NAME = /^[a-z0-9.-]+$/;
 // The demo's stand-in listens on a port of this machine.
@@ -52,53 +75,72 @@ export function isLoopbackHost(host: string, allowed: boolean): boolean {
   return allowed && LOOPBACK_HOST.test(host);
 }
 
-const hostSetting = (loopbackDemo: boolean) =>
-  z
-    .string()
-    .trim()
-    .min(1)
-    .refine((value) => HOST_NAME.test(value) || isLoopbackHost(value, loopbackDemo), 'must be a lower-case host name');
+const hostSetting =
+  (loopbackDemo: boolean): Reader<string> =>
+  (raw) => {
+    const value = raw.trim();
+    return {
+      value,
+      reasons: refusedFor([
+        [value !== '', TOO_SHORT],
+        [HOST_NAME.test(value) || isLoopbackHost(value, loopbackDemo), 'must be a lower-case host name'],
+      ]),
+    };
+  };
 
-const settingsSchema = (loopbackDemo: boolean) => {
-  const host = hostSetting(loopbackDemo);
-  return z.object({
-    apiBaseUrl: httpsOrigin('EXPO_PUBLIC_API_BASE_URL', loopbackDemo).default('https://api.tavu.ir/api'),
-    apiVersion: z.string().trim().min(1).default('v1'),
-    socketBaseUrl: httpsOrigin('EXPO_PUBLIC_SOCKET_BASE_URL', loopbackDemo).default('https://api.tavu.ir'),
-    socketPath: z.string().default('/socket.io'),
-    webHost: host.default('tavu.ir'),
-    paymentGatewayHost: host.default('sep.shaparak.ir'),
-    extraPaymentHosts: z.string().default(''),
-    mapKey: z.string().default(''),
-    mapScriptHost: host.default('static.neshan.org'),
-    mapDomains: z
-      .string()
-      .default('neshan.org,neshan.ir')
-      .transform((text) =>
-        text
-          .split(',')
-          .map((item) => item.trim())
-          .filter(Boolean),
-      )
-      .refine((items) => items.length === 2, 'EXPO_PUBLIC_MAP_DOMAINS must list two domains'),
-    supportPhone: z.string().trim().default('02191001234'),
-    pushProvider: z.string().trim().default('expo'),
-    pushProjectId: z.string().trim().default(''),
-    keychainService: z.string().trim().min(1).default('ir.tavu.user.auth'),
-  });
+const domainList: Reader<string[]> = (raw) => {
+  const value = raw
+    .split(',')
+    .map((item) => item.trim())
+    .filter(Boolean);
+  return { value, reasons: refusedFor([[value.length === 2, 'EXPO_PUBLIC_MAP_DOMAINS must list two domains']]) };
 };
 
-export type Settings = z.infer<ReturnType<typeof settingsSchema>> & { loopbackDemo: boolean };
+/** A setting's reader, given its text or, when the variable is unset or empty, its default. */
+const setting =
+  <T>(fallback: string, read: Reader<T>) =>
+  (given: string | undefined): Reading<T> =>
+    read(given ?? fallback);
+
+// Checked by plain functions rather than a schema library: this module is read at start, before the first screen.
+const settingReaders = (loopbackDemo: boolean) => {
+  const host = hostSetting(loopbackDemo);
+  return {
+    apiBaseUrl: setting('https://api.tavu.ir/api', httpsOrigin('EXPO_PUBLIC_API_BASE_URL', loopbackDemo)),
+    apiVersion: setting('v1', requiredText),
+    socketBaseUrl: setting('https://api.tavu.ir', httpsOrigin('EXPO_PUBLIC_SOCKET_BASE_URL', loopbackDemo)),
+    socketPath: setting('/socket.io', text),
+    webHost: setting('tavu.ir', host),
+    paymentGatewayHost: setting('sep.shaparak.ir', host),
+    extraPaymentHosts: setting('', text),
+    mapKey: setting('', text),
+    mapScriptHost: setting('static.neshan.org', host),
+    mapDomains: setting('neshan.org,neshan.ir', domainList),
+    supportPhone: setting('02191001234', trimmedText),
+    pushProvider: setting('expo', trimmedText),
+    pushProjectId: setting('', trimmedText),
+    keychainService: setting('ir.tavu.user.auth', requiredText),
+  };
+};
+
+type SettingReaders = ReturnType<typeof settingReaders>;
+
+export type Settings = { [Name in keyof SettingReaders]: ReturnType<SettingReaders[Name]>['value'] } & {
+  loopbackDemo: boolean;
+};
 
 export function parseSettings(source: Record<string, string | undefined>): Settings {
   const defined = Object.fromEntries(Object.entries(source).filter(([, value]) => value !== undefined && value !== ''));
-  const { loopbackDemo, ...rest } = defined;
-  const result = settingsSchema(loopbackDemo === '1').safeParse(rest);
-  if (!result.success) {
-    const reasons = result.error.issues.map((issue) => `${issue.path.join('.')}: ${issue.message}`);
-    throw new Error(`Invalid build settings: ${reasons.join('; ')}`);
+  const loopbackDemo = defined.loopbackDemo === '1';
+  const values: Record<string, unknown> = { loopbackDemo };
+  const reasons: string[] = [];
+  for (const [name, read] of Object.entries(settingReaders(loopbackDemo))) {
+    const reading = read(Object.hasOwn(defined, name) ? defined[name] : undefined);
+    values[name] = reading.value;
+    reasons.push(...reading.reasons.map((reason) => `${name}: ${reason}`));
   }
-  return { ...result.data, loopbackDemo: loopbackDemo === '1' };
+  if (reasons.length > 0) throw new Error(`Invalid build settings: ${reasons.join('; ')}`);
+  return values as Settings;
 }
 
 export const settings: Settings = parseSettings(env);
