@@ -24,6 +24,8 @@ export {
 } from './http/errors';
 export { validatedRequest, type ValidatedRequestOptions } from './http/validatedRequest';
 export * from './query';
+export { TERMINAL_TRAVEL_STATUSES } from './schemas/terminalStatuses';
+export { isDatabaseId } from './schemas/databaseId';
 export { authService } from './services/authService';
 export { profileService, type AccountPassenger } from './services/profileService';
 export { walletService, type TransactionPageParams } from './services/walletService';

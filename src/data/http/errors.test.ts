@@ -83,6 +83,11 @@ describe('normalizeError', () => {
     });
   });
 
+  it('a failure deep inside a field counts for that top-level field', () => {
+    const nested = z.object({ travel: z.object({ origin: z.string() }) }).safeParse({ travel: { origin: 1 } }).error;
+    expect(normalizeError(nested).data).toEqual({ formErrors: [], fieldErrors: { travel: [expect.any(String)] } });
+  });
+
   it.each([
     ['any other error', new Error('storage locked'), 'storage locked'],
     ['a text', 'oops', 'Unknown error'],

@@ -1,6 +1,3 @@
-import { isAxiosError } from 'axios';
-import { z } from 'zod';
-
 /** The one error type of the data layer: every failed backend call reaches its caller as one. */
 export class ApiError extends Error {
   status: number;
@@ -60,11 +57,57 @@ function firstText(...candidates: unknown[]): string {
   return 'Unknown error';
 }
 
+/** A failure of the HTTP client; it marks its errors with this flag, which its own check reads too. */
+export interface HttpClientFailure {
+  isAxiosError: true;
+  message: string;
+  response?: { status: number; data?: unknown };
+}
+
+export function isHttpClientFailure(value: unknown): value is HttpClientFailure {
+  return typeof value === 'object' && value !== null && (value as { isAxiosError?: unknown }).isAxiosError === true;
+}
+
+interface SchemaIssue {
+  path: PropertyKey[];
+  message: string;
+}
+
+// The validator's failure, known by the trait its own `instanceof` reads, so
+// that reading failures needs no validator at hand.
+function schemaIssues(value: unknown): SchemaIssue[] | undefined {
+  if (typeof value !== 'object' || value === null) return undefined;
+  const { _zod: internals, issues } = value as { _zod?: { traits?: unknown }; issues?: unknown };
+  const traits = internals?.traits;
+  return traits instanceof Set && traits.has('$ZodError') && Array.isArray(issues)
+    ? (issues as SchemaIssue[])
+    : undefined;
+}
+
+/** The issues' messages about the value as a whole, and per top-level field, in their order. */
+function flattenIssues(issues: SchemaIssue[]): ValidationErrors {
+  const formErrors: string[] = [];
+  const fieldErrors: Record<string, string[]> = {};
+  for (const { path, message } of issues) {
+    if (path.length === 0) {
+      formErrors.push(message);
+      continue;
+    }
+    const field = String(path[0]);
+    // An own entry even for a field named like an inherited member ("__proto__").
+    if (!Object.hasOwn(fieldErrors, field)) {
+      Object.defineProperty(fieldErrors, field, { value: [], enumerable: true, writable: true, configurable: true });
+    }
+    fieldErrors[field].push(message);
+  }
+  return { formErrors, fieldErrors };
+}
+
 /** Maps any failure to an `ApiError`. */
 export function normalizeError(error: unknown): ApiError {
   if (isApiError(error)) return error;
 
-  if (isAxiosError(error)) {
+  if (isHttpClientFailure(error)) {
     const response = error.response;
     if (!response) return new ApiError(500, firstText(error.message));
     const body: unknown = response.data;
@@ -73,9 +116,8 @@ export function normalizeError(error: unknown): ApiError {
     return new ApiError(response.status, firstText(reply.message, reply.detail, error.message), code, body);
   }
 
-  if (error instanceof z.core.$ZodError) {
-    return validationError(z.flattenError(error));
-  }
+  const issues = schemaIssues(error);
+  if (issues) return validationError(flattenIssues(issues));
 
   if (error instanceof Error) return new ApiError(500, firstText(error.message));
 

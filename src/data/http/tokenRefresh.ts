@@ -1,8 +1,8 @@
-import { isAxiosError, type AxiosRequestConfig } from 'axios';
+import type { AxiosRequestConfig } from 'axios';
 
 import { createLogger } from '@/data/logger';
 
-import { ApiError } from './errors';
+import { ApiError, isHttpClientFailure } from './errors';
 
 const log = createLogger('token-refresh');
 
@@ -33,7 +33,7 @@ interface Waiter {
 
 function isRefusal(failure: unknown): boolean {
   if (failure instanceof ApiError) return failure.status === 401;
-  return isAxiosError(failure) && failure.response?.status === 401;
+  return isHttpClientFailure(failure) && failure.response?.status === 401;
 }
 
 /** Single-flight refresh of the access token after a 401, with jittered back-off. */

@@ -3,7 +3,7 @@ import { focusManager, queryOptions, useMutation, useQuery } from '@tanstack/rea
 import { PASSENGER_DASHBOARD_KEY, PASSENGER_REFERRAL_DETAILS_KEY } from '@/data/query/queryKeys';
 import type { CurrentTravel } from '@/data/schemas/dashboard';
 import type { PushDeviceRegistration } from '@/data/schemas/device';
-import { TERMINAL_TRAVEL_STATUSES } from '@/data/schemas/travel';
+import { TERMINAL_TRAVEL_STATUSES } from '@/data/schemas/terminalStatuses';
 import { authService } from '@/data/services/authService';
 import { notificationService } from '@/data/services/notificationService';
 

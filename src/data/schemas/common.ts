@@ -1,10 +1,12 @@
 import { z } from 'zod';
 
+import { DATABASE_ID } from './databaseId';
+
 // Value rules shared by every request and reply schema. Their messages are
 // also what the sign-in and registration forms show, so they stay Persian.
 // Digits are ASCII only; the forms convert Persian digits before validating.
 
-export const DatabaseIdSchema = z.string().regex(/^[0-9]+$/, 'شناسه باید یک عدد صحیح باشد');
+export const DatabaseIdSchema = z.string().regex(DATABASE_ID, 'شناسه باید یک عدد صحیح باشد');
 
 export const PhoneSchema = z.string().regex(/^09[0-9]{9}$/, 'شماره موبایل باید با ۰۹ شروع شود و ۱۱ رقم باشد');
 

@@ -32,14 +32,7 @@ export const TravelStatusSchema = z.enum([
 ]);
 export type TravelStatus = z.infer<typeof TravelStatusSchema>;
 
-export const TERMINAL_TRAVEL_STATUSES = [
-  'COMPLETE',
-  'COMPLETED',
-  'CANCELLED',
-  'CANCELLED_BY_PASSENGER',
-  'CANCELLED_BY_DRIVER',
-  'CANCELLED_BY_ADMIN',
-] as const satisfies readonly TravelStatus[];
+export { TERMINAL_TRAVEL_STATUSES } from './terminalStatuses';
 
 const DiscountServiceSchema = z.enum(['NORMAL', 'CEREMONIAL', 'VIP']);
 

@@ -1,9 +1,5 @@
-import {
-  type CurrentTravel,
-  DatabaseIdSchema,
-  type PassengerDashboard,
-  TERMINAL_TRAVEL_STATUSES,
-} from '@/data/schemas';
+import { isDatabaseId, TERMINAL_TRAVEL_STATUSES } from '@/data';
+import type { CurrentTravel, PassengerDashboard } from '@/data/schemas';
 
 const FINISHED = new Set<string>(TERMINAL_TRAVEL_STATUSES);
 
@@ -17,5 +13,5 @@ export function findActiveTravel(dashboard: PassengerDashboard | undefined): Cur
  * too, so the id is checked again before it becomes part of a path.
  */
 export function travelHistoryPath(id: unknown): string | undefined {
-  return DatabaseIdSchema.safeParse(id).success ? `/history/${id as string}` : undefined;
+  return isDatabaseId(id) ? `/history/${id}` : undefined;
 }

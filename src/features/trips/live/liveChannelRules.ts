@@ -1,5 +1,5 @@
 import { createLogger } from '@/data/logger';
-import { TERMINAL_TRAVEL_STATUSES } from '@/data/schemas';
+import { TERMINAL_TRAVEL_STATUSES } from '@/data';
 import { toPersianNumber } from '@/lib/text/digits';
 
 export const rootLog = createLogger('passenger-root');

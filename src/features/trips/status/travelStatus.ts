@@ -1,4 +1,4 @@
-import { TERMINAL_TRAVEL_STATUSES } from '@/data/schemas';
+import { TERMINAL_TRAVEL_STATUSES } from '@/data';
 import { ownValue } from '@/lib/tables/ownValue';
 import { ink, sky, slate } from '@/ui/theme/colors';
 
