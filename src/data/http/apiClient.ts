@@ -3,9 +3,18 @@ import { AxiosError, create, isAxiosError, isCancel, type AxiosResponse } from '
 import { createLogger } from '@/data/logger';
 import { settings } from '@/settings';
 
+import { clientSetup, setTokenGetter, type TokenGetter } from './clientSetup';
 import { normalizeError } from './errors';
 import { limitReplySize, MAX_REPLY_BYTES } from './replySize';
-import { TokenRefreshManager, type TokenRefreshOptions } from './tokenRefresh';
+
+export {
+  runApiStartupDiagnostics,
+  setSessionEpochGetter,
+  setTokenGetter,
+  setupTokenRefresh,
+  type SessionEpochGetter,
+  type TokenGetter,
+} from './clientSetup';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -17,9 +26,6 @@ declare module 'axios' {
     _sessionEpoch?: number;
   }
 }
-
-export type TokenGetter = () => Promise<string | null | undefined>;
-export type SessionEpochGetter = () => number;
 
 const log = createLogger('http-client');
 
@@ -40,26 +46,10 @@ apiClient.interceptors.request.use(limitReplySize);
 /** A second name of the same client. */
 export const api = apiClient;
 
-let tokenGetter: TokenGetter | null = null;
-let refreshManager: TokenRefreshManager | null = null;
-let sessionEpochGetter: SessionEpochGetter | null = null;
-
-export function setTokenGetter(getter: TokenGetter | null): void {
-  tokenGetter = getter;
-}
-
-/** Installed with the token getter: tells which session a request belongs to. */
-export function setSessionEpochGetter(getter: SessionEpochGetter | null): void {
-  sessionEpochGetter = getter;
-}
-
-const sessionChangedSince = (epoch: number | undefined) =>
-  epoch !== undefined && sessionEpochGetter !== null && sessionEpochGetter() !== epoch;
-
-export function setupTokenRefresh(options: TokenRefreshOptions): void {
-  refreshManager = new TokenRefreshManager(options);
-  log.debug('Token refresh manager initialized');
-}
+const sessionChangedSince = (epoch: number | undefined) => {
+  const currentEpoch = clientSetup.sessionEpochGetter();
+  return epoch !== undefined && currentEpoch !== null && currentEpoch() !== epoch;
+};
 
 export interface ClientOptions {
   baseURL?: string;
@@ -71,10 +61,8 @@ export function configureClient({ baseURL, apiVersion, tokenGetter: getter }: Cl
   if (baseURL !== undefined || apiVersion !== undefined) {
     apiClient.defaults.baseURL = apiBaseUrl(baseURL ?? settings.apiBaseUrl, apiVersion ?? settings.apiVersion);
   }
-  if (getter !== undefined) tokenGetter = getter;
+  if (getter !== undefined) setTokenGetter(getter);
 }
-
-export async function runApiStartupDiagnostics(): Promise<void> {}
 
 const methodOf = (method: string | undefined) => (method ? method.toUpperCase() : 'UNKNOWN');
 
@@ -87,7 +75,8 @@ apiClient.interceptors.request.use(async (config) => {
     log.debug(`→ ${method} ${config.url} (public)`);
     return config;
   }
-  config._sessionEpoch ??= sessionEpochGetter?.();
+  config._sessionEpoch ??= clientSetup.sessionEpochGetter()?.();
+  const tokenGetter = clientSetup.tokenGetter();
   const token = tokenGetter ? await tokenGetter() : null;
   if (token) config.headers.set('Authorization', `Bearer ${token}`);
   else config.headers.delete('Authorization');
@@ -151,7 +140,7 @@ async function onFailure(error: unknown): Promise<AxiosResponse> {
     throw normalizeError(error);
   }
 
-  const manager = refreshManager;
+  const manager = clientSetup.refreshManager();
   if (!manager) {
     log.warn(`← 401 ${path} (no refresh manager configured)`);
     throw normalizeError(error);

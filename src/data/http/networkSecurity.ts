@@ -9,6 +9,7 @@ import {
 import { httpsUrl } from '@/lib/links/guards';
 
 import { apiClient } from './apiClient';
+import { offerNetworkGuard } from './clientSetup';
 import { ApiError } from './errors';
 
 const UNTRUSTED_ORIGIN = 'Untrusted API request origin';
@@ -97,3 +98,6 @@ export function installNetworkSecurity(): void {
   installed = true;
   apiClient.interceptors.request.use(guardRequest);
 }
+
+// Start-up asks for the guard before this code may have loaded.
+offerNetworkGuard(installNetworkSecurity);

@@ -4,8 +4,7 @@ import { PASSENGER_DASHBOARD_KEY, PASSENGER_REFERRAL_DETAILS_KEY } from '@/data/
 import type { CurrentTravel } from '@/data/schemas/dashboard';
 import type { PushDeviceRegistration } from '@/data/schemas/device';
 import { TERMINAL_TRAVEL_STATUSES } from '@/data/schemas/terminalStatuses';
-import { authService } from '@/data/services/authService';
-import { notificationService } from '@/data/services/notificationService';
+import { authService, notificationService } from '@/data/services/lazyServices';
 
 import { steadyInterval } from './travelLive';
 

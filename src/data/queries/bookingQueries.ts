@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 
 import { queryKeys } from '@/data/query/queryKeys';
 import { calendarMonthDataQuery } from '@/data/queries/mapQueries';
-import { placesService } from '@/data/services/placesService';
+import { placesService } from '@/data/services/lazyServices';
 
 type QueryToggle = { enabled?: boolean };
 

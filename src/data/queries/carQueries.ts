@@ -2,7 +2,7 @@ import { queryOptions, useQuery } from '@tanstack/react-query';
 
 import { queryKeys } from '@/data/query/queryKeys';
 import type { CarReferenceList } from '@/data/schemas/car';
-import { carService } from '@/data/services/carService';
+import { carService } from '@/data/services/lazyServices';
 
 import type { EnabledOption } from './authQueries';
 

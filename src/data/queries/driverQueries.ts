@@ -6,30 +6,21 @@ import {
   type QueryClient,
   type QueryKey,
 } from '@tanstack/react-query';
-import type { z } from 'zod';
 
 import { ApiError } from '@/data/http/errors';
 import { invalidatePrefixes } from '@/data/query/queryClient';
 import { queryKeys } from '@/data/query/queryKeys';
-import {
-  ActivateCarRequestSchema,
-  AddOwnedDriverCarRequestSchema,
-  AssignOwnedDriverCarRequestSchema,
-  DeactivateCarRequestSchema,
-  DriverAssignmentRequestSchema,
-  RemoveAssignedDriverRequestSchema,
-} from '@/data/schemas/driver';
-import { UpdateDriverProfileRequestSchema } from '@/data/schemas/driverProfile';
+import type { UpdateDriverProfileMultipartInput } from '@/data/services/driverAccountMethods';
+import type { DriverQueryParams } from '@/data/services/driverService';
 import {
   driverAuthMethods,
   driverProfileMethods,
+  driverService,
   driverWalletMethods,
-  type UpdateDriverProfileMultipartInput,
-} from '@/data/services/driverAccountMethods';
-import { driverService, type DriverQueryParams } from '@/data/services/driverService';
+} from '@/data/services/lazyServices';
 
 import type { EnabledOption } from './authQueries';
-import { isInvalidReplyToSentWrite } from './invalidReply';
+import { isInvalidReplyToSentWrite, type RequestRecord } from './invalidReply';
 
 // Each operation is an options builder (usable with the cache directly) and
 // the hook that hands it to React Query.
@@ -149,21 +140,21 @@ type DriverWrite<TBody, TReply> = {
   write: (body: TBody) => Promise<TReply>;
   staleKeys: (body: TBody) => readonly QueryKey[];
   /** The record of the body; a 2xx whose reply breaks its record still reloads. */
-  requestSchema?: z.ZodType;
+  requestRecord?: RequestRecord;
   /** The part of the body that the record checks. */
   checkedPart?: (body: TBody) => unknown;
 };
 
 function driverWriteMutation<TBody, TReply>(
   client: QueryClient,
-  { write, staleKeys, requestSchema, checkedPart = (body) => body }: DriverWrite<TBody, TReply>,
+  { write, staleKeys, requestRecord, checkedPart = (body) => body }: DriverWrite<TBody, TReply>,
 ) {
   const reload = (body: TBody) => invalidatePrefixes(staleKeys(body), client);
   return {
     mutationFn: write,
     onSuccess: (_reply: TReply, body: TBody) => reload(body),
     onError: (error: unknown, body: TBody) => {
-      if (requestSchema && isInvalidReplyToSentWrite(error, requestSchema, checkedPart(body))) reload(body);
+      if (requestRecord && isInvalidReplyToSentWrite(error, requestRecord, checkedPart(body))) reload(body);
     },
   };
 }
@@ -174,14 +165,14 @@ export const updateDriverProfileMutation = (client: QueryClient) =>
   driverWriteMutation(client, {
     write: driverProfileMethods.updateDriverProfile,
     staleKeys: () => [queryKeys.driver.profile()],
-    requestSchema: UpdateDriverProfileRequestSchema,
+    requestRecord: (records) => records.UpdateDriverProfileRequestSchema,
   });
 
 export const updateDriverProfileMultipartMutation = (client: QueryClient) =>
   driverWriteMutation(client, {
     write: driverProfileMethods.updateDriverProfileMultipart,
     staleKeys: () => [queryKeys.driver.profile()],
-    requestSchema: UpdateDriverProfileRequestSchema,
+    requestRecord: (records) => records.UpdateDriverProfileRequestSchema,
     checkedPart: withoutProfileImage,
   });
 
@@ -189,42 +180,42 @@ export const assignCarMutation = (client: QueryClient) =>
   driverWriteMutation(client, {
     write: driverService.assignCar,
     staleKeys: () => [queryKeys.driver.cars(), queryKeys.driver.status()],
-    requestSchema: DriverAssignmentRequestSchema,
+    requestRecord: (records) => records.DriverAssignmentRequestSchema,
   });
 
 export const activateCarMutation = (client: QueryClient) =>
   driverWriteMutation(client, {
     write: driverService.activateCar,
     staleKeys: () => CAR_WRITE_KEYS,
-    requestSchema: ActivateCarRequestSchema,
+    requestRecord: (records) => records.ActivateCarRequestSchema,
   });
 
 export const deactivateCarMutation = (client: QueryClient) =>
   driverWriteMutation(client, {
     write: driverService.deactivateCar,
     staleKeys: () => CAR_WRITE_KEYS,
-    requestSchema: DeactivateCarRequestSchema,
+    requestRecord: (records) => records.DeactivateCarRequestSchema,
   });
 
 export const addOwnedDriverCarMutation = (client: QueryClient) =>
   driverWriteMutation(client, {
     write: driverService.addOwnedCar,
     staleKeys: () => CAR_WRITE_KEYS,
-    requestSchema: AddOwnedDriverCarRequestSchema,
+    requestRecord: (records) => records.AddOwnedDriverCarRequestSchema,
   });
 
 export const assignDriverToOwnedCarMutation = (client: QueryClient) =>
   driverWriteMutation(client, {
     write: driverService.assignDriverToOwnedCar,
     staleKeys: ({ car_id }) => [...CAR_WRITE_KEYS, queryKeys.driver.assignedDrivers(car_id)],
-    requestSchema: AssignOwnedDriverCarRequestSchema,
+    requestRecord: (records) => records.AssignOwnedDriverCarRequestSchema,
   });
 
 export const removeAssignedDriverFromOwnedCarMutation = (client: QueryClient) =>
   driverWriteMutation(client, {
     write: driverService.removeAssignedDriverFromOwnedCar,
     staleKeys: ({ car_id }) => [...CAR_WRITE_KEYS, queryKeys.driver.assignedDrivers(car_id)],
-    requestSchema: RemoveAssignedDriverRequestSchema,
+    requestRecord: (records) => records.RemoveAssignedDriverRequestSchema,
   });
 
 export const acceptTravelMutation = (client: QueryClient) =>

@@ -3,6 +3,10 @@ import type { z } from 'zod';
 
 import { isApiError, VALIDATION_ERROR, type ValidationErrors } from '@/data/http/errors';
 import { invalidatePrefixes } from '@/data/query/queryClient';
+import { requestLayerAtHand, type RequestLayer } from '@/data/requestLayer/loadRequestLayer';
+
+/** A write's request record, picked from the records, which load with the request layer. */
+export type RequestRecord = (records: RequestLayer['records']) => z.ZodType;
 
 // Our own validation failure, as `validationError` builds it; a refusal by the
 // backend carries the backend's reply body instead, even with the same code.
@@ -17,8 +21,11 @@ function isLocalValidationFailure(error: unknown): boolean {
  * validation: the backend answered 2xx with a reply that breaks its record,
  * so it has carried the write out and the screens must reload what changed.
  */
-export function isInvalidReplyToSentWrite(error: unknown, requestSchema: z.ZodType, body: unknown): boolean {
-  return isLocalValidationFailure(error) && requestSchema.safeParse(body).success;
+export function isInvalidReplyToSentWrite(error: unknown, requestRecord: RequestRecord, body: unknown): boolean {
+  if (!isLocalValidationFailure(error)) return false;
+  // Replies are checked only by the loaded request layer: without it, none has failed its record.
+  const layer = requestLayerAtHand();
+  return layer !== undefined && requestRecord(layer.records).safeParse(body).success;
 }
 
 /**
@@ -28,7 +35,7 @@ export function isInvalidReplyToSentWrite(error: unknown, requestSchema: z.ZodTy
 export function invalidatingWrite<TBody, TReply>(
   client: QueryClient,
   write: (body: TBody) => Promise<TReply>,
-  requestSchema: z.ZodType,
+  requestRecord: RequestRecord,
   prefixes: readonly QueryKey[],
 ) {
   const reload = () => invalidatePrefixes(prefixes, client);
@@ -36,7 +43,7 @@ export function invalidatingWrite<TBody, TReply>(
     mutationFn: write,
     onSuccess: reload,
     onError: (error: unknown, body: TBody) => {
-      if (isInvalidReplyToSentWrite(error, requestSchema, body)) reload();
+      if (isInvalidReplyToSentWrite(error, requestRecord, body)) reload();
     },
   };
 }

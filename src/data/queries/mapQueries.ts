@@ -1,8 +1,7 @@
 import { queryOptions, useMutation, useQuery } from '@tanstack/react-query';
 
 import { queryKeys } from '@/data/query/queryKeys';
-import { bookingCalendarService } from '@/data/services/bookingCalendarService';
-import { placesService } from '@/data/services/placesService';
+import { bookingCalendarService, placesService } from '@/data/services/lazyServices';
 
 // The "/map" screen's calls. Their replies are not validated: the screen reads them field by field.
 

@@ -1,8 +1,7 @@
 import { queryOptions, useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
 import { queryKeys } from '@/data/query/queryKeys';
-import { UpdatePassengerProfileRequestSchema } from '@/data/schemas/profile';
-import { profileService } from '@/data/services/profileService';
+import { profileService } from '@/data/services/lazyServices';
 
 import type { EnabledOption } from './authQueries';
 import { invalidatingWrite } from './invalidReply';
@@ -26,9 +25,12 @@ export const accountPassengerQuery = () =>
   });
 
 export const updatePassengerProfileMutation = (client: QueryClient) =>
-  invalidatingWrite(client, profileService.updatePassengerProfile, UpdatePassengerProfileRequestSchema, [
-    queryKeys.passenger.profile(),
-  ]);
+  invalidatingWrite(
+    client,
+    profileService.updatePassengerProfile,
+    (records) => records.UpdatePassengerProfileRequestSchema,
+    [queryKeys.passenger.profile()],
+  );
 
 export const usePassengerProfile = (options?: EnabledOption) => useQuery(passengerProfileQuery(options));
 

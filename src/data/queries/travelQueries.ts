@@ -20,20 +20,15 @@ import {
   travelChatKey,
   travelDetailKey,
 } from '@/data/query/queryKeys';
-import {
-  CancelTravelRequestSchema,
-  CreateTravelRequestSchema,
-  InitiatePaymentRequestSchema,
-} from '@/data/schemas/travel';
 import type { PassengerTravelDetail } from '@/data/schemas/travelDetail';
 import type { PassengerTravelHistoryPage } from '@/data/schemas/travelHistory';
 import { ApiError, isNoAnswer, normalizeError } from '@/data/http/errors';
-import {
-  travelService,
-  type PublicTravelTracking,
-  type RateTravelInput,
-  type SendTravelChatMessageBody,
-  type TravelHistoryParams,
+import { travelService } from '@/data/services/lazyServices';
+import type {
+  PublicTravelTracking,
+  RateTravelInput,
+  SendTravelChatMessageBody,
+  TravelHistoryParams,
 } from '@/data/services/travelService';
 
 import { invalidatingWrite } from './invalidReply';
@@ -262,13 +257,28 @@ export function useTravelAnswers(id: string, onAnswer: (travel: PassengerTravelD
 const TRIP_WRITE_PREFIXES = [PASSENGER_TRAVELS_PREFIX] as const;
 
 export const createTravelMutation = (client: QueryClient) =>
-  invalidatingWrite(client, travelService.createTravel, CreateTravelRequestSchema, TRIP_WRITE_PREFIXES);
+  invalidatingWrite(
+    client,
+    travelService.createTravel,
+    (records) => records.CreateTravelRequestSchema,
+    TRIP_WRITE_PREFIXES,
+  );
 
 export const cancelTravelMutation = (client: QueryClient) =>
-  invalidatingWrite(client, travelService.cancelTravel, CancelTravelRequestSchema, TRIP_WRITE_PREFIXES);
+  invalidatingWrite(
+    client,
+    travelService.cancelTravel,
+    (records) => records.CancelTravelRequestSchema,
+    TRIP_WRITE_PREFIXES,
+  );
 
 export const initiatePaymentMutation = (client: QueryClient) =>
-  invalidatingWrite(client, travelService.initiatePayment, InitiatePaymentRequestSchema, TRIP_WRITE_PREFIXES);
+  invalidatingWrite(
+    client,
+    travelService.initiatePayment,
+    (records) => records.InitiatePaymentRequestSchema,
+    TRIP_WRITE_PREFIXES,
+  );
 
 export const rateTravelMutation = (client: QueryClient) => ({
   mutationFn: (rating: RateTravelInput) => travelService.rateTravel(rating),

@@ -1,8 +1,8 @@
 import { queryOptions, useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
 import { queryKeys } from '@/data/query/queryKeys';
-import { WalletDepositRequestSchema, WalletWithdrawalRequestSchema } from '@/data/schemas/wallet';
-import { walletService, type TransactionPageParams } from '@/data/services/walletService';
+import { walletService } from '@/data/services/lazyServices';
+import type { TransactionPageParams } from '@/data/services/walletService';
 
 import { invalidatingWrite } from './invalidReply';
 
@@ -30,10 +30,20 @@ export const walletWithdrawalRequestsQuery = () =>
   });
 
 export const depositMutation = (client: QueryClient) =>
-  invalidatingWrite(client, walletService.deposit, WalletDepositRequestSchema, WALLET_WRITE_PREFIXES);
+  invalidatingWrite(
+    client,
+    walletService.deposit,
+    (records) => records.WalletDepositRequestSchema,
+    WALLET_WRITE_PREFIXES,
+  );
 
 export const requestWithdrawalMutation = (client: QueryClient) =>
-  invalidatingWrite(client, walletService.requestWithdrawal, WalletWithdrawalRequestSchema, WALLET_WRITE_PREFIXES);
+  invalidatingWrite(
+    client,
+    walletService.requestWithdrawal,
+    (records) => records.WalletWithdrawalRequestSchema,
+    WALLET_WRITE_PREFIXES,
+  );
 
 export const useWalletBalance = () => useQuery(walletBalanceQuery());
 

@@ -1,13 +1,7 @@
-import type { z } from 'zod';
+import { requestLayerAtHand } from '@/data/requestLayer/loadRequestLayer';
+import type { PassengerTravelDetail, TravelCar, TravelDriver } from '@/data/schemas/travelDetail';
 
-import {
-  PassengerTravelDetailSchema,
-  TravelCarSchema,
-  TravelDriverSchema,
-  type PassengerTravelDetail,
-  type TravelCar,
-  type TravelDriver,
-} from '@/data/schemas/travelDetail';
+import type { RecordReader as Reader, TravelRecordField } from './travelRecords';
 
 // Reading the travel socket's payloads. Every field comes from the server and
 // is checked here before anything else looks at it.
@@ -71,8 +65,6 @@ export interface TravelEvent {
   message?: string;
 }
 
-type Reader = (value: unknown) => { ok: boolean; value?: unknown };
-
 const ofType =
   (test: (value: unknown) => boolean): Reader =>
   (value) => ({ ok: test(value), value });
@@ -81,31 +73,12 @@ const text = ofType(isText);
 const textOrNull = ofType((value) => value === null || isText(value));
 const id = ofType((value) => isText(value) || (typeof value === 'number' && Number.isFinite(value)));
 const time = ofType((value) => isText(value) || (typeof value === 'number' && Number.isFinite(value)));
-const bySchema =
-  (schema: z.ZodType): Reader =>
-  (value) => {
-    const parsed = schema.safeParse(value);
-    return parsed.success ? { ok: true, value: parsed.data } : { ok: false };
-  };
-
-const TRAVEL_FIELDS = PassengerTravelDetailSchema.shape as Record<string, z.ZodType>;
-
-/** The travel object's fields that fit the trip record; undeclared keys only as plain values. */
-function readPartialTravel(value: unknown): { ok: boolean; value?: unknown } {
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) return { ok: false };
-  const kept: [string, unknown][] = [];
-  for (const [key, field] of Object.entries(value)) {
-    if (key === '__proto__') continue;
-    const declared = Object.hasOwn(TRAVEL_FIELDS, key) ? TRAVEL_FIELDS[key] : undefined;
-    if (declared) {
-      const parsed = declared.safeParse(field);
-      if (parsed.success) kept.push([key, parsed.data]);
-    } else if (field === null || ['string', 'number', 'boolean'].includes(typeof field)) {
-      kept.push([key, field]);
-    }
-  }
-  return { ok: true, value: Object.fromEntries(kept) };
-}
+// Fields that are trip records are checked by the records, which come with the
+// request layer; every socket opens only once that has loaded.
+const byRecord =
+  (field: TravelRecordField): Reader =>
+  (value) =>
+    requestLayerAtHand()?.travelRecordReaders[field](value) ?? { ok: false };
 
 const TRAVEL_EVENT_READERS: Record<keyof TravelEvent, Reader> = {
   travel_id: id,
@@ -122,9 +95,9 @@ const TRAVEL_EVENT_READERS: Record<keyof TravelEvent, Reader> = {
   passenger_onboard_at: textOrNull,
   completed_at: textOrNull,
   cancelled_at: textOrNull,
-  driver: bySchema(TravelDriverSchema.nullable()),
-  car: bySchema(TravelCarSchema.nullable()),
-  travel: readPartialTravel,
+  driver: byRecord('driver'),
+  car: byRecord('car'),
+  travel: byRecord('travel'),
   occurred_at: time,
   emitted_at: time,
   origin_city: text,

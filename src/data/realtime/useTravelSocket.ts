@@ -1,6 +1,7 @@
 import { useEffect, useRef, type RefObject } from 'react';
 
 import { createLogger } from '@/data/logger';
+import { loadRequestLayer } from '@/data/requestLayer/loadRequestLayer';
 import { useAuthStore } from '@/data/session/useAuthStore';
 
 import { getPassengerSocketUrl } from './socketAddress';
@@ -57,8 +58,9 @@ export function useTravelSocket({
     if (!enabled || !url || !token) return undefined;
     let opened: TravelSocket | undefined;
     let closed = false;
-    loadTravelSocketOpener().then(
-      ({ openTravelSocket }) => {
+    // The events' trip records are read by the request layer, so it is at hand before the first event.
+    Promise.all([loadTravelSocketOpener(), loadRequestLayer()]).then(
+      ([{ openTravelSocket }]) => {
         if (closed) return;
         opened = openTravelSocket({
           url,

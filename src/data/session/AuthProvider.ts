@@ -1,6 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 
-import { setSessionEpochGetter, setTokenGetter } from '@/data/http/apiClient';
+import { setSessionEpochGetter, setTokenGetter } from '@/data/http/clientSetup';
 import { isApiError } from '@/data/http/errors';
 
 import { PROFILE_LOADERS, type SessionRole } from './profileLoaders';

@@ -1,5 +1,4 @@
-import { driverProfileMethods } from '@/data/services/driverAccountMethods';
-import { profileService } from '@/data/services/profileService';
+import { driverProfileMethods, profileService } from '@/data/services/lazyServices';
 
 import type { AuthUser } from './useAuthStore';
 

@@ -1,6 +1,6 @@
 import { ApiError } from '@/data/http/errors';
 import type { TokenRefreshOptions } from '@/data/http/tokenRefresh';
-import { authService } from '@/data/services/authService';
+import { authService } from '@/data/services/lazyServices';
 
 import { currentSessionEpoch, sessionRefreshToken, useAuthStore } from './useAuthStore';
 

@@ -2,6 +2,7 @@ import { create } from 'zustand';
 
 import { createLogger } from '@/data/logger';
 import { queryClient } from '@/data/query/queryClient';
+import { preloadRequestLayer } from '@/data/requestLayer/loadRequestLayer';
 import type { SessionUser } from '@/data/schemas/auth';
 import type { PassengerProfile } from '@/data/schemas/profile';
 
@@ -162,6 +163,8 @@ export const useAuthStore = create<AuthState>()((set) => ({
       });
       if (removalFailed) return;
       const token = await storage.getToken();
+      // A stored session asks the backend for its profile at once: its code is fetched while the splash still runs.
+      if (token) preloadRequestLayer();
       const refreshToken = await storage.getRefreshToken();
       if (epoch === sessionEpoch) {
         set({ token: token || null, refreshToken: refreshToken || null, isAuthenticated: Boolean(token) });

@@ -3,12 +3,14 @@ import { colorScheme as nativewindColorScheme } from 'nativewind';
 import type { ReactNode } from 'react';
 import { Appearance, StyleSheet, View } from 'react-native';
 
+import { preloadRequestLayerWhenIdle } from '@/data';
 import { followAppForeground, queryClient } from '@/data/query';
 import { AuthProvider, mmkvStorage, setTokenStorage } from '@/data/session';
 import { UserNavigator } from '@/shell/navigation/UserNavigator';
 import { GlassAlertProvider } from '@/ui/glassAlert';
 import { ThemeProvider } from '@/ui/theme/ThemeProvider';
 import { GestureRoot, SheetHost } from './gestureRoot';
+import { splashGone } from './splashGone';
 
 export { initializeUserRuntime } from './initializeUserRuntime';
 
@@ -16,6 +18,8 @@ setTokenStorage(mmkvStorage);
 followAppForeground();
 Appearance.setColorScheme?.('light');
 nativewindColorScheme.set('light');
+// A signed-out passenger's first tap sends a request: its code is fetched once home shows and the page is idle.
+void splashGone.then(preloadRequestLayerWhenIdle);
 
 export function KeyboardViewport({ children }: { children: ReactNode }) {
   return <View style={styles.fill}>{children}</View>;

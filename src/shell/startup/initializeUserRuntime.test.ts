@@ -6,21 +6,21 @@ beforeEach(() => backend.answerBody(REFRESH, { success: true, token: 'new-access
 
 function load() {
   jest.resetModules();
-  const installNetworkSecurity = jest.fn();
   const toastError = jest.fn();
-  jest.doMock('@/data/http/networkSecurity', () => ({ installNetworkSecurity }));
   jest.doMock('@/ui/toast', () => ({ toast: { error: toastError, success: jest.fn() } }));
   jest.doMock('expo-splash-screen', () => ({ preventAutoHideAsync: jest.fn(() => Promise.reject(new Error('x'))) }));
   // The module copies loaded afresh reach the file's backend; the refresh manager's options are read.
   const client = require('@/data/http/apiClient') as typeof import('@/data/http/apiClient');
   connectClientTo(backend, client);
-  const setupTokenRefresh = jest.spyOn(client, 'setupTokenRefresh');
+  const setup = require('@/data/http/clientSetup') as typeof import('@/data/http/clientSetup');
+  const requireNetworkGuard = jest.spyOn(setup, 'requireNetworkGuard');
+  const setupTokenRefresh = jest.spyOn(setup, 'setupTokenRefresh');
   const runtime = require('./initializeUserRuntime') as typeof import('./initializeUserRuntime');
   const session = require('@/data/session') as typeof import('@/data/session');
   const { createMemoryTokenStorage } = require('@/test/memoryTokenStorage');
   const storage = createMemoryTokenStorage();
   session.setTokenStorage(storage);
-  return { runtime, session, storage, installNetworkSecurity, setupTokenRefresh, toastError };
+  return { runtime, session, storage, requireNetworkGuard, setupTokenRefresh, toastError };
 }
 
 async function signIn(session: typeof import('@/data/session'), token: string) {
@@ -31,10 +31,10 @@ async function signIn(session: typeof import('@/data/session'), token: string) {
 
 describe('initializeUserRuntime', () => {
   it('installs one guard and one refresh manager however often it runs', () => {
-    const { runtime, installNetworkSecurity, setupTokenRefresh } = load();
+    const { runtime, requireNetworkGuard, setupTokenRefresh } = load();
     runtime.initializeUserRuntime();
     runtime.initializeUserRuntime();
-    expect(installNetworkSecurity).toHaveBeenCalledTimes(1);
+    expect(requireNetworkGuard).toHaveBeenCalledTimes(1);
     expect(setupTokenRefresh).toHaveBeenCalledTimes(1);
   });
 

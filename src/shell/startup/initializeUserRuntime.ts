@@ -1,5 +1,4 @@
-import { setupTokenRefresh } from '@/data/http/apiClient';
-import { installNetworkSecurity } from '@/data/http/networkSecurity';
+import { requireNetworkGuard, setupTokenRefresh } from '@/data/http/clientSetup';
 import { sessionRefreshOptions } from '@/data/session';
 import { toast } from '@/ui/toast';
 import { forceRightToLeft } from './layoutDirection';
@@ -11,7 +10,7 @@ let initialized = false;
 
 export function initializeUserRuntime(): void {
   if (initialized) return;
-  installNetworkSecurity();
+  requireNetworkGuard();
   initialized = true;
 
   forceRightToLeft();

@@ -1,0 +1,64 @@
+import { ApiError } from '@/data/http/errors';
+import { createLogger } from '@/data/logger';
+
+import { fetchRequestLayer, requestLayerInBundle } from './fetchRequestLayer';
+import type * as layer from './layer';
+
+export type RequestLayer = typeof layer;
+
+const log = createLogger('request-layer');
+
+/**
+ * Loads the request layer once for every caller. A failed load rejects as a
+ * failed connection does (an `ApiError` without an answer), and the next call
+ * tries again.
+ */
+export function createRequestLayerLoader(fetch: () => Promise<RequestLayer>) {
+  let loading: Promise<RequestLayer> | null = null;
+  let loaded: RequestLayer | undefined;
+  return {
+    load(): Promise<RequestLayer> {
+      loading ??= fetch().then(
+        (arrived) => {
+          loaded = arrived;
+          return arrived;
+        },
+        (error: unknown) => {
+          loading = null;
+          log.warn('Request code did not load', { error });
+          throw new ApiError(500, 'Network Error');
+        },
+      );
+      return loading;
+    },
+    /** The layer once it has loaded, for readers that cannot wait. */
+    atHand: (): RequestLayer | undefined => loaded,
+  };
+}
+
+const loader = createRequestLayerLoader(fetchRequestLayer);
+
+export const loadRequestLayer = (): Promise<RequestLayer> => loader.load();
+
+/** The layer when it has loaded (on the phone, always); otherwise nothing. */
+export const requestLayerAtHand = (): RequestLayer | undefined => requestLayerInBundle ?? loader.atHand();
+
+/** Starts loading where a request is sure to follow; a failure is left to that request, which tries again. */
+export function preloadRequestLayer(): void {
+  loader.load().catch(() => undefined);
+}
+
+function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
+  else setTimeout(run, 0);
+}
+
+/**
+ * Once the first screen has drawn and the page is idle: a signed-out
+ * passenger's first tap will need the layer, and fetching it then competes
+ * with nothing on the first screen.
+ */
+export function preloadRequestLayerWhenIdle(): void {
+  if (requestLayerAtHand()) return;
+  requestAnimationFrame(() => whenIdle(preloadRequestLayer));
+}
