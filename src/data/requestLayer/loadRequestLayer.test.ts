@@ -1,5 +1,6 @@
 import { CONNECTION_FAILED_TEXT, failureText, isNoAnswer } from '@/data/http/errors';
 import { authService } from '@/data/services/lazyServices';
+import { createMemoryTokenStorage } from '@/test/memoryTokenStorage';
 import { apiFailureOf, standInForFile } from '@/test/testBackend';
 
 import { fetchRequestLayer } from './fetchRequestLayer';
@@ -61,5 +62,24 @@ describe('a service call', () => {
     expect(backend.sent(SEND_OTP)).toHaveLength(2);
     expect(fetchLayer).toHaveBeenCalledTimes(2);
     expect(requestLayerAtHand()).toBe(layer);
+  });
+});
+
+describe('restoring the stored session at start', () => {
+  it.each([
+    ['a stored session starts fetching the request layer', { token: 'access-1' }, 1],
+    ['no stored session leaves it for later', {}, 0],
+  ])('%s', async (_, stored, fetches) => {
+    await jest.isolateModulesAsync(async () => {
+      const fresh = {
+        ...(require('./fetchRequestLayer') as typeof import('./fetchRequestLayer')),
+        ...(require('@/data/session/tokenStorage') as typeof import('@/data/session/tokenStorage')),
+        ...(require('@/data/session/useAuthStore') as typeof import('@/data/session/useAuthStore')),
+      };
+      const fetch = jest.mocked(fresh.fetchRequestLayer).mockImplementation(arrives);
+      fresh.setTokenStorage(createMemoryTokenStorage(stored));
+      await fresh.useAuthStore.getState().initialize();
+      expect(fetch).toHaveBeenCalledTimes(fetches);
+    });
   });
 });
