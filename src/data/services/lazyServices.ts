@@ -2,8 +2,8 @@ import { loadRequestLayer, type RequestLayer } from '@/data/requestLayer/loadReq
 
 // The services as the rest of the app calls them. Each method loads the request
 // layer (the HTTP client, the services and their records) and then calls the
-// service's own method, so none of that code weighs on start-up. A method not
-// listed here is not on the service as seen from outside the request layer.
+// service's own method, so none of that code weighs on start-up. Each list
+// names every method of its service: one left out fails the type check.
 
 type ServiceName =
   | 'authService'
@@ -30,9 +30,18 @@ type Facade<Name extends ServiceName, Methods extends keyof RequestLayer[Name]> 
 
 type AnyMethod = (...args: unknown[]) => unknown;
 
+type Unlisted<Name extends ServiceName, Listed> = Exclude<keyof RequestLayer[Name], Listed>;
+
+/** The methods, or a type error naming the ones left out. */
+type EveryMethod<Name extends ServiceName, Methods extends readonly PropertyKey[]> = [
+  Unlisted<Name, Methods[number]>,
+] extends [never]
+  ? Methods
+  : Methods & { unlisted: Unlisted<Name, Methods[number]> };
+
 function serviceFacade<Name extends ServiceName, const Methods extends readonly (keyof RequestLayer[Name] & string)[]>(
   name: Name,
-  methods: Methods,
+  methods: EveryMethod<Name, Methods>,
 ): Facade<Name, Methods[number]> {
   const facade: Record<string, (...args: unknown[]) => Promise<unknown>> = {};
   for (const method of methods) {
