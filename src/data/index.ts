@@ -16,7 +16,7 @@ export {
   VALIDATION_ERROR,
   type ValidationErrors,
 } from './http/errors';
-export { loadRequestLayer, preloadRequestLayerWhenIdle, type RequestLayer } from './requestLayer/loadRequestLayer';
+export { preloadRequestLayerWhenIdle } from './requestLayer/loadRequestLayer';
 export * from './query';
 export { TERMINAL_TRAVEL_STATUSES } from './schemas/terminalStatuses';
 export { isDatabaseId } from './schemas/databaseId';
