@@ -1,6 +1,7 @@
 // The request code (the HTTP client, the services and their records) stays off
 // the first screen: a stored session fetches it while the splash still runs,
-// and a signed-out home fetches it once it is drawn and idle, asking nothing.
+// and a signed-out home fetches it once it is drawn and idle, asking nothing;
+// a failed fetch fails the request as a lost connection and the next one fetches again.
 import assert from 'node:assert/strict';
 import { SPLASH_TEXT } from '../harness/config.mjs';
 import { test } from '../harness/index.mjs';
@@ -97,4 +98,35 @@ test('a stored session fetches the request code while the splash still shows', a
   await page.waitForFunction(() => window.__splashGoneAt !== undefined);
   const splashGoneAt = await page.evaluate(() => window.__splashGoneAt);
   assert.ok(layer.requestedAt < splashGoneAt, 'the request code is asked for before the splash ends');
+});
+
+test('sign-in: when the request code fails to arrive the send fails as a lost connection, and the next tap sends', async ({
+  app,
+  backend,
+  page,
+}) => {
+  // The idle preload's fetch and the first tap's fail; later ones pass.
+  let attempts = 0;
+  let preloadTried;
+  const preloaded = new Promise((resolve) => (preloadTried = resolve));
+  await page.route(/\/layer-[0-9a-f]+\.js$/, (route) => {
+    attempts += 1;
+    if (attempts === 1) preloadTried();
+    return attempts <= 2 ? route.abort('connectionfailed') : route.continue();
+  });
+  await app.open('/auth/login');
+  await app.waitForText('خوش اومدی');
+  await preloaded;
+  for (const digit of '09121234567') await page.getByTestId(`key-${digit}`).click();
+  await page.getByTestId('auth-submit').click();
+  await app.waitForText('ارسال کد تایید انجام نشد. لطفاً دوباره تلاش کنید.');
+  assert.equal(attempts, 2, 'the tap fetched the request code again');
+  assert.deepEqual(backend.requests(), [], 'nothing was sent without the request code');
+
+  await page.getByTestId('auth-submit').click();
+  await app.waitForText('کد تایید برای ۰۹۱۲۱۲۳۴۵۶۷ ارسال شد.');
+  assert.deepEqual(
+    backend.requests().map((request) => `${request.method} ${request.path}`),
+    ['POST /app/passenger/auth/send-otp'],
+  );
 });
