@@ -1,11 +1,11 @@
 // The browser build keeps the libraries several screens share (the form
 // library) in a chunk of their own (metro/shellChunk.js), fetched once home is
-// idle or with the first chunk that needs it. A chunk only defines
-// its modules, which run when the import that asked for it resolves: so every
-// chunk but the providers' and home's is read only after the shared one, while
-// both are fetched side by side. A module run without its libraries would fail
-// for good, so a chunk is never read before them; a failed fetch of theirs
-// fails that import only, and the next chunk asks again.
+// idle or with the first chunk that needs it. A chunk only defines its modules,
+// which run when the import that asked for it resolves: so every chunk but the
+// providers' and home's is read only after the shared one, while both are
+// fetched side by side. A module run without its libraries would fail for
+// good, so a chunk is never read before them; a failed fetch of theirs fails
+// that import only, and the next chunk asks again.
 type BundleLoader = (path: string) => Promise<void>;
 
 // Metro's hook for fetching a chunk.
