@@ -26,6 +26,7 @@ withShellChunk(__dirname, {
   providers: 'src/shell/startup/AppProviders.tsx',
   home: 'src/app/index.tsx',
   sharedLibraries: 'src/shell/startup/sharedLibraries.ts',
+  standIns: 'metro',
 });
 
 module.exports = withNativeWind(config, { input: './src/global.css', inlineRem: 16 });

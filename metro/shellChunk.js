@@ -135,8 +135,8 @@ function ruleBroken(problem) {
 
 /**
  * Moves the modules of "__common" where the header comment says. `files` are
- * absolute paths: the providers' module, the home route and the shared
- * libraries' root.
+ * absolute paths: the providers' module, the home route, the shared
+ * libraries' root and the folder of the stand-ins for library modules.
  */
 function moveShellModules(files, chunks, chunksByPath) {
   const found = assertSerializerContract(files.providers, { chunks, chunksByPath });
@@ -174,7 +174,8 @@ function moveShellModules(files, chunks, chunksByPath) {
     });
   const ownersOf = (modulePath) => {
     const needing = screens.filter(({ needs }) => needs.has(modulePath));
-    const library = LIBRARY.test(modulePath);
+    // A stand-in replaces part of a library, so it goes where the library goes.
+    const library = LIBRARY.test(modulePath) || modulePath.startsWith(files.standIns + path.sep);
     if (shellNeeds.has(modulePath) || (library && homeNeeds.has(modulePath)))
       return [shell, ...needing.filter(({ insideProviders }) => !insideProviders).map(({ chunk }) => chunk)];
     // Every chunk but the providers' and home's waits for this one before it runs.
@@ -195,7 +196,8 @@ function moveShellModules(files, chunks, chunksByPath) {
 /**
  * Installs the rule in Expo's serializer, just before it names the chunks it
  * has split. `files` are relative to `projectRoot`: the providers' module, the
- * home route and the shared libraries' root.
+ * home route, the shared libraries' root and the folder of the stand-ins for
+ * library modules (metro/standIns.js).
  */
 function withShellChunk(projectRoot, files) {
   const absolute = Object.fromEntries(

@@ -35,6 +35,7 @@ withShellChunk(__dirname, {
   providers: 'src/shell/AppProviders.js',
   home: 'src/app/home.js',
   sharedLibraries: 'src/shell/sharedLibraries.js',
+  standIns: 'metro',
 });
 module.exports = config;
 `,
@@ -91,7 +92,13 @@ module.exports = config;
     ["import { sharedLibrary } from '../../vendor/node_modules/shared-library';"],
     'globalThis.keep = [sharedLibrary];',
   ),
-  'vendor/node_modules/shared-library/index.js': mark('sharedLibrary'),
+  'vendor/node_modules/shared-library/index.js': mark(
+    'sharedLibrary',
+    ["import { libraryStandIn } from '../../../metro/libraryStandIn';"],
+    'globalThis.keep = [libraryStandIn];',
+  ),
+  // What metro/standIns.js swaps in for a module of the library.
+  'metro/libraryStandIn.js': mark('libraryStandIn'),
   'vendor/node_modules/socket-library/index.js': mark('socketLibrary'),
   'vendor/node_modules/home-library/index.js': mark('homeLibrary'),
   'src/layoutPart.js': mark('layoutPart'),
@@ -223,6 +230,7 @@ describe('the installed serializer, with the rule for the start-up chunk', () =>
       routesPart: ['first', 'second'],
       // Two routes and the layout's toast host share it; each of them waits for its chunk.
       sharedLibrary: ['sharedLibraries'],
+      libraryStandIn: ['sharedLibraries'],
     });
   });
 
