@@ -1,8 +1,9 @@
 #!/usr/bin/env node
 // Writes every font file the app ships: the icon font subsets (scripts/iconFont.js),
-// then the text faces from the vazirmatn package, each as a TrueType copy for the
-// phone (assets/fonts/ttf/<face file>.ttf) and as a woff2 subset for the browser
-// (public/fonts/<face file>.woff2). Run again after upgrading a font package or
+// then the text faces from the vazirmatn package: each weight as a TrueType copy for
+// the phone (assets/fonts/ttf/<face file>.ttf), and for the browser two woff2 subsets
+// of the package's variable face (public/fonts/<web file>.woff2), the page's every
+// weight drawn from one of them. Run again after upgrading a font package or
 // changing an icon glyph table (jest tests say when a file differs).
 const fs = require('node:fs');
 const path = require('node:path');
@@ -14,12 +15,27 @@ const VAZIRMATN = path.dirname(require.resolve('vazirmatn/package.json', { paths
 
 // The app's face files over the package's weights. Black is also the app's
 // ExtraBlack and Heavy faces (src/shell/startup/assets.ts).
-const TEXT_FACES = ['Thin', 'Light', 'Regular', 'SemiBold', 'Bold', 'ExtraBold', 'Black'].map((weight) => ({
-  file: `YekanBakh-${weight}`,
-  packageFont: path.join(VAZIRMATN, `fonts/ttf/Vazirmatn-${weight}.ttf`),
-  phoneFont: path.join(root, `assets/fonts/ttf/YekanBakh-${weight}.ttf`),
-  webFont: path.join(root, `public/fonts/YekanBakh-${weight}.woff2`),
+const WEIGHTS = { Thin: 100, Light: 300, Regular: 400, SemiBold: 600, Bold: 700, ExtraBold: 800, Black: 900 };
+const TEXT_FACES = Object.entries(WEIGHTS).map(([name, weight]) => ({
+  file: `YekanBakh-${name}`,
+  weight,
+  packageFont: path.join(VAZIRMATN, `fonts/ttf/Vazirmatn-${name}.ttf`),
+  phoneFont: path.join(root, `assets/fonts/ttf/YekanBakh-${name}.ttf`),
 }));
+
+// One variable file holds many weights for little more than one static face
+// (a weight's outlines are the default's plus deltas), so the page fetches one
+// file for all the faces it draws from Regular up, the splash's among them, and
+// the thin ones, rarely drawn, from a second. The page gives each face the
+// weight of its phone file, and the browser draws the variable face at it.
+const VARIABLE_FONT = path.join(VAZIRMATN, 'fonts/variable/Vazirmatn[wght].ttf');
+const WEB_FACES = [
+  { file: 'YekanBakh-RegularToBlack', min: 400, max: 900 },
+  { file: 'YekanBakh-ThinToRegular', min: 100, max: 400 },
+].map((face) => ({ ...face, packageFont: VARIABLE_FONT, webFont: path.join(root, `public/fonts/${face.file}.woff2`) }));
+
+/** The browser file that draws a weight (the upper one for Regular). */
+const webFaceFor = (weight) => WEB_FACES.find(({ min, max }) => weight >= min && weight <= max);
 
 // What the browser faces keep, by code point: Latin (ASCII, Latin-1, general
 // punctuation with the zero-width joiners and direction marks, a few signs) and
@@ -81,20 +97,24 @@ const WEB_FEATURES = [
   'curs',
 ];
 
-/** A text face's browser subset, as woff2. */
-function buildWebFace({ packageFont }) {
-  return subsetFont(fs.readFileSync(packageFont), WEB_TEXT, { targetFormat: 'woff2', keepFeatures: WEB_FEATURES });
+/** A browser face: the variable face's subset over its weights, as woff2. */
+function buildWebFace({ packageFont, min, max }) {
+  return subsetFont(fs.readFileSync(packageFont), WEB_TEXT, {
+    targetFormat: 'woff2',
+    keepFeatures: WEB_FEATURES,
+    variationAxes: { wght: { min, max } },
+  });
 }
 
 const kilobytes = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 
 async function writeTextFaces() {
-  for (const face of TEXT_FACES) {
-    fs.copyFileSync(face.packageFont, face.phoneFont);
+  for (const face of TEXT_FACES) fs.copyFileSync(face.packageFont, face.phoneFont);
+  for (const face of WEB_FACES) {
     const woff2 = await buildWebFace(face);
     fs.writeFileSync(face.webFont, woff2);
     console.log(
-      `${path.relative(root, face.webFont)}  ${kilobytes(woff2.length)} (the whole face: ${kilobytes(fs.statSync(face.packageFont).size)} ttf)`,
+      `${path.relative(root, face.webFont)}  ${kilobytes(woff2.length)}, weights ${face.min}–${face.max} (the whole variable face: ${kilobytes(fs.statSync(face.packageFont).size)} ttf)`,
     );
   }
 }
@@ -107,4 +127,4 @@ async function main() {
 
 if (require.main === module) main();
 
-module.exports = { TEXT_FACES, WEB_TEXT_RANGES, WEB_FEATURES, buildWebFace };
+module.exports = { TEXT_FACES, WEB_FACES, WEB_TEXT_RANGES, WEB_FEATURES, buildWebFace, webFaceFor };

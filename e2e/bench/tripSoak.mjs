@@ -4,7 +4,9 @@
 // and a driver message every 30 s. It prints the detail requests per second and
 // the most in flight at once, the chat refreshes per 3 s while open, the socket
 // events the page applied, and the JS heap after 1 minute and at the end (after
-// a warm-up that opens and closes the chat once).
+// a warm-up that opens and closes the chat once), both with the chat closed:
+// what the page's objects hold, beside V8's whole used size and its compiled
+// code (see heapReading.mjs).
 import { serveFakeMapSdk } from '../fixtures/neshan-sdk/mapPage.mjs';
 import { launchChromium } from '../harness/browser.mjs';
 import { API_HOST, API_PREFIX, PHONE_CONTEXT, TOKEN_KEYS } from '../harness/config.mjs';
@@ -12,6 +14,7 @@ import { serveStatic } from '../harness/static.mjs';
 import { makeTestCertificate } from '../harness/tls.mjs';
 import { startStandIn } from '../standin/server.mjs';
 import { travelDetail } from '../standin/fixtures.mjs';
+import { readPageHeap } from './heapReading.mjs';
 
 const ID = '5001';
 const DETAIL_PATH = `${API_PREFIX}/app/passenger/travels/detail/${ID}`;
@@ -29,10 +32,23 @@ export function soakMinutes(argv) {
 
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
-async function heapBytes(cdp) {
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  return usedSize;
+// The stand-in map SDK's log of calls (for the tests' checks) grows with every
+// driver move; it is emptied before each reading, as if it kept none.
+async function forgetFakeMapCalls(page) {
+  for (const frame of page.frames()) {
+    await frame.evaluate(() => {
+      const record = window.__fakeNeshan;
+      if (!record) return;
+      record.flyTo.length = 0;
+      record.fitBounds.length = 0;
+      record.layerOps.length = 0;
+    });
+  }
+}
+
+async function heapReading(page, cdp) {
+  await forgetFakeMapCalls(page);
+  return readPageHeap(cdp);
 }
 
 /** Runs the soak on the built bundle in `webDir` and prints its figures. */
@@ -128,7 +144,8 @@ export async function runTripSoak({ executablePath, webDir, minutes }) {
     const totalMs = minutes * 60_000;
     const started = Date.now();
     const detailAtStart = detailRequests;
-    const heapAt = Math.min(60_000, totalMs / 2);
+    // Before the chat opens, so both readings find it closed.
+    const heapAt = Math.min(60_000, totalMs / 4);
     const chatFrom = totalMs / 3;
     const chatTo = (2 * totalMs) / 3;
     let firstHeap;
@@ -137,7 +154,7 @@ export async function runTripSoak({ executablePath, webDir, minutes }) {
     let chatDuringOpen = 0;
     while (Date.now() - started < totalMs) {
       const elapsed = Date.now() - started;
-      if (firstHeap === undefined && elapsed >= heapAt) firstHeap = await heapBytes(cdp);
+      if (firstHeap === undefined && elapsed >= heapAt) firstHeap = await heapReading(page, cdp);
       if (chatOpenedAt === undefined && elapsed >= chatFrom) {
         chatDuringOpen = chatRequests;
         chatOpenedAt = Date.now();
@@ -151,11 +168,15 @@ export async function runTripSoak({ executablePath, webDir, minutes }) {
       await sleep(250);
     }
     const seconds = (Date.now() - started) / 1000;
-    const lastHeap = await heapBytes(cdp);
+    const lastHeap = await heapReading(page, cdp);
     await sleep(500);
 
-    const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
-    const growth = firstHeap ? ((lastHeap - firstHeap) / firstHeap) * 100 : 0;
+    const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+    const change = (from, to) => {
+      const percent = ((to - from) / from) * 100;
+      return `${percent >= 0 ? '+' : ''}${percent.toFixed(1)} %`;
+    };
+    const first = firstHeap ?? lastHeap;
     const openSeconds = chatOpenedAt && chatClosedAt ? (chatClosedAt - chatOpenedAt) / 1000 : 0;
     console.log(
       `bench: trip-page soak, ${minutes} min on /history/${ID} (a driver on the way), chat open for the middle third`,
@@ -168,7 +189,13 @@ export async function runTripSoak({ executablePath, webDir, minutes }) {
     );
     console.log(`  socket events applied        ${applied} of ${sent} sent`);
     console.log(
-      `  JS heap                      ${mb(firstHeap ?? 0)} after ${heapAt / 60_000} min, ${mb(lastHeap)} after ${minutes} min (${growth >= 0 ? '+' : ''}${growth.toFixed(1)} %, goal under 5 %)`,
+      `  JS heap the page holds       ${mb(first.objects)} after ${heapAt / 60_000} min, ${mb(lastHeap.objects)} after ${minutes} min (${change(first.objects, lastHeap.objects)}, goal under 5 %)`,
+    );
+    console.log(
+      `    V8's used size             ${mb(first.usedSize)}, ${mb(lastHeap.usedSize)} (${change(first.usedSize, lastHeap.usedSize)}), of it compiled code ${mb(first.code)}, ${mb(lastHeap.code)}`,
+    );
+    console.log(
+      `    DOM nodes, listeners       ${first.domNodes}, ${lastHeap.domNodes}; ${first.listeners}, ${lastHeap.listeners}`,
     );
     if (pageErrors.length) console.log(`  page errors                  ${pageErrors.join('; ')}`);
     await context.close();

@@ -1,4 +1,4 @@
-import Svg, { Path, Rect } from 'react-native-svg';
+import { Path, Rect, Svg } from './vector';
 
 export function HeadsetIcon({ size = 24, color = '#000000' }: { size?: number; color?: string }) {
   return (

@@ -2,9 +2,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Image, StyleSheet, View, useWindowDimensions, type ImageStyle, type LayoutChangeEvent } from 'react-native';
 
-// Our own drawing of an intercity road at dusk, under the brand picture's name so
-// the photograph can take its place; the caller's veil keeps text readable on it.
-const PICTURE = require('../../assets/images/taxi-bg-2.webp');
+import { BACKDROP_PICTURE } from './backdropPicture';
+
 // The drawing's frame, and where its car ends, from the top (taxi-bg-2.svg).
 const FRAME = { width: 390, height: 844, carBottom: 344 };
 const CAR_BOTTOM = FRAME.carBottom / FRAME.height;
@@ -28,6 +27,7 @@ export function pictureFrame(width: number, height: number, carEndsAt?: number):
   return { position: 'absolute', top, left: (width - drawnWidth) / 2, width: drawnWidth, height: drawnHeight };
 }
 
+/** The backdrop picture under the caller's veil, which keeps text readable on it. */
 export function PictureBackdrop({ veil, carEndsAt }: { veil: Veil; carEndsAt?: number }) {
   const window = useWindowDimensions();
   const [box, setBox] = useState({ width: window.width, height: window.height });
@@ -36,7 +36,7 @@ export function PictureBackdrop({ veil, carEndsAt }: { veil: Veil; carEndsAt?: n
   return (
     <View style={styles.box} pointerEvents="none" onLayout={onLayout}>
       <Image
-        source={PICTURE}
+        source={BACKDROP_PICTURE}
         resizeMode="cover"
         style={pictureFrame(box.width, box.height, carEndsAt)}
         accessibilityIgnoresInvertColors

@@ -1,6 +1,5 @@
-import Svg, { Path, Rect, type SvgProps } from 'react-native-svg';
-
 import { brandBlue } from './theme/colors';
+import { Path, Rect, Svg, type SvgProps } from './vector';
 import { WORDMARK_LETTER_PATHS } from './wordmarkOutlines';
 
 const SQUARE = 5.408;
