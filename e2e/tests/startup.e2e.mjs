@@ -105,6 +105,26 @@ test('the page is Persian, right-to-left and in the brand colour before any scri
   await app.screenshot('page before its scripts', { settle: false });
 });
 
+test("the splash's two faces are read by the page itself, before any script runs, and no other face", async ({
+  app,
+  page,
+}) => {
+  await page.route(/\.js(\?|$)/, (route) => route.abort());
+  await app.open('/');
+  const splashFaces = ['YekanBakh-Heavy', 'YekanBakh-Medium'];
+  await page.waitForFunction(
+    (families) =>
+      families.every((family) =>
+        [...document.fonts].some((face) => face.family.replace(/"/g, '') === family && face.status === 'loaded'),
+      ),
+    splashFaces,
+  );
+  const facesRead = await page.evaluate(() =>
+    [...document.fonts].filter((face) => face.status !== 'unloaded').map((face) => face.family.replace(/"/g, '')),
+  );
+  assert.deepEqual(facesRead.sort(), [...splashFaces].sort());
+});
+
 // What the splash waits for: the page's own scripts and the layout chunks.
 const HEAVY_FOR_START_UP = [
   /\/node_modules\/react-native-reanimated\//,
