@@ -22,6 +22,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return resolution;
 };
 
-withShellChunk(__dirname, 'src/shell/startup/AppProviders.tsx');
+withShellChunk(__dirname, {
+  providers: 'src/shell/startup/AppProviders.tsx',
+  home: 'src/app/index.tsx',
+  sharedLibraries: 'src/shell/startup/sharedLibraries.ts',
+  standIns: 'metro',
+});
 
 module.exports = withNativeWind(config, { input: './src/global.css', inlineRem: 16 });

@@ -6,14 +6,20 @@
 // - the layouts' own chunks join the entry, so none costs a round trip;
 // - "__common" keeps only what the layouts (the start-up code) need;
 // - a module the providers chunk needs moves into that chunk: it is fetched
-//   while the splash runs, and every screen renders inside it;
-// - so does a library that several screens share (the form library, SVG):
-//   one copy, fetched once, instead of one in every screen's chunk;
+//   while the splash runs, and every screen renders inside it; so does a
+//   library that home (the first screen of most visits) shares with another
+//   chunk, so home waits for nothing else;
+// - any other library that several chunks share (the form library) moves
+//   into the "shared libraries" chunk, whose root the start-up code imports
+//   lazily (src/shell/startup/sharedLibraries.ts): one copy, fetched once home
+//   is idle or beside the first chunk that needs it; every chunk but the
+//   providers' and home's is read only after it, so none needs a copy
+//   (src/shell/startup/sharedLibrariesGate.ts);
 // - a module of the app that only screens share is copied into the chunk of
 //   each screen that needs it (the module runtime keeps the first definition
 //   of a module and ignores a repeat), so it loads with its route. A chunk
 //   that is neither a screen nor loaded by the providers' own code (it may
-//   load before the providers) keeps its own copy of a shared library too.
+//   load before the providers) keeps its own copy of what the providers hold.
 //
 // Expo offers no option for this (only splitChunks: false, which splits
 // nothing), so the rule reads the serializer's own chunk objects. Each build
@@ -119,8 +125,21 @@ function mergeLayoutsIntoEntry(chunks, entry, chunksByPath) {
   }
 }
 
-function moveShellModules(shellEntry, chunks, chunksByPath) {
-  const found = assertSerializerContract(shellEntry, { chunks, chunksByPath });
+/** The lazily loaded chunk that has `entryPath` among its entries. */
+const lazyChunkOf = (chunks, entryPath) =>
+  chunks.find((chunk) => chunk.isAsync && [...chunk.entries].some((module) => module.path === entryPath));
+
+function ruleBroken(problem) {
+  return new Error(`metro/shellChunk.js: ${problem}; see the rule's header comment.`);
+}
+
+/**
+ * Moves the modules of "__common" where the header comment says. `files` are
+ * absolute paths: the providers' module, the home route, the shared
+ * libraries' root and the folder of the stand-ins for library modules.
+ */
+function moveShellModules(files, chunks, chunksByPath) {
+  const found = assertSerializerContract(files.providers, { chunks, chunksByPath });
   if (!found) return;
   const { shell, entry } = found;
   mergeLayoutsIntoEntry(chunks, entry, chunksByPath);
@@ -128,16 +147,23 @@ function moveShellModules(shellEntry, chunks, chunksByPath) {
   const common = all.find((chunk) => chunk.name === COMMON_CHUNK);
   if (!common) return;
   const { graph } = shell;
+  if (!graph.dependencies.has(files.home)) throw ruleBroken(`the home route ${files.home} is not in the build`);
+  const sharedLibraries = lazyChunkOf(all, files.sharedLibraries);
+  if (!sharedLibraries)
+    throw ruleBroken(
+      `no lazily loaded chunk starts at ${files.sharedLibraries}: the start-up code must import it lazily`,
+    );
   const layouts = [...graph.dependencies.keys()].filter((modulePath) => LAYOUT.test(modulePath));
   const startUp = staticClosure(graph, layouts);
-  const shellNeeds = staticClosure(graph, [shellEntry]);
+  const shellNeeds = staticClosure(graph, [files.providers]);
+  const homeNeeds = staticClosure(graph, [files.home]);
   // Loaded only by the providers' own code (not by start-up code they share), so never before them.
   const loadedByProviders = (entries) => {
     const importers = lazyImporters(graph, entries);
     return importers.length > 0 && importers.every((importer) => shellNeeds.has(importer) && !startUp.has(importer));
   };
   const screens = all
-    .filter((chunk) => chunk.isAsync && chunk !== shell && !chunk.sealed)
+    .filter((chunk) => chunk.isAsync && chunk !== shell && chunk !== sharedLibraries && !chunk.sealed)
     .map((chunk) => {
       const entries = [...chunk.entries].map((module) => module.path);
       return {
@@ -146,14 +172,19 @@ function moveShellModules(shellEntry, chunks, chunksByPath) {
         insideProviders: entries.every((entry) => RENDERED_INSIDE_PROVIDERS.test(entry)) || loadedByProviders(entries),
       };
     });
+  const ownersOf = (modulePath) => {
+    const needing = screens.filter(({ needs }) => needs.has(modulePath));
+    // A stand-in replaces part of a library, so it goes where the library goes.
+    const library = LIBRARY.test(modulePath) || modulePath.startsWith(files.standIns + path.sep);
+    if (shellNeeds.has(modulePath) || (library && homeNeeds.has(modulePath)))
+      return [shell, ...needing.filter(({ insideProviders }) => !insideProviders).map(({ chunk }) => chunk)];
+    // Every chunk but the providers' and home's waits for this one before it runs.
+    if (library && needing.length > 1) return [sharedLibraries];
+    return needing.map(({ chunk }) => chunk);
+  };
   for (const module of [...common.deps]) {
     if (startUp.has(module.path)) continue;
-    const needing = screens.filter(({ needs }) => needs.has(module.path));
-    const shared = LIBRARY.test(module.path) && needing.filter(({ insideProviders }) => insideProviders).length > 1;
-    const owners =
-      shellNeeds.has(module.path) || shared
-        ? [shell, ...needing.filter(({ insideProviders }) => !insideProviders).map(({ chunk }) => chunk)]
-        : needing.map(({ chunk }) => chunk);
+    const owners = ownersOf(module.path);
     if (owners.length === 0) continue;
     common.deps.delete(module);
     for (const owner of owners) owner.deps.add(module);
@@ -162,16 +193,23 @@ function moveShellModules(shellEntry, chunks, chunksByPath) {
   }
 }
 
-/** Installs the rule in Expo's serializer, just before it names the chunks it has split. */
-function withShellChunk(projectRoot, shellFile) {
-  const shellEntry = path.join(projectRoot, shellFile);
+/**
+ * Installs the rule in Expo's serializer, just before it names the chunks it
+ * has split. `files` are relative to `projectRoot`: the providers' module, the
+ * home route, the shared libraries' root and the folder of the stand-ins for
+ * library modules (metro/standIns.js).
+ */
+function withShellChunk(projectRoot, files) {
+  const absolute = Object.fromEntries(
+    Object.entries(files).map(([role, file]) => [role, path.join(projectRoot, file)]),
+  );
   const names = require('@expo/metro-config/build/serializer/computeChunkFilenames');
   if (typeof names.precomputeChunkFilenames !== 'function') {
     throw new Error("metro/shellChunk.js: Expo's serializer changed; check where it splits chunks");
   }
   const precompute = names.precomputeChunkFilenames;
   names.precomputeChunkFilenames = (options) => {
-    moveShellModules(shellEntry, options.chunks, options.chunksByPath);
+    moveShellModules(absolute, options.chunks, options.chunksByPath);
     return precompute(options);
   };
 }

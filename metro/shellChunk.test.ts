@@ -31,14 +31,28 @@ const APP: Record<string, string> = {
 const { withShellChunk } = require(${JSON.stringify(join(ROOT, 'metro/shellChunk.js'))});
 const config = getDefaultConfig(__dirname);
 config.watchFolders = [${JSON.stringify(realpathSync(join(ROOT, 'node_modules')))}];
-withShellChunk(__dirname, 'src/shell/AppProviders.js');
+withShellChunk(__dirname, {
+  providers: 'src/shell/AppProviders.js',
+  home: 'src/app/home.js',
+  sharedLibraries: 'src/shell/sharedLibraries.js',
+  standIns: 'metro',
+});
 module.exports = config;
 `,
-  'index.js': "import('./src/app/_layout');\nimport('./src/app/first');\nimport('./src/app/second');\n",
+  'index.js': ['_layout', 'home', 'first', 'second'].map((route) => `import('./src/app/${route}');\n`).join(''),
   'src/app/_layout.js': mark(
     'layout',
     ["import { layoutPart } from '../layoutPart';"],
-    "export const providers = () => import('../shell/AppProviders');\nexport const toasts = () => import('../ui/toastHost');\nglobalThis.keep = [layoutPart];",
+    "export const providers = () => import('../shell/AppProviders');\nexport const sharedLibraries = () => import('../shell/sharedLibraries');\nexport const toasts = () => import('../ui/toastHost');\nglobalThis.keep = [layoutPart];",
+  ),
+  'src/shell/sharedLibraries.js': mark('sharedLibraries'),
+  'src/app/home.js': mark(
+    'home',
+    [
+      "import { shellPart } from '../shellPart';",
+      "import { homeLibrary } from '../../vendor/node_modules/home-library';",
+    ],
+    'globalThis.keep = [shellPart, homeLibrary];',
   ),
   'src/shell/AppProviders.js': mark(
     'providers',
@@ -60,8 +74,9 @@ module.exports = config;
       "import { shellPart } from '../shellPart';",
       "import { routesPart } from '../routesPart';",
       "import { sharedLibrary } from '../../vendor/node_modules/shared-library';",
+      "import { homeLibrary } from '../../vendor/node_modules/home-library';",
     ],
-    'globalThis.keep = [layoutPart, shellPart, routesPart, sharedLibrary];',
+    'globalThis.keep = [layoutPart, shellPart, routesPart, sharedLibrary, homeLibrary];',
   ),
   'src/app/second.js': mark(
     'second',
@@ -77,8 +92,15 @@ module.exports = config;
     ["import { sharedLibrary } from '../../vendor/node_modules/shared-library';"],
     'globalThis.keep = [sharedLibrary];',
   ),
-  'vendor/node_modules/shared-library/index.js': mark('sharedLibrary'),
+  'vendor/node_modules/shared-library/index.js': mark(
+    'sharedLibrary',
+    ["import { libraryStandIn } from '../../../metro/libraryStandIn';"],
+    'globalThis.keep = [libraryStandIn];',
+  ),
+  // What metro/standIns.js swaps in for a module of the library.
+  'metro/libraryStandIn.js': mark('libraryStandIn'),
   'vendor/node_modules/socket-library/index.js': mark('socketLibrary'),
+  'vendor/node_modules/home-library/index.js': mark('homeLibrary'),
   'src/layoutPart.js': mark('layoutPart'),
   'src/shellPart.js': mark('shellPart'),
   'src/routesPart.js': mark('routesPart'),
@@ -99,24 +121,84 @@ function exportWeb(dir: string): Promise<{ ok: boolean; log: string }> {
   });
 }
 
+const chunkName = (file: string) => file.replace(/-[0-9a-f]{32}\.js$/, '');
+
 /** Each module's name over the names of the chunks (file names up to their hash) that hold it. */
 function whereModulesLanded(dir: string): Record<string, string[]> {
   const jsDir = join(dir, 'out/_expo/static/js/web');
   const landed: Record<string, string[]> = {};
   for (const file of readdirSync(jsDir).filter((name) => name.endsWith('.js'))) {
-    const chunk = file.replace(/-[0-9a-f]{32}\.js$/, '');
     for (const [, module] of readFileSync(join(jsDir, file), 'utf8').matchAll(/module:(\w+)/g))
-      (landed[module] ??= []).push(chunk);
+      (landed[module] ??= []).push(chunkName(file));
   }
   for (const chunks of Object.values(landed)) chunks.sort();
   return landed;
+}
+
+type Definition = { name: string; requires: number[] };
+
+/**
+ * The modules each chunk defines (`__d(factory, id, dependencies)`, one a line),
+ * by id, with the ids each requires when it runs: a lazily imported one (named
+ * in the map's `paths`) is fetched when asked for, so it is left out.
+ */
+function definitionsByChunk(dir: string): Map<string, Map<number, Definition>> {
+  const jsDir = join(dir, 'out/_expo/static/js/web');
+  const chunks = new Map<string, Map<number, Definition>>();
+  for (const file of readdirSync(jsDir).filter((name) => name.endsWith('.js'))) {
+    const defined = new Map<number, Definition>();
+    for (const line of readFileSync(join(jsDir, file), 'utf8').split('\n')) {
+      const tail = /\},(\d+),(\[[\d,]*\]|\{.*\})\);$/.exec(line);
+      if (!line.startsWith('__d(') || !tail) continue;
+      const map = JSON.parse(tail[2]) as number[] | Record<string, number | Record<string, string>>;
+      const lazy = new Set(Array.isArray(map) ? [] : Object.keys(map.paths ?? {}).map(Number));
+      const ids = Array.isArray(map) ? map : Object.values(map).filter((id) => typeof id === 'number');
+      const name = /module:(\w+)/.exec(line)?.[1] ?? `#${tail[1]}`;
+      defined.set(Number(tail[1]), { name, requires: ids.filter((id) => !lazy.has(id)) });
+    }
+    chunks.set(chunkName(file), defined);
+  }
+  return chunks;
+}
+
+// Read by script tags before anything runs.
+const UP_FRONT = ['__expo-metro-runtime', 'index', '__common'];
+// What has been read before a chunk's modules run: a route draws inside the
+// providers; every chunk but theirs and home's waits for the shared libraries;
+// the layout's toast host may run before the providers.
+const READ_BEFORE: Record<string, string[]> = {
+  AppProviders: [],
+  home: ['AppProviders'],
+  first: ['AppProviders', 'sharedLibraries'],
+  second: ['AppProviders', 'sharedLibraries'],
+  socketClient: ['AppProviders', 'sharedLibraries'],
+  toastHost: ['sharedLibraries'],
+};
+
+/** "chunk runs module": each module a chunk's modules reach, defined in none of the chunks read by then. */
+function missingWhenRun(chunks: Map<string, Map<number, Definition>>): string[] {
+  const everywhere = new Map([...chunks.values()].flatMap((defined) => [...defined]));
+  return Object.entries(READ_BEFORE).flatMap(([chunk, before]) => {
+    const read = new Set([chunk, ...UP_FRONT, ...before].flatMap((name) => [...(chunks.get(name)?.keys() ?? [])]));
+    const queue = [...(chunks.get(chunk)?.keys() ?? [])];
+    const seen = new Set<number>();
+    const missing: string[] = [];
+    while (queue.length) {
+      const id = queue.pop()!;
+      if (seen.has(id)) continue;
+      seen.add(id);
+      if (!read.has(id)) missing.push(`${chunk} runs ${everywhere.get(id)?.name ?? `#${id}`}`);
+      queue.push(...(everywhere.get(id)?.requires ?? []));
+    }
+    return missing;
+  });
 }
 
 describe('the installed serializer, with the rule for the start-up chunk', () => {
   const dir = mkdtempSync(join(tmpdir(), 'shell-chunk-app-'));
   afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
-  it('puts the layouts in the entry, keeps in "__common" what they need, moves what the providers need and the libraries routes share into the providers chunk, copies what only routes share into each, and does not copy what a chunk that only the providers load shares with them', async () => {
+  beforeAll(async () => {
     for (const [file, text] of Object.entries(APP)) {
       mkdirSync(dirname(join(dir, file)), { recursive: true });
       writeFileSync(join(dir, file), text);
@@ -127,9 +209,16 @@ describe('the installed serializer, with the rule for the start-up chunk', () =>
     const ruleError = /metro\/shellChunk\.js: .*/.exec(log)?.[0];
     if (ruleError) throw new Error(ruleError);
     if (!ok) throw new Error(`the small app did not build:\n${log.slice(-3000)}`);
+  }, 180_000);
+
+  it('puts the layouts in the entry, keeps in "__common" what they need, moves what the providers and home need into the providers chunk and the other libraries chunks share into the shared libraries chunk, copies what only routes share into each, and does not copy what a chunk that only the providers load shares with them', () => {
     expect(whereModulesLanded(dir)).toEqual({
       layout: ['index'],
       providers: ['AppProviders'],
+      sharedLibraries: ['sharedLibraries'],
+      home: ['home'],
+      // Home shares it with a route: home waits for nothing but the providers.
+      homeLibrary: ['AppProviders'],
       first: ['first'],
       second: ['second'],
       toastHost: ['toastHost'],
@@ -139,9 +228,19 @@ describe('the installed serializer, with the rule for the start-up chunk', () =>
       layoutPart: ['__common'],
       shellPart: ['AppProviders'],
       routesPart: ['first', 'second'],
-      sharedLibrary: ['AppProviders', 'toastHost'],
+      // Two routes and the layout's toast host share it; each of them waits for its chunk.
+      sharedLibrary: ['sharedLibraries'],
+      libraryStandIn: ['sharedLibraries'],
     });
-  }, 180_000);
+  });
+
+  it('leaves no module out of the chunks read before the one that runs it', () => {
+    const chunks = definitionsByChunk(dir);
+    expect(
+      [...chunks.keys()].filter((chunk) => !UP_FRONT.includes(chunk) && chunk !== 'sharedLibraries').sort(),
+    ).toEqual(Object.keys(READ_BEFORE).sort());
+    expect(missingWhenRun(chunks)).toEqual([]);
+  });
 });
 
 describe('the check of the fields the rule reads', () => {

@@ -2,43 +2,19 @@
 // so a tap draws its screen without waiting for a script.
 import assert from 'node:assert/strict';
 import { test } from '../harness/index.mjs';
+import { scriptHoldingFetched } from '../harness/startUp.mjs';
 
 const HOME_TEXT = 'آماده حرکت هستی؟';
 
-/** Scripts the page asked for after a moment of its clock. */
+/** Scripts the page asked for (preloaded or not) after a moment of its clock. */
 const scriptsRequestedAfter = (page, moment) =>
   page.evaluate(
     (after) =>
       performance
         .getEntriesByType('resource')
-        .filter((entry) => entry.initiatorType === 'script' && entry.startTime > after)
+        .filter((entry) => ['script', 'link'].includes(entry.initiatorType) && entry.startTime > after)
         .map((entry) => entry.name.replace(/^.*\//, '')),
     moment,
-  );
-
-/** Waits, without a tap, until a script holding the route file has been fetched. */
-const routeCodeFetched = (page, routeFile) =>
-  page.waitForFunction(
-    async (file) => {
-      window.__sourcesOf ??= new Map();
-      for (const entry of performance.getEntriesByType('resource')) {
-        if (entry.initiatorType !== 'script') continue;
-        if (!window.__sourcesOf.has(entry.name))
-          window.__sourcesOf.set(
-            entry.name,
-            fetch(`${entry.name}.map`)
-              .then((reply) => reply.json())
-              .then(
-                (map) => map.sources,
-                () => [],
-              ),
-          );
-        if ((await window.__sourcesOf.get(entry.name)).some((source) => source.endsWith(file))) return true;
-      }
-      return false;
-    },
-    routeFile,
-    { timeout: 15_000 },
   );
 
 /** Taps, waits for the screen's own text, and says how long after the press it was drawn and what scripts it fetched. */
@@ -96,7 +72,7 @@ for (const { name, signedIn, route, target, text } of TAPS) {
     if (signedIn) await app.seedTokens({ token: 'access-1' });
     await app.open('/');
     await app.waitForText(HOME_TEXT);
-    await routeCodeFetched(page, route);
+    await scriptHoldingFetched(page, route);
     const { fetched, drawnAfter } = await tap(page, target(page), text);
     await app.screenshot(name);
     assert.deepEqual(fetched, [], `scripts fetched after the tap (drawn after ${drawnAfter} ms)`);

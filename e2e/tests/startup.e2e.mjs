@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { ROOT_DIR, SPLASH_TEXT } from '../harness/config.mjs';
 import { isPackageIconFont } from '../harness/icons.mjs';
 import { test } from '../harness/index.mjs';
+import { noteWhenShown } from '../harness/startUp.mjs';
 
 const HOME_TEXT = 'آماده حرکت هستی؟';
 
@@ -35,25 +36,13 @@ test('the providers and the first screen are fetched side by side, and the splas
     if (sources.some((source) => source.endsWith('/src/shell/startup/AppProviders.tsx'))) await homeAsked;
     await route.continue();
   });
-  await page.addInitScript(
-    ({ splash, home }) => {
-      new MutationObserver(() => {
-        const text = document.body?.textContent ?? '';
-        const now = performance.now();
-        if (window.__splashAt === undefined && text.includes(splash)) window.__splashAt = now;
-        if (window.__homeAt === undefined && text.includes(home)) window.__homeAt = now;
-        if (window.__splashAt !== undefined && window.__splashGoneAt === undefined && !text.includes(splash))
-          window.__splashGoneAt = now;
-      }).observe(document, { childList: true, subtree: true, characterData: true });
-    },
-    { splash: SPLASH_TEXT, home: HOME_TEXT },
-  );
+  await noteWhenShown(page, { splash: SPLASH_TEXT, text: HOME_TEXT });
   await app.open('/');
   await app.waitForText(SPLASH_TEXT);
   await app.waitForTextGone(SPLASH_TEXT);
   await app.waitForText(HOME_TEXT);
   const { homeAt, splashGoneAt } = await page.evaluate(() => ({
-    homeAt: window.__homeAt,
+    homeAt: window.__textAt,
     splashGoneAt: window.__splashGoneAt,
   }));
   assert.ok(
@@ -114,6 +103,26 @@ test('the page is Persian, right-to-left and in the brand colour before any scri
   }));
   assert.deepEqual(html, { lang: 'fa', dir: 'rtl', title: 'تاوو', background: 'rgb(0, 159, 230)' });
   await app.screenshot('page before its scripts', { settle: false });
+});
+
+test("the splash's two faces are read by the page itself, before any script runs, and no other face", async ({
+  app,
+  page,
+}) => {
+  await page.route(/\.js(\?|$)/, (route) => route.abort());
+  await app.open('/');
+  const splashFaces = ['YekanBakh-Heavy', 'YekanBakh-Medium'];
+  await page.waitForFunction(
+    (families) =>
+      families.every((family) =>
+        [...document.fonts].some((face) => face.family.replace(/"/g, '') === family && face.status === 'loaded'),
+      ),
+    splashFaces,
+  );
+  const facesRead = await page.evaluate(() =>
+    [...document.fonts].filter((face) => face.status !== 'unloaded').map((face) => face.family.replace(/"/g, '')),
+  );
+  assert.deepEqual(facesRead.sort(), [...splashFaces].sort());
 });
 
 // What the splash waits for: the page's own scripts and the layout chunks.

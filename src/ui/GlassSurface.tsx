@@ -6,6 +6,10 @@ import { cn } from './cn';
 
 const GLASS_GRADIENT = ['rgba(238,249,255,1)', 'rgba(255,255,255,1)', 'rgba(218,242,252,1)'] as const;
 const GLASS_STOPS = [0, 0.52, 1] as const;
+// None of these clash, so they need merging only with a caller's own: the
+// merger builds its tables on first use, which a surface without classes
+// (home's) then never pays for.
+const SURFACE_CLASSES = 'overflow-hidden border border-white shadow-lg shadow-black/10';
 
 export type GlassSurfaceProps = {
   children?: ReactNode;
@@ -16,7 +20,7 @@ export type GlassSurfaceProps = {
 /** The pale sky-blue glass card; callers set its radius, padding, size and layout. */
 export function GlassSurface({ children, className, style }: GlassSurfaceProps) {
   return (
-    <View className={cn('overflow-hidden border border-white shadow-lg shadow-black/10', className)} style={style}>
+    <View className={className ? cn(SURFACE_CLASSES, className) : SURFACE_CLASSES} style={style}>
       <LinearGradient
         colors={GLASS_GRADIENT}
         locations={GLASS_STOPS}

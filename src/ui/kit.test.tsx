@@ -145,6 +145,21 @@ describe('glass surfaces', () => {
     expect(screen.root).toHaveStyle({ overflow: 'hidden', borderColor: '#ffffff', borderRadius: expect.any(Number) });
   });
 
+  it('without classes of its caller it still clips, and draws its white border and shadow', async () => {
+    await draw(
+      <GlassSurface>
+        <Text>x</Text>
+      </GlassSurface>,
+    );
+    expect(screen.root).toHaveStyle({
+      overflow: 'hidden',
+      borderColor: '#ffffff',
+      borderWidth: 1,
+      shadowColor: '#0000001a',
+      shadowRadius: 10,
+    });
+  });
+
   it('the pressable form answers presses, fades to 80 % while pressed and passes both styles on', async () => {
     const onPress = jest.fn();
     await draw(

@@ -1,6 +1,6 @@
 import { Stack, useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 
 import { useRegisterPushDevice } from '@/data';
 import { useIsAuthenticated, useIsAuthLoading } from '@/data/session';
@@ -57,15 +57,32 @@ function usePassengerPushWiring(isAuthenticated: boolean) {
   }, [isAuthenticated, router, registerDevice]);
 }
 
+/**
+ * Whether the stored session has been read. The session store's updates render
+ * synchronously, effects and all, so the navigator and its first screen, drawn
+ * once the restore ends, would mount in one long task; taking the end from an
+ * effect mounts them in a render of their own, with their effects after it.
+ */
+function useSessionRestored(): boolean {
+  const isLoading = useIsAuthLoading();
+  const [restoreSeen, setRestoreSeen] = useState(!isLoading);
+  useEffect(() => {
+    // The second render is the point: it is not the store's synchronous one.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (!isLoading) setRestoreSeen(true);
+  }, [isLoading]);
+  return restoreSeen && !isLoading;
+}
+
 export function UserNavigator() {
   const isAuthenticated = useIsAuthenticated();
-  const isLoading = useIsAuthLoading();
+  const restored = useSessionRestored();
   const { theme } = useTheme();
-  usePassengerPushWiring(isAuthenticated && !isLoading);
+  usePassengerPushWiring(isAuthenticated && restored);
   useDocumentTitle();
   usePrefetchNearbyRoutes();
 
-  if (isLoading) return null;
+  if (!restored) return null;
 
   return (
     <>

@@ -2,23 +2,17 @@ import { ctx } from 'expo-router/_ctx';
 
 import { loadAppProviders } from './appProviders';
 import { routeFilesFor } from './routeFiles';
+import {
+  bundleLoaderKey,
+  installSharedLibrariesGate,
+  loadSharedLibraries,
+  preload,
+  preloadSharedLibraries,
+  readsWithoutSharedLibraries,
+} from './sharedLibrariesGate';
+import { splashGone } from './splashGone';
 
 type BundleLoader = (path: string) => Promise<void>;
-
-// Metro's hook for fetching a chunk; a chunk only defines its modules, which run
-// when the import that asked for it resolves.
-function bundleLoaderKey(): string {
-  const prefix = (globalThis as { __METRO_GLOBAL_PREFIX__?: string }).__METRO_GLOBAL_PREFIX__ ?? '';
-  return `${prefix}__loadBundleAsync`;
-}
-
-function preload(path: string) {
-  const link = document.createElement('link');
-  link.rel = 'preload';
-  link.as = 'script';
-  link.href = path;
-  document.head.appendChild(link);
-}
 
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve));
 
@@ -29,12 +23,22 @@ const splashDrawn = new Promise<void>((resolve) => {
 
 let started = false;
 
+// Before any chunk is asked for, so none is read ahead of the libraries it runs on.
+installSharedLibrariesGate();
+
+function whenIdle(run: () => void): void {
+  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(run, { timeout: 2000 });
+  else setTimeout(run, 0);
+}
+
 /**
  * From the splash's first commit, the providers' chunk and the first screen's
- * route chunks are fetched side by side. Their scripts are read only once the
- * splash has drawn (`firstScreenMayRun`), so compiling them never holds up the
- * first text, and the route files, which run on the providers' modules, only
- * after the providers' chunk.
+ * route chunks are fetched side by side (with the shared libraries' chunk,
+ * unless the first screen is home, which needs none of it: that one is fetched
+ * once the first screen shows and the page is idle). Their scripts are read
+ * only once the splash has drawn (`firstScreenMayRun`), so compiling them never
+ * holds up the first text, and the route files, which run on the providers'
+ * modules, only after the providers' chunk.
  */
 export function prefetchFirstScreen(): void {
   if (started) return;
@@ -42,7 +46,9 @@ export function prefetchFirstScreen(): void {
   const loaders = globalThis as unknown as Record<string, BundleLoader | undefined>;
   const key = bundleLoaderKey();
   const load = loaders[key];
-  const routeFiles = routeFilesFor(ctx.keys(), window.location.pathname);
+  const keys = ctx.keys();
+  const routeFiles = routeFilesFor(keys, window.location.pathname);
+  const firstScreenIsHome = routeFiles.length > 0 && routeFiles.at(-1) === routeFilesFor(keys, '/').at(-1);
   if (typeof load !== 'function') {
     splashDrawn.then(loadAppProviders).then(
       () => routeFiles.forEach((file) => Promise.resolve(ctx(file)).catch(() => {})),
@@ -54,6 +60,7 @@ export function prefetchFirstScreen(): void {
   // The imports below ask for their chunks synchronously, so the hook is ours only for these calls.
   loaders[key] = (path) => {
     preload(path);
+    if (!providersChunk || firstScreenIsHome) readsWithoutSharedLibraries(path);
     const loaded = splashDrawn.then(() => load(path));
     if (!providersChunk) {
       providersChunk = loaded;
@@ -62,12 +69,17 @@ export function prefetchFirstScreen(): void {
     // The route files run a task after the providers' modules, not in the same long one.
     return Promise.all([loaded, providersChunk]).then(nextTask);
   };
+  const firstScreen: Promise<unknown>[] = [];
   try {
     loadAppProviders().catch(() => {});
-    for (const file of routeFiles) Promise.resolve(ctx(file)).catch(() => {});
+    if (routeFiles.length > 0 && !firstScreenIsHome) preloadSharedLibraries();
+    for (const file of routeFiles) firstScreen.push(Promise.resolve(ctx(file)).catch(() => {}));
   } finally {
     loaders[key] = load;
   }
+  void Promise.all([splashGone, ...firstScreen]).then(() =>
+    requestAnimationFrame(() => whenIdle(() => loadSharedLibraries().catch(() => {}))),
+  );
 }
 
 /** Once the splash has drawn: the prefetched chunks may now be read. */

@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
 
-// The page declares every face (woff2, from the HTML the build writes) and
-// preloads those of the first screens; the gate waits for the two the splash
-// draws, the others arrive while it runs. A load error is not looked at.
+// The page declares every face (woff2, from the HTML the build writes),
+// preloads the file of the two the splash draws and starts reading them itself,
+// so the gate mostly finds them ready; the others arrive while the splash runs.
+// A load error is not looked at.
 const SPLASH_FACES = ['YekanBakh-Heavy', 'YekanBakh-Medium'];
 
 export function useFontGate(): boolean {
