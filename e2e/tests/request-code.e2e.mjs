@@ -5,54 +5,39 @@
 import assert from 'node:assert/strict';
 import { SPLASH_TEXT } from '../harness/config.mjs';
 import { test } from '../harness/index.mjs';
+import { noteWhenShown, scriptHoldingFetched } from '../harness/startUp.mjs';
 
 const HOME_TEXT = 'آماده حرکت هستی؟';
 const REQUEST_LAYER = '/src/data/requestLayer/layer.ts';
 const HTTP_CLIENT = '/node_modules/axios/';
 
-/** Notes in the page when home's text first shows and when the splash has gone. */
-const noteMoments = (page) =>
-  page.addInitScript(
-    ({ splash, home }) => {
-      new MutationObserver(() => {
-        const text = document.body?.innerText ?? '';
-        if (window.__homeAt === undefined && text.includes(home)) window.__homeAt = performance.now();
-        if (window.__splashAt === undefined && text.includes(splash)) window.__splashAt = performance.now();
-        if (window.__splashAt !== undefined && window.__splashGoneAt === undefined && !text.includes(splash))
-          window.__splashGoneAt = performance.now();
-      }).observe(document, { childList: true, subtree: true, characterData: true });
-    },
-    { splash: SPLASH_TEXT, home: HOME_TEXT },
-  );
+/** When the page first asked for the script holding `file` (read or preloaded), and that script's sources. */
+const firstAskFor = (page, file) =>
+  page.evaluate(async (wanted) => {
+    const scripts = performance
+      .getEntriesByType('resource')
+      .filter((entry) => ['script', 'link'].includes(entry.initiatorType) && /\.js$/.test(entry.name));
+    for (const entry of scripts) {
+      const sources = await fetch(`${entry.name}.map`)
+        .then((reply) => reply.json())
+        .then(
+          (map) => map.sources,
+          () => [],
+        );
+      if (sources.some((source) => source.endsWith(wanted))) return { askedAt: entry.startTime, sources };
+    }
+    return undefined;
+  }, file);
 
-/** Waits until a script holding the request layer has been fetched; says when it was asked for and what it holds. */
-const requestLayerFetched = (page) =>
-  page
-    .waitForFunction(
-      async (file) => {
-        for (const entry of performance.getEntriesByType('resource')) {
-          if (entry.initiatorType !== 'script') continue;
-          const sources = await fetch(`${entry.name}.map`)
-            .then((reply) => reply.json())
-            .then(
-              (map) => map.sources,
-              () => [],
-            );
-          if (sources.some((source) => source.endsWith(file))) return { requestedAt: entry.startTime, sources };
-        }
-        return false;
-      },
-      REQUEST_LAYER,
-      { timeout: 20_000, polling: 250 },
-    )
-    .then((handle) => handle.jsonValue());
-
-/** Every source of the scripts asked for before a moment of the page's clock. */
+/** Every source of the scripts asked for (read or preloaded) before a moment of the page's clock. */
 const sourcesAskedBefore = (page, moment) =>
   page.evaluate(async (before) => {
     const entries = performance
       .getEntriesByType('resource')
-      .filter((entry) => entry.initiatorType === 'script' && entry.startTime < before);
+      .filter(
+        (entry) =>
+          ['script', 'link'].includes(entry.initiatorType) && /\.js$/.test(entry.name) && entry.startTime < before,
+      );
     const maps = await Promise.all(entries.map((entry) => fetch(`${entry.name}.map`).then((reply) => reply.json())));
     return maps.flatMap((map) => map.sources);
   }, moment);
@@ -62,19 +47,20 @@ test('signed out: home shows without the request code, which arrives once home i
   backend,
   page,
 }) => {
-  await noteMoments(page);
+  await noteWhenShown(page, { splash: SPLASH_TEXT, text: HOME_TEXT });
   await app.open('/');
   await app.waitForText(HOME_TEXT);
-  const layer = await requestLayerFetched(page);
+  await scriptHoldingFetched(page, REQUEST_LAYER, { timeout: 20_000 });
+  const layer = await firstAskFor(page, REQUEST_LAYER);
   assert.ok(
     layer.sources.some((source) => source.includes(HTTP_CLIENT)),
     'the HTTP client comes with the request layer',
   );
   const { homeAt, splashGoneAt } = await page.evaluate(() => ({
-    homeAt: window.__homeAt,
+    homeAt: window.__textAt,
     splashGoneAt: window.__splashGoneAt,
   }));
-  assert.ok(layer.requestedAt > splashGoneAt, 'the request code is asked for after the splash has gone');
+  assert.ok(layer.askedAt > splashGoneAt, 'the request code is asked for after the splash has gone');
   const beforeHome = await sourcesAskedBefore(page, homeAt);
   assert.deepEqual(
     beforeHome.filter((source) => source.endsWith(REQUEST_LAYER) || source.includes(HTTP_CLIENT)),
@@ -89,15 +75,15 @@ test('signed out: home shows without the request code, which arrives once home i
 });
 
 test('a stored session fetches the request code while the splash still shows', async ({ app, backend, page }) => {
-  await noteMoments(page);
+  await noteWhenShown(page, { splash: SPLASH_TEXT, text: HOME_TEXT });
   await app.seedTokens({ token: 'stored-access-token' });
   await app.open('/');
   await backend.waitForRequest('GET /app/passenger/auth/profile', { timeout: 20_000 });
-  const layer = await requestLayerFetched(page);
+  const layer = await firstAskFor(page, REQUEST_LAYER);
   await app.waitForText(HOME_TEXT);
   await page.waitForFunction(() => window.__splashGoneAt !== undefined);
   const splashGoneAt = await page.evaluate(() => window.__splashGoneAt);
-  assert.ok(layer.requestedAt < splashGoneAt, 'the request code is asked for before the splash ends');
+  assert.ok(layer.askedAt < splashGoneAt, 'the request code is asked for before the splash ends');
 });
 
 test('sign-in: when the request code fails to arrive the send fails as a lost connection, and the next tap sends', async ({
