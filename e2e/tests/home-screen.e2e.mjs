@@ -112,3 +112,27 @@ test('the shared-ride page opens from home without sign-in and goes back', async
   await app.waitForText(HEADLINE);
   await app.screenshot('back home');
 });
+
+test("home's icon faces are ready when home first draws, so its first layout has their glyphs", async ({
+  app,
+  page,
+}) => {
+  await page.addInitScript((headline) => {
+    const iconFaces = ['FeatherSubset', 'MaterialCommunityIconsSubset'];
+    new MutationObserver((_, observer) => {
+      if (!document.body?.textContent.includes(headline)) return;
+      observer.disconnect();
+      window.__iconFacesAtHome = Object.fromEntries(
+        [...document.fonts]
+          .filter((face) => iconFaces.includes(face.family.replace(/"/g, '')))
+          .map((face) => [face.family.replace(/"/g, ''), face.status]),
+      );
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  }, HEADLINE);
+  await app.open('/');
+  await app.waitForText(HEADLINE);
+  assert.deepEqual(await page.evaluate(() => window.__iconFacesAtHome), {
+    FeatherSubset: 'loaded',
+    MaterialCommunityIconsSubset: 'loaded',
+  });
+});

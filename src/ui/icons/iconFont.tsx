@@ -35,3 +35,6 @@ export function createSubsetIconSet<Name extends string>(
   }
   return SubsetIcon;
 }
+
+/** The phone loads a face with its first icon; nothing is read ahead. */
+export function readIconFaces(_families: readonly SubsetFamily[]): void {}

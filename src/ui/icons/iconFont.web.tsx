@@ -33,3 +33,13 @@ export function createSubsetIconSet<Name extends string>(
   }
   return SubsetIcon;
 }
+
+/**
+ * Starts reading the faces of `families` ahead of their first icon: a screen
+ * that calls it with its code gets its first layout with the glyphs at hand,
+ * instead of a search of the system's fonts for them and a second layout once
+ * the face arrives.
+ */
+export function readIconFaces(families: readonly string[]): void {
+  for (const family of families) document.fonts.load(`16px "${family}"`).catch(() => {});
+}

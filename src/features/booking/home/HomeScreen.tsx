@@ -1,4 +1,4 @@
-import Feather from '@/ui/icons/Feather';
+import Feather, { FEATHER_FAMILY } from '@/ui/icons/Feather';
 import { useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
@@ -23,8 +23,14 @@ import { MiniBenefit } from './MiniBenefit';
 import { ServiceStartCard } from './ServiceStartCard';
 import { headingProps } from '@/ui/heading';
 import { iconTile } from '@/ui/theme/iconLayout';
+import { readIconFaces } from '@/ui/icons/iconFont';
+import { MATERIAL_COMMUNITY_FAMILY } from '@/ui/icons/MaterialCommunityIcons';
 
 const log = createLogger('home');
+
+// Home is drawn beneath the splash as soon as its code has run; its two icon
+// faces are read from then on, so they are ready for that first layout.
+readIconFaces([FEATHER_FAMILY, MATERIAL_COMMUNITY_FAMILY]);
 
 const PRIVATE_RIDE = '/services/private-ride';
 const SHARED_RIDE = '/services/shared-ride';
