@@ -6,3 +6,6 @@ export function fetchRequestLayer(): Promise<typeof layer> {
 }
 
 export const requestLayerInBundle: typeof layer | undefined = layer;
+
+/** Nothing to fetch: the layer is in the bundle. */
+export function prefetchRequestLayer(): void {}

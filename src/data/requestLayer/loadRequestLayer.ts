@@ -1,7 +1,7 @@
 import { ApiError } from '@/data/http/errors';
 import { createLogger } from '@/data/logger';
 
-import { fetchRequestLayer, requestLayerInBundle } from './fetchRequestLayer';
+import { fetchRequestLayer, prefetchRequestLayer, requestLayerInBundle } from './fetchRequestLayer';
 import type * as layer from './layer';
 
 export type RequestLayer = typeof layer;
@@ -54,11 +54,11 @@ function whenIdle(run: () => void): void {
 }
 
 /**
- * Once the first screen has drawn and the page is idle: a signed-out
- * passenger's first tap will need the layer, and fetching it then competes
- * with nothing on the first screen.
+ * Once the first screen has drawn and the page is idle, the layer is fetched
+ * but not read: a signed-out passenger's first request will need it, and
+ * reading it (building every record) is a long task best left to that request.
  */
 export function preloadRequestLayerWhenIdle(): void {
   if (requestLayerAtHand()) return;
-  requestAnimationFrame(() => whenIdle(preloadRequestLayer));
+  requestAnimationFrame(() => whenIdle(prefetchRequestLayer));
 }

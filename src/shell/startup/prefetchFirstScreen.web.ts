@@ -2,17 +2,15 @@ import { ctx } from 'expo-router/_ctx';
 
 import { loadAppProviders } from './appProviders';
 import { routeFilesFor } from './routeFiles';
+import { bundleLoaderKey, preload, type BundleLoader } from '@/lib/chunks/chunkScripts';
+
 import {
-  bundleLoaderKey,
   installSharedLibrariesGate,
   loadSharedLibraries,
-  preload,
   preloadSharedLibraries,
   readsWithoutSharedLibraries,
 } from './sharedLibrariesGate';
 import { splashGone } from './splashGone';
-
-type BundleLoader = (path: string) => Promise<void>;
 
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve));
 

@@ -6,50 +6,15 @@
 // fetched side by side. A module run without its libraries would fail for
 // good, so a chunk is never read before them; a failed fetch of theirs fails
 // that import only, and the next chunk asks again.
-type BundleLoader = (path: string) => Promise<void>;
-
-// Metro's hook for fetching a chunk.
-export function bundleLoaderKey(): string {
-  const prefix = (globalThis as { __METRO_GLOBAL_PREFIX__?: string }).__METRO_GLOBAL_PREFIX__ ?? '';
-  return `${prefix}__loadBundleAsync`;
-}
+import { bundleLoaderKey, chunkPathsOf, preload, type BundleLoader } from '@/lib/chunks/chunkScripts';
 
 const loaders = globalThis as unknown as Record<string, BundleLoader | undefined>;
-
-const preloaded = new Set<string>();
-
-/** Starts fetching a chunk's script without reading it. */
-export function preload(path: string): void {
-  if (preloaded.has(path)) return;
-  preloaded.add(path);
-  const link = document.createElement('link');
-  link.rel = 'preload';
-  link.as = 'script';
-  link.href = path;
-  document.head.appendChild(link);
-}
 
 let loadChunk: BundleLoader | undefined;
 let sharedPath: string | undefined;
 let sharedLoading: Promise<void> | undefined;
 let sharedRead = false;
 const readWithoutShared = new Set<string>();
-
-/** The shared chunk's path, as Metro would ask for it; nothing is fetched. */
-function askSharedPath(key: string): string | undefined {
-  let asked: string | undefined;
-  const own = loaders[key];
-  loaders[key] = (path) => {
-    asked = path;
-    return Promise.reject(new Error('only its path was wanted'));
-  };
-  try {
-    import('./sharedLibraries').catch(() => {});
-  } finally {
-    loaders[key] = own;
-  }
-  return asked;
-}
 
 /** Fetches and reads the shared libraries' chunk, once; after a failure, again on the next call. */
 export function loadSharedLibraries(): Promise<void> {
@@ -81,7 +46,7 @@ export function installSharedLibrariesGate(): void {
   const key = bundleLoaderKey();
   const load = loaders[key];
   if (loadChunk || typeof load !== 'function') return;
-  sharedPath = askSharedPath(key);
+  [sharedPath] = chunkPathsOf(() => import('./sharedLibraries'));
   if (!sharedPath) return;
   loadChunk = load;
   loaders[key] = (path) => {
