@@ -1,5 +1,6 @@
 import { ApiError } from '@/data/http/errors';
 import { createLogger } from '@/data/logger';
+import { whenIdle } from '@/lib/whenIdle';
 
 import { fetchRequestLayer, prefetchRequestLayer, requestLayerInBundle } from './fetchRequestLayer';
 import type * as layer from './layer';
@@ -46,11 +47,6 @@ export const requestLayerAtHand = (): RequestLayer | undefined => requestLayerIn
 /** Starts loading where a request is sure to follow; a failure is left to that request, which tries again. */
 export function preloadRequestLayer(): void {
   loader.load().catch(() => undefined);
-}
-
-function whenIdle(run: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
-  else setTimeout(run, 0);
 }
 
 /**

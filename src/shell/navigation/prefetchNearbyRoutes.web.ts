@@ -2,6 +2,7 @@ import { usePathname } from 'expo-router';
 import { ctx } from 'expo-router/_ctx';
 import { useEffect } from 'react';
 
+import { whenIdle } from '@/lib/whenIdle';
 import { routeFilesFor } from '@/shell/startup/routeFiles';
 import { splashGone } from '@/shell/startup/splashGone';
 
@@ -18,11 +19,6 @@ const NEARBY_PATHS = [
 ];
 
 const load = (key: string) => Promise.resolve(ctx(key)).catch(() => undefined);
-
-function whenIdle(run: () => void): void {
-  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(run, { timeout: 2000 });
-  else setTimeout(run, 0);
-}
 
 let fetched = false;
 

@@ -1,9 +1,9 @@
 import { ctx } from 'expo-router/_ctx';
 
+import { bundleLoaderKey, preload, type BundleLoader } from '@/lib/chunks/chunkScripts';
+import { whenIdle } from '@/lib/whenIdle';
 import { loadAppProviders } from './appProviders';
 import { routeFilesFor } from './routeFiles';
-import { bundleLoaderKey, preload, type BundleLoader } from '@/lib/chunks/chunkScripts';
-
 import {
   installSharedLibrariesGate,
   loadSharedLibraries,
@@ -23,11 +23,6 @@ let started = false;
 
 // Before any chunk is asked for, so none is read ahead of the libraries it runs on.
 installSharedLibrariesGate();
-
-function whenIdle(run: () => void): void {
-  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(run, { timeout: 2000 });
-  else setTimeout(run, 0);
-}
 
 /**
  * From the splash's first commit, the providers' chunk and the first screen's
